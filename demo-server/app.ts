@@ -1,0 +1,137 @@
+import { Hono } from 'hono';
+import { type FaultKind, TestControl } from './control';
+import { type Envelope, fail } from './envelope';
+import { parseForm } from './form';
+import { allOps } from './ops';
+import { normaliseOp, OpRegistry } from './registry';
+import { seedState } from './seed';
+import type { DemoState, DemoUser } from './state';
+
+export interface DemoServerOptions {
+  /** Enables the `/__test/` control endpoints. */
+  testControl?: boolean;
+  /** A folder of the built client to serve at `/`. */
+  staticRoot?: string;
+  /** Registers static serving (kept out of here so the app also runs without Node's file system). */
+  serveStatic?: (app: Hono, root: string) => void;
+}
+
+export interface DemoServer {
+  app: Hono;
+  /** The live state; `reset` replaces it. */
+  readonly state: DemoState;
+  control: TestControl;
+  reset(): void;
+}
+
+export const API_PREFIX = '/quellarysrv/api/';
+
+/** Marks a reply that the in-process client must treat as a dropped connection. */
+export const DROP_HEADER = 'x-demo-drop';
+
+async function readBody(request: Request): Promise<{ body: any; file?: File; raw: string }> {
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData();
+    const body: Record<string, string> = {};
+    let file: File | undefined;
+    for (const [key, value] of form) {
+      if (typeof value === 'string') body[key] = value;
+      else file = value as File;
+    }
+    return { body, file, raw: '[multipart]' };
+  }
+  const raw = await request.text();
+  if (type.includes('application/json')) {
+    try {
+      return { body: raw ? JSON.parse(raw) : {}, raw };
+    } catch {
+      return { body: {}, raw };
+    }
+  }
+  return { body: parseForm(raw), raw };
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const registry = new OpRegistry();
+  for (const table of allOps) registry.add(table);
+  const control = new TestControl();
+  const server: DemoServer = {
+    app: new Hono(),
+    state: seedState(),
+    control,
+    reset() {
+      (server as { state: DemoState }).state = seedState();
+      control.clearFaults();
+      control.clearRequests();
+    },
+  };
+  const { app } = server;
+
+  app.post(`${API_PREFIX}*`, async (c) => {
+    const op = normaliseOp(c.req.path.slice(API_PREFIX.length));
+    const { body, file, raw } = await readBody(c.req.raw);
+    const token = c.req.header('Token') ?? null;
+    control.requests.push({ op, token, contentType: c.req.header('content-type') ?? '', body: raw });
+
+    const fault = control.take(op);
+    const answer = (envelope: Envelope) => c.json(envelope);
+    if (fault) {
+      const outcome = await applyFault(fault.kind, fault.ms);
+      if (outcome === 'drop') {
+        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+        incoming?.socket?.destroy();
+        return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+      }
+      if (outcome === 'refuse') return answer(fail(fault.message ?? '服务器拒绝了此操作'));
+      if (outcome === 'error') return c.text('Internal Server Error', 500);
+      if (outcome === 'notjson') return c.html('<html><body>网关错误</body></html>');
+    }
+
+    const def = registry.find(op);
+    if (!def) return c.text(`No such operation: ${op}`, 404);
+    const state = server.state;
+    let user: DemoUser | undefined;
+    if (!def.public) {
+      const session = token ? state.sessions.get(token) : undefined;
+      if (!session || session.expires < Date.now()) return answer(fail('登录已失效，请重新登录'));
+      user = state.users.find((u) => u.ID === session.userId);
+      if (!user) return answer(fail('登录已失效，请重新登录'));
+    }
+    const shop = state.shops.find((s) => s.ID === user?.ShopID) ?? state.shops[0];
+    const envelope = await def.handler({ state, body, user: user!, shop, file, now: new Date(), op });
+    return answer(envelope);
+  });
+
+  if (options.testControl) {
+    app.post('/__test/reset', (c) => {
+      server.reset();
+      return c.json({ ok: true });
+    });
+    app.post('/__test/fault', async (c) => {
+      const { op, ...fault } = await c.req.json();
+      control.setFault(normaliseOp(op), fault);
+      return c.json({ ok: true });
+    });
+    app.post('/__test/clear-faults', (c) => {
+      control.clearFaults();
+      return c.json({ ok: true });
+    });
+    app.post('/__test/expire-tokens', (c) => {
+      for (const session of server.state.sessions.values()) session.expires = 0;
+      return c.json({ ok: true });
+    });
+    app.get('/__test/requests', (c) => c.json(control.requests));
+  }
+
+  if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);
+  return server;
+}
+
+async function applyFault(kind: FaultKind, ms = 0): Promise<FaultKind | 'none'> {
+  if (kind === 'slow') {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return 'none';
+  }
+  return kind;
+}

@@ -1,0 +1,61 @@
+/** What a test can make an operation do instead of answering normally. */
+export type FaultKind =
+  /** `Succeed` false with a message, as a refusing server would answer. */
+  | 'refuse'
+  /** HTTP 500. */
+  | 'error'
+  /** A 200 reply that is not JSON. */
+  | 'notjson'
+  /** The connection is dropped without an answer. */
+  | 'drop'
+  /** Answers normally after `ms`. */
+  | 'slow';
+
+export interface Fault {
+  kind: FaultKind;
+  message?: string;
+  ms?: number;
+  /** How many requests it applies to (default: until cleared). */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  op: string;
+  token: string | null;
+  contentType: string;
+  body: string;
+}
+
+/** The test-only control of the demo server: faults per operation and a log of requests. */
+export class TestControl {
+  private faults = new Map<string, Fault>();
+  readonly requests: LoggedRequest[] = [];
+
+  setFault(op: string, fault: Fault): void {
+    this.faults.set(op.toLowerCase(), { ...fault });
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for this request, counting it down. */
+  take(op: string): Fault | undefined {
+    const key = op.toLowerCase();
+    const fault = this.faults.get(key);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+
+  requestsTo(op: string): LoggedRequest[] {
+    return this.requests.filter((r) => r.op.toLowerCase() === op.toLowerCase());
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+  }
+}

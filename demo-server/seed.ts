@@ -1,0 +1,148 @@
+import { PERMISSION_CATALOGUE } from './data/permissions';
+import { md5 } from './md5';
+import type { DemoState } from './state';
+
+const DEMO_PASSWORD_DIGEST = md5('123456').toUpperCase();
+
+/** Groups the cashier's role lacks: staff management and system management. */
+const CASHIER_WITHOUT_GROUPS = [9, 10];
+
+function cashierPermissionIds(): number[] {
+  return PERMISSION_CATALOGUE.filter(
+    (p) =>
+      !CASHIER_WITHOUT_GROUPS.includes(p.ID) &&
+      !CASHIER_WITHOUT_GROUPS.includes(p.ParentID) &&
+      p.ShortName !== 'Index_PayTypeChart',
+  ).map((p) => p.ID);
+}
+
+function shop(
+  id: number,
+  name: string,
+  headquarter: boolean,
+  extra: Partial<DemoState['shops'][number]> = {},
+) {
+  return {
+    ID: id,
+    Name: name,
+    ContactName: headquarter ? '林晓雯' : '陈志强',
+    ContactMobile: headquarter ? '13800138000' : '13900139000',
+    ContactAddress: headquarter ? '杭州市西湖区文三路 188 号' : '杭州市上城区庆春路 66 号',
+    ResponsiblePersonID: 1,
+    ShareMember: true,
+    LinkageType: 0,
+    LinkageTypeText: '直营',
+    AllowCrossShopRecharge: true,
+    AllowCrossShopRechargeCounting: true,
+    AllowCrossShopConsume: true,
+    AllowCrossShopOrderInfo: true,
+    AllowCrossShopMemberInfo: true,
+    AllowCrossShopRechargeInfo: true,
+    AllowSubShopSysConfig: false,
+    Remark: '',
+    IsLocked: false,
+    IsHeadquarter: headquarter,
+    CompanyID: 1,
+    IsLinePayment: true,
+    Guid: headquarter ? '6F9619FF-8B86-D011-B42D-00C04FC964FF' : '7A2B19FF-1C22-4D11-A42D-10C04FC96400',
+    ...extra,
+  };
+}
+
+function sysConfig(): Record<string, unknown> {
+  return {
+    AllowEmptyPassword: true,
+    AllowEmptyMobile: false,
+    EnableCardmainID: false,
+    AllowModifyRegisterMoney: true,
+    AutoGenerateCardNo: true,
+    CardNoFixCode: 'QL',
+    IsCustomizeSMS: true,
+    EnableDebit: true,
+    IsLinePayment: true,
+    IsWechatPayment: true,
+    IsAlipayPayment: true,
+    IsUnionPayment: false,
+  };
+}
+
+function printConfig(shopName: string): Record<string, unknown> {
+  return {
+    Enabled: true,
+    AllowRegisterPrint: true,
+    AllowRechargePrint: true,
+    AllowExchangePrint: true,
+    AllowOrderPrint: true,
+    AllowStockPrint: true,
+    PrintMobile: true,
+    PrintBalance: true,
+    PrintAdPoint: true,
+    PrintRemark: true,
+    Header: shopName,
+    Footer: '谢谢惠顾，欢迎再次光临',
+    Copies: 1,
+    PaperSize: 58,
+  };
+}
+
+/** A small believable chain: a head-office shop, a branch, an administrator and a cashier. */
+export function seedState(): DemoState {
+  return {
+    company: {
+      ID: 1,
+      Name: 'Quellary 美业连锁',
+      Code: 'QL0001',
+      Address: '杭州市西湖区文三路 188 号',
+      ContactPerson: '林晓雯',
+      PhoneNumber: '0571-88886666',
+      Remark: '',
+      CreatedTime: '2024-03-01T09:00:00',
+      AgentID: 0,
+      IsDeleted: false,
+      IsLocked: false,
+      IsLinkage: true,
+    },
+    shops: [shop(1, 'Quellary 旗舰店', true), shop(2, 'Quellary 城东店', false)],
+    roles: [
+      { ID: 1, Name: '管理员', PermissionIDs: PERMISSION_CATALOGUE.map((p) => p.ID) },
+      { ID: 2, Name: '收银员', PermissionIDs: cashierPermissionIds() },
+    ],
+    users: [
+      {
+        ID: 1,
+        Name: '林晓雯',
+        LoginAccount: 'admin',
+        PasswordDigest: DEMO_PASSWORD_DIGEST,
+        Mobile: '13800138000',
+        ShopID: 1,
+        RoleID: 1,
+        IsAdmin: true,
+        ImgUrl: '',
+      },
+      {
+        ID: 2,
+        Name: '王小美',
+        LoginAccount: 'cashier',
+        PasswordDigest: DEMO_PASSWORD_DIGEST,
+        Mobile: '13700137000',
+        ShopID: 1,
+        RoleID: 2,
+        IsAdmin: false,
+        ImgUrl: '',
+      },
+    ],
+    permissions: PERMISSION_CATALOGUE,
+    sessions: new Map(),
+    sysConfig: new Map([
+      [1, sysConfig()],
+      [2, sysConfig()],
+    ]),
+    printConfig: new Map([
+      [1, printConfig('Quellary 旗舰店')],
+      [2, printConfig('Quellary 城东店')],
+    ]),
+    tokenTtlMs: 4 * 60 * 60 * 1000,
+    tables: new Map(),
+    nextId: 10_000,
+  };
+}

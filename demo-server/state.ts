@@ -1,0 +1,95 @@
+import type { CataloguePermission } from './data/permissions';
+
+export interface DemoCompany {
+  ID: number;
+  Name: string;
+  Code: string;
+  Address: string;
+  ContactPerson: string;
+  PhoneNumber: string;
+  Remark: string;
+  CreatedTime: string;
+  AgentID: number;
+  IsDeleted: boolean;
+  IsLocked: boolean;
+  IsLinkage: boolean;
+}
+
+export interface DemoShop {
+  ID: number;
+  Name: string;
+  ContactName: string;
+  ContactMobile: string;
+  ContactAddress: string;
+  ResponsiblePersonID: number;
+  ShareMember: boolean;
+  LinkageType: number;
+  LinkageTypeText: string;
+  AllowCrossShopRecharge: boolean;
+  AllowCrossShopRechargeCounting: boolean;
+  AllowCrossShopConsume: boolean;
+  AllowCrossShopOrderInfo: boolean;
+  AllowCrossShopMemberInfo: boolean;
+  AllowCrossShopRechargeInfo: boolean;
+  AllowSubShopSysConfig: boolean;
+  Remark: string;
+  IsLocked: boolean;
+  IsHeadquarter: boolean;
+  CompanyID: number;
+  IsLinePayment: boolean;
+  Guid: string;
+}
+
+export interface DemoRole {
+  ID: number;
+  Name: string;
+  /** Granted rights (groups included), by catalogue id. */
+  PermissionIDs: number[];
+}
+
+export interface DemoUser {
+  ID: number;
+  Name: string;
+  LoginAccount: string;
+  /** MD5 of the password, upper-case hex. */
+  PasswordDigest: string;
+  Mobile: string;
+  ShopID: number;
+  RoleID: number;
+  IsAdmin: boolean;
+  ImgUrl: string;
+}
+
+export interface DemoSession {
+  token: string;
+  userId: number;
+  expires: number;
+}
+
+/** The demo shop's whole state. Operations read and change it; a reset seeds it afresh. */
+export interface DemoState {
+  company: DemoCompany;
+  shops: DemoShop[];
+  roles: DemoRole[];
+  users: DemoUser[];
+  permissions: CataloguePermission[];
+  sessions: Map<string, DemoSession>;
+  /** Per shop id. */
+  sysConfig: Map<number, Record<string, unknown>>;
+  printConfig: Map<number, Record<string, unknown>>;
+  /** How long a token lives, in ms. */
+  tokenTtlMs: number;
+  /** Operations' own collections, keyed by a name each module owns. */
+  tables: Map<string, unknown>;
+  nextId: number;
+}
+
+/** A collection owned by one operations module, seeded on first use after each reset. */
+export function table<T>(state: DemoState, name: string, seed: (state: DemoState) => T): T {
+  if (!state.tables.has(name)) state.tables.set(name, seed(state));
+  return state.tables.get(name) as T;
+}
+
+export function newId(state: DemoState): number {
+  return state.nextId++;
+}

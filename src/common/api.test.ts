@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { installTestPlatform } from '@/test/platform';
+import { signIn } from '@/test/session';
+import { needsToken, operationUrl, pictureUrl, send } from './api';
+import { stored } from './storage';
+
+describe('server access', () => {
+  it('joins the base and the path with exactly one slash', () => {
+    const base = 'http://shop.example/quellarysrv/';
+    expect(operationUrl('api/Member/Register', base)).toBe(
+      'http://shop.example/quellarysrv/api/Member/Register',
+    );
+    expect(operationUrl('/api/Member/Register', base)).toBe(
+      'http://shop.example/quellarysrv/api/Member/Register',
+    );
+    expect(pictureUrl('/upload/a.jpg', base)).toBe('http://shop.example/quellarysrv/upload/a.jpg');
+    expect(pictureUrl('', base)).toBe('');
+  });
+
+  it.each([
+    ['api/AccessToken/GetToken', false],
+    ['api/accesstoken/checktoken', false],
+    ['/api/AccessToken/GetAppServerInfo', false],
+    ['api/ResetPwd/SendMessage', false],
+    ['api/ResetPwd/ResetPwd', false],
+    ['api/Member/Register', true],
+  ])('%s goes with the Token header: %s', (op, expected) => {
+    expect(needsToken(op)).toBe(expected);
+  });
+
+  it('sends the token stored at the moment of the call', async () => {
+    const { demo } = installTestPlatform();
+    await signIn();
+    const first = stored.token.get();
+    await send('api/Sysconfig/Getsysconfig');
+    stored.token.set('RENEWED');
+    await send('api/SysConfig/GetSysConfig');
+    expect(demo.control.requests.map((r) => r.token)).toEqual([null, first, 'RENEWED']);
+  });
+
+  it('reaches one operation whatever the case and slashes', async () => {
+    await signIn();
+    for (const op of [
+      'api/Sysconfig/Getsysconfig',
+      'api/SysConfig/GetSysConfig',
+      '/api//sysconfig/getsysconfig',
+    ]) {
+      const result = await send(op);
+      expect(result.ok && result.reply.Succeed).toBe(true);
+    }
+  });
+
+  it('sends CheckToken without the header and with the token in the body', async () => {
+    const { demo } = installTestPlatform();
+    await signIn();
+    await send('api/AccessToken/CheckToken', { Token: stored.token.get() });
+    const [request] = demo.control.requestsTo('accesstoken/checktoken');
+    expect(request.token).toBeNull();
+    expect(new URLSearchParams(request.body).get('Token')).toBe(stored.token.get());
+  });
+
+  it.each([
+    ['refuse', { ok: true, succeed: false }],
+    ['drop', { ok: false, kind: 'no-answer' }],
+    ['error', { ok: false, kind: 'status' }],
+    ['notjson', { ok: false, kind: 'not-json' }],
+  ] as const)('reports a %s reply', async (kind, expected) => {
+    const { demo } = installTestPlatform();
+    await signIn();
+    demo.control.setFault('sysconfig/getsysconfig', { kind, message: '不行' });
+    const result = await send('api/Sysconfig/Getsysconfig');
+    expect(result.ok).toBe(expected.ok);
+    if (result.ok) {
+      expect(result.reply.Succeed).toBe(false);
+      expect(result.reply.Message).toBe('不行');
+    } else {
+      expect(result.failure.kind).toBe((expected as { kind: string }).kind);
+    }
+  });
+
+  it('a refused token answers Succeed false with the server’s message', async () => {
+    stored.token.set('NOT-A-TOKEN');
+    const result = await send('api/Sysconfig/Getsysconfig');
+    expect(result.ok && result.reply).toMatchObject({ Succeed: false, Message: '登录已失效，请重新登录' });
+  });
+});

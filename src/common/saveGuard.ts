@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { platform } from '@/platform';
+
+/** What a second tap on a running save shows, by kind of save. */
+export const SAVE_BUSY = {
+  save: '正在保存，请稍候...',
+  settle: '正在结算，请稍候...',
+  recharge: '正在充值，请稍候...',
+  repay: '正在处理，请稍候...',
+  cardReturn: '正在退卡，请稍候...',
+  exchange: '正在兑换，请稍候...',
+  gift: '正在赠送，请稍候...',
+  sms: '正在发送，请稍候...',
+} as const;
+
+/**
+ * The save guard of a screen: one save at a time. The flag is set for the
+ * whole of `run` and cleared on every way out of it (reply, refusal,
+ * transport failure, a check that stops, a question answered "否", a payment
+ * that fails), since `run` clears it in `finally`.
+ */
+export class SaveGuard {
+  savaflag = false;
+
+  constructor(readonly busyText: string = SAVE_BUSY.save) {}
+
+  async run<T>(save: () => Promise<T>): Promise<T | undefined> {
+    if (this.savaflag) {
+      platform.dialogs.toast(this.busyText);
+      return undefined;
+    }
+    this.savaflag = true;
+    try {
+      return await save();
+    } finally {
+      this.savaflag = false;
+    }
+  }
+}
+
+export function useSaveGuard(busyText: string = SAVE_BUSY.save): SaveGuard {
+  return useMemo(() => new SaveGuard(busyText), [busyText]);
+}
+
+export const SAVE_COOLDOWN_MS = 4000;
+
+/**
+ * The cool-down of a screen's save controls: `enabledBtnTime` disables them
+ * at once and enables them 4,000 ms after the last call.
+ */
+export function useEnabledBtnTime(): { saveDisabled: boolean; enabledBtnTime: () => void } {
+  const [saveDisabled, setDisabled] = useState(false);
+  const cancel = useRef<() => void>(undefined);
+  useEffect(() => () => cancel.current?.(), []);
+  const enabledBtnTime = useMemo(
+    () => () => {
+      cancel.current?.();
+      setDisabled(true);
+      cancel.current = platform.timers.after(SAVE_COOLDOWN_MS, () => {
+        cancel.current = undefined;
+        setDisabled(false);
+      });
+    },
+    [],
+  );
+  return { saveDisabled, enabledBtnTime };
+}

@@ -1,0 +1,82 @@
+import type { DatePickOptions, Dialogs, WaitingHandle } from './types';
+
+export interface DialogRecord {
+  kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'pickDate';
+  message: string;
+  title?: string;
+  duration?: 'short' | 'long';
+  buttons?: string[];
+}
+
+/**
+ * Dialogs for tests: every dialog is recorded; questions take scripted answers
+ * (a confirm says "是" and a sheet picks its first button unless told otherwise).
+ */
+export interface SimDialogs extends Dialogs {
+  readonly records: DialogRecord[];
+  /** The titles of the waiting dialogs now open. */
+  openWaiting(): string[];
+  answerConfirm(...answers: boolean[]): void;
+  answerSheet(...answers: number[]): void;
+  answerDate(...answers: (string | null)[]): void;
+  toasts(): string[];
+  alerts(): string[];
+  reset(): void;
+}
+
+export function createSimDialogs(): SimDialogs {
+  const records: DialogRecord[] = [];
+  let waiting: { title: string }[] = [];
+  let confirmAnswers: boolean[] = [];
+  let sheetAnswers: number[] = [];
+  let dateAnswers: (string | null)[] = [];
+  return {
+    records,
+    toast(message, duration = 'short') {
+      records.push({ kind: 'toast', message, duration });
+    },
+    showWaiting(title = ''): WaitingHandle {
+      const entry = { title };
+      waiting.push(entry);
+      return {
+        setTitle: (next) => {
+          entry.title = next;
+        },
+        close: () => {
+          waiting = waiting.filter((w) => w !== entry);
+        },
+      };
+    },
+    closeAllWaiting() {
+      waiting = [];
+    },
+    async confirm(message, title = '提示', buttons = ['否', '是']) {
+      records.push({ kind: 'confirm', message, title, buttons });
+      return confirmAnswers.length ? confirmAnswers.shift()! : true;
+    },
+    async alert(message, title) {
+      records.push({ kind: 'alert', message, title });
+    },
+    async actionSheet(title, buttons) {
+      records.push({ kind: 'actionSheet', message: title, buttons });
+      return sheetAnswers.length ? sheetAnswers.shift()! : 0;
+    },
+    async pickDate(options: DatePickOptions = {}) {
+      records.push({ kind: 'pickDate', message: options.value ?? '' });
+      return dateAnswers.length ? dateAnswers.shift()! : (options.value ?? null);
+    },
+    openWaiting: () => waiting.map((w) => w.title),
+    answerConfirm: (...answers) => void confirmAnswers.push(...answers),
+    answerSheet: (...answers) => void sheetAnswers.push(...answers),
+    answerDate: (...answers) => void dateAnswers.push(...answers),
+    toasts: () => records.filter((r) => r.kind === 'toast').map((r) => r.message),
+    alerts: () => records.filter((r) => r.kind === 'alert').map((r) => r.message),
+    reset() {
+      records.length = 0;
+      waiting = [];
+      confirmAnswers = [];
+      sheetAnswers = [];
+      dateAnswers = [];
+    },
+  };
+}

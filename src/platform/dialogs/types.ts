@@ -1,0 +1,29 @@
+export interface WaitingHandle {
+  setTitle(title: string): void;
+  close(): void;
+}
+
+export interface DatePickOptions {
+  /** Preselected value, `yyyy-MM-dd` (or with time for `datetime`). */
+  value?: string;
+  type?: 'date' | 'datetime' | 'month' | 'time';
+  beginYear?: number;
+  endYear?: number;
+}
+
+/** Native-looking dialogs of the phone. */
+export interface Dialogs {
+  /** A short message: 'short' is 2 s, 'long' 5 s. */
+  toast(message: string, duration?: 'short' | 'long'): void;
+  /** A waiting dialog until closed; its title can change while it shows. */
+  showWaiting(title?: string): WaitingHandle;
+  /** Closes every waiting dialog (the login leaves one open while the shell opens). */
+  closeAllWaiting(): void;
+  /** A question with the buttons `buttons` (default "否" and "是"); resolves true for the last one. */
+  confirm(message: string, title?: string, buttons?: [string, string]): Promise<boolean>;
+  alert(message: string, title?: string, button?: string): Promise<void>;
+  /** Resolves the index of the chosen button, or -1 when cancelled. */
+  actionSheet(title: string, buttons: string[], cancel?: string): Promise<number>;
+  /** Resolves the chosen date text, or null when dismissed. */
+  pickDate(options?: DatePickOptions): Promise<string | null>;
+}

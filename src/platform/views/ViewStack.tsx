@@ -1,0 +1,74 @@
+import {
+  type ComponentType,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { platform } from '../index';
+import { ViewIdContext } from './hooks';
+import type { ViewAnimation, ViewState } from './types';
+
+/** Finds the component of a screen path (`screens/huiYuan/hy-kaiKa`, `login`). */
+export type ScreenResolver = (path: string) => ComponentType;
+
+const KEYFRAMES: Record<Exclude<ViewAnimation, 'none'>, Keyframe[]> = {
+  'pop-in': [
+    { transform: 'translateX(100%)', opacity: 0.6 },
+    { transform: 'translateX(0)', opacity: 1 },
+  ],
+  'slide-in-right': [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  'fade-in': [{ opacity: 0 }, { opacity: 1 }],
+};
+
+/** Renders the views of one parent (the root when `parentId` is absent). */
+export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; parentId?: string }) {
+  const views = useSyncExternalStore(
+    (l) => platform.views.subscribe(l),
+    () => platform.views.all(),
+  );
+  return (
+    <>
+      {views
+        .filter((v) => v.parentId === parentId)
+        .map((v) => (
+          <ViewFrame key={`${v.id}#${v.instance}`} view={v} resolve={resolve} />
+        ))}
+    </>
+  );
+}
+
+function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const Screen = useRef(resolve(view.path)).current;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || view.showKey === 0 || view.animation === 'none' || typeof el.animate !== 'function') return;
+    el.animate(KEYFRAMES[view.animation], { duration: view.duration, easing: 'ease-out' });
+  }, [view.showKey, view.animation, view.duration]);
+
+  return (
+    <div
+      ref={ref}
+      className="q-view"
+      data-view-id={view.id}
+      aria-hidden={!view.visible}
+      style={{ display: view.visible ? undefined : 'none', zIndex: view.order }}
+    >
+      <ViewIdContext.Provider value={view.id}>
+        <Suspense fallback={null}>
+          <Screen />
+          <ReadySignal id={view.id} />
+        </Suspense>
+      </ViewIdContext.Provider>
+    </div>
+  );
+}
+
+/** Rendered after the screen: its effect runs once the screen's own effects (its listeners) are in place. */
+function ReadySignal({ id }: { id: string }) {
+  useEffect(() => platform.views.markReady(id), [id]);
+  return null;
+}

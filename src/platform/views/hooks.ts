@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { platform } from '../index';
+import type { ViewParams } from './types';
+
+export const ViewIdContext = createContext<string>('');
+
+/** The id of the view this component renders in. */
+export function useViewId(): string {
+  return useContext(ViewIdContext);
+}
+
+/** The named opening parameters of this view. */
+export function useViewParams<T extends ViewParams = ViewParams>(): T {
+  const id = useViewId();
+  return (platform.views.find(id)?.params ?? {}) as T;
+}
+
+/** Whether this view is shown now. */
+export function useViewVisible(): boolean {
+  const id = useViewId();
+  return useSyncExternalStore(
+    platform.views.subscribe.bind(platform.views),
+    () => !!platform.views.find(id)?.visible,
+  );
+}
+
+/** Listens for a named event fired at this view; the latest handler is always the one called. */
+export function useViewEvent<T = any>(name: string, handler: (detail: T) => void): void {
+  const id = useViewId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => platform.views.on(id, name, (detail) => latest.current(detail)), [id, name]);
+}
+
+/** Takes the back key while this view is on top; the handler returns true when it consumed it. */
+export function useBackHandler(handler: () => boolean): void {
+  const id = useViewId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    platform.views.setBackHandler(id, () => latest.current());
+    return () => platform.views.setBackHandler(id, undefined);
+  }, [id]);
+}
+
+/** Actions on this view. */
+export function useView() {
+  const id = useViewId();
+  return {
+    id,
+    close: () => platform.views.close(id),
+    hide: () => platform.views.hide(id),
+    /** What the back icon does: the same as the phone's back key on this view. */
+    back: () => {
+      const view = platform.views.find(id);
+      if (!view) return;
+      if (view.back === 'hide') platform.views.hide(id);
+      else platform.views.close(id);
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '@/test/platform';
+
+describe('view manager', () => {
+  it('holds events for a view still loading and delivers them once it is ready', () => {
+    const { views } = installTestPlatform();
+    views.preload('screens/huiYuan/MemberInfo', { id: 'MemberInfo' });
+    views.fire('MemberInfo', 'refreshMemberData', { memberInfo: [] });
+    const handler = vi.fn();
+    views.on('MemberInfo', 'refreshMemberData', handler);
+    expect(handler).not.toHaveBeenCalled();
+    views.markReady('MemberInfo');
+    expect(handler).toHaveBeenCalledWith({ memberInfo: [] });
+    views.fire('MemberInfo', 'refreshMemberData', { memberInfo: [1] });
+    expect(handler).toHaveBeenLastCalledWith({ memberInfo: [1] });
+  });
+
+  it('drops events for a view that does not exist', () => {
+    const { views } = installTestPlatform();
+    expect(() => views.fire('nobody', 'pageRefresh')).not.toThrow();
+  });
+
+  it('shows a living view again, or a fresh one when asked', () => {
+    const { views } = installTestPlatform();
+    const first = views.open('screens/huiYuan/hy-kaiKa', { params: { fromPage: 'Y' }, waiting: false });
+    expect(first.id).toBe('hy-kaiKa');
+    views.hide('hy-kaiKa');
+    const again = views.open('screens/huiYuan/hy-kaiKa', { waiting: false });
+    expect(again.instance).toBe(first.instance);
+    expect(again.visible).toBe(true);
+    expect(again.params).toEqual({ fromPage: 'Y' });
+    const fresh = views.open('screens/huiYuan/hy-kaiKa', {
+      createNew: true,
+      params: { x: 1 },
+      waiting: false,
+    });
+    expect(fresh.instance).not.toBe(first.instance);
+    expect(fresh.params).toEqual({ x: 1 });
+  });
+
+  it('shows the waiting dialog until the screen is ready', () => {
+    const { views, dialogs } = installTestPlatform();
+    views.open('screens/huiYuan/hy-qingdan');
+    expect(dialogs.openWaiting()).toEqual(['正在加载...']);
+    views.markReady('hy-qingdan');
+    expect(dialogs.openWaiting()).toEqual([]);
+  });
+
+  it('the back key closes the top view, or hides it, or lets the screen take it', () => {
+    const { views } = installTestPlatform();
+    views.open('login', { waiting: false });
+    views.open('agreement', { waiting: false, back: 'hide' });
+    views.open('screens/a/first', { waiting: false });
+    views.back();
+    expect(views.find('first')).toBeUndefined();
+    views.back();
+    expect(views.find('agreement')?.visible).toBe(false);
+    expect(views.top()?.id).toBe('login');
+    views.setBackHandler('login', () => true);
+    views.back();
+    expect(views.find('login')?.visible).toBe(true);
+  });
+
+  it('closes children with their parent', () => {
+    const { views } = installTestPlatform();
+    views.preload('index');
+    views.preload('screens/index-home', { id: 'screens/index-home', parentId: 'index' });
+    views.close('index');
+    expect(views.all()).toEqual([]);
+  });
+
+  it('puts the view shown last on top', () => {
+    const { views } = installTestPlatform();
+    views.open('a', { waiting: false });
+    views.open('b', { waiting: false });
+    expect(views.top()?.id).toBe('b');
+    views.show('a');
+    expect(views.top()?.id).toBe('a');
+  });
+});

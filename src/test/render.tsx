@@ -1,0 +1,26 @@
+import { act, render } from '@testing-library/react';
+import { resolveScreen } from '@/common/screenLoader';
+import { platform } from '@/platform';
+import type { OpenOptions } from '@/platform/views/types';
+import { ViewStack } from '@/platform/views/ViewStack';
+
+/** Renders the app's views with one screen opened, and waits until it is ready. */
+export async function renderScreen(path: string, options: OpenOptions = {}) {
+  const utils = render(<ViewStack resolve={resolveScreen} />);
+  let id = '';
+  await act(async () => {
+    id = platform.views.open(path, { waiting: false, animation: 'none', ...options }).id;
+  });
+  await waitForReady(id);
+  return { ...utils, id };
+}
+
+export async function waitForReady(id: string, timeoutMs = 3000) {
+  const start = Date.now();
+  while (!platform.views.find(id)?.ready) {
+    if (Date.now() - start > timeoutMs) throw new Error(`view ${id} never became ready`);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installTestPlatform } from './platform';
+
+// happy-dom cannot run Ionic's web components: screens get light stand-ins
+// through the one module they import Ionic from.
+vi.mock('@/ui/ionic', () => import('./ionicStub'));
+
+// Every test starts on a fresh phone against a freshly seeded demo shop.
+beforeEach(() => {
+  installTestPlatform();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});

@@ -1,0 +1,2 @@
+// One icon set (Ionicons) for every tile and control.
+export * as icons from 'ionicons/icons';

@@ -1,0 +1,85 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { type ServerType, serve } from '@hono/node-server';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createDemoServer, type DemoServer } from '../../demo-server/app';
+import { serveBuiltClient } from '../../demo-server/static';
+
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const DIST = resolve(import.meta.dirname, '../../dist');
+
+export interface Shop {
+  url: string;
+  demo: DemoServer;
+}
+
+async function startShop(): Promise<{ shop: Shop; server: ServerType }> {
+  const demo = createDemoServer({ testControl: true, staticRoot: DIST, serveStatic: serveBuiltClient });
+  return new Promise((done) => {
+    const server = serve({ fetch: demo.app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      done({ shop: { url: `http://127.0.0.1:${info.port}/`, demo }, server });
+    });
+  });
+}
+
+/**
+ * One demo shop and one Chromium per test file; every test gets a fresh
+ * phone (browser context) on a freshly seeded shop.
+ */
+export function usePhone() {
+  const ctx = {} as { shop: Shop; browser: Browser; context: BrowserContext; page: Page };
+  let server: ServerType;
+  beforeAll(async () => {
+    const started = await startShop();
+    ctx.shop = started.shop;
+    server = started.server;
+    ctx.browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  });
+  beforeEach(async () => {
+    ctx.shop.demo.reset();
+    ctx.context = await ctx.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      deviceScaleFactor: 2,
+    });
+    ctx.page = await ctx.context.newPage();
+    ctx.page.setDefaultTimeout(10_000);
+    return async () => {
+      await ctx.context.close();
+    };
+  });
+  afterAll(async () => {
+    await ctx.browser?.close();
+    await new Promise((r) => server?.close(r));
+  });
+  return ctx;
+}
+
+/** The login screen as the staff see it. */
+export function loginScreen(page: Page) {
+  const screen = page.locator('[data-view-id="login"]');
+  return {
+    screen,
+    button: screen.locator('#loginBtn'),
+    async open(url: string) {
+      await page.goto(url);
+      await screen.waitFor();
+    },
+    async signIn(account: string, password: string) {
+      await screen.locator('#account input').fill(account);
+      await screen.locator('#password input').fill(password);
+      await screen.locator('#loginBtn').click();
+    },
+    async tickAutoLogin() {
+      await screen.locator('#autoLogin').click();
+    },
+  };
+}
+
+/** A short message (toast) with this text appears. */
+export async function expectToast(page: Page, text: string) {
+  await page.locator('ion-toast').getByText(text).waitFor();
+}
