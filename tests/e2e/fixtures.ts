@@ -1,13 +1,11 @@
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { type ServerType, serve } from '@hono/node-server';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../demo-server/app';
 import { serveBuiltClient } from '../../demo-server/static';
 
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const DIST = resolve(import.meta.dirname, '../../dist');
 
 export interface Shop {
   url: string;
@@ -15,7 +13,11 @@ export interface Shop {
 }
 
 async function startShop(): Promise<{ shop: Shop; server: ServerType }> {
-  const demo = createDemoServer({ testControl: true, staticRoot: DIST, serveStatic: serveBuiltClient });
+  const demo = createDemoServer({
+    testControl: true,
+    staticRoot: inject('clientDir'),
+    serveStatic: serveBuiltClient,
+  });
   return new Promise((done) => {
     const server = serve({ fetch: demo.app.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       done({ shop: { url: `http://127.0.0.1:${info.port}/`, demo }, server });
