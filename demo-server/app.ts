@@ -3,6 +3,7 @@ import { type FaultKind, TestControl } from './control';
 import { type Envelope, fail } from './envelope';
 import { parseForm } from './form';
 import { allOps } from './ops';
+import { sentSms } from './ops/resetPwd';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
 import type { DemoState, DemoUser } from './state';
@@ -122,6 +123,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return c.json({ ok: true });
     });
     app.get('/__test/requests', (c) => c.json(control.requests));
+    app.get('/__test/sms', (c) => c.json(sentSms(server.state)));
   }
 
   if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);

@@ -1,7 +1,9 @@
 import { useInputBlocked } from '@/common/inputBlock';
 import { resolveScreen } from '@/common/screenLoader';
+import { deviceKind } from '@/platform/boot';
 import { DialogHost, type DialogStore } from '@/platform/dialogs/web';
 import { ViewStack } from '@/platform/views/ViewStack';
+import { VirtualPrinterPanel } from '@/platform/virtualPrinters/Panel';
 import { IonApp } from '@/ui';
 
 /** The app: every view stacked, the dialogs above them, and the input layer of waiting requests. */
@@ -14,6 +16,7 @@ export function App({ dialogStore }: { dialogStore: DialogStore }) {
       </div>
       {blocked && <div className="q-input-block" data-testid="input-block" />}
       <DialogHost store={dialogStore} />
+      {deviceKind() === 'sim' && <VirtualPrinterPanel />}
     </IonApp>
   );
 }

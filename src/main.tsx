@@ -17,7 +17,7 @@ const { dialogStore } = bootPlatform();
 setupIonicReact({ mode: platform.app.os() === 'iOS' ? 'ios' : 'md', swipeBackEnabled: false });
 
 // The launch screen.
-platform.views.open('login', { animation: 'none', waiting: false });
+platform.views.open('login', { animation: 'none', waiting: false, back: 'none' });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

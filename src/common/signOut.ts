@@ -26,7 +26,7 @@ export async function signOutNow(): Promise<void> {
   await platform.credentials.clear();
   for (const [key, value] of keep) platform.store.set(key, value);
   platform.views.closeWhere((view) => view.path !== '' && !view.path.includes('login'));
-  platform.views.open('login', { createNew: true, animation: 'none', waiting: false });
+  platform.views.open('login', { createNew: true, animation: 'none', waiting: false, back: 'none' });
 }
 
 /** "退出登录": asks first. */

@@ -1,9 +1,16 @@
 import type { AppHost } from './app/types';
+import type { BluetoothLe } from './bluetoothLe/types';
+import type { BluetoothSerial } from './bluetoothSerial/types';
 import type { CredentialStore } from './credentials/types';
 import type { Dialogs } from './dialogs/types';
 import type { HttpClient } from './http/types';
+import type { NfcReader } from './nfc/types';
+import type { RuntimePermissions } from './permissions/types';
+import type { PushService } from './push/types';
+import type { BarcodeScanner } from './scanner/types';
 import type { KeyValueStore } from './store/types';
 import type { Timers } from './timers/types';
+import type { AppUpdater } from './updater/types';
 import type { ViewManager } from './views/types';
 
 /**
@@ -19,6 +26,18 @@ export interface Platform {
   http: HttpClient;
   app: AppHost;
   timers: Timers;
+  nfc: NfcReader;
+  /** Receipt printers on Android. */
+  bluetoothSerial: BluetoothSerial;
+  /** Receipt printers on iOS. */
+  bluetoothLe: BluetoothLe;
+  permissions: RuntimePermissions;
+  /** The camera barcode scanner. */
+  scanner: BarcodeScanner;
+  /** Push messages and the phone's notifications. */
+  push: PushService;
+  /** App packages: download and install. */
+  updater: AppUpdater;
 }
 
 export const platform = {} as Platform;

@@ -19,6 +19,8 @@ const PASS_THROUGH = new Set([
   'slot',
   'hidden',
   'onClick',
+  'onKeyDown',
+  'onFocus',
   'tabIndex',
 ]);
 
@@ -278,6 +280,11 @@ export function IonReorderGroup({ onIonReorderEnd, children, ...props }: AnyProp
     },
     children,
   );
+}
+
+/** The overlay of a sheet: a click stands for Ionic's backdrop tap. */
+export function IonBackdrop({ onIonBackdropTap, ...props }: AnyProps) {
+  return createElement('ion-backdrop', { ...domProps(props), onClick: () => onIonBackdropTap?.() });
 }
 
 export function IonModal({ isOpen, onDidDismiss, onDidPresent, children, ...props }: AnyProps) {

@@ -1,13 +1,22 @@
 import { configureApp } from '@/common/settings';
 import { installPlatform } from '@/platform';
 import { createSimAppHost, type SimAppHost } from '@/platform/app/sim';
+import { createSimBluetoothLe, type SimBluetoothLe } from '@/platform/bluetoothLe/sim';
+import { createSimBluetoothSerial, type SimBluetoothSerial } from '@/platform/bluetoothSerial/sim';
 import { createMemoryCredentials } from '@/platform/credentials/sim';
 import { createSimDialogs, type SimDialogs } from '@/platform/dialogs/sim';
 import { createHandlerHttp } from '@/platform/http/sim';
+import { createSimNfc, type SimNfcReader } from '@/platform/nfc/sim';
+import { createSimPermissions, type SimPermissions } from '@/platform/permissions/sim';
+import { createSimPush, type SimPush } from '@/platform/push/sim';
+import { createSimScanner, type SimScanner } from '@/platform/scanner/sim';
 import { createMemoryStore } from '@/platform/store/sim';
 import type { KeyValueStore } from '@/platform/store/types';
 import { createWindowTimers } from '@/platform/timers/web';
+import { createSimUpdater, type SimUpdater } from '@/platform/updater/sim';
 import { StackViewManager } from '@/platform/views/manager';
+import { VirtualPrinterLog } from '@/platform/virtualPrinters/log';
+import type { SimTiming } from '@/platform/virtualPrinters/timing';
 import { createDemoServer, type DemoServer, DROP_HEADER } from '../../demo-server/app';
 
 export const TEST_API_BASE = 'http://demo.test/quellarysrv/';
@@ -18,7 +27,17 @@ export interface TestPlatform {
   app: SimAppHost;
   views: StackViewManager;
   store: KeyValueStore;
+  nfc: SimNfcReader;
+  bluetoothSerial: SimBluetoothSerial;
+  bluetoothLe: SimBluetoothLe;
+  permissions: SimPermissions;
+  scanner: SimScanner;
+  push: SimPush;
+  updater: SimUpdater;
 }
+
+/** Virtual devices answer at once; a classic discovery runs until a test ends it. */
+const TEST_TIMING: SimTiming = { latencyMs: 0, foundMs: 1, discoveryMs: 600_000, bondMs: 1500 };
 
 /**
  * A fresh phone for one test: memory stores, recorded dialogs, a simulated
@@ -30,19 +49,48 @@ export function installTestPlatform(): TestPlatform {
   const app = createSimAppHost('Android');
   const views = new StackViewManager();
   const store = createMemoryStore();
+  const nfc = createSimNfc();
+  const scanner = createSimScanner();
+  const printLog = new VirtualPrinterLog();
+  const bluetoothSerial = createSimBluetoothSerial(printLog, undefined, TEST_TIMING);
+  const bluetoothLe = createSimBluetoothLe(printLog, undefined, TEST_TIMING);
+  const permissions = createSimPermissions();
+  const http = createHandlerHttp(async (request) => {
+    const response = await demo.app.fetch(request);
+    if (response.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');
+    return response;
+  });
+  const push = createSimPush();
+  const updater = createSimUpdater({ http });
   installPlatform({
     views,
     dialogs,
     store,
     credentials: createMemoryCredentials(),
-    http: createHandlerHttp(async (request) => {
-      const response = await demo.app.fetch(request);
-      if (response.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');
-      return response;
-    }),
+    http,
     app,
     timers: createWindowTimers(),
+    nfc,
+    bluetoothSerial,
+    bluetoothLe,
+    permissions,
+    scanner,
+    push,
+    updater,
   });
   configureApp({ apiBase: TEST_API_BASE, isNFC: 'False' });
-  return { demo, dialogs, app, views, store };
+  return {
+    demo,
+    dialogs,
+    app,
+    views,
+    store,
+    nfc,
+    bluetoothSerial,
+    bluetoothLe,
+    permissions,
+    scanner,
+    push,
+    updater,
+  };
 }

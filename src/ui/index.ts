@@ -1,5 +1,7 @@
 // Our UI kit. Screens import Ionic, icons and shared visual pieces from here only.
 
+export { BottomSheet, type BottomSheetProps, type SheetCloseReason } from './BottomSheet';
+export { FunctionIcon } from './FunctionIcon';
 export * from './icons';
 export * from './ionic';
 export { Screen, type ScreenProps } from './Screen';

@@ -11,6 +11,7 @@ export {
   IonAlert,
   IonApp,
   IonAvatar,
+  IonBackdrop,
   IonBadge,
   IonButton,
   IonButtons,

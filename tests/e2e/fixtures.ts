@@ -85,3 +85,48 @@ export function loginScreen(page: Page) {
 export async function expectToast(page: Page, text: string) {
   await page.locator('ion-toast').getByText(text).waitFor();
 }
+
+/** Signs in from a fresh start and waits for the home tab. */
+export async function signedIn(phone: { page: Page; shop: Shop }, account = 'admin', password = '123456') {
+  const login = loginScreen(phone.page);
+  await login.open(phone.shop.url);
+  await login.signIn(account, password);
+  await home(phone.page).screen.waitFor({ state: 'visible' });
+}
+
+/** The tab shell's bottom bar. */
+export function tabBar(page: Page) {
+  return {
+    tab: (label: string) => page.locator('.q-tabbar').getByRole('button', { name: label }),
+  };
+}
+
+/** The home tab. */
+export function home(page: Page) {
+  const screen = page.locator('[data-view-id="screens/index-home"]');
+  return {
+    screen,
+    tile: (label: string) =>
+      screen.locator('.q-home-tile').filter({ has: page.getByText(label, { exact: true }) }),
+  };
+}
+
+/** The function grid. */
+export function functionGrid(page: Page) {
+  const screen = page.locator('[data-view-id="index-icon-all"]');
+  return {
+    screen,
+    sections: () => screen.locator('.q-grid-section h2').allTextContents(),
+    tile: (label: string) =>
+      screen.locator('.q-grid-tile').filter({ has: page.getByText(label, { exact: true }) }),
+    back: () => screen.locator('.q-back').click(),
+  };
+}
+
+/** An alert dialog with this text; answered with its button. */
+export async function answerAlert(page: Page, text: string, button = '确定') {
+  const alert = page.locator('ion-alert', { hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}

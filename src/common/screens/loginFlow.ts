@@ -36,7 +36,7 @@ async function requestSession(request: LoginRequest): Promise<'failed' | 'refuse
 
 function startShellInBackground(): void {
   // The shell loads (and fills the settings cache) while the login finishes.
-  if (!platform.views.find(TAB_SHELL)) platform.views.preload(TAB_SHELL);
+  if (!platform.views.find(TAB_SHELL)) platform.views.preload(TAB_SHELL, { back: 'none' });
 }
 
 /** "登录": checks, signs and sends the login; opens the shell on success. */

@@ -7,6 +7,9 @@ export interface SimAppHost extends AppHost {
   resume(): void;
   rotate(orientation: Orientation): void;
   readonly opened: string[];
+  /** How often the keyboard was opened without a tap. */
+  readonly keyboard: { shown: number };
+  readonly previewed: string[];
 }
 
 export function createSimAppHost(os: OperatingSystem = 'Android'): SimAppHost {
@@ -16,6 +19,8 @@ export function createSimAppHost(os: OperatingSystem = 'Android'): SimAppHost {
   const resumeListeners = new Set<() => void>();
   const rotateListeners = new Set<(o: Orientation) => void>();
   const opened: string[] = [];
+  const keyboard = { shown: 0 };
+  const previewed: string[] = [];
   return {
     os: () => currentOs,
     setOs: (next) => {
@@ -44,6 +49,10 @@ export function createSimAppHost(os: OperatingSystem = 'Android'): SimAppHost {
     unlockOrientation() {},
     openInBrowser: (url) => void opened.push(url),
     hideKeyboard() {},
+    showKeyboard: () => void keyboard.shown++,
+    previewImage: (url) => void previewed.push(url),
     opened,
+    keyboard,
+    previewed,
   };
 }

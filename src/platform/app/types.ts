@@ -17,4 +17,8 @@ export interface AppHost {
   openInBrowser(url: string): void;
   /** Hides the soft keyboard. */
   hideKeyboard(): void;
+  /** Opens the soft keyboard without a tap (the screen then focuses its field). */
+  showKeyboard(): void;
+  /** Shows a picture full screen until it is tapped. */
+  previewImage(url: string): void;
 }

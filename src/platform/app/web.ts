@@ -47,5 +47,33 @@ export function createWebAppHost(): AppHost {
     hideKeyboard() {
       (document.activeElement as HTMLElement | null)?.blur?.();
     },
+    showKeyboard() {
+      // Browsers open the keyboard on focus; where the VirtualKeyboard API exists it is asked as well.
+      (navigator as { virtualKeyboard?: { show?: () => void } }).virtualKeyboard?.show?.();
+    },
+    previewImage: showImageFullScreen,
   };
+}
+
+/** A full-screen picture over everything; a tap closes it. */
+function showImageFullScreen(url: string): void {
+  const layer = document.createElement('div');
+  layer.className = 'q-image-preview';
+  layer.setAttribute('role', 'dialog');
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '200000',
+    background: 'rgba(0,0,0,0.92)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  const img = document.createElement('img');
+  img.src = url;
+  img.alt = '';
+  Object.assign(img.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
+  layer.appendChild(img);
+  layer.addEventListener('click', () => layer.remove());
+  document.body.appendChild(layer);
 }

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../envelope';
+import type { OpContext } from '../registry';
+import { seedState } from '../seed';
+import { commissionOps } from './commission';
+
+async function call(
+  op: string,
+  body: Record<string, unknown>,
+  prepare?: (ctx: OpContext) => void,
+): Promise<Envelope> {
+  const state = seedState();
+  const ctx = { state, body, user: state.users[0], shop: state.shops[0], now: new Date(), op } as OpContext;
+  prepare?.(ctx);
+  const handler = commissionOps[op];
+  return (typeof handler === 'function' ? handler : handler.handler)(ctx);
+}
+
+const goods = (StaffID: number, GoodsID: number, prepare?: (ctx: OpContext) => void) =>
+  call(
+    'Commission/GetCommissionPerformance_Goods',
+    { StaffID: String(StaffID), GoodsID: String(GoodsID) },
+    prepare,
+  );
+
+describe('rule lookups of the till', () => {
+  it('takes a goods item’s own rule before its class’s, per family', async () => {
+    const own = (await goods(2, 1001)).Object as Record<string, unknown>;
+    expect(own).toMatchObject({
+      GoodsID_Performance: 1001,
+      MemberAppointValue_Performance: 80,
+      GoodsAmount_Commission: true,
+    });
+    const byClass = (await goods(2, 1002)).Object as Record<string, unknown>;
+    expect(byClass).toMatchObject({
+      ClassID_Performance: 1,
+      GoodsID_Commission: 0,
+      NoneAppointValue_Commission: 10,
+    });
+    // An assistant has only a commission rule: no performance fields at all.
+    const assistant = (await goods(6, 1001)).Object as Record<string, unknown>;
+    expect(Object.keys(assistant).some((k) => k.endsWith('_Performance'))).toBe(false);
+    expect(assistant.AppointValue_Commission).toBe(5);
+    // Without any rule for the position there is no rule object.
+    expect((await goods(1, 1001)).Object).toBeNull();
+  });
+
+  it('finds a goods item’s class in the goods module’s records once they exist', async () => {
+    const reply = await goods(4, 5005, ({ state }) => state.tables.set('goods', [{ ID: 5005, ClassID: 2 }]));
+    expect(reply.Object).toMatchObject({ ClassID_Commission: 2, NoneAppointValue_Performance: 30 });
+  });
+
+  it('takes a member type’s rule before the rule for every type, each family on its own', async () => {
+    const silver = (
+      await call('Commission/GetCommissionPerformance_Recharge', { StaffID: '7', LevelID: '2' })
+    ).Object as Record<string, unknown>;
+    expect(silver).toMatchObject({
+      LevelID_Commission: 2,
+      PerformanceAmount_Commission: true,
+      LevelID_Performance: 0,
+    });
+    const plain = (await call('Commission/GetCommissionPerformance_Recharge', { StaffID: '7', LevelID: '1' }))
+      .Object as Record<string, unknown>;
+    expect(plain).toMatchObject({ LevelID_Commission: 0, RegisterValue_Commission: 15 });
+  });
+
+  it('takes a package’s rule before the rule for every package', async () => {
+    const ask = (GoodsPackageID: string) =>
+      call('Commission/GetCommissionPerformance_CountingRecharge', { StaffID: '7', GoodsPackageID });
+    expect((await ask('1')).Object).toMatchObject({
+      GoodsPackageID_Performance: 1,
+      DeductionCostValue_Performance: 200,
+    });
+    expect((await ask('9')).Object).toMatchObject({
+      GoodsPackageID_Commission: 0,
+      CountingValue_Commission: 3,
+    });
+  });
+
+  it('refuses an unknown staff member', async () => {
+    expect(await goods(99, 1001)).toMatchObject({ Succeed: false, Message: '员工不存在' });
+  });
+
+  it('lists the signed-in shop’s staff by position', async () => {
+    const reply = await call('Order/GetStaff', {});
+    const groups = reply.Objects as { PositionName: string; StaffList: { Name: string }[] }[];
+    expect(groups.map((g) => [g.PositionName, g.StaffList.map((s) => s.Name)])).toEqual([
+      ['店长', ['周晓琳']],
+      ['发型师', ['陈子豪', '李嘉欣']],
+      ['美容师', ['王雨涵', '赵可心']],
+      ['助理', ['刘洋']],
+      ['前台', ['孙佳怡']],
+    ]);
+  });
+});

@@ -1,0 +1,115 @@
+import {
+  ASSUMED_GOODS_CLASS,
+  type DemoPosition,
+  type DemoRules,
+  type DemoStaff,
+  seedPositions,
+  seedRules,
+  seedStaff,
+} from '../data/staff';
+import { fail, ok } from '../envelope';
+import type { OpTable } from '../registry';
+import { type DemoState, table } from '../state';
+
+type Rule = Record<string, unknown>;
+
+export const positionsOf = (state: DemoState) => table<DemoPosition[]>(state, 'positions', seedPositions);
+export const staffOf = (state: DemoState) => table<DemoStaff[]>(state, 'staff', seedStaff);
+export const rulesOf = (state: DemoState) => table<DemoRules>(state, 'commissionRules', seedRules);
+
+/** A goods item's class: from the goods module's records once it keeps them. */
+function goodsClassOf(state: DemoState, goodsId: number): number | undefined {
+  const goods = state.tables.get('goods') as { ID: number; ClassID: number }[] | undefined;
+  const found = Array.isArray(goods) ? goods.find((g) => Number(g.ID) === goodsId) : undefined;
+  return found ? Number(found.ClassID) : ASSUMED_GOODS_CLASS[goodsId];
+}
+
+/** The first rule of the position that matches, in the order of the keys given (most particular first). */
+function pick(rules: Rule[], positionId: number, keys: Record<string, number>[]): Rule | undefined {
+  for (const key of keys) {
+    const found = rules.find(
+      (r) => Number(r.PositionID) === positionId && Object.entries(key).every(([k, v]) => Number(r[k]) === v),
+    );
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const AUDIT = new Set(['ShopID', 'UpdateTime', 'UpdateID', 'CreatedID']);
+
+/** The commission and performance rules joined as the till reads them; a missing rule adds nothing. */
+function joined(commission: Rule | undefined, performance: Rule | undefined): Rule | null {
+  if (!commission && !performance) return null;
+  const out: Rule = {};
+  for (const [family, rule] of [
+    ['Commission', commission],
+    ['Performance', performance],
+  ] as const) {
+    for (const [field, value] of Object.entries(rule ?? {})) {
+      if (!AUDIT.has(field)) out[`${field}_${family}`] = value;
+    }
+  }
+  return out;
+}
+
+function staffMember(state: DemoState, body: any): DemoStaff | undefined {
+  return staffOf(state).find((s) => s.ID === Number(body?.StaffID));
+}
+
+export const commissionOps: OpTable = {
+  'Order/GetStaff': ({ state, shop }) => {
+    const staff = staffOf(state).filter((s) => s.ShopID === shop.ID);
+    const groups = positionsOf(state)
+      .map((p) => ({
+        PositionName: p.Name,
+        StaffList: staff.filter((s) => s.PositionID === p.ID).map(({ ID, No, Name }) => ({ ID, No, Name })),
+      }))
+      .filter((g) => g.StaffList.length > 0);
+    return ok({ Objects: groups, RecordCount: groups.length });
+  },
+
+  // The item's own rule before its class's rule.
+  'Commission/GetCommissionPerformance_Goods': ({ state, body }) => {
+    const staff = staffMember(state, body);
+    if (!staff) return fail('员工不存在');
+    const goodsId = Number(body?.GoodsID);
+    const classId = goodsClassOf(state, goodsId);
+    const keys: Record<string, number>[] = [{ GoodsID: goodsId }];
+    if (classId !== undefined) keys.push({ GoodsID: 0, ClassID: classId });
+    const rules = rulesOf(state);
+    return ok({
+      Object: joined(
+        pick(rules.commissionGoods, staff.PositionID, keys),
+        pick(rules.performanceGoods, staff.PositionID, keys),
+      ),
+    });
+  },
+
+  // The member type's rule before the rule for every type.
+  'Commission/GetCommissionPerformance_Recharge': ({ state, body }) => {
+    const staff = staffMember(state, body);
+    if (!staff) return fail('员工不存在');
+    const keys = [{ LevelID: Number(body?.LevelID) || 0 }, { LevelID: 0 }];
+    const rules = rulesOf(state);
+    return ok({
+      Object: joined(
+        pick(rules.commissionRecharge, staff.PositionID, keys),
+        pick(rules.performanceRecharge, staff.PositionID, keys),
+      ),
+    });
+  },
+
+  // The package's rule before the rule for every package.
+  'Commission/GetCommissionPerformance_CountingRecharge': ({ state, body }) => {
+    const staff = staffMember(state, body);
+    if (!staff) return fail('员工不存在');
+    const keys = [{ GoodsPackageID: Number(body?.GoodsPackageID) || 0 }, { GoodsPackageID: 0 }];
+    const rules = rulesOf(state);
+    return ok({
+      Object: joined(
+        pick(rules.commissionCounting, staff.PositionID, keys),
+        pick(rules.performanceCounting, staff.PositionID, keys),
+      ),
+    });
+  },
+};

@@ -1,0 +1,128 @@
+import { ok } from '../envelope';
+import type { OpTable } from '../registry';
+import { type DemoState, table } from '../state';
+
+/** One money movement that the home figures count. Operations that move money record one. */
+export interface ActivityEntry {
+  kind: 'recharge' | 'counting' | 'order' | 'register';
+  amount: number;
+  /** A member's (true) or a walk-in customer's (false) order. */
+  member: boolean;
+  /** Initial balance and card fee of a card opening. */
+  initial?: number;
+  cardFee?: number;
+  time: Date;
+}
+
+export function activity(state: DemoState): ActivityEntry[] {
+  return table(state, 'activity', () => []);
+}
+
+export function recordActivity(state: DemoState, entry: Omit<ActivityEntry, 'time'> & { time?: Date }): void {
+  activity(state).push({ ...entry, time: entry.time ?? new Date() });
+}
+
+/** Believable figures of the shop before the demo's own sales, per period (`Days`). */
+const BASE: Record<string, Record<string, number>> = {
+  '0': {
+    rechargeNum: 3,
+    rechargeSum: 1500,
+    countingNum: 1,
+    countingSum: 680,
+    member: 1288,
+    walkIn: 356,
+    memberNum: 9,
+    walkInNum: 4,
+    register: 2,
+    init: 1000,
+    cost: 20,
+  },
+  '-1': {
+    rechargeNum: 5,
+    rechargeSum: 2600,
+    countingNum: 2,
+    countingSum: 1360,
+    member: 2156,
+    walkIn: 498,
+    memberNum: 14,
+    walkInNum: 6,
+    register: 3,
+    init: 1500,
+    cost: 30,
+  },
+  '7': {
+    rechargeNum: 26,
+    rechargeSum: 13800,
+    countingNum: 9,
+    countingSum: 6120,
+    member: 12680,
+    walkIn: 2890,
+    memberNum: 83,
+    walkInNum: 31,
+    register: 12,
+    init: 6000,
+    cost: 120,
+  },
+  '30': {
+    rechargeNum: 97,
+    rechargeSum: 52600,
+    countingNum: 31,
+    countingSum: 21080,
+    member: 48920,
+    walkIn: 11240,
+    memberNum: 322,
+    walkInNum: 119,
+    register: 41,
+    init: 20500,
+    cost: 410,
+  },
+};
+
+function periodStart(days: number, now: Date): Date {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (days === 0) return today;
+  if (days === -1) return new Date(today.getTime() - 86_400_000);
+  return new Date(today.getTime() - days * 86_400_000);
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+
+export const reportOps: OpTable = {
+  'Report/GetHomeData': ({ state, body, now }) => {
+    const days = String(body.Days ?? '0');
+    const base = BASE[days] ?? BASE['0'];
+    const from = periodStart(Number(days), now);
+    const to = days === '-1' ? periodStart(0, now) : new Date(now.getTime() + 1);
+    const own = activity(state).filter((a) => a.time >= from && a.time < to);
+    const sum = (kind: ActivityEntry['kind'], pick: (a: ActivityEntry) => number = (a) => a.amount) =>
+      own.filter((a) => a.kind === kind).reduce((s, a) => s + pick(a), 0);
+    const count = (kind: ActivityEntry['kind'], test: (a: ActivityEntry) => boolean = () => true) =>
+      own.filter((a) => a.kind === kind && test(a)).length;
+    const rechargeSum = base.rechargeSum + sum('recharge');
+    const countingSum = base.countingSum + sum('counting');
+    const memberSum =
+      base.member + own.filter((a) => a.kind === 'order' && a.member).reduce((s, a) => s + a.amount, 0);
+    const walkInSum =
+      base.walkIn + own.filter((a) => a.kind === 'order' && !a.member).reduce((s, a) => s + a.amount, 0);
+    const memberNum = base.memberNum + count('order', (a) => a.member);
+    const walkInNum = base.walkInNum + count('order', (a) => !a.member);
+    return ok({
+      Object: {
+        Recharge_Sum: money(rechargeSum + countingSum),
+        RechargeMoney_Num: base.rechargeNum + count('recharge'),
+        RechargeMoney_Sum: money(rechargeSum),
+        RechargeCounting_Num: base.countingNum + count('counting'),
+        RechargeCounting_Sum: money(countingSum),
+        Order_Sum: money(memberSum + walkInSum),
+        Member_Sum: money(memberSum),
+        NoneMember_Sum: money(walkInSum),
+        Customer_Sum: memberNum + walkInNum,
+        Member_Num: memberNum,
+        NoneMember_Num: walkInNum,
+        Register_Sum: base.register + count('register'),
+        Init_Sum: money(base.init + sum('register', (a) => a.initial ?? 0)),
+        Cost_Sum: money(base.cost + sum('register', (a) => a.cardFee ?? 0)),
+      },
+    });
+  },
+};

@@ -1,0 +1,72 @@
+import { randomInt } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import { md5 } from '../md5';
+import type { OpTable } from '../registry';
+import { type DemoState, table } from '../state';
+
+/** A text message with a reset code, as the demo's SMS gateway "sent" it. */
+export interface SentSms {
+  account: string;
+  mobile: string;
+  code: string;
+  sentAt: number;
+}
+
+const CODE_LIFETIME_MS = 5 * 60_000;
+
+/** Every code message sent since the last reset, oldest first (tests read the codes here). */
+export function sentSms(state: DemoState): SentSms[] {
+  return table(state, 'sentSms', () => [] as SentSms[]);
+}
+
+/** The latest code sent for an account. */
+export function lastSmsCode(state: DemoState, account: string): string | undefined {
+  return sentSms(state)
+    .filter((sms) => sms.account === account.toLowerCase())
+    .at(-1)?.code;
+}
+
+function findUser(state: DemoState, account: unknown) {
+  const name = String(account ?? '')
+    .trim()
+    .toLowerCase();
+  return name ? state.users.find((u) => u.LoginAccount.toLowerCase() === name) : undefined;
+}
+
+export const resetPwdOps: OpTable = {
+  'ResetPwd/SendMessage': {
+    public: true,
+    handler: ({ state, body }) => {
+      const user = findUser(state, body?.Account);
+      if (!user) return fail('账号不存在');
+      if (!user.Mobile) return fail('该账号未绑定手机号，请联系管理员重置密码');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      sentSms(state).push({
+        account: user.LoginAccount.toLowerCase(),
+        mobile: user.Mobile,
+        code,
+        sentAt: Date.now(),
+      });
+      return ok({ Message: `验证码已发送至 ${user.Mobile.slice(0, 3)}****${user.Mobile.slice(-4)}` });
+    },
+  },
+  'ResetPwd/ResetPwd': {
+    public: true,
+    handler: ({ state, body }) => {
+      const user = findUser(state, body?.Account);
+      if (!user) return fail('账号不存在');
+      const account = user.LoginAccount.toLowerCase();
+      const latest = sentSms(state)
+        .filter((sms) => sms.account === account)
+        .at(-1);
+      if (!latest || Date.now() - latest.sentAt > CODE_LIFETIME_MS) return fail('验证码已失效，请重新获取');
+      if (String(body?.Code ?? '') !== latest.code) return fail('验证码错误');
+      const password = String(body?.Pwd ?? '');
+      if (password.length < 8 || password.length > 20) return fail('密码长度应为8-20位');
+      user.PasswordDigest = md5(password).toUpperCase();
+      // A code serves one reset.
+      latest.sentAt = 0;
+      return ok({ Message: '密码修改成功' });
+    },
+  },
+};

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ViewIdContext } from '@/platform/views/hooks';
+import { installTestPlatform } from '@/test/platform';
+import { cardNumberFromTagId } from '../nfcCard';
+import { stored } from '../storage';
+import { DateField } from './DateField';
+import { KeywordField } from './KeywordField';
+import { NfcButton } from './NfcButton';
+import { SCANNER_VIEW_ID, ScanButton } from './ScanButton';
+
+describe('scan control', () => {
+  it('opens one scanner for taps 1 s apart and another 5 s after the first', () => {
+    vi.useFakeTimers();
+    const { views } = installTestPlatform();
+    views.preload('screens/huiYuan/hy-kaiKa');
+    render(
+      <ViewIdContext.Provider value="hy-kaiKa">
+        <ScanButton name="CardNo" />
+      </ViewIdContext.Provider>,
+    );
+    const button = screen.getByLabelText('扫码');
+    const openings = vi.spyOn(views, 'open');
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(4000));
+    expect(openings).toHaveBeenCalledTimes(1);
+    expect(openings.mock.calls[0][1]).toMatchObject({
+      id: SCANNER_VIEW_ID,
+      createNew: true,
+      params: { inputName: 'CardNo', opener: 'hy-kaiKa' },
+    });
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(500));
+    expect(openings).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NFC control', () => {
+  it.each([
+    [[0x1a, 0x2b, 0x3c, 0x4d], '1295788826'],
+    [[0x05, 0x00, 0x00, 0x00], '0000000005'],
+    [[0x04, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66], '2880419902'],
+  ])('turns the tag id %j into the card number %s', (bytes, card) => {
+    expect(cardNumberFromTagId(Uint8Array.from(bytes))).toBe(card);
+  });
+
+  it('stays hidden unless the build switches NFC on', () => {
+    installTestPlatform();
+    stored.isNFC.set('False');
+    render(<NfcButton onCard={() => {}} />);
+    expect(screen.queryByLabelText('读卡')).toBeNull();
+  });
+
+  it('fills the field and runs the search after a tap and a card', async () => {
+    const { nfc, dialogs } = installTestPlatform();
+    stored.isNFC.set('True');
+    const onCard = vi.fn();
+    const onSearch = vi.fn();
+    render(<NfcButton onCard={onCard} onSearch={onSearch} />);
+    fireEvent.click(screen.getByLabelText('读卡'));
+    expect(dialogs.openWaiting()).toEqual(['请将NFC标签靠近！']);
+    await act(async () => nfc.present(Uint8Array.from([0x05, 0, 0, 0])));
+    expect(onCard).toHaveBeenCalledWith('0000000005');
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(dialogs.openWaiting()).toEqual([]);
+  });
+});
+
+describe('Keyword field', () => {
+  it('Enter searches only when the field is not empty', () => {
+    installTestPlatform();
+    const onSearch = vi.fn();
+    const { rerender } = render(<KeywordField value="" onChange={() => {}} onSearch={onSearch} />);
+    fireEvent.keyDown(screen.getByLabelText('关键字'), { key: 'Enter' });
+    expect(onSearch).not.toHaveBeenCalled();
+    rerender(<KeywordField value="138" onChange={() => {}} onSearch={onSearch} />);
+    fireEvent.keyDown(screen.getByLabelText('关键字'), { key: 'Enter' });
+    expect(onSearch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('date field', () => {
+  it('preselects the field’s value and runs the screen’s hook after a choice; a dismissal changes nothing', async () => {
+    const { dialogs } = installTestPlatform();
+    const onChange = vi.fn();
+    const after = vi.fn(() => {
+      throw new Error('the hook fails');
+    });
+    render(<DateField label="生日" value="2020-01-02" onChange={onChange} afterPickerDate={after} />);
+    dialogs.answerDate(null, '2021-05-06');
+    await act(async () => fireEvent.click(screen.getByLabelText('生日')));
+    expect(onChange).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByLabelText('生日')));
+    expect(onChange).toHaveBeenCalledWith('2021-05-06');
+    expect(after).toHaveBeenCalledWith('2021-05-06');
+    expect(dialogs.records.filter((r) => r.kind === 'pickDate').map((r) => r.message)).toEqual([
+      '2020-01-02',
+      '2020-01-02',
+    ]);
+  });
+});

@@ -1,0 +1,99 @@
+import { platform } from '@/platform';
+import { send } from './api';
+import { ConnectPrinter } from './printer';
+import { type PrintConfig, type ReceiptData, type ReceiptLine, receiptText } from './receipt';
+import { stored } from './storage';
+
+/** The kinds of receipt, each with its print operation and the switch that offers printing. */
+export const RECEIPTS = {
+  register: { operation: 'api/Member/GetPrinting', allow: 'AllowRegisterPrint' },
+  recharge: { operation: 'api/Recharge/GetPrinting', allow: 'AllowRechargePrint' },
+  exchange: { operation: 'api/Recharge/GetPrintingExchange', allow: 'AllowExchangePrint' },
+  order: { operation: 'api/Order/GetPrintingGoods', allow: 'AllowOrderPrint' },
+  stock: { operation: 'api/Stock/GetPrinting', allow: 'AllowStockPrint' },
+  counting: { operation: 'api/Order/GetPrintingCounting', allow: null },
+  gave: { operation: 'api/Order/GetPrintingGave', allow: null },
+} as const satisfies Record<string, { operation: string; allow: keyof PrintConfig | null }>;
+
+export type ReceiptKind = keyof typeof RECEIPTS;
+
+export const PRINTER_SETUP_SCREEN = 'screens/xiTong/bluetoothConnection';
+export const NO_PRINTER_QUESTION = '打印机未设置，是否前往设置？';
+export const REPRINT_QUESTION = '您确定要重打小票吗？';
+export const PRINT_FAILED = '打印出错了';
+
+/** The cached `PrintConfig`; null when the cache is empty (every switch off). */
+export function readPrintConfig(): PrintConfig | null {
+  const text = stored.printParam.get();
+  if (!text) return null;
+  try {
+    const config = JSON.parse(text);
+    return config && typeof config === 'object' ? (config as PrintConfig) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a save screen of this kind shows its "打印小票" switch. */
+export function printSwitchShown(kind: ReceiptKind, config: PrintConfig | null = readPrintConfig()): boolean {
+  const allow = RECEIPTS[kind].allow;
+  if (allow === null) return true;
+  return !!config?.Enabled && !!config[allow];
+}
+
+export interface PrintReceiptOptions<D extends ReceiptData> {
+  kind: ReceiptKind;
+  /** The saved record: the save reply's `Data`, or the listed record on a reprint. */
+  id: string | number;
+  /** The receipt's lines between the title and the footer. */
+  body: (data: D, config: PrintConfig | null) => ReceiptLine[];
+  /** When the kind's usual operation is not the one (a reprint of another kind of order). */
+  operation?: string;
+  /** Asks "您确定要重打小票吗？" first, and shows refusals for 5 s. */
+  reprint?: boolean;
+  /** The settings the screen read at load; by default the cache as it is now. */
+  config?: PrintConfig | null;
+}
+
+export type PrintOutcome = 'printed' | 'not-printed' | 'no-printer' | 'declined' | 'refused' | 'failed';
+
+/**
+ * Prints a saved record's receipt: fetches its data, lays out `Copies`
+ * copies and prints them in one go, or offers the printer setup when no
+ * printer is chosen. Runs after the save has succeeded and never throws, so
+ * nothing here can undo or hold up the save.
+ */
+export async function printReceipt<D extends ReceiptData = ReceiptData>(
+  options: PrintReceiptOptions<D>,
+): Promise<PrintOutcome> {
+  const duration = options.reprint || options.kind === 'stock' ? 'long' : 'short';
+  try {
+    if (options.reprint && !(await platform.dialogs.confirm(REPRINT_QUESTION, '提示', ['否', '是']))) {
+      return 'declined';
+    }
+    const result = await send<D>(options.operation ?? RECEIPTS[options.kind].operation, { ID: options.id });
+    if (!result.ok) {
+      platform.dialogs.toast(PRINT_FAILED, duration);
+      return 'failed';
+    }
+    if (!result.reply.Succeed) {
+      platform.dialogs.toast(result.reply.Message ?? '', duration);
+      return 'refused';
+    }
+    const printerId = stored.bleId.get();
+    if (!printerId) {
+      if (await platform.dialogs.confirm(NO_PRINTER_QUESTION, '提示', ['取消', '确定'])) {
+        platform.views.open(PRINTER_SETUP_SCREEN, { waiting: '正在加载...' });
+      }
+      return 'no-printer';
+    }
+    const config = options.config === undefined ? readPrintConfig() : options.config;
+    const data = (result.reply.Object ?? {}) as D;
+    const text = receiptText(data, config, options.body(data, config));
+    return (await new ConnectPrinter(printerId).gotoPrint(text)) ? 'printed' : 'not-printed';
+  } catch (error) {
+    console.error(error);
+    platform.dialogs.toast(PRINT_FAILED, duration);
+    return 'failed';
+  }
+}

@@ -1,0 +1,4 @@
+// The member and recharge records every member, recharge and sale screen reads.
+export * from './defaultAvatar';
+export * from './member';
+export * from './recharge';

@@ -1,0 +1,155 @@
+import { pictureUrl } from '../api';
+import { DEFAULT_AVATAR } from './defaultAvatar';
+
+/** A member type (level) with its discount ratios, point rates and thresholds. */
+export interface MemberLevel {
+  ID: number;
+  Name: string;
+  /** Minimum recharge amount. */
+  MinMoney: number;
+  /** Minimum balance for paying; no screen applies it. */
+  LimitMoney: number;
+  /** Discount ratio on ordinary goods, 0 to 1 (1 = no discount). */
+  Percent: number;
+  /** Discount ratio on services, 0 to 1. */
+  ServicePercent: number;
+  /** Money per point at card opening, at a recharge and at a sale; 0 = no points. */
+  InitialPointRate: number;
+  RechargePointRate: number;
+  OrderPointRate: number;
+  /** Points per money unit when paying with points; 0 = not set. */
+  Point2CashRate: number;
+  Remark?: string;
+  /** 0 for a type the system created. */
+  CreatedID?: number;
+  CreatedTime?: string;
+  ShopID?: number;
+  UpdateID?: number;
+  UpdateTime?: string;
+}
+
+/** The card state (`State`). */
+export const MemberState = {
+  normal: 0,
+  lost: 2,
+  expired: 3,
+  locked: 4,
+} as const;
+export type MemberState = (typeof MemberState)[keyof typeof MemberState];
+
+export const MEMBER_STATE_NAMES: Record<MemberState, string> = {
+  0: '正常',
+  2: '挂失',
+  3: '过期',
+  4: '锁定',
+};
+
+/** The member's home shop as replies nest it. */
+export interface MemberShop {
+  ID?: number;
+  Name: string;
+  /** The chain shares this shop's members. */
+  ShareMember?: boolean;
+  [field: string]: unknown;
+}
+
+/** The server's record of one member. */
+export interface Member {
+  /** Greater than 0 for a stored member; absent in a card-opening request. */
+  ID: number;
+  CardNo: string;
+  Name: string;
+  Mobile: string;
+  /** 0 "未知", 1 "男", 2 "女". */
+  Gender?: number;
+  /** A server path; after `withDisplayPhoto` an address to show. */
+  Photo: string;
+  State: MemberState;
+  StateText?: string;
+  LevelID: number;
+  LevelName: string;
+  Level?: MemberLevel | null;
+  /** Stored-value balance. */
+  Money: number;
+  /** Gift balance. */
+  GaveMoney: number;
+  Point: number;
+  PointAutoAdjust?: number;
+  /** Arrears on account. */
+  DebitMoney: number;
+  TotalMoney?: number;
+  CardCost?: number;
+  /** Number printed on the card's face (so spelt by the server). */
+  CardmianID?: string;
+  PlateNumber?: string;
+  CarModel?: string;
+  PersonalNo?: string;
+  Birthday?: string | null;
+  BirthdayCN?: string | null;
+  Address?: string;
+  Remark?: string;
+  ReferCardNo?: string;
+  /** Empty: valid for ever. */
+  ExpireDate?: string | null;
+  RegisterDate?: string | null;
+  LastConsumeTime?: string | null;
+  ShopID: number;
+  Shop?: MemberShop | null;
+  ShopName?: string;
+  /** 1 "电脑", 2 "微信", 3 "APP", 4 "小程序". */
+  SourceType?: number;
+  StaffID?: string;
+  IsModify?: boolean;
+  CreatedTime?: string;
+  CreatedID?: number;
+  UpdateID?: number;
+  UpdateTime?: string;
+}
+
+/** The walk-in customer's card. */
+export const WALK_IN_CARD_NO = '000000000';
+
+/** What a card-opening request carries when the server numbers the card. */
+export const AUTO_CARD_NO = 'AutoGenerateCardNo';
+
+export function autoCardNoFields() {
+  return { CardNo: AUTO_CARD_NO, IsAutoGenerateCardNO: true } as const;
+}
+
+const TYPED_CARD_NO = /^[A-Za-z0-9]{3,30}$/;
+
+/** A card number typed at card opening: 3 to 30 letters A-Z, a-z or digits. */
+export function isValidCardNo(text: string): boolean {
+  return TYPED_CARD_NO.test(text);
+}
+
+export function isWalkIn(member: Pick<Member, 'CardNo'> | null | undefined): boolean {
+  return member?.CardNo === WALK_IN_CARD_NO;
+}
+
+/**
+ * A member slot as screens hand it around: a record, or an empty list for
+ * "no member". A member counts as chosen when its `ID` is greater than 0.
+ */
+export type MemberSlot = Member | [];
+
+export function hasMember(slot: MemberSlot | null | undefined): slot is Member {
+  return !!slot && !Array.isArray(slot) && Number(slot.ID) > 0;
+}
+
+const SHOWABLE = /^(https?:|data:|blob:)/i;
+
+/**
+ * The record with `Photo` as an address to show: the API base followed by the
+ * stored path, or the built-in default picture. A photo already rewritten is
+ * kept, since records travel between screens after the first rewrite.
+ */
+export function withDisplayPhoto(member: Member): Member {
+  const photo = member.Photo ?? '';
+  if (photo && SHOWABLE.test(photo)) return member;
+  return { ...member, Photo: photo ? pictureUrl(photo) : DEFAULT_AVATAR };
+}
+
+export function isDefaultAvatar(photo: string | null | undefined): boolean {
+  return !photo || photo === DEFAULT_AVATAR;
+}

@@ -1,0 +1,67 @@
+import { FUNCTION_SECTIONS, fileName, tileViewId } from './functionTiles';
+
+/**
+ * The screens that the function grid, the home tiles and the cashier tab can
+ * open, with their titles. A screen not built yet opens as a placeholder
+ * under its title, so every tap shows something.
+ */
+export interface ScreenEntry {
+  /** The view id it opens under. */
+  id: string;
+  /** Below the screens folder: `huiYuan/hy-kaiKa`. */
+  path: string;
+  title: string;
+}
+
+/** Screen titles where they differ from the tile's label. */
+const TITLES: Record<string, string> = {
+  jiesuan: '消费结算',
+  stockTaking: '库存盘点记录',
+  'Employee-Withdrawing': '员工扣款设置',
+  reward_set: '奖励设置',
+  Template_setting: '模板设置',
+  batchgavencoupon: '批量赠送优惠券',
+  yuyueyilan: '预约一览',
+  bookparameter: '预约参数设置',
+  wechatpost: '微信接口设置',
+  messagetemplate: '微信消息模板管理',
+  wechatmember: '微信绑定会员管理',
+  wechatstaff: '微信绑定员工管理',
+  wechatconfig: '微信参数设置',
+  income_direction: '营业收入趋势图',
+  'tj-huiyuanzhichudetail': '营业支出明细表',
+  YingYeZhiChuQuShi: '营业支出趋势图',
+  'tj-yingyelirun': '月度营业利润总表',
+  GuKeDaoDianQuShi: '顾客到店人次趋势',
+  'tongJi/Bring_details': '退卡明细',
+  'yuanGong/Bring_details': '提成明细',
+  'tj-youhuiquanzengsong': '优惠券赠送明细',
+  otherShop: '本店会员异店消费',
+  otherMember: '异店会员本店记录',
+  linkageshop_seting: '连锁店铺设置',
+  'hy-jifenBianDong-auto': '自动积分变动',
+  MemberDebitMoneyList: '还款明细',
+  MemberCountHistory: '变更记录',
+  bluetoothConnection: '打印机连接',
+};
+
+const entries = new Map<string, ScreenEntry>();
+for (const section of FUNCTION_SECTIONS) {
+  for (const tile of section.tiles) {
+    const id = tileViewId(tile);
+    if (!entries.has(tile.path))
+      entries.set(tile.path, { id, path: tile.path, title: TITLES[id] ?? tile.label });
+  }
+}
+// Reached from other screens rather than from a tile.
+for (const [path, title] of [['huiYuan/pum-huiYuanChongCi', '会员充次']] as const) {
+  entries.set(path, { id: fileName(path), path, title });
+}
+
+export const SCREENS: ReadonlyMap<string, ScreenEntry> = entries;
+
+/** The title of a screen from its path (`screens/huiYuan/hy-kaiKa`, `huiYuan/hy-kaiKa.html`). */
+export function screenTitle(path: string): string | undefined {
+  const clean = path.replace(/\.html?$/, '').replace(/^\/?screens\//, '');
+  return entries.get(clean)?.title;
+}

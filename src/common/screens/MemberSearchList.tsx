@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { enterHidesKeyboard } from '@/common/controls/KeywordField';
+import { PagedListView, usePagedList } from '@/common/pagedList';
+import type { Member } from '@/common/records';
+import { IonButton, IonInput, Screen } from '@/ui';
+
+/**
+ * A read-only paged list of members with a search field and "查找" (the
+ * referral and the cancelled member lists).
+ */
+export function MemberSearchList({
+  title,
+  operation,
+  fields = {},
+  renderRow,
+}: {
+  title: string;
+  operation: string;
+  fields?: Record<string, string | boolean>;
+  renderRow: (member: Member) => React.ReactNode;
+}) {
+  const [keyword, setKeyword] = useState('');
+  const list = usePagedList<Member>({ operation, fields });
+  return (
+    <Screen
+      title={title}
+      top={
+        <div className="q-search-bar">
+          <IonInput
+            id="keyword"
+            aria-label="关键字"
+            placeholder="请输入姓名/手机号"
+            value={keyword}
+            clearInput
+            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
+            onKeyDown={enterHidesKeyboard}
+          />
+          <IonButton onClick={() => void list.restart({ ...fields, Keyword: keyword })}>查找</IonButton>
+        </div>
+      }
+    >
+      <PagedListView list={list} renderRow={renderRow} />
+    </Screen>
+  );
+}

@@ -1,0 +1,57 @@
+import { stored } from './storage';
+
+/** The shop's system parameters as the settings cache holds them (absent switches are off). */
+export interface SysConfig {
+  AllowEmptyPassword?: boolean;
+  AllowEmptyMobile?: boolean;
+  EnableCardmainID?: boolean;
+  AllowModifyRegisterMoney?: boolean;
+  AutoGenerateCardNo?: boolean;
+  CardNoFixCode?: string;
+  IsCustomizeSMS?: boolean;
+  EnableDebit?: boolean;
+  IsLinePayment?: boolean;
+  IsWechatPayment?: boolean;
+  IsAlipayPayment?: boolean;
+  IsUnionPayment?: boolean;
+  [field: string]: unknown;
+}
+
+/** The shop's receipt parameters as the settings cache holds them. */
+export interface PrintConfig {
+  Enabled?: boolean;
+  AllowRegisterPrint?: boolean;
+  AllowRechargePrint?: boolean;
+  AllowExchangePrint?: boolean;
+  AllowOrderPrint?: boolean;
+  AllowStockPrint?: boolean;
+  PrintMobile?: boolean;
+  PrintBalance?: boolean;
+  PrintAdPoint?: boolean;
+  PrintRemark?: boolean;
+  Header?: string;
+  Footer?: string;
+  Copies?: number;
+  PaperSize?: number;
+  [field: string]: unknown;
+}
+
+function parse<T>(text: string | null): T {
+  if (!text) return {} as T;
+  try {
+    const value = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as T) : ({} as T);
+  } catch {
+    return {} as T;
+  }
+}
+
+/** The cached SysConfig; empty (every switch off) while it loads or after a failure. */
+export function readSysConfig(): SysConfig {
+  return parse<SysConfig>(stored.sysParam.get());
+}
+
+/** The cached PrintConfig; empty likewise. */
+export function readPrintConfig(): PrintConfig {
+  return parse<PrintConfig>(stored.printParam.get());
+}

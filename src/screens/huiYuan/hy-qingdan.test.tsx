@@ -1,0 +1,100 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fillMemberRights } from '@/common/permissions';
+import { stored } from '@/common/storage';
+import { installTestPlatform } from '@/test/platform';
+import { renderScreen } from '@/test/render';
+import { signIn } from '@/test/session';
+import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan';
+
+describe('member list query', () => {
+  it('sends the chosen groups only and the four text fields always', () => {
+    expect(memberListQuery(EMPTY_FILTER)).toEqual({ Keyword: '', Point: '', Money: '', TotalMoney: '' });
+    expect(memberListQuery({ ...EMPTY_FILTER, SymbolMoney: 0, normalOnly: true, Level: 3 })).toEqual({
+      Keyword: '',
+      Level: 3,
+      State: 0,
+      Point: '',
+      SymbolMoney: 0,
+      Money: '',
+      TotalMoney: '',
+    });
+  });
+
+  it.each([
+    ['12345', '12345', '密码长度错误（6位数字）'],
+    ['123456', '123457', '两次密码输入不一致'],
+    ['abcdef', 'abcdef', undefined],
+  ])('a password reset of %s / %s: %s', (password, again, problem) => {
+    expect(passwordResetProblem(password, again)).toBe(problem);
+  });
+});
+
+async function memberList() {
+  const phone = installTestPlatform();
+  await signIn();
+  fillMemberRights();
+  await renderScreen('screens/huiYuan/hy-qingdan', { params: { fromPage: 'Y' } });
+  await waitFor(() => expect(document.querySelectorAll('.q-member-row').length).toBeGreaterThan(0));
+  return phone;
+}
+
+const row = (cardNo: string) =>
+  screen.getByText(new RegExp(`会员:${cardNo}`)).closest('article') as HTMLElement;
+
+describe('member list screen', () => {
+  it('shows the totals of the whole result and the actions a row allows', async () => {
+    await memberList();
+    expect(document.getElementById('totalMoney')?.textContent).toBe('￥2241.5');
+    const own = within(row('QL00000001'));
+    for (const action of ['密码重置', '注销', '修改', '次卡']) expect(own.getByText(action)).toBeTruthy();
+    const branch = within(row('QL20000001'));
+    expect(branch.queryByText('修改')).toBeNull();
+    expect(branch.getByText('次卡')).toBeTruthy();
+  });
+
+  it('offers no edit without the right', async () => {
+    const phone = installTestPlatform();
+    await signIn();
+    stored.memberEdit.set('N');
+    stored.memberPwdReset.set('N');
+    stored.memberDelete.set('N');
+    await renderScreen('screens/huiYuan/hy-qingdan');
+    await waitFor(() => expect(document.querySelectorAll('.q-member-row').length).toBeGreaterThan(0));
+    expect(screen.queryByText('修改')).toBeNull();
+    expect(phone.views.find('hy-qingdan')).toBeDefined();
+  });
+
+  it('opens the member edit with the row’s id', async () => {
+    const phone = await memberList();
+    await act(async () => within(row('QL00000002')).getByText('修改').click());
+    expect(phone.views.find('hy-bill-edit')?.params).toEqual({ urlid: 3, t: 'U' });
+  });
+
+  it('runs the current filter again on pageRefresh', async () => {
+    const phone = await memberList();
+    phone.demo.control.clearRequests();
+    await act(async () => phone.views.fire('hy-qingdan', 'pageRefresh', { ID: 'NEW' }));
+    await waitFor(() => expect(phone.demo.control.requestsTo('member/getmemberlist')).toHaveLength(1));
+    const body = new URLSearchParams(phone.demo.control.requestsTo('member/getmemberlist')[0].body);
+    expect(body.get('Offset')).toBe('1');
+    expect(body.get('Keyword')).toBe('');
+  });
+
+  it('cancels a member after the question and reloads', async () => {
+    const phone = await memberList();
+    phone.demo.state.tables.delete('cancelledMembers');
+    const member = phone.demo.state.tables.get('members') as {
+      ID: number;
+      Money: number;
+      GaveMoney: number;
+    }[];
+    const lee = member.find((m) => m.ID === 3)!;
+    lee.Money = 0;
+    lee.GaveMoney = 0;
+    await act(async () => within(row('QL00000002')).getByText('注销').click());
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('注销成功'));
+    await waitFor(() => expect(screen.queryByText(/会员:QL00000002/)).toBeNull());
+    expect(phone.dialogs.records[0]).toMatchObject({ kind: 'confirm', message: '请确认要注销此会员？' });
+  });
+});

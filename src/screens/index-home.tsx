@@ -1,0 +1,282 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { send, succeeded } from '@/common/api';
+import { tileViewId } from '@/common/functionTiles';
+import { loadHomeMenu } from '@/common/homeMenu';
+import type { MenuItem } from '@/common/menus';
+import { usePermissionProbe } from '@/common/permissions';
+import { startupUpdateCheck } from '@/common/screens/appUpdate';
+import { getToken, tokens } from '@/common/screens/relogin';
+import { stored } from '@/common/storage';
+import { platform } from '@/platform';
+import { useViewEvent } from '@/platform/views/hooks';
+import { FunctionIcon, IonIcon, icons, Screen } from '@/ui';
+import './index-home.css';
+
+export const TOKEN_RENEWAL_MS = 10_850_000;
+export const FIGURES_REFRESH_MS = 60_000;
+const AFTER_READY_MS = 300;
+
+export const FUNCTION_GRID = 'index-icon-all';
+export const MENU_EDITOR = 'index-all-seting';
+/** Rule menus check each rule page themselves, so their tiles open without a check here. */
+const UNCHECKED_TILES = ['commission_index', 'performance_index'];
+
+/** The figures of `api/Report/GetHomeData`, shown as the server sends them. */
+export interface HomeFigures {
+  Recharge_Sum?: number;
+  RechargeMoney_Num?: number;
+  RechargeMoney_Sum?: number;
+  RechargeCounting_Num?: number;
+  RechargeCounting_Sum?: number;
+  Order_Sum?: number;
+  Member_Sum?: number;
+  NoneMember_Sum?: number;
+  Customer_Sum?: number;
+  Member_Num?: number;
+  NoneMember_Num?: number;
+  Register_Sum?: number;
+  Init_Sum?: number;
+  Cost_Sum?: number;
+}
+
+export interface Notice {
+  Title: string;
+  Content: string;
+  URL: string | null;
+  CreatedTime: string;
+}
+
+export const PERIODS = [
+  { label: '今日', days: 0 },
+  { label: '昨天', days: -1 },
+  { label: '本周', days: 7 },
+  { label: '本月', days: 30 },
+];
+
+/** "系统公告：1、Title:Content    2、..." */
+export function tickerText(notices: Notice[]): string {
+  return `系统公告：${notices.map((n, i) => `${i + 1}、${n.Title}:${n.Content}    `).join('')}`;
+}
+
+/** The home tab: the user's tiles, the notice ticker and today's figures. Reloads itself on `resetMenuFun`. */
+export default function HomeTab() {
+  const [generation, setGeneration] = useState(0);
+  useViewEvent('resetMenuFun', () => setGeneration((g) => g + 1));
+  return <HomeBody key={generation} />;
+}
+
+function openBackgroundView(id: string, path: string) {
+  if (!platform.views.find(id)) platform.views.preload(path, { id, back: 'hide', params: { fromPage: 'Y' } });
+}
+
+function HomeBody() {
+  const allowed = usePermissionProbe();
+  const [title, setTitle] = useState(() => stored.session.get()?.Object?.ShopName ?? 'Quellary');
+  const [menu] = useState<MenuItem[]>(loadHomeMenu);
+  const [ticker, setTicker] = useState<string>();
+  const [figures, setFigures] = useState<HomeFigures>({});
+  const [days, setDays] = useState(0);
+  const [figuresShown, setFiguresShown] = useState(true);
+  const daysRef = useRef(0);
+  const figuresTicket = useRef(0);
+
+  const requestFigures = useCallback(async (period: number) => {
+    const ticket = ++figuresTicket.current;
+    const reply = succeeded(await send<HomeFigures>('api/Report/GetHomeData', { Days: period }));
+    // Only the latest request counts: a slow reply for another period must not overwrite it.
+    if (reply?.Object && ticket === figuresTicket.current) setFigures(reply.Object);
+  }, []);
+
+  useEffect(() => {
+    void send<never, Notice>('api/LandingPage/GetNotifyData', { Offset: 0, Limit: 3 }).then((result) => {
+      const list = succeeded(result)?.Objects ?? [];
+      if (list.length > 0) setTicker(tickerText(list));
+    });
+    void requestFigures(0);
+    const stopRenewal = platform.timers.every(TOKEN_RENEWAL_MS, () => {
+      void getToken().then((shopName) => shopName && setTitle(shopName));
+    });
+    // The marked period is refreshed, so the figures always match the marked tab.
+    const stopFigures = platform.timers.every(FIGURES_REFRESH_MS, () => void requestFigures(daysRef.current));
+    const stopResume = platform.app.onResume(() => void tokens());
+    platform.dialogs.closeAllWaiting();
+    const stopAfterReady = platform.timers.after(AFTER_READY_MS, () => {
+      void platform.app.version().then((version) => stored.appVersion.set(version));
+      if (platform.app.os() === 'Android' && stored.isNFC.get() === 'False') void startupUpdateCheck();
+      openBackgroundView(FUNCTION_GRID, 'screens/index-icon-all');
+      openBackgroundView(MENU_EDITOR, 'screens/index-all-seting');
+      if (allowed('Index_PayTypeChart')) void requestFigures(daysRef.current);
+      else setFiguresShown(false);
+    });
+    return () => {
+      stopRenewal();
+      stopFigures();
+      stopResume();
+      stopAfterReady();
+    };
+    // Runs once per load: both dependencies are stable, and a reload remounts the whole body.
+  }, [allowed, requestFigures]);
+
+  const openTile = (tile: MenuItem) => {
+    if (!UNCHECKED_TILES.includes(tile.urlsort) && !allowed(tile.urlsort)) {
+      platform.dialogs.toast('未开放权限，请先获得权限！！');
+      return;
+    }
+    platform.views.open(`screens/${tile.url}`, {
+      id: tileViewId({ path: tile.url }),
+      params: { fromPage: 'Y' },
+      waiting: '正在加载...',
+    });
+  };
+
+  const openKept = (id: string, path: string) => {
+    openBackgroundView(id, path);
+    platform.views.fire(id, 'resetMenuFun', {});
+    platform.views.show(id, 'slide-in-right');
+  };
+
+  const choosePeriod = (period: number) => {
+    daysRef.current = period;
+    setDays(period);
+    void requestFigures(period);
+  };
+
+  return (
+    <Screen title={title} back={false} className="q-home">
+      <section className="q-home-tiles" aria-label="我的菜单">
+        {menu.map((tile) => (
+          <button
+            key={tile.url + tile.name}
+            type="button"
+            className="q-home-tile"
+            onClick={() => openTile(tile)}
+          >
+            <FunctionIcon name={tile.imgurl} />
+            <span>{tile.name}</span>
+          </button>
+        ))}
+        <button
+          type="button"
+          className="q-home-tile"
+          onClick={() => openKept(FUNCTION_GRID, 'screens/index-icon-all')}
+        >
+          <FunctionIcon name="appsOutline" />
+          <span>全部</span>
+        </button>
+        <button
+          type="button"
+          className="q-home-tile"
+          onClick={() => openKept(MENU_EDITOR, 'screens/index-all-seting')}
+        >
+          <FunctionIcon name="addCircleOutline" />
+          <span>自定义菜单</span>
+        </button>
+      </section>
+
+      {ticker && (
+        <section className="q-ticker" aria-label="系统公告">
+          <IonIcon icon={icons.megaphoneOutline} className="q-ticker-icon" />
+          <button
+            type="button"
+            className="q-ticker-track"
+            onClick={() => platform.views.open('screens/sys_message')}
+          >
+            <span className="q-ticker-text">{ticker}</span>
+          </button>
+          <button
+            type="button"
+            className="q-ticker-close"
+            aria-label="关闭公告"
+            onClick={() => setTicker(undefined)}
+          >
+            <IonIcon icon={icons.closeOutline} />
+          </button>
+        </section>
+      )}
+
+      {figuresShown && <FiguresPanel figures={figures} days={days} onPeriod={choosePeriod} />}
+    </Screen>
+  );
+}
+
+const show = (value: unknown, unit = '') => (value === undefined || value === null ? '' : `${value}${unit}`);
+
+export function FiguresPanel({
+  figures: f,
+  days,
+  onPeriod,
+}: {
+  figures: HomeFigures;
+  days: number;
+  onPeriod: (days: number) => void;
+}) {
+  const blocks = [
+    {
+      title: '充值充次金额',
+      main: show(f.Recharge_Sum, ' 元'),
+      rows: [
+        ['充值', show(f.RechargeMoney_Num, ' 人次'), show(f.RechargeMoney_Sum, ' 元')],
+        ['充次', show(f.RechargeCounting_Num, ' 人次'), show(f.RechargeCounting_Sum, ' 元')],
+      ],
+    },
+    {
+      title: '消费金额',
+      main: show(f.Order_Sum, ' 元'),
+      rows: [
+        ['会员', show(f.Member_Sum, '元')],
+        ['散客', show(f.NoneMember_Sum, '元')],
+      ],
+    },
+    {
+      title: '客流人次',
+      main: show(f.Customer_Sum),
+      rows: [
+        ['会员', show(f.Member_Num, ' 人次')],
+        ['散客', show(f.NoneMember_Num, ' 人次')],
+      ],
+    },
+    {
+      title: '新增会员',
+      main: show(f.Register_Sum),
+      rows: [
+        ['预存金额', show(f.Init_Sum, ' 元')],
+        ['工本费', show(f.Cost_Sum, ' 元')],
+      ],
+    },
+  ];
+  return (
+    <section className="q-figures" aria-label="总营统计">
+      <div className="q-figures-head">
+        <h2>总营统计</h2>
+        <div className="q-periods" role="tablist">
+          {PERIODS.map((p) => (
+            <button
+              key={p.days}
+              type="button"
+              role="tab"
+              aria-selected={p.days === days}
+              className={p.days === days ? 'q-period q-period-on' : 'q-period'}
+              onClick={() => onPeriod(p.days)}
+            >
+              {p.label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="q-figure-grid">
+        {blocks.map((block) => (
+          <div key={block.title} className="q-figure">
+            <div className="q-figure-title">{block.title}</div>
+            <div className="q-figure-main">{block.main}</div>
+            {block.rows.map(([label, ...values]) => (
+              <div key={label} className="q-figure-row">
+                <span>{label}</span>
+                <span>{values.join('  ')}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,103 @@
+// Ionic's overlays driven imperatively. Overlays that React mounts and unmounts
+// break when Ionic has moved their element under ion-app, so the app's
+// dialogs are created through the controllers instead.
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  toastController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+let defined = false;
+function define() {
+  if (defined) return;
+  defined = true;
+  defineAlert();
+  defineLoading();
+  defineToast();
+  defineActionSheet();
+}
+
+export async function presentToast(message: string, durationMs: number): Promise<void> {
+  define();
+  const toast = await toastController.create({
+    message,
+    duration: durationMs,
+    position: 'middle',
+    cssClass: 'q-toast',
+  });
+  await toast.present();
+}
+
+export interface AlertButtonSpec {
+  text: string;
+  role?: 'cancel';
+}
+
+/** Resolves the index of the button that closed the alert (-1 for a tap beside it). */
+export async function presentAlert(options: {
+  header?: string;
+  message: string;
+  buttons: AlertButtonSpec[];
+  backdropDismiss?: boolean;
+}): Promise<number> {
+  define();
+  let chosen = -1;
+  const alert = await alertController.create({
+    header: options.header,
+    message: options.message,
+    backdropDismiss: options.backdropDismiss ?? true,
+    buttons: options.buttons.map((b, i) => ({
+      text: b.text,
+      role: b.role,
+      handler: () => {
+        chosen = i;
+      },
+    })),
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+  return chosen;
+}
+
+/** Resolves the index of the chosen button, or -1 when cancelled. */
+export async function presentActionSheet(header: string, buttons: string[], cancel: string): Promise<number> {
+  define();
+  let chosen = -1;
+  const sheet = await actionSheetController.create({
+    header,
+    buttons: [
+      ...buttons.map((text, i) => ({
+        text,
+        handler: () => {
+          chosen = i;
+        },
+      })),
+      { text: cancel, role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  await sheet.onDidDismiss();
+  return chosen;
+}
+
+export interface LoadingHandle {
+  setMessage(message: string): void;
+  dismiss(): void;
+}
+
+export async function presentLoading(message: string): Promise<LoadingHandle> {
+  define();
+  const loading = await loadingController.create({ message, spinner: 'circles' });
+  await loading.present();
+  return {
+    setMessage: (next) => {
+      loading.message = next;
+    },
+    dismiss: () => void loading.dismiss(),
+  };
+}
