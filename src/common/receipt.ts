@@ -1,22 +1,7 @@
 import { ifEmpty } from './dates';
+import type { PrintConfig } from './shopSettings';
 
-/** The shop's receipt parameters, as cached under `$.printparamter`. */
-export interface PrintConfig {
-  Enabled?: boolean;
-  AllowRegisterPrint?: boolean;
-  AllowRechargePrint?: boolean;
-  AllowExchangePrint?: boolean;
-  AllowOrderPrint?: boolean;
-  AllowStockPrint?: boolean;
-  PrintMobile?: boolean;
-  PrintBalance?: boolean;
-  PrintAdPoint?: boolean;
-  PrintRemark?: boolean;
-  Header?: string | null;
-  Footer?: string | null;
-  Copies?: number | string | null;
-  PaperSize?: number;
-}
+export type { PrintConfig };
 
 /** Fields every receipt operation returns; each kind adds its own. */
 export interface ReceiptData {

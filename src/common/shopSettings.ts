@@ -29,9 +29,10 @@ export interface PrintConfig {
   PrintBalance?: boolean;
   PrintAdPoint?: boolean;
   PrintRemark?: boolean;
-  Header?: string;
-  Footer?: string;
-  Copies?: number;
+  Header?: string | null;
+  Footer?: string | null;
+  /** Copies per print; the server may send it as text. */
+  Copies?: number | string | null;
   PaperSize?: number;
   [field: string]: unknown;
 }

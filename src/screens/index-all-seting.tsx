@@ -117,7 +117,7 @@ export default function MenuEditor() {
         )
       }
     >
-      <section className="q-mytools" aria-label="我的工具">
+      <section className="q-card-section q-mytools" aria-label="我的工具">
         <div className="q-mytools-head">
           <h2>我的工具</h2>
           <span className="q-mytools-hint">
@@ -145,9 +145,9 @@ export default function MenuEditor() {
             ))}
           </IonReorderGroup>
         ) : (
-          <div className="q-mytools-tiles">
+          <div className="q-tiles q-mytools-tiles">
             {menu.map((item) => (
-              <div key={`${item.url}|${item.name}`} className="q-tool">
+              <div key={`${item.url}|${item.name}`} className="q-tile q-tool">
                 <FunctionIcon name={item.imgurl} />
                 <span>{item.name}</span>
               </div>
@@ -157,15 +157,15 @@ export default function MenuEditor() {
       </section>
 
       {sections.map((section) => (
-        <section key={section.title} className="q-offer-section" aria-label={section.title}>
+        <section key={section.title} className="q-card-section q-offer-section" aria-label={section.title}>
           <h2>{section.title}</h2>
-          <div className="q-offer-tiles">
+          <div className="q-tiles">
             {section.tiles.map((tile) =>
               editing ? (
                 <button
                   key={tile.path}
                   type="button"
-                  className="q-tool q-tool-offer"
+                  className="q-tile q-tool q-tool-offer"
                   aria-label={`添加 ${tile.label}`}
                   onClick={() => add(tile)}
                 >
@@ -176,7 +176,7 @@ export default function MenuEditor() {
                   <span>{tile.label}</span>
                 </button>
               ) : (
-                <div key={tile.path} className="q-tool">
+                <div key={tile.path} className="q-tile q-tool">
                   <FunctionIcon name={tile.icon} />
                   <span>{tile.label}</span>
                 </div>

@@ -143,12 +143,12 @@ function HomeBody() {
 
   return (
     <Screen title={title} back={false} className="q-home">
-      <section className="q-home-tiles" aria-label="我的菜单">
+      <section className="q-card-section q-tiles q-home-tiles" aria-label="我的菜单">
         {menu.map((tile) => (
           <button
             key={tile.url + tile.name}
             type="button"
-            className="q-home-tile"
+            className="q-tile q-home-tile"
             onClick={() => openTile(tile)}
           >
             <FunctionIcon name={tile.imgurl} />
@@ -157,7 +157,7 @@ function HomeBody() {
         ))}
         <button
           type="button"
-          className="q-home-tile"
+          className="q-tile q-home-tile"
           onClick={() => openKept(FUNCTION_GRID, 'screens/index-icon-all')}
         >
           <FunctionIcon name="appsOutline" />
@@ -165,7 +165,7 @@ function HomeBody() {
         </button>
         <button
           type="button"
-          className="q-home-tile"
+          className="q-tile q-home-tile"
           onClick={() => openKept(MENU_EDITOR, 'screens/index-all-seting')}
         >
           <FunctionIcon name="addCircleOutline" />

@@ -6,7 +6,6 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useBackHandler, useViewEvent } from '@/platform/views/hooks';
 import { FunctionIcon, Screen } from '@/ui';
-import './index-icon-all.css';
 
 function currentVisibility(): { title: string; visible: TileVisibility } {
   const user = stored.session.get()?.Object;
@@ -47,16 +46,16 @@ export default function FunctionGrid() {
   return (
     <Screen title={title} className="q-grid">
       {FUNCTION_SECTIONS.filter((section) => visible.sections.has(section.title)).map((section) => (
-        <section key={section.title} className="q-grid-section" aria-label={section.title}>
+        <section key={section.title} className="q-card-section q-grid-section" aria-label={section.title}>
           <h2>{section.title}</h2>
-          <div className="q-grid-tiles">
+          <div className="q-tiles">
             {section.tiles
               .filter((tile) => visible.tiles.has(tile.path))
               .map((tile) => (
                 <button
                   key={tile.path}
                   type="button"
-                  className="q-grid-tile"
+                  className="q-tile q-grid-tile"
                   data-tile={tile === BLUETOOTH_TILE ? 'bluetooth' : undefined}
                   onClick={() => openTile(tile)}
                 >

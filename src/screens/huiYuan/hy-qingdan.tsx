@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { send, succeeded } from '@/common/api';
 import { listItemClick } from '@/common/choice';
 import { FilterSheet } from '@/common/controls/FilterSheet';
@@ -263,6 +263,26 @@ function Options<T>({
 
 const comparators = ComparatorCode.map((text, value) => ({ value, text }));
 
+/** A numeric filter: its comparator options and its number field. */
+function ComparisonFilter({
+  label,
+  symbol,
+  onSymbol,
+  field,
+}: {
+  label: string;
+  symbol: number | undefined;
+  onSymbol: (symbol: number | undefined) => void;
+  field: ReactNode;
+}) {
+  return (
+    <>
+      <Options label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
+      {field}
+    </>
+  );
+}
+
 export function MemberFilterFields({
   filter,
   levels,
@@ -298,44 +318,47 @@ export function MemberFilterFields({
         chosen={filter.normalOnly || undefined}
         onChoose={(v) => set({ normalOnly: !!v })}
       />
-      <Options
+      <ComparisonFilter
         label="当前积分"
-        options={comparators}
-        chosen={filter.SymbolPoint}
-        onChoose={(SymbolPoint) => set({ SymbolPoint })}
+        symbol={filter.SymbolPoint}
+        onSymbol={(SymbolPoint) => set({ SymbolPoint })}
+        field={
+          <IonInput
+            aria-label="积分"
+            type="number"
+            placeholder="请输入积分"
+            value={filter.Point}
+            onIonInput={text('Point')}
+          />
+        }
       />
-      <IonInput
-        aria-label="积分"
-        type="number"
-        placeholder="请输入积分"
-        value={filter.Point}
-        onIonInput={text('Point')}
-      />
-      <Options
+      <ComparisonFilter
         label="当前余额"
-        options={comparators}
-        chosen={filter.SymbolMoney}
-        onChoose={(SymbolMoney) => set({ SymbolMoney })}
+        symbol={filter.SymbolMoney}
+        onSymbol={(SymbolMoney) => set({ SymbolMoney })}
+        field={
+          <IonInput
+            aria-label="余额"
+            type="number"
+            placeholder="请输入当前余额"
+            value={filter.Money}
+            onIonInput={text('Money')}
+          />
+        }
       />
-      <IonInput
-        aria-label="余额"
-        type="number"
-        placeholder="请输入当前余额"
-        value={filter.Money}
-        onIonInput={text('Money')}
-      />
-      <Options
+      <ComparisonFilter
         label="累计消费"
-        options={comparators}
-        chosen={filter.SymbolTotalMoney}
-        onChoose={(SymbolTotalMoney) => set({ SymbolTotalMoney })}
-      />
-      <IonInput
-        aria-label="累计消费金额"
-        type="number"
-        placeholder="请输入金额"
-        value={filter.TotalMoney}
-        onIonInput={text('TotalMoney')}
+        symbol={filter.SymbolTotalMoney}
+        onSymbol={(SymbolTotalMoney) => set({ SymbolTotalMoney })}
+        field={
+          <IonInput
+            aria-label="累计消费金额"
+            type="number"
+            placeholder="请输入金额"
+            value={filter.TotalMoney}
+            onIonInput={text('TotalMoney')}
+          />
+        }
       />
     </div>
   );
