@@ -3,6 +3,7 @@ import { type FaultKind, TestControl } from './control';
 import { type Envelope, fail } from './envelope';
 import { parseForm } from './form';
 import { allOps } from './ops';
+import { serveMemberPhotos } from './ops/memberRegister';
 import { sentSms } from './ops/resetPwd';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
@@ -125,6 +126,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     app.get('/__test/requests', (c) => c.json(control.requests));
     app.get('/__test/sms', (c) => c.json(sentSms(server.state)));
   }
+
+  // Member photos the demo keeps in memory, served before the client's files.
+  serveMemberPhotos(app, () => server.state);
 
   if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);
   return server;

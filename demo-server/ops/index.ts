@@ -2,11 +2,15 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { landingOps } from './landing';
+import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
+import { memberRegisterOps } from './memberRegister';
 import { memberOps } from './members';
 import { paymentOps } from './payment';
+import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
@@ -20,7 +24,11 @@ export const allOps: OpTable[] = [
   reportOps,
   memberOps,
   memberListOps,
+  memberLevelOps,
+  memberRegisterOps,
   paymentOps,
+  rechargeOps,
+  couponOps,
   gbkOps,
   resetPwdOps,
   appUpdateOps,

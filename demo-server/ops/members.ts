@@ -514,7 +514,8 @@ export const memberOps: OpTable = {
     return ok({ Objects: rows, RecordCount: rows.length });
   },
   'Member/GetMemberInfo': ({ state, body }) => {
-    const m = findMember(state, body.ID);
+    // The member edit sends the key in lower case.
+    const m = findMember(state, body.ID ?? body.id);
     return m ? ok({ Object: memberView(state, m) }) : fail('会员不存在');
   },
   'Member/GetAllMemberCounting': ({ state, body, now }) => {

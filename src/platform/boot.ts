@@ -4,6 +4,7 @@ import { createSimBluetoothLe } from './bluetoothLe/sim';
 import { createWebBluetoothLe } from './bluetoothLe/web';
 import { createSimBluetoothSerial } from './bluetoothSerial/sim';
 import { createWebSerialBluetooth } from './bluetoothSerial/web';
+import { createWebCamera } from './camera/web';
 import { createWebCredentials } from './credentials/web';
 import { createWebDialogs, type DialogStore } from './dialogs/web';
 import { createFetchHttp } from './http/web';
@@ -52,6 +53,8 @@ export function bootPlatform(): { dialogStore: DialogStore; devices: DeviceKind 
     nfc: devices === 'web' ? createWebNfc() : createSimNfc(),
     // The demo's camera is a typed field; its gallery reads real pictures.
     scanner: devices === 'web' ? createWebScanner() : createSimScanner(createWebScanner().scanPicture),
+    // Photos come from the browser's file chooser in the demo too.
+    camera: createWebCamera(),
     ...(devices === 'web' ? webPrinters() : virtualPrinters()),
     push: devices === 'web' ? createWebPush() : demoPush(),
     updater: devices === 'web' ? createWebUpdater() : demoUpdater(),

@@ -1,6 +1,7 @@
 import type { AppHost } from './app/types';
 import type { BluetoothLe } from './bluetoothLe/types';
 import type { BluetoothSerial } from './bluetoothSerial/types';
+import type { Camera } from './camera/types';
 import type { CredentialStore } from './credentials/types';
 import type { Dialogs } from './dialogs/types';
 import type { HttpClient } from './http/types';
@@ -34,6 +35,8 @@ export interface Platform {
   permissions: RuntimePermissions;
   /** The camera barcode scanner. */
   scanner: BarcodeScanner;
+  /** The camera and gallery for photos, and compressing them. */
+  camera: Camera;
   /** Push messages and the phone's notifications. */
   push: PushService;
   /** App packages: download and install. */

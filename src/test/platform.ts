@@ -3,6 +3,7 @@ import { installPlatform } from '@/platform';
 import { createSimAppHost, type SimAppHost } from '@/platform/app/sim';
 import { createSimBluetoothLe, type SimBluetoothLe } from '@/platform/bluetoothLe/sim';
 import { createSimBluetoothSerial, type SimBluetoothSerial } from '@/platform/bluetoothSerial/sim';
+import { createSimCamera, type SimCamera } from '@/platform/camera/sim';
 import { createMemoryCredentials } from '@/platform/credentials/sim';
 import { createSimDialogs, type SimDialogs } from '@/platform/dialogs/sim';
 import { createHandlerHttp } from '@/platform/http/sim';
@@ -32,6 +33,7 @@ export interface TestPlatform {
   bluetoothLe: SimBluetoothLe;
   permissions: SimPermissions;
   scanner: SimScanner;
+  camera: SimCamera;
   push: SimPush;
   updater: SimUpdater;
 }
@@ -51,6 +53,7 @@ export function installTestPlatform(): TestPlatform {
   const store = createMemoryStore();
   const nfc = createSimNfc();
   const scanner = createSimScanner();
+  const camera = createSimCamera();
   const printLog = new VirtualPrinterLog();
   const bluetoothSerial = createSimBluetoothSerial(printLog, undefined, TEST_TIMING);
   const bluetoothLe = createSimBluetoothLe(printLog, undefined, TEST_TIMING);
@@ -75,6 +78,7 @@ export function installTestPlatform(): TestPlatform {
     bluetoothLe,
     permissions,
     scanner,
+    camera,
     push,
     updater,
   });
@@ -90,6 +94,7 @@ export function installTestPlatform(): TestPlatform {
     bluetoothLe,
     permissions,
     scanner,
+    camera,
     push,
     updater,
   };

@@ -1,0 +1,154 @@
+import { type KeyboardEvent, useState } from 'react';
+import { send } from '@/common/api';
+import { formatDate } from '@/common/dates';
+import { PagedListView, usePagedList } from '@/common/pagedList';
+import type { MemberLevel } from '@/common/records';
+import { platform } from '@/platform';
+import { useViewEvent } from '@/platform/views/hooks';
+import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import './hy-HuiYuanLeixing.css';
+
+export const LEVEL_LIST_ID = 'hy-HuiYuanLeixing';
+export const LEVEL_EDIT_SCREEN = 'screens/huiYuan/hy-huiyuanleixing-edit';
+const RELOAD_AFTER_DELETE_MS = 10;
+
+/** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 with "折" (0.85 → 8.5折). */
+export function discountText(ratio: unknown): string {
+  const n = Number(ratio ?? 0);
+  if (n === 1) return '无折扣';
+  return `${Math.round(n * 100) / 10}折`;
+}
+
+/** A point rate as listed: 0 is "无积分" (or the given text), any other "5:1". */
+export function rateText(rate: unknown, none = '无积分'): string {
+  const n = Number(rate ?? 0);
+  return n === 0 ? none : `${n}:1`;
+}
+
+/** "会员类型": the shop's member types with their discounts, point rates and thresholds. */
+export default function MemberLevelList() {
+  const [keyword, setKeyword] = useState('');
+  const list = usePagedList<MemberLevel>({ operation: 'api/MemberLevel/GetMemberLevelList' });
+
+  const search = () => void list.restart({ Keyword: keyword });
+  // After a change elsewhere the list starts again from page 1 without a search.
+  const reload = () => {
+    setKeyword('');
+    void list.restart({});
+  };
+  useViewEvent('pageRefresh', reload);
+
+  const remove = async (level: MemberLevel) => {
+    if (!(await platform.dialogs.confirm('请确认要删除此记录？', '提示', ['否', '是']))) return;
+    const result = await send('api/MemberLevel/DeleteItem', { ID: level.ID });
+    if (!result.ok) return platform.dialogs.toast('删除出错了', 'long');
+    if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
+    platform.dialogs.toast('删除成功', 'long');
+    platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
+  };
+
+  const edit = (params: Record<string, unknown>) =>
+    platform.views.open(LEVEL_EDIT_SCREEN, { params, waiting: '正在加载...' });
+
+  return (
+    <Screen
+      title="会员类型"
+      end={
+        <IonButton aria-label="新增会员类型" onClick={() => edit({ t: 'A' })}>
+          <IonIcon slot="icon-only" icon={icons.addOutline} />
+        </IonButton>
+      }
+      top={
+        <div className="q-search-bar q-level-search">
+          <IonInput
+            id="keyword"
+            aria-label="会员等级名称"
+            placeholder="请输入会员等级名称"
+            clearInput
+            value={keyword}
+            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
+            onKeyDown={(e: KeyboardEvent) => {
+              if (e.key !== 'Enter') return;
+              platform.app.hideKeyboard();
+              search();
+            }}
+          />
+          <IonButton id="searchBtn" onClick={search}>
+            搜索
+          </IonButton>
+        </div>
+      }
+    >
+      <PagedListView
+        list={list}
+        renderRow={(level) => (
+          <LevelRow
+            key={level.ID}
+            level={level}
+            onDelete={() => void remove(level)}
+            onEdit={() => edit({ da: level, t: 'U' })}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+function LevelRow({
+  level,
+  onDelete,
+  onEdit,
+}: {
+  level: MemberLevel;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const figures: [string, string][] = [
+    ['充值门槛金额', `￥${level.MinMoney}`],
+    ['普通商品折扣比例', discountText(level.Percent)],
+    ['服务类商品折扣比例', discountText(level.ServicePercent)],
+  ];
+  const rates: [string, string][] = [
+    ['开卡积分兑换比例', rateText(level.InitialPointRate)],
+    ['充值积分兑换比例', rateText(level.RechargePointRate)],
+    ['消费积分兑换比例', rateText(level.OrderPointRate)],
+    ['积分兑换现金比例', rateText(level.Point2CashRate, '未设置')],
+  ];
+  return (
+    <article className="q-level-row" aria-label={level.Name}>
+      <header>
+        <IonIcon icon={icons.ribbonOutline} className="q-level-badge" />
+        <h2>
+          {level.Name}
+          <small>{`（最小余额：${level.LimitMoney}）`}</small>
+        </h2>
+      </header>
+      <div className="q-level-figures">
+        {figures.map(([label, value]) => (
+          <div key={label}>
+            <strong>{value}</strong>
+            <span>{label}</span>
+          </div>
+        ))}
+      </div>
+      <ul className="q-level-rates">
+        {rates.map(([label, value]) => (
+          <li key={label}>
+            <span>{label}</span>
+            <b>{value}</b>
+          </li>
+        ))}
+      </ul>
+      <p className="q-level-remark">{`备注:${level.Remark ?? ''}`}</p>
+      <footer>
+        <time>{formatDate(level.CreatedTime, 2)}</time>
+        <IonButton size="small" fill="outline" color="danger" onClick={onDelete}>
+          删除
+        </IonButton>
+        <IonButton size="small" fill="outline" onClick={onEdit}>
+          修改
+        </IonButton>
+      </footer>
+    </article>
+  );
+}
