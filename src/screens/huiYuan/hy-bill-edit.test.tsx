@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Member } from '@/common/records';
+import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/memberForm';
 import { fillSettingsCache } from '@/common/screens/settingsCache';
 import { stored } from '@/common/storage';
 import { simPicture } from '@/platform/camera/sim';
@@ -11,7 +12,6 @@ import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { findMember } from '../../../demo-server/ops/members';
 import { editForm, editRequest, newCardProblem } from './hy-bill-edit';
-import { MEMBER_LIST_ID, MEMBER_TAB_ID } from './hy-kaiKa';
 
 describe('the edit request', () => {
   const loaded = {

@@ -13,16 +13,10 @@ import {
   type MemberState,
 } from '@/common/records';
 import { useSaveGuard } from '@/common/saveGuard';
-import { ViewOverlay } from '@/common/screens/viewOverlay';
-import { readSysConfig, type SysConfig } from '@/common/shopSettings';
-import { stored } from '@/common/storage';
-import { platform } from '@/platform';
-import { useView, useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { IonButton, IonInput, IonTextarea, Screen } from '@/ui';
 import {
   ChoiceSheet,
-  FieldLabel,
   FormCard,
+  FormInput,
   GenderField,
   isMobile,
   MEMBER_LIST_ID,
@@ -30,8 +24,13 @@ import {
   PickField,
   refreshMemberListsAndClose,
   STATE_OPTIONS,
-} from './hy-kaiKa';
-import './hy-kaiKa.css';
+} from '@/common/screens/memberForm';
+import { ViewOverlay } from '@/common/screens/viewOverlay';
+import { readSysConfig, type SysConfig } from '@/common/shopSettings';
+import { stored } from '@/common/storage';
+import { platform } from '@/platform';
+import { useView, useViewParams, useViewVisible } from '@/platform/views/hooks';
+import { IonButton, IonInput, IonTextarea, Screen } from '@/ui';
 import './hy-bill-edit.css';
 
 const CONTENT_ID = 'hy-bill-edit-content';
@@ -258,31 +257,25 @@ export default function MemberEdit() {
     >
       <div className="q-kk-page">
         <FormCard title="基本信息">
-          <IonInput
+          <FormInput
+            label="会员姓名"
+            required
             id="Name"
-            className="q-kk-input"
-            aria-label="会员姓名"
-            labelPlacement="start"
             placeholder="请输入姓名"
             value={form.Name}
-            onIonInput={(e) => set('Name', text(e.detail.value))}
-          >
-            <FieldLabel text="会员姓名" required />
-          </IonInput>
-          <IonInput
+            onChange={(v) => set('Name', v)}
+          />
+          <FormInput
+            label="手机号码"
+            required
             id="Mobile"
-            className="q-kk-input"
-            aria-label="手机号码"
-            labelPlacement="start"
             type="tel"
             inputmode="numeric"
             maxlength={11}
             placeholder="请输入手机号码"
             value={form.Mobile}
-            onIonInput={(e) => set('Mobile', text(e.detail.value))}
-          >
-            <FieldLabel text="手机号码" required />
-          </IonInput>
+            onChange={(v) => set('Mobile', v)}
+          />
           <PickField
             id="State"
             label="卡片状态"
@@ -324,18 +317,14 @@ export default function MemberEdit() {
               </div>
             ))}
           </div>
-          <IonInput
+          <FormInput
+            label="自动积分"
             id="PointAutoAdjust"
-            className="q-kk-input"
-            aria-label="自动积分"
-            labelPlacement="start"
             type="number"
             inputmode="numeric"
             value={form.PointAutoAdjust}
-            onIonInput={(e) => set('PointAutoAdjust', text(e.detail.value))}
-          >
-            <FieldLabel text="自动积分" />
-          </IonInput>
+            onChange={(v) => set('PointAutoAdjust', v)}
+          />
           <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
         </FormCard>
 
@@ -347,32 +336,26 @@ export default function MemberEdit() {
             placeholder="请选择出生日期"
             onChange={(d) => set('Birthday', d)}
           />
-          <IonInput
-            id="PersonalNo"
-            className="q-kk-input"
+          <FormInput
             label="身份证号"
-            labelPlacement="start"
+            id="PersonalNo"
             placeholder="请输入身份证号"
             value={form.PersonalNo}
-            onIonInput={(e) => set('PersonalNo', text(e.detail.value))}
+            onChange={(v) => set('PersonalNo', v)}
           />
-          <IonInput
-            id="CarModel"
-            className="q-kk-input"
+          <FormInput
             label="车辆型号"
-            labelPlacement="start"
+            id="CarModel"
             placeholder="请输入车辆型号"
             value={form.CarModel}
-            onIonInput={(e) => set('CarModel', text(e.detail.value))}
+            onChange={(v) => set('CarModel', v)}
           />
-          <IonInput
-            id="PlateNumber"
-            className="q-kk-input"
+          <FormInput
             label="车牌号码"
-            labelPlacement="start"
+            id="PlateNumber"
             placeholder="请输入车牌号码"
             value={form.PlateNumber}
-            onIonInput={(e) => set('PlateNumber', text(e.detail.value))}
+            onChange={(v) => set('PlateNumber', v)}
           />
           <DateField
             id="ExpireDate"
@@ -381,31 +364,20 @@ export default function MemberEdit() {
             placeholder="永久有效"
             onChange={(d) => set('ExpireDate', d)}
           />
-          <IonInput
-            id="ReferCardNo"
-            className="q-kk-input"
-            label="推荐会员"
-            labelPlacement="start"
-            readonly
-            value={text(member?.ReferCardNo)}
-          />
-          <IonInput
-            id="CardmianID"
-            className="q-kk-input"
+          <FormInput label="推荐会员" id="ReferCardNo" readonly value={text(member?.ReferCardNo)} />
+          <FormInput
             label="卡面号码"
-            labelPlacement="start"
+            id="CardmianID"
             placeholder="请输入ID/IC卡面号码"
             value={form.CardmianID}
-            onIonInput={(e) => set('CardmianID', text(e.detail.value))}
+            onChange={(v) => set('CardmianID', v)}
           />
-          <IonInput
-            id="Address"
-            className="q-kk-input"
+          <FormInput
             label="联系地址"
-            labelPlacement="start"
+            id="Address"
             placeholder="请输入联系地址"
             value={form.Address}
-            onIonInput={(e) => set('Address', text(e.detail.value))}
+            onChange={(v) => set('Address', v)}
           />
           <IonTextarea
             id="Remark"
@@ -474,14 +446,7 @@ function CardChangeDialog({
       <div className="q-be-mask">
         <div className="q-be-dialog" role="dialog" aria-label="更换会员卡号">
           <h2>更换会员卡号</h2>
-          <IonInput
-            className="q-kk-input"
-            label="原卡号"
-            labelPlacement="start"
-            readonly
-            placeholder="原会员卡号"
-            value={current}
-          />
+          <FormInput label="原卡号" readonly placeholder="原会员卡号" value={current} />
           <IonInput
             ref={field}
             id="new_CardNo"

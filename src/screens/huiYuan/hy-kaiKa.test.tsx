@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
+import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/memberForm';
 import { fillSettingsCache } from '@/common/screens/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
@@ -14,8 +15,6 @@ import { members } from '../../../demo-server/ops/members';
 import { onlinePayments } from '../../../demo-server/ops/payment';
 import {
   emptyOpening,
-  MEMBER_LIST_ID,
-  MEMBER_TAB_ID,
   type OpeningForm,
   onlineOpening,
   openingProblem,

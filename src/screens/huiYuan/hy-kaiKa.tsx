@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { send, succeeded } from '@/common/api';
 import { operatorFields, SOURCE_TYPE } from '@/common/audit';
 import { DateField } from '@/common/controls/DateField';
@@ -19,7 +19,6 @@ import {
 import {
   AUTO_CARD_NO,
   amountOf,
-  DEFAULT_AVATAR,
   isValidCardNo,
   MEMBER_STATE_NAMES,
   type MemberLevel,
@@ -30,6 +29,19 @@ import {
   WalletType,
 } from '@/common/records';
 import { useEnabledBtnTime, useSaveGuard } from '@/common/saveGuard';
+import {
+  ChoiceSheet,
+  FieldLabel,
+  FormCard,
+  FormInput,
+  GenderField,
+  isMobile,
+  MEMBER_TAB_ID,
+  PhotoField,
+  PickField,
+  refreshMemberListsAndClose,
+  STATE_OPTIONS,
+} from '@/common/screens/memberForm';
 import { OnlineOrderType, OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/StaffAttribution';
 import type { StaffShare } from '@/common/screens/staffRows';
@@ -38,13 +50,9 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useView } from '@/platform/views/hooks';
 import {
-  BottomSheet,
   IonButton,
   IonIcon,
   IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
   IonRadio,
   IonRadioGroup,
   IonTextarea,
@@ -52,192 +60,6 @@ import {
   icons,
   Screen,
 } from '@/ui';
-import './hy-kaiKa.css';
-
-// ---------------------------------------------------------------------------
-// What card opening and the member edit share
-
-/** The member list opened from the grid, and the member tab. */
-export const MEMBER_LIST_ID = 'hy-qingdan';
-export const MEMBER_TAB_ID = 'screens/huiYuan/hy-qingdan';
-const MEMBER_LIST_SCREEN = 'screens/huiYuan/hy-qingdan';
-const CLOSE_AFTER_SAVE_MS = 500;
-
-/** 11 digits: "1", a digit from 3 to 9 and nine more. */
-export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text);
-
-export const STATE_OPTIONS = (Object.entries(MEMBER_STATE_NAMES) as [string, string][]).map(
-  ([code, name]) => ({
-    value: Number(code) as MemberState,
-    text: name,
-  }),
-);
-
-/**
- * After a member was saved: makes sure a member list lives under `listId`,
- * then, 500 ms later, refreshes both member lists and closes the screen.
- */
-export function refreshMemberListsAndClose(listId: string, close: () => void): void {
-  if (!platform.views.find(listId)) {
-    platform.views.preload(MEMBER_LIST_SCREEN, { id: listId, params: { fromPage: 'Y' } });
-  }
-  platform.timers.after(CLOSE_AFTER_SAVE_MS, () => {
-    platform.views.fire(MEMBER_LIST_ID, 'pageRefresh', { ID: 'NEW' });
-    platform.views.fire(MEMBER_TAB_ID, 'pageRefresh', { ID: 'NEW' });
-    close();
-  });
-}
-
-/** A field's label, with the mark of a required field. */
-export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <div slot="label" className="q-kk-label">
-      {text}
-      {required && <span className="q-kk-req">*</span>}
-    </div>
-  );
-}
-
-/** A field that opens a sheet: it shows the chosen entry's name. */
-export function PickField({
-  id,
-  label,
-  required,
-  value,
-  placeholder = '请选择',
-  onOpen,
-}: {
-  id?: string;
-  label: string;
-  required?: boolean;
-  value: string;
-  placeholder?: string;
-  onOpen: () => void;
-}) {
-  return (
-    <IonInput
-      id={id}
-      className="q-kk-input q-kk-pick"
-      aria-label={label}
-      labelPlacement="start"
-      readonly
-      value={value}
-      placeholder={placeholder}
-      onClick={onOpen}
-    >
-      <FieldLabel text={label} required={required} />
-    </IonInput>
-  );
-}
-
-export interface ChoiceOption<T> {
-  value: T;
-  text: string;
-  hint?: string;
-}
-
-/** A single-choice sheet: a tap writes the entry and closes it; the overlay closes it without a choice. */
-export function ChoiceSheet<T>({
-  open,
-  title,
-  options,
-  chosen,
-  onChoose,
-  onClose,
-}: {
-  open: boolean;
-  title: string;
-  options: ChoiceOption<T>[];
-  chosen: T | undefined;
-  onChoose: (value: T) => void;
-  onClose: () => void;
-}) {
-  return (
-    <BottomSheet
-      open={open}
-      title={title}
-      height={Math.min(420, 110 + options.length * 47)}
-      onClose={onClose}
-    >
-      {options.length === 0 && <div className="q-kk-sheet-empty">暂无可选项</div>}
-      <IonList lines="full" role="listbox" aria-label={title}>
-        {options.map((option) => {
-          const on = option.value === chosen;
-          return (
-            <IonItem
-              key={String(option.value)}
-              button
-              detail={false}
-              role="option"
-              aria-selected={on ? 'true' : 'false'}
-              className={`q-sheet-item${on ? ' q-sheet-chosen' : ''}`}
-              onClick={() => {
-                onChoose(option.value);
-                onClose();
-              }}
-            >
-              <IonLabel>{option.text}</IonLabel>
-              {option.hint && (
-                <span slot="end" className="q-kk-sheet-hint">
-                  {option.hint}
-                </span>
-              )}
-            </IonItem>
-          );
-        })}
-      </IonList>
-    </BottomSheet>
-  );
-}
-
-/** "会员性别": "未知", "男", "女". */
-export function GenderField({ value, onChange }: { value: number; onChange: (gender: number) => void }) {
-  return (
-    <div className="q-kk-row">
-      <span className="q-kk-row-label">会员性别</span>
-      <IonRadioGroup
-        className="q-kk-gender"
-        aria-label="会员性别"
-        value={String(value)}
-        onIonChange={(e) => onChange(Number(e.detail.value))}
-      >
-        {['未知', '男', '女'].map((text, code) => (
-          <IonRadio key={text} value={String(code)} labelPlacement="end" justify="start">
-            {text}
-          </IonRadio>
-        ))}
-      </IonRadioGroup>
-    </div>
-  );
-}
-
-/** The member's picture; a tap starts the photo choice. */
-export function PhotoField({ src, onTap }: { src: string; onTap: () => void }) {
-  return (
-    <button type="button" className="q-kk-photo" aria-label="会员头像" onClick={onTap}>
-      <span className="q-kk-row-label">会员头像</span>
-      <span className="q-kk-photo-hint">点击拍照或从相册选择</span>
-      <img
-        src={src}
-        alt="会员头像"
-        onError={(e) => {
-          // A stored photo that cannot be fetched shows as no photo.
-          if (e.currentTarget.src !== DEFAULT_AVATAR) e.currentTarget.src = DEFAULT_AVATAR;
-        }}
-      />
-    </button>
-  );
-}
-
-/** A section of the form. */
-export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section className="q-kk-card" aria-label={title}>
-      {title && <h2 className="q-kk-heading">{title}</h2>}
-      {children}
-    </section>
-  );
-}
 
 const value = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
 
@@ -624,31 +446,25 @@ export default function CardOpening() {
     >
       <div className="q-kk-page">
         <FormCard title="基本信息">
-          <IonInput
+          <FormInput
+            label="会员姓名"
+            required
             id="Name"
-            className="q-kk-input"
-            aria-label="会员姓名"
-            labelPlacement="start"
             placeholder="请输入姓名"
             value={form.Name}
-            onIonInput={(e) => set('Name', value(e))}
-          >
-            <FieldLabel text="会员姓名" required />
-          </IonInput>
-          <IonInput
+            onChange={(v) => set('Name', v)}
+          />
+          <FormInput
+            label="手机号码"
+            required
             id="Mobile"
-            className="q-kk-input"
-            aria-label="手机号码"
-            labelPlacement="start"
             type="tel"
             inputmode="numeric"
             maxlength={11}
             placeholder="请输入手机号码"
             value={form.Mobile}
-            onIonInput={(e) => set('Mobile', value(e))}
-          >
-            <FieldLabel text="手机号码" required />
-          </IonInput>
+            onChange={(v) => set('Mobile', v)}
+          />
           <PickField
             id="State"
             label="卡片状态"
@@ -679,23 +495,21 @@ export default function CardOpening() {
             </div>
           )}
           {typed && (
-            <IonInput
+            <FormInput
+              label="会员卡号"
+              required
               id="CardNo"
               name="CardNo"
-              className="q-kk-input"
-              aria-label="会员卡号"
-              labelPlacement="start"
               maxlength={30}
               placeholder="请输入卡号"
               value={form.CardNo}
-              onIonInput={(e) => set('CardNo', value(e))}
+              onChange={(v) => set('CardNo', v)}
             >
-              <FieldLabel text="会员卡号" required />
               <div slot="end" className="q-kk-icons">
                 <ScanButton name="CardNo" />
                 <NfcButton onCard={(cardNo) => set('CardNo', cardNo)} />
               </div>
-            </IonInput>
+            </FormInput>
           )}
           <PickField
             id="LevelID"
@@ -718,56 +532,40 @@ export default function CardOpening() {
           >
             <FieldLabel text="卡片余额" />
           </IonInput>
-          <IonInput
+          <FormInput
+            label="赠送余额"
             id="GaveMoney"
-            className="q-kk-input"
-            aria-label="赠送余额"
-            labelPlacement="start"
             type="number"
             inputmode="decimal"
             value={form.GaveMoney}
-            onIonInput={(e) => set('GaveMoney', value(e))}
-            onIonBlur={() => staff.refreshRechargeStaff()}
-          >
-            <FieldLabel text="赠送余额" />
-          </IonInput>
+            onChange={(v) => set('GaveMoney', v)}
+            onBlur={() => staff.refreshRechargeStaff()}
+          />
           <PickField id="PayType" label="支付方式" required value={payName} onOpen={() => setSheet('pay')} />
-          <IonInput
+          <FormInput
+            label="工本费用"
             id="CardCost"
-            className="q-kk-input"
-            aria-label="工本费用"
-            labelPlacement="start"
             type="number"
             inputmode="decimal"
             value={form.CardCost}
-            onIonInput={(e) => set('CardCost', value(e))}
-          >
-            <FieldLabel text="工本费用" />
-          </IonInput>
-          <IonInput
+            onChange={(v) => set('CardCost', v)}
+          />
+          <FormInput
+            label="积分数量"
             id="Point"
-            className="q-kk-input"
-            aria-label="积分数量"
-            labelPlacement="start"
             type="number"
             inputmode="numeric"
             value={form.Point}
-            onIonInput={(e) => set('Point', value(e))}
-          >
-            <FieldLabel text="积分数量" />
-          </IonInput>
-          <IonInput
+            onChange={(v) => set('Point', v)}
+          />
+          <FormInput
+            label="自动积分"
             id="PointAutoAdjust"
-            className="q-kk-input"
-            aria-label="自动积分"
-            labelPlacement="start"
             type="number"
             inputmode="numeric"
             value={form.PointAutoAdjust}
-            onIonInput={(e) => set('PointAutoAdjust', value(e))}
-          >
-            <FieldLabel text="自动积分" />
-          </IonInput>
+            onChange={(v) => set('PointAutoAdjust', v)}
+          />
           <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
         </FormCard>
 
@@ -827,87 +625,71 @@ export default function CardOpening() {
                 placeholder="会员停用日期"
                 onChange={(d) => set('ExpireDate', d)}
               />
-              <IonInput
-                id="PersonalNo"
-                className="q-kk-input"
+              <FormInput
                 label="身份证号"
-                labelPlacement="start"
+                id="PersonalNo"
                 placeholder="请输入身份证号"
                 value={form.PersonalNo}
-                onIonInput={(e) => set('PersonalNo', value(e))}
+                onChange={(v) => set('PersonalNo', v)}
               />
-              <IonInput
-                id="Password"
-                className="q-kk-input"
+              <FormInput
                 label="会员密码"
-                labelPlacement="start"
+                id="Password"
                 type="password"
                 autocomplete="new-password"
                 maxlength={6}
                 placeholder="请输入密码"
                 value={form.Password}
-                onIonInput={(e) => set('Password', value(e))}
-                onIonChange={(e) => passwordChanged(value(e))}
+                onChange={(v) => set('Password', v)}
+                onCommit={(v) => passwordChanged(v)}
               />
-              <IonInput
-                id="confirmPassword"
-                className="q-kk-input"
+              <FormInput
                 label="确认密码"
-                labelPlacement="start"
+                id="confirmPassword"
                 type="password"
                 autocomplete="new-password"
                 maxlength={6}
                 placeholder="请确认密码"
                 value={form.confirmPassword}
-                onIonInput={(e) => set('confirmPassword', value(e))}
-                onIonChange={(e) => confirmChanged(value(e))}
+                onChange={(v) => set('confirmPassword', v)}
+                onCommit={(v) => confirmChanged(v)}
               />
-              <IonInput
-                id="CarModel"
-                className="q-kk-input"
+              <FormInput
                 label="车辆型号"
-                labelPlacement="start"
+                id="CarModel"
                 placeholder="请输入车辆型号"
                 value={form.CarModel}
-                onIonInput={(e) => set('CarModel', value(e))}
+                onChange={(v) => set('CarModel', v)}
               />
-              <IonInput
-                id="PlateNumber"
-                className="q-kk-input"
+              <FormInput
                 label="车牌号码"
-                labelPlacement="start"
+                id="PlateNumber"
                 placeholder="请输入车牌号码"
                 value={form.PlateNumber}
-                onIonInput={(e) => set('PlateNumber', value(e))}
+                onChange={(v) => set('PlateNumber', v)}
               />
-              <IonInput
-                id="ReferCardNo"
-                className="q-kk-input"
+              <FormInput
                 label="推荐会员"
-                labelPlacement="start"
+                id="ReferCardNo"
                 placeholder="请输入推荐会员卡号或手机号"
                 value={form.ReferCardNo}
-                onIonInput={(e) => set('ReferCardNo', value(e))}
+                onChange={(v) => set('ReferCardNo', v)}
               />
               {!!sys.EnableCardmainID && (
-                <IonInput
-                  id="CardmianID"
-                  className="q-kk-input"
+                <FormInput
                   label="卡面号码"
-                  labelPlacement="start"
+                  id="CardmianID"
                   placeholder="请输入ID/IC卡面号码"
                   value={form.CardmianID}
-                  onIonInput={(e) => set('CardmianID', value(e))}
+                  onChange={(v) => set('CardmianID', v)}
                 />
               )}
-              <IonInput
-                id="Address"
-                className="q-kk-input"
+              <FormInput
                 label="联系地址"
-                labelPlacement="start"
+                id="Address"
                 placeholder="请输入联系地址"
                 value={form.Address}
-                onIonInput={(e) => set('Address', value(e))}
+                onChange={(v) => set('Address', v)}
               />
               <IonTextarea
                 id="Remark"
