@@ -6,6 +6,7 @@ import { type DemoState, newId, table } from '../state';
 import { memberPasswords } from './memberList';
 import { type DemoMember, type DemoMemberLevel, findMember, memberLevels, members } from './members';
 import { takePaidPayment } from './payment';
+import type { DemoRechargeStaff } from './recharge';
 import { recordActivity } from './report';
 
 /** Where a stored photo is served, below the API root (`quellarysrv/`). */
@@ -34,17 +35,7 @@ export interface DemoRegistration {
   PayOrderCode: string;
   WalletType: number;
   IsSMS: boolean;
-  Staffs: {
-    StaffID: number;
-    StaffName: string;
-    StaffNo: string;
-    PositionName: string;
-    OriginAmount: number;
-    PerformanceRate: number;
-    Performance: number;
-    CommissionRate: number;
-    Commission: number;
-  }[];
+  Staffs: DemoRechargeStaff[];
   CreatedID: number;
   Operator: string;
   Time: string;

@@ -241,3 +241,37 @@ export function FormInput({
     </IonInput>
   );
 }
+
+/** The member's text fields, as both member forms show them. */
+export const MEMBER_TEXT_FIELDS = {
+  Name: { label: '会员姓名', required: true, placeholder: '请输入姓名' },
+  Mobile: {
+    label: '手机号码',
+    required: true,
+    type: 'tel',
+    inputmode: 'numeric',
+    maxlength: 11,
+    placeholder: '请输入手机号码',
+  },
+  PointAutoAdjust: { label: '自动积分', type: 'number', inputmode: 'numeric' },
+  PersonalNo: { label: '身份证号', placeholder: '请输入身份证号' },
+  CarModel: { label: '车辆型号', placeholder: '请输入车辆型号' },
+  PlateNumber: { label: '车牌号码', placeholder: '请输入车牌号码' },
+  CardmianID: { label: '卡面号码', placeholder: '请输入ID/IC卡面号码' },
+  Address: { label: '联系地址', placeholder: '请输入联系地址' },
+} as const satisfies Record<string, Omit<FormInputProps, 'value' | 'onChange'>>;
+
+export type MemberTextField = keyof typeof MEMBER_TEXT_FIELDS;
+
+/** One of the member's text fields, under its own name as id. */
+export function MemberTextInput({
+  field,
+  value,
+  onChange,
+}: {
+  field: MemberTextField;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return <FormInput id={field} {...MEMBER_TEXT_FIELDS[field]} value={value} onChange={onChange} />;
+}

@@ -37,6 +37,7 @@ import {
   GenderField,
   isMobile,
   MEMBER_TAB_ID,
+  MemberTextInput,
   PhotoField,
   PickField,
   refreshMemberListsAndClose,
@@ -446,25 +447,8 @@ export default function CardOpening() {
     >
       <div className="q-kk-page">
         <FormCard title="基本信息">
-          <FormInput
-            label="会员姓名"
-            required
-            id="Name"
-            placeholder="请输入姓名"
-            value={form.Name}
-            onChange={(v) => set('Name', v)}
-          />
-          <FormInput
-            label="手机号码"
-            required
-            id="Mobile"
-            type="tel"
-            inputmode="numeric"
-            maxlength={11}
-            placeholder="请输入手机号码"
-            value={form.Mobile}
-            onChange={(v) => set('Mobile', v)}
-          />
+          <MemberTextInput field="Name" value={form.Name} onChange={(v) => set('Name', v)} />
+          <MemberTextInput field="Mobile" value={form.Mobile} onChange={(v) => set('Mobile', v)} />
           <PickField
             id="State"
             label="卡片状态"
@@ -558,11 +542,8 @@ export default function CardOpening() {
             value={form.Point}
             onChange={(v) => set('Point', v)}
           />
-          <FormInput
-            label="自动积分"
-            id="PointAutoAdjust"
-            type="number"
-            inputmode="numeric"
+          <MemberTextInput
+            field="PointAutoAdjust"
             value={form.PointAutoAdjust}
             onChange={(v) => set('PointAutoAdjust', v)}
           />
@@ -625,10 +606,8 @@ export default function CardOpening() {
                 placeholder="会员停用日期"
                 onChange={(d) => set('ExpireDate', d)}
               />
-              <FormInput
-                label="身份证号"
-                id="PersonalNo"
-                placeholder="请输入身份证号"
+              <MemberTextInput
+                field="PersonalNo"
                 value={form.PersonalNo}
                 onChange={(v) => set('PersonalNo', v)}
               />
@@ -654,17 +633,9 @@ export default function CardOpening() {
                 onChange={(v) => set('confirmPassword', v)}
                 onCommit={(v) => confirmChanged(v)}
               />
-              <FormInput
-                label="车辆型号"
-                id="CarModel"
-                placeholder="请输入车辆型号"
-                value={form.CarModel}
-                onChange={(v) => set('CarModel', v)}
-              />
-              <FormInput
-                label="车牌号码"
-                id="PlateNumber"
-                placeholder="请输入车牌号码"
+              <MemberTextInput field="CarModel" value={form.CarModel} onChange={(v) => set('CarModel', v)} />
+              <MemberTextInput
+                field="PlateNumber"
                 value={form.PlateNumber}
                 onChange={(v) => set('PlateNumber', v)}
               />
@@ -676,21 +647,13 @@ export default function CardOpening() {
                 onChange={(v) => set('ReferCardNo', v)}
               />
               {!!sys.EnableCardmainID && (
-                <FormInput
-                  label="卡面号码"
-                  id="CardmianID"
-                  placeholder="请输入ID/IC卡面号码"
+                <MemberTextInput
+                  field="CardmianID"
                   value={form.CardmianID}
                   onChange={(v) => set('CardmianID', v)}
                 />
               )}
-              <FormInput
-                label="联系地址"
-                id="Address"
-                placeholder="请输入联系地址"
-                value={form.Address}
-                onChange={(v) => set('Address', v)}
-              />
+              <MemberTextInput field="Address" value={form.Address} onChange={(v) => set('Address', v)} />
               <IonTextarea
                 id="Remark"
                 className="q-kk-input q-kk-remark"
