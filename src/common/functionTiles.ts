@@ -192,9 +192,6 @@ export const commissList = [
 /** The performance rule pages: a right for any of them shows "员工业绩设置". */
 export const positionList = ['Position_GoodsList', 'Position_MemberLevel', 'Position_GoodsPackageList'];
 
-/** A tile's key: its screen path. */
-export const tileKey = (tile: FunctionTile) => tile.path;
-
 /** The file name of a screen path: the view id a tile opens its screen under. */
 export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

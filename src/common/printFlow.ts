@@ -2,6 +2,8 @@ import { platform } from '@/platform';
 import { send } from './api';
 import { ConnectPrinter } from './printer';
 import { type PrintConfig, type ReceiptData, type ReceiptLine, receiptText } from './receipt';
+import { readPrintConfig } from './shopSettings';
+
 import { stored } from './storage';
 
 /** The kinds of receipt, each with its print operation and the switch that offers printing. */
@@ -21,18 +23,6 @@ export const PRINTER_SETUP_SCREEN = 'screens/xiTong/bluetoothConnection';
 export const NO_PRINTER_QUESTION = '打印机未设置，是否前往设置？';
 export const REPRINT_QUESTION = '您确定要重打小票吗？';
 export const PRINT_FAILED = '打印出错了';
-
-/** The cached `PrintConfig`; null when the cache is empty (every switch off). */
-export function readPrintConfig(): PrintConfig | null {
-  const text = stored.printParam.get();
-  if (!text) return null;
-  try {
-    const config = JSON.parse(text);
-    return config && typeof config === 'object' ? (config as PrintConfig) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Whether a save screen of this kind shows its "打印小票" switch. */
 export function printSwitchShown(kind: ReceiptKind, config: PrintConfig | null = readPrintConfig()): boolean {

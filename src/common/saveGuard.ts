@@ -21,11 +21,21 @@ export const SAVE_BUSY = {
  */
 export class SaveGuard {
   savaflag = false;
+  /** Set by `finish`: the record is saved and the screen is about to close or start afresh. */
+  private finished = false;
 
   constructor(readonly busyText: string = SAVE_BUSY.save) {}
 
+  /**
+   * Keeps refusing saves after a success, until the screen closes or reloads,
+   * so a tap in the moments before that cannot save the same record twice.
+   */
+  finish(): void {
+    this.finished = true;
+  }
+
   async run<T>(save: () => Promise<T>): Promise<T | undefined> {
-    if (this.savaflag) {
+    if (this.savaflag || this.finished) {
       platform.dialogs.toast(this.busyText);
       return undefined;
     }

@@ -18,10 +18,6 @@ export function moduleKeyOf(path: string): string {
   return `../${clean}.tsx`;
 }
 
-export function hasScreen(path: string): boolean {
-  return moduleKeyOf(path) in modules;
-}
-
 const cache = new Map<string, ComponentType>();
 
 /** The lazily loaded component of a screen path; a placeholder for screens not built yet. */

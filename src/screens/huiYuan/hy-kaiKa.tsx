@@ -7,7 +7,7 @@ import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { getDate, getNowFormatDate, ifEmpty } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
-import { printReceipt, printSwitchShown, readPrintConfig } from '@/common/printFlow';
+import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import {
   ifPrintStr,
   operatorLines,
@@ -46,7 +46,7 @@ import {
 import { OnlineOrderType, OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/StaffAttribution';
 import type { StaffShare } from '@/common/screens/staffRows';
-import { readSysConfig, type SysConfig } from '@/common/shopSettings';
+import { readPrintConfig, readSysConfig, type SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useView } from '@/platform/views/hooks';
@@ -350,6 +350,7 @@ export default function CardOpening() {
       return false;
     }
     setOpened(true);
+    guard.finish();
     platform.dialogs.toast('开通成功');
     if (printShown && form.printOn) {
       void printReceipt<RegisterReceipt>({
@@ -363,7 +364,6 @@ export default function CardOpening() {
   };
 
   const open = async () => {
-    if (opened) return;
     if (balanceRefused(form.InitialMoney)) {
       platform.dialogs.toast(BALANCE_PROBLEM);
       return;

@@ -3,7 +3,7 @@ import { send, succeeded } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { ifEmpty } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
-import { printReceipt, printSwitchShown, readPrintConfig } from '@/common/printFlow';
+import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import {
   getPrintTextWide,
   ifPrintStr,
@@ -41,7 +41,7 @@ import {
 import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/memberLookup';
 import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/StaffAttribution';
-import { readSysConfig, type SysConfig } from '@/common/shopSettings';
+import { readPrintConfig, readSysConfig, type SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import {
@@ -220,8 +220,6 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   const [typeSheet, setTypeSheet] = useState(false);
   /** Bumped with every member chosen: a cross-shop type list for an earlier one is dropped. */
   const memberSerial = useRef(0);
-  /** Saved: nothing more is saved until the screen has started afresh. */
-  const finished = useRef(false);
   const timers = useRef<(() => void)[]>([]);
 
   const guard = useSaveGuard(SAVE_BUSY.recharge);
@@ -316,7 +314,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
       void platform.dialogs.alert(result.reply.Message ?? '', '出错了！');
       return false;
     }
-    finished.current = true;
+    guard.finish();
     platform.dialogs.toast('充值成功');
     if (printShown && printOn) {
       void printReceipt<RechargeReceipt>({
@@ -331,10 +329,6 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   };
 
   const save = () => {
-    if (finished.current) {
-      platform.dialogs.toast(SAVE_BUSY.recharge);
-      return;
-    }
     void guard.run(async () => {
       const inputs: RechargeInputs = {
         amount,
