@@ -26,13 +26,26 @@ export interface LoggedRequest {
   body: string;
 }
 
+/** An operation as a test names it: a catalogue entry, or its `Controller/Action` key. */
+export type OpName = string | { path: string };
+
+/** The registry's key of an operation: `controller/action` in lower case. */
+export function opKey(op: OpName): string {
+  const path = typeof op === 'string' ? op : op.path;
+  return path
+    .replace(/^\/*api\//i, '')
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/|\/$/g, '')
+    .toLowerCase();
+}
+
 /** The test-only control of the demo server: faults per operation and a log of requests. */
 export class TestControl {
   private faults = new Map<string, Fault>();
   readonly requests: LoggedRequest[] = [];
 
-  setFault(op: string, fault: Fault): void {
-    this.faults.set(op.toLowerCase(), { ...fault });
+  setFault(op: OpName, fault: Fault): void {
+    this.faults.set(opKey(op), { ...fault });
   }
 
   clearFaults(): void {
@@ -51,8 +64,9 @@ export class TestControl {
     return fault;
   }
 
-  requestsTo(op: string): LoggedRequest[] {
-    return this.requests.filter((r) => r.op.toLowerCase() === op.toLowerCase());
+  requestsTo(op: OpName): LoggedRequest[] {
+    const key = opKey(op);
+    return this.requests.filter((r) => r.op.toLowerCase() === key);
   }
 
   clearRequests(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { send } from '@/common/api';
+import { ResetPwdApi, send } from '@/common/api';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
@@ -71,7 +71,7 @@ export default function ForgetPassword() {
       return;
     }
     setSending(true);
-    const result = await send('api/ResetPwd/SendMessage', { Account: fields.account });
+    const result = await send(ResetPwdApi.SendMessage, { Account: fields.account });
     setSending(false);
     if (!result.ok) {
       platform.dialogs.toast('验证码发送失败，请稍后重试');
@@ -91,7 +91,7 @@ export default function ForgetPassword() {
       return;
     }
     setSubmitting(true);
-    const result = await send('api/ResetPwd/ResetPwd', {
+    const result = await send(ResetPwdApi.ResetPwd, {
       Account: fields.account,
       Code: fields.code,
       Pwd: fields.password,

@@ -1,5 +1,6 @@
+import { CouponApi } from '../../src/common/api/coupon';
 import { ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 
 /** A coupon definition: what a member may be given. Holdings (`memberCoupons`) refer to it by `ID`. */
@@ -76,9 +77,9 @@ export function givable(c: DemoCoupon, now: Date): boolean {
   return c.IsEnabled && c.Surplus > 0 && (!c.ExpiredTime || day(c.ExpiredTime) >= today(now));
 }
 
-export const couponOps: OpTable = {
-  'Coupon/GetEnableList': ({ state, now }) => {
+export const couponOps: OpTable = [
+  on(CouponApi.GetEnableList, ({ state, now }) => {
     const rows = couponDefinitions(state).filter((c) => givable(c, now));
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-};
+  }),
+];

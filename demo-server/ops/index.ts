@@ -14,6 +14,7 @@ import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
+import { vendorOps } from './vendors';
 
 /** Every operation module of the demo server. */
 export const allOps: OpTable[] = [
@@ -32,4 +33,5 @@ export const allOps: OpTable[] = [
   gbkOps,
   resetPwdOps,
   appUpdateOps,
+  vendorOps,
 ];

@@ -1,5 +1,7 @@
+import { MemberLevelApi } from '../../src/common/api/memberLevel';
+import { RechargeApi } from '../../src/common/api/recharge';
 import { fail, listReply, ok } from '../envelope';
-import type { OpContext, OpTable } from '../registry';
+import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoMemberLevel, memberLevels, members } from './members';
 
 const RATES = ['InitialPointRate', 'RechargePointRate', 'OrderPointRate', 'Point2CashRate'] as const;
@@ -71,19 +73,19 @@ function editItem({ state, body, user, shop, now }: OpContext) {
   return ok({ Data: String(level.ID) });
 }
 
-export const memberLevelOps: OpTable = {
+export const memberLevelOps: OpTable = [
   /** The whole list for the type sheets of card opening, member edit and recharges. */
-  'Recharge/GetMemberLevelList': ({ state }) => {
+  on(RechargeApi.GetMemberLevelList, ({ state }) => {
     const rows = memberLevels(state);
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'MemberLevel/GetMemberLevelList': ({ state, body }) => {
+  }),
+  on(MemberLevelApi.GetMemberLevelList, ({ state, body }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const rows = memberLevels(state).filter((l) => !keyword || l.Name.includes(keyword));
     return listReply(rows, body);
-  },
-  'MemberLevel/EditItem': editItem,
-  'MemberLevel/DeleteItem': ({ state, body }) => {
+  }),
+  on(MemberLevelApi.EditItem, editItem),
+  on(MemberLevelApi.DeleteItem, ({ state, body }) => {
     const levels = memberLevels(state);
     const index = levels.findIndex((l) => l.ID === Number(body.ID));
     if (index < 0) return fail('会员类型不存在');
@@ -92,5 +94,5 @@ export const memberLevelOps: OpTable = {
       return fail('该会员类型下还有会员，不能删除');
     levels.splice(index, 1);
     return ok();
-  },
-};
+  }),
+];

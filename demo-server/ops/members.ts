@@ -1,5 +1,7 @@
+import { MemberApi } from '../../src/common/api/member';
+import type { MemberState } from '../../src/common/records/member';
 import { fail, listReply, ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
 
 /** A member type as the shop keeps it. */
@@ -30,7 +32,7 @@ export interface DemoMember {
   Mobile: string;
   Gender: number;
   Photo: string;
-  State: number;
+  State: MemberState;
   LevelID: number;
   Money: number;
   GaveMoney: number;
@@ -505,28 +507,28 @@ function matches(m: DemoMember, keyword: string): boolean {
   );
 }
 
-export const memberOps: OpTable = {
-  'Member/FuzzyQuery': ({ state, body }) => {
+export const memberOps: OpTable = [
+  on(MemberApi.FuzzyQuery, ({ state, body }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const rows = members(state)
       .filter((m) => matches(m, keyword))
       .map((m) => memberView(state, m));
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/GetMemberInfo': ({ state, body }) => {
+  }),
+  on(MemberApi.GetMemberInfo, ({ state, body }) => {
     // The member edit sends the key in lower case.
     const m = findMember(state, body.ID ?? body.id);
     return m ? ok({ Object: memberView(state, m) }) : fail('会员不存在');
-  },
-  'Member/GetAllMemberCounting': ({ state, body, now }) => {
+  }),
+  on(MemberApi.GetAllMemberCounting, ({ state, body, now }) => {
     const wanted = Number(body.PayType ?? 0);
     const date = today(now);
     const rows = memberCountings(state).filter(
       (c) => c.MemberID === Number(body.MemberID) && cardState(c, date) === wanted,
     );
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/GetMemberCountingByType': ({ state, body, now }) => {
+  }),
+  on(MemberApi.GetMemberCountingByType, ({ state, body, now }) => {
     // This list numbers the states the other way round: 2 normal, 1 used up, 0 expired.
     const wanted = 2 - Number(body.PayType ?? 2);
     const date = today(now);
@@ -538,8 +540,8 @@ export const memberOps: OpTable = {
         (!keyword || c.PackageName.includes(keyword) || c.GoodsName.includes(keyword)),
     );
     return listReply(rows, body);
-  },
-  'Member/GetMemberCountingRecycleGroup': ({ state, body }) => {
+  }),
+  on(MemberApi.GetMemberCountingRecycleGroup, ({ state, body }) => {
     const rows = memberCountings(state).filter(
       (c) => c.RechargeLogID === Number(body.RechargeLogID) && c.MemberID === Number(body.MemberID),
     );
@@ -555,17 +557,17 @@ export const memberOps: OpTable = {
         Money: rows.reduce((sum, r) => sum + r.Money, 0),
       },
     });
-  },
-  'Member/GetMemberCouponInfo': ({ state, body }) => {
+  }),
+  on(MemberApi.GetMemberCouponInfo, ({ state, body }) => {
     const rows = memberCoupons(state)
       .filter((c) => c.MemberID === Number(body.ID) && !c.Used && c.Number > 0)
       .map(({ Used, MemberID, ...c }) => c);
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/SetCouponStatus': ({ state, body }) => {
+  }),
+  on(MemberApi.SetCouponStatus, ({ state, body }) => {
     const holding = memberCoupons(state).find((c) => c.ID === Number(body.ID));
     if (!holding || holding.Used) return fail('该优惠券不存在或已使用');
     holding.Used = true;
     return ok();
-  },
-};
+  }),
+];

@@ -1,5 +1,6 @@
+import { PaymentApi } from '../../src/common/api/payment';
 import { fail, ok } from '../envelope';
-import type { OpContext, OpTable } from '../registry';
+import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 
 /**
@@ -80,10 +81,10 @@ export function takePaidPayment(state: DemoState, code: unknown, money: unknown,
   return null;
 }
 
-export const paymentOps: OpTable = {
-  'Payment/PayRechargeAPi': charge('recharge'),
-  'Payment/PayAPi': charge('order'),
-  'Payment/PayQueryAPi': ({ state, body }) => {
+export const paymentOps: OpTable = [
+  on(PaymentApi.PayRechargeAPi, charge('recharge')),
+  on(PaymentApi.PayAPi, charge('order')),
+  on(PaymentApi.PayQueryAPi, ({ state, body }) => {
     const payment = onlinePayments(state).find((p) => p.OrderCode === String(body.Keyword ?? ''));
     if (!payment)
       return ok({ Object: { result: false, data: '', errorCode: 'ER', errorMsg: '支付单不存在' } });
@@ -92,5 +93,5 @@ export const paymentOps: OpTable = {
       payment.Status = 'paid';
     }
     return ok({ Object: reply(payment) });
-  },
-};
+  }),
+];

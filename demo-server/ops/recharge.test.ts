@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberLevelApi, PaymentApi, RechargeApi } from '@/common/api';
 import { createDemoServer } from '../app';
 import { couponDefinitions } from './coupons';
 import { findMember, memberCoupons } from './members';
@@ -10,9 +11,9 @@ type Demo = ReturnType<typeof createDemoServer>;
 let demo: Demo;
 const TOKEN = 'T';
 
-async function post(op: string, body: Record<string, string>) {
+async function post(op: { path: string }, body: Record<string, string>) {
   const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/api/${op}`, {
+    new Request(`http://demo.test/quellarysrv/${op.path}`, {
       method: 'POST',
       headers: { Token: TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(body).toString(),
@@ -23,7 +24,7 @@ async function post(op: string, body: Record<string, string>) {
 
 /** A recharge as the client sends it, for member 5 (银卡会员, 300.00, 40 points). */
 const recharge = (fields: Record<string, string> = {}) =>
-  post('Recharge/RechargeMoney', {
+  post(RechargeApi.RechargeMoney, {
     IsSMS: 'true',
     PayType: '0',
     CreatedID: '1',
@@ -99,7 +100,7 @@ describe('the demo money recharge', () => {
     ]);
     expect(activity(demo.state)).toMatchObject([{ kind: 'recharge', amount: 2000, member: true }]);
 
-    const receipt = await post('Recharge/GetPrinting', { ID: reply.Data });
+    const receipt = await post(RechargeApi.GetPrinting, { ID: reply.Data });
     expect(receipt.Object).toMatchObject({
       Title: '会员充值',
       Member: '王丽华(QL00000005)',
@@ -152,7 +153,7 @@ describe('the demo money recharge', () => {
   });
 
   it('records a paid online payment once, for the money paid in', async () => {
-    await post('Payment/PayRechargeAPi', {
+    await post(PaymentApi.PayRechargeAPi, {
       PayBarcode: '1300000000000001',
       WalletType: '2',
       OrderType: '1',
@@ -178,7 +179,7 @@ describe('the demo money recharge', () => {
   });
 
   it('offers a branch’s member its own type and the dearer ones', async () => {
-    const reply = await post('MemberLevel/GetCrossShopMemberLevelList', { Keyword: '2' });
+    const reply = await post(MemberLevelApi.GetCrossShopMemberLevelList, { Keyword: '2' });
     expect(reply.Objects.map((l: { Name: string }) => l.Name)).toEqual(['银卡会员', '金卡会员']);
   });
 });

@@ -1,5 +1,7 @@
+import { MemberLevelApi } from '../../src/common/api/memberLevel';
+import { RechargeApi } from '../../src/common/api/recharge';
 import { fail, ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { couponDefinitions, givable } from './coupons';
 import { findMember, memberCoupons, memberLevels, memberView } from './members';
@@ -89,15 +91,15 @@ function pointsFor(amount: number, rate: number): number {
   return rate > 0 ? Math.floor(amount / rate) : 0;
 }
 
-export const rechargeOps: OpTable = {
+export const rechargeOps: OpTable = [
   // A member of another shop may keep its type or move up to a dearer one.
-  'MemberLevel/GetCrossShopMemberLevelList': ({ state, body }) => {
+  on(MemberLevelApi.GetCrossShopMemberLevelList, ({ state, body }) => {
     const own = memberLevels(state).find((l) => l.ID === Number(body.Keyword));
     const rows = memberLevels(state).filter((l) => !own || l.MinMoney >= own.MinMoney);
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
+  }),
 
-  'Recharge/RechargeMoney': ({ state, body, user, shop, now }) => {
+  on(RechargeApi.RechargeMoney, ({ state, body, user, shop, now }) => {
     const member = findMember(state, body.MemberID);
     if (!member) return fail('会员不存在');
     if (member.CardNo === WALK_IN) return fail('散客不能充值');
@@ -215,10 +217,10 @@ export const rechargeOps: OpTable = {
     });
     recordActivity(state, { kind: 'recharge', amount, member: true, time: now });
     return ok({ Data: String(id) });
-  },
+  }),
 
   // The money recharge receipt.
-  'Recharge/GetPrinting': ({ state, body }) => {
+  on(RechargeApi.GetPrinting, ({ state, body }) => {
     const log = rechargeLogs(state).find((l) => l.ID === Number(body.ID) && l.Type === 1);
     if (!log) return fail('充值记录不存在');
     const member = findMember(state, log.MemberID);
@@ -242,5 +244,5 @@ export const rechargeOps: OpTable = {
         OperateTime: log.CreatedTime,
       },
     });
-  },
-};
+  }),
+];

@@ -1,5 +1,6 @@
+import { ReportApi } from '../../src/common/api/landingPage';
 import { ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 
 /** One money movement that the home figures count. Operations that move money record one. */
@@ -87,8 +88,8 @@ function periodStart(days: number, now: Date): Date {
 
 const money = (n: number) => Math.round(n * 100) / 100;
 
-export const reportOps: OpTable = {
-  'Report/GetHomeData': ({ state, body, now }) => {
+export const reportOps: OpTable = [
+  on(ReportApi.GetHomeData, ({ state, body, now }) => {
     const days = String(body.Days ?? '0');
     const base = BASE[days] ?? BASE['0'];
     const from = periodStart(Number(days), now);
@@ -124,5 +125,5 @@ export const reportOps: OpTable = {
         Cost_Sum: money(base.cost + sum('register', (a) => a.cardFee ?? 0)),
       },
     });
-  },
-};
+  }),
+];

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@/ui';
-import { type ReplyEnvelope, send } from './api';
+import { type Operation, type ReplyEnvelope, send } from './api';
 import { ifEmpty } from './dates';
 import type { FormRecord } from './formEncode';
 
@@ -14,8 +14,8 @@ const IOS_FIRST_PAGE_DELAY_MS = 500;
 export type ListTotals = Record<string, unknown>;
 
 export interface PagedListOptions<Row> {
-  /** The list operation (`api/Member/GetMemberList`). */
-  operation: string;
+  /** The list operation (`MemberApi.GetMemberList`). */
+  operation: Operation<any, any, Row>;
   /** The screen's filter fields; `Limit` and `Offset` are added. */
   fields?: FormRecord;
   /** Called with the whole reply after each page (`afterPullupRefresh`). */
@@ -81,8 +81,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   );
 
   const request = useCallback(
-    (page: number) =>
-      send<unknown, Row>(latest.current.operation, { ...fields.current, Limit: PAGE_SIZE, Offset: page }),
+    (page: number) => send(latest.current.operation, { ...fields.current, Limit: PAGE_SIZE, Offset: page }),
     [],
   );
 

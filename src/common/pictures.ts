@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
 import type { CompressedPicture, PictureFile } from '@/platform/camera/types';
-import { pictureUrl, upload } from './api';
+import { MemberApi, pictureUrl, upload } from './api';
 import { DEFAULT_AVATAR } from './records';
 
 export type { CompressedPicture, PictureFile };
@@ -63,7 +63,7 @@ export type PhotoUpload = { ok: true; path: string } | { ok: false };
  * save never goes on with a photo that the server does not hold.
  */
 export async function uploadMemberPhoto(picture: PictureFile): Promise<PhotoUpload> {
-  const result = await upload('api/Member/UploadAvatar', picture.blob, 'file', picture.name);
+  const result = await upload(MemberApi.UploadAvatar, picture.blob, 'file', picture.name);
   if (!result.ok) {
     platform.dialogs.toast(UPLOAD_FAILED);
     return { ok: false };

@@ -34,6 +34,16 @@ export class SaveGuard {
     this.finished = true;
   }
 
+  /** Takes saves again after a success on a screen that stays open. */
+  reopen(): void {
+    this.finished = false;
+  }
+
+  /** Refusing saves for good: the record is saved. */
+  get done(): boolean {
+    return this.finished;
+  }
+
   async run<T>(save: () => Promise<T>): Promise<T | undefined> {
     if (this.savaflag || this.finished) {
       platform.dialogs.toast(this.busyText);

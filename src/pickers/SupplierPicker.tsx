@@ -1,10 +1,5 @@
+import type { Vendor } from '@/common/records';
 import { BottomSheet, IonItem, IonLabel, IonList } from '@/ui';
-
-/** A supplier as the vendor list gives it. */
-export interface Vendor {
-  ID: string | number;
-  Name: string;
-}
 
 export interface SupplierPickerProps {
   open: boolean;

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { LandingPageApi, ReportApi, send, succeeded } from '@/common/api';
 import { tileViewId } from '@/common/functionTiles';
 import { loadHomeMenu } from '@/common/homeMenu';
 import type { MenuItem } from '@/common/menus';
 import { usePermissionProbe } from '@/common/permissions';
+import type { HomeFigures, Notice } from '@/common/records';
 import { startupUpdateCheck } from '@/common/screens/appUpdate';
 import { getToken, tokens } from '@/common/screens/relogin';
 import { stored } from '@/common/storage';
@@ -20,31 +21,6 @@ export const FUNCTION_GRID = 'index-icon-all';
 export const MENU_EDITOR = 'index-all-seting';
 /** Rule menus check each rule page themselves, so their tiles open without a check here. */
 const UNCHECKED_TILES = ['commission_index', 'performance_index'];
-
-/** The figures of `api/Report/GetHomeData`, shown as the server sends them. */
-export interface HomeFigures {
-  Recharge_Sum?: number;
-  RechargeMoney_Num?: number;
-  RechargeMoney_Sum?: number;
-  RechargeCounting_Num?: number;
-  RechargeCounting_Sum?: number;
-  Order_Sum?: number;
-  Member_Sum?: number;
-  NoneMember_Sum?: number;
-  Customer_Sum?: number;
-  Member_Num?: number;
-  NoneMember_Num?: number;
-  Register_Sum?: number;
-  Init_Sum?: number;
-  Cost_Sum?: number;
-}
-
-export interface Notice {
-  Title: string;
-  Content: string;
-  URL: string | null;
-  CreatedTime: string;
-}
 
 export const PERIODS = [
   { label: '今日', days: 0 },
@@ -82,13 +58,13 @@ function HomeBody() {
 
   const requestFigures = useCallback(async (period: number) => {
     const ticket = ++figuresTicket.current;
-    const reply = succeeded(await send<HomeFigures>('api/Report/GetHomeData', { Days: period }));
+    const reply = succeeded(await send(ReportApi.GetHomeData, { Days: period }));
     // Only the latest request counts: a slow reply for another period must not overwrite it.
     if (reply?.Object && ticket === figuresTicket.current) setFigures(reply.Object);
   }, []);
 
   useEffect(() => {
-    void send<never, Notice>('api/LandingPage/GetNotifyData', { Offset: 0, Limit: 3 }).then((result) => {
+    void send(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 3 }).then((result) => {
       const list = succeeded(result)?.Objects ?? [];
       if (list.length > 0) setTicker(tickerText(list));
     });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pictureUrl, send, succeeded } from '@/common/api';
+import { LandingPageApi, pictureUrl, send, succeeded } from '@/common/api';
 import { manualUpdateCheck } from '@/common/screens/appUpdate';
 import { appSettings } from '@/common/settings';
 import { signOut } from '@/common/signOut';
@@ -30,7 +30,7 @@ export default function PersonalTab() {
 
   useEffect(() => {
     runAppSettings();
-    void send('api/LandingPage/GetMessageBalance').then((result) => {
+    void send(LandingPageApi.GetMessageBalance).then((result) => {
       const n = Number(succeeded(result)?.Data);
       setSms(Number.isFinite(n) ? n : 0);
     });

@@ -53,6 +53,12 @@ export interface MemberShop {
   [field: string]: unknown;
 }
 
+/** The body of `Member/Register`: a card opening (no `ID`) or a member edit (`ID`), every field as the screen fills it. */
+export interface MemberRegisterRequest {
+  ID?: number;
+  [field: string]: unknown;
+}
+
 /** The server's record of one member. */
 export interface Member {
   /** Greater than 0 for a stored member; absent in a card-opening request. */

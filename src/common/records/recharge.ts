@@ -1,15 +1,10 @@
 import { SOURCE_TYPE } from '../audit';
+import { amountOf } from '../money';
 import type { SysConfig } from '../shopSettings';
 import { stored } from '../storage';
 import type { Member } from './member';
 
-const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
-
-/** A typed amount as a number; an empty or unreadable field counts 0. */
-export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? round2(n) : 0;
-}
+export { amountOf };
 
 /** Pay codes of the recharge-side saves (sales use another set). */
 export const RechargePayType = {
@@ -342,11 +337,6 @@ export interface MemberCounting {
   EffectiveTime?: string | null;
   Money: number;
   Price: number;
-}
-
-/** The value of one visit of a card. */
-export function visitValue(card: Pick<MemberCounting, 'Money' | 'TotalCount'>): number {
-  return card.TotalCount ? round2(card.Money / card.TotalCount) : 0;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { Operation } from '@/common/api';
 import { enterHidesKeyboard } from '@/common/controls/KeywordField';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member } from '@/common/records';
@@ -15,7 +16,7 @@ export function MemberSearchList({
   renderRow,
 }: {
   title: string;
-  operation: string;
+  operation: Operation<any, any, Member>;
   fields?: Record<string, string | boolean>;
   renderRow: (member: Member) => React.ReactNode;
 }) {

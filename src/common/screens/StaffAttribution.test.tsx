@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CommissionApi, OrderApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
 import { type StaffAttribution, StaffCell, StaffSheet, useStaffAttribution } from './StaffAttribution';
@@ -116,7 +117,7 @@ describe('the staff sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(staff.coupons('cut')).toBe('@2@3@');
     expect(screen.getByLabelText('提成员工人数').textContent).toBe('2');
-    const asked = phone.demo.control.requestsTo('commission/getcommissionperformance_goods');
+    const asked = phone.demo.control.requestsTo(CommissionApi.GetCommissionPerformance_Goods);
     expect(asked.map((r) => new URLSearchParams(r.body).toString())).toEqual([
       'StaffID=2&GoodsID=1001',
       'StaffID=3&GoodsID=1001',
@@ -153,7 +154,7 @@ describe('the staff sheet', () => {
   });
 
   it('leaves the sheet empty, without a message, when the staff list cannot be loaded', async () => {
-    phone.demo.control.setFault('order/getstaff', { kind: 'drop' });
+    phone.demo.control.setFault(OrderApi.GetStaff, { kind: 'drop' });
     const user = userEvent.setup();
     await mount(<SaleHost />);
     await user.click(within(screen.getByRole('region', { name: '精剪造型' })).getByText('提成员工'));
@@ -167,7 +168,7 @@ describe('a sale line’s rows', () => {
     const user = userEvent.setup();
     await mount(<SaleHost />);
     await chooseStaff(user, '精剪造型', '陈子豪(101)', '李嘉欣(102)');
-    const rules = phone.demo.control.requestsTo('commission/getcommissionperformance_goods').length;
+    const rules = phone.demo.control.requestsTo(CommissionApi.GetCommissionPerformance_Goods).length;
 
     await user.click(within(rowOf('陈子豪(101)')).getByLabelText('指定'));
     expect(fieldsOf('陈子豪(101)')).toEqual(['75', '144', '9.5', '22.8']);
@@ -187,7 +188,7 @@ describe('a sale line’s rows', () => {
     await act(() => staff.settled());
     expect(fieldsOf('陈子豪(101)')).toEqual(['76.67', '220.8', '9.5', '34.2']);
     expect((within(rowOf('陈子豪(101)')).getByLabelText('指定') as HTMLInputElement).checked).toBe(true);
-    expect(phone.demo.control.requestsTo('commission/getcommissionperformance_goods')).toHaveLength(rules);
+    expect(phone.demo.control.requestsTo(CommissionApi.GetCommissionPerformance_Goods)).toHaveLength(rules);
 
     const shares = staff.staffShares('cut');
     expect(
@@ -210,7 +211,7 @@ describe('a sale line’s rows', () => {
   ])(
     'credits a staff member whose rule fetch is %s with zeros and says so',
     async (_name, fault, message) => {
-      phone.demo.control.setFault('commission/getcommissionperformance_goods', { ...fault, times: 1 });
+      phone.demo.control.setFault(CommissionApi.GetCommissionPerformance_Goods, { ...fault, times: 1 });
       const user = userEvent.setup();
       await mount(<SaleHost />);
       await chooseStaff(user, '精剪造型', '陈子豪(101)', '李嘉欣(102)');
@@ -270,7 +271,7 @@ describe('the recharge side against the demo rules', () => {
     await chooseStaff(user, '', '孙佳怡(401)');
     await user.click(screen.getByRole('button', { name: '金卡会员' }));
     await act(() => staff.settled());
-    const asked = phone.demo.control.requestsTo('commission/getcommissionperformance_recharge');
+    const asked = phone.demo.control.requestsTo(CommissionApi.GetCommissionPerformance_Recharge);
     expect(asked.map((r) => new URLSearchParams(r.body).get('LevelID'))).toEqual(['1', '3']);
     // 金卡会员: 6 % of 500.00 plus 30 for the card.
     expect(fieldsOf('孙佳怡(401)')).toEqual(['100', '550', '12', '60']);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { send } from '@/common/api';
+import { OrderApi, send } from '@/common/api';
 import { stored } from '@/common/storage';
 import { StaffPicker } from '@/pickers/StaffPicker';
 import { platform } from '@/platform';
@@ -125,7 +125,7 @@ class Attribution {
     if (this.loadStarted) return;
     this.loadStarted = true;
     void this.enqueue(async () => {
-      const result = await send<unknown, StaffGroup>('api/Order/GetStaff', {}, { wait: true });
+      const result = await send(OrderApi.GetStaff, {}, { wait: true });
       // A list that does not come leaves the sheet empty, without a message.
       if (!result.ok || !result.reply.Succeed) return;
       this.groups = result.reply.Objects ?? [];
@@ -139,7 +139,7 @@ class Attribution {
     staff: Pick<StaffRow, 'StaffID' | 'StaffName'>,
   ): Promise<{ rule: SysParam; key: string }> {
     const request = ruleRequest(line, this.options, staff.StaffID);
-    const result = await send<SysParam>(request.path, request.fields, { wait: true });
+    const result = await send(request.operation, request.fields, { wait: true });
     if (result.ok && result.reply.Succeed) return { rule: result.reply.Object ?? {}, key: request.key };
     const reason = result.ok && result.reply.Message ? `：${result.reply.Message}` : '';
     platform.dialogs.toast(`未能获取员工${staff.StaffName}的提成规则，业绩和提成按0计算${reason}`);

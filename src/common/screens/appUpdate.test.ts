@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AccessTokenApi } from '@/common/api';
 import { isCheckedPackage, REFUSED } from '@/platform/updater/packageCheck';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
@@ -85,7 +86,7 @@ describe('update checks', () => {
     const phone = phoneWith('1.10.0', '1.10.0');
     await startupUpdateCheck();
     expect(phone.dialogs.records).toEqual([]);
-    expect(phone.demo.control.requestsTo('accesstoken/getappserverinfo')[0].token).toBeNull();
+    expect(phone.demo.control.requestsTo(AccessTokenApi.GetAppServerInfo)[0].token).toBeNull();
   });
 
   it('"稍后更新" downloads, checks and installs the package, then restarts after the start-up check', async () => {
@@ -161,7 +162,7 @@ describe('update checks', () => {
     ['no answer', { kind: 'drop' as const }],
   ])('ends without a message on %s', async (_case, fault) => {
     const phone = phoneWith('1.0.0', '1.1.0');
-    phone.demo.control.setFault('accesstoken/getappserverinfo', fault);
+    phone.demo.control.setFault(AccessTokenApi.GetAppServerInfo, fault);
     await startupUpdateCheck();
     expect(phone.dialogs.records).toEqual([]);
   });

@@ -1,20 +1,11 @@
 import { platform } from '@/platform';
 import { checkPackage } from '@/platform/updater/packageCheck';
 import type { DownloadResult, DownloadState } from '@/platform/updater/types';
-import { send, succeeded } from '../api';
+import { AccessTokenApi, SysConfigApi, send, succeeded } from '../api';
+import type { AppUpdateInfo } from '../records';
 import { interurl } from '../settings';
 import { stored } from '../storage';
 
-/** The `Object` of the two version operations. */
-export interface AppUpdateInfo {
-  AppVersion: string;
-  AppUpdateLog: string;
-  /** The package's address; its first "&" may come written as "@". */
-  AppUrl: string;
-}
-
-const STARTUP_OPERATION = 'api/AccessToken/GetAppServerInfo';
-const MANUAL_OPERATION = 'api/SysConfig/GetAppInfo';
 const APP_TITLE = 'Quellary';
 const PREPARE_MS = 500;
 const BROWSER_NOTE = '网页版无需安装，刷新页面即可使用最新版本';
@@ -67,7 +58,7 @@ async function check(entry: EntryPoint): Promise<void> {
     const version = await platform.app.version();
     stored.appVersion.set(version);
     const reply = succeeded(
-      await send<AppUpdateInfo>(entry === 'startup' ? STARTUP_OPERATION : MANUAL_OPERATION),
+      await send(entry === 'startup' ? AccessTokenApi.GetAppServerInfo : SysConfigApi.GetAppInfo),
     );
     const info = reply?.Object;
     if (!info) return;

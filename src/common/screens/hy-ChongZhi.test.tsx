@@ -2,17 +2,17 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { CouponDefinition } from '@/common/records';
 import { platform } from '@/platform';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { send } from '../api';
+import { CouponApi, MemberApi, send } from '../api';
 import type { Member, MemberSlot, RechargePayType } from '../records';
 import { stored } from '../storage';
 import {
   AT_FIRST,
   AT_LAST,
-  type CouponDefinition,
   type CouponSheetState,
   confirmCouponSheet,
   GiftCouponRow,
@@ -134,7 +134,7 @@ function CouponHost({ initial }: { initial: MemberSlot }) {
 }
 
 async function member(id: number): Promise<Member> {
-  const result = await send<Member>('api/Member/GetMemberInfo', { ID: id });
+  const result = await send(MemberApi.GetMemberInfo, { ID: id });
   if (!result.ok || !result.reply.Object) throw new Error('no member');
   return result.reply.Object;
 }
@@ -218,11 +218,11 @@ describe('the gift coupons of a recharge', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(phone.dialogs.toasts()).toEqual(toasts);
     expect(phone.dialogs.alerts()).toEqual(alerts);
-    expect(phone.demo.control.requestsTo('coupon/getenablelist')).toHaveLength(0);
+    expect(phone.demo.control.requestsTo(CouponApi.GetEnableList)).toHaveLength(0);
   });
 
   it('opens without coupons when the list cannot be fetched, and a confirm then gives none', async () => {
-    phone.demo.control.setFault('coupon/getenablelist', { kind: 'drop' });
+    phone.demo.control.setFault(CouponApi.GetEnableList, { kind: 'drop' });
     const user = userEvent.setup();
     render(<CouponHost initial={await member(5)} />);
     await openSheet(user);

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
 import { BottomSheet, IonBadge, IonIcon, IonItem, IonLabel, IonList, icons } from '@/ui';
-import { send } from '../api';
+import { CouponApi, send } from '../api';
 import { radios } from '../choice';
 import { formatDate } from '../dates';
 import { usePermissionProbe } from '../permissions';
 import {
+  type CouponDefinition,
   type GiftCoupon,
   hasMember,
   type MemberSlot,
@@ -140,18 +141,6 @@ export function ChoiceChips<T extends string | number>({
 
 // ---------------------------------------------------------------------------
 // The gift-coupon sheet
-
-/** A coupon definition that may be given (`Coupon/GetEnableList`). */
-export interface CouponDefinition {
-  ID: number;
-  Name: string;
-  /** Least amount of a sale it applies to; 0 for any. */
-  LimitMoney: number;
-  DiscountMoney: number;
-  /** How many are left to give. */
-  Surplus?: number | null;
-  ExpiredTime?: string | null;
-}
 
 export interface CouponSheetItem {
   coupon: CouponDefinition;
@@ -292,7 +281,7 @@ export function useGiftCoupons(member: MemberSlot, options: GiftCouponOptions = 
       await platform.dialogs.alert('请输入卡号！', '提示', '确定');
       return;
     }
-    const result = await send<unknown, CouponDefinition>('api/Coupon/GetEnableList', {}, { wait: true });
+    const result = await send(CouponApi.GetEnableList, {}, { wait: true });
     const coupons = result.ok && result.reply.Succeed ? (result.reply.Objects ?? []) : [];
     setSheet(openCouponSheet(coupons, list));
   };

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { platform } from '@/platform';
 import type { SimDialogs } from '@/platform/dialogs/sim';
 import { ViewIdContext } from '@/platform/views/hooks';
@@ -118,8 +119,8 @@ describe('member search box', () => {
     await renderHost();
     const held = holdRequests(
       (r) =>
-        isOp(r, 'Member/GetAllMemberCounting', ['MemberID', 2]) ||
-        isOp(r, 'Member/GetMemberCouponInfo', ['ID', 2]),
+        isOp(r, MemberApi.GetAllMemberCounting, ['MemberID', 2]) ||
+        isOp(r, MemberApi.GetMemberCouponInfo, ['ID', 2]),
     );
     await act(() => box.searchFor('QL00000001'));
     await waitFor(() => expect(held.count()).toBe(2));

@@ -2,7 +2,7 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons } from '@/ui';
-import { send } from '../api';
+import { MemberApi, send } from '../api';
 import { KeywordField } from '../controls/KeywordField';
 import { formatDate } from '../dates';
 import {
@@ -149,11 +149,7 @@ export class MemberSearchBox {
   /** A tap on "查找": the keyword as typed (an empty one too) goes to the server. */
   async search(): Promise<void> {
     platform.app.hideKeyboard();
-    const result = await send<unknown, Member>(
-      'api/Member/FuzzyQuery',
-      { Keyword: this.current.keyword },
-      { wait: true },
-    );
+    const result = await send(MemberApi.FuzzyQuery, { Keyword: this.current.keyword }, { wait: true });
     if (!result.ok) return;
     const { reply } = result;
     if (!reply.Succeed) {
@@ -230,7 +226,7 @@ export class MemberSearchBox {
   async loadMsg(memberId: number, state: CountCardState): Promise<void> {
     const asked = ++this.countingAsked;
     this.update({ memberCk: { ...this.current.memberCk, type: state } });
-    const result = await send<unknown, MemberCounting>('api/Member/GetAllMemberCounting', {
+    const result = await send(MemberApi.GetAllMemberCounting, {
       MemberID: memberId,
       PayType: state,
     });
@@ -246,7 +242,7 @@ export class MemberSearchBox {
   /** Loads the member's coupons. */
   async loadYhq(memberId: number): Promise<void> {
     const asked = ++this.couponsAsked;
-    const result = await send<unknown, MemberCoupon>('api/Member/GetMemberCouponInfo', { ID: memberId });
+    const result = await send(MemberApi.GetMemberCouponInfo, { ID: memberId });
     if (asked !== this.couponsAsked || this.member()?.ID !== memberId) return;
     if (!result.ok) return;
     if (!result.reply.Succeed) {
@@ -287,7 +283,7 @@ export class MemberSearchBox {
       return;
     }
     const result = await send(
-      'api/Member/GetMemberCountingRecycleGroup',
+      MemberApi.GetMemberCountingRecycleGroup,
       { RechargeLogID: row.RechargeLogID, MemberID: row.MemberID },
       { wait: true },
     );

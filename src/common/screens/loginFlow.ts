@@ -1,9 +1,9 @@
 import { platform } from '@/platform';
-import { send } from '../api';
+import { AccessTokenApi, send } from '../api';
 import { buildLoginRequest, resignLoginRequest } from '../loginRequest';
-import type { LoginRequest, SessionRecord, SessionUser } from '../session';
+import type { LoginRequest, SessionRecord } from '../session';
 import { DATS_KEY, stored } from '../storage';
-import { GET_TOKEN, keepSession, readStoredLogin } from './relogin';
+import { keepSession, readStoredLogin } from './relogin';
 
 export type LoginOutcome = 'invalid' | 'refused' | 'failed' | 'short-password' | 'signed-in';
 
@@ -21,7 +21,7 @@ export function toMain(): void {
 
 async function requestSession(request: LoginRequest): Promise<'failed' | 'refused' | SessionRecord> {
   await platform.credentials.set(DATS_KEY, JSON.stringify(request));
-  const result = await send<SessionUser>(GET_TOKEN, request, { body: 'json' });
+  const result = await send(AccessTokenApi.GetToken, request);
   if (!result.ok) {
     platform.dialogs.toast('登录失败');
     platform.dialogs.closeAllWaiting();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaymentApi } from '@/common/api';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
@@ -39,8 +40,8 @@ function charge(code: string, money = 100, memberId = 2) {
   return withOnlinePayment(request, { WalletType: 2, PaymentMoney: money, PayBarcode: code });
 }
 
-const queries = () => phone.demo.control.requestsTo('payment/payqueryapi').length;
-const charges = () => phone.demo.control.requestsTo('payment/payrechargeapi').length;
+const queries = () => phone.demo.control.requestsTo(PaymentApi.PayQueryAPi).length;
+const charges = () => phone.demo.control.requestsTo(PaymentApi.PayRechargeAPi).length;
 const orderCode = () => onlinePayments(phone.demo.state)[0].OrderCode;
 
 beforeEach(async () => {
@@ -129,7 +130,7 @@ describe('online payment', () => {
     'cancel during $under: a late $late answer, then $more',
     async ({ under, code, late, more, status, asked }) => {
       const held = holdRequests((r) =>
-        isOp(r, under === 'the charge' ? 'Payment/PayRechargeAPi' : 'Payment/PayQueryAPi'),
+        isOp(r, under === 'the charge' ? PaymentApi.PayRechargeAPi : PaymentApi.PayQueryAPi),
       );
       const done = payment.SetPaymentApi(charge(code), DoSave);
       await flush();
@@ -162,7 +163,7 @@ describe('online payment', () => {
     ['finds it paid: the save resumes', true, 'saved', []],
     ['finds it pending: the payment fails', false, 'failed', ['在线交易失败 ！！']],
   ])('the countdown ends during a query; one more question %s', async (_case, pays, status, toasts) => {
-    const held = holdRequests((r) => isOp(r, 'Payment/PayQueryAPi'));
+    const held = holdRequests((r) => isOp(r, PaymentApi.PayQueryAPi));
     const done = payment.SetPaymentApi(charge('4300000000000007'), DoSave);
     await flush();
     await elapse(60_000);

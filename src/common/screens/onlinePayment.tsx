@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonIcon, IonSpinner, icons } from '@/ui';
-import { type ApiResult, send } from '../api';
+import { type ApiResult, PaymentApi, send } from '../api';
 import type { OnlinePaymentFields } from '../records';
 import { scanCode } from './scanCode';
 import { ViewOverlay } from './viewOverlay';
@@ -22,8 +22,8 @@ export const OnlineOrderType = {
 } as const;
 
 const CHARGE_OPS = {
-  recharge: 'api/Payment/PayRechargeAPi',
-  order: 'api/Payment/PayAPi',
+  recharge: PaymentApi.PayRechargeAPi,
+  order: PaymentApi.PayAPi,
 } as const;
 type ChargeApi = keyof typeof CHARGE_OPS;
 
@@ -252,7 +252,7 @@ export class OnlinePayment {
     if (!run || run.settled || run.ending) return;
     this.checkPaymentcount++;
     this.stopQuery();
-    void this.request(run, 'query', () => send('api/Payment/PayQueryAPi', { Keyword: orderCode }));
+    void this.request(run, 'query', () => send(PaymentApi.PayQueryAPi, { Keyword: orderCode }));
   }
 
   /** (Re)starts the 60-second countdown of the current payment. */
@@ -307,7 +307,7 @@ export class OnlinePayment {
     }
     run.askedAfterEnd = true;
     this.show({ message: '正在确认支付结果，请稍候...' });
-    void this.request(run, 'query', () => send('api/Payment/PayQueryAPi', { Keyword: run.orderCode }));
+    void this.request(run, 'query', () => send(PaymentApi.PayQueryAPi, { Keyword: run.orderCode }));
   }
 
   private stopTimers(): void {

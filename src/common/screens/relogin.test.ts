@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AccessTokenApi } from '@/common/api';
 import { platform } from '@/platform';
 import { installTestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
+import { opKey } from '../../../demo-server/control';
 import { signOutNow } from '../signOut';
 import { DATS_KEY, stored } from '../storage';
 import { getToken, tokens } from './relogin';
@@ -12,7 +14,7 @@ describe('session renewal', () => {
     await signIn();
     demo.control.clearRequests();
     await tokens();
-    expect(demo.control.requests.map((r) => r.op)).toEqual(['accesstoken/checktoken']);
+    expect(demo.control.requests.map((r) => r.op)).toEqual([opKey(AccessTokenApi.CheckToken)]);
   });
 
   it('an expired token re-signs the stored login and keeps a new token, $.dats untouched', async () => {
@@ -23,10 +25,9 @@ describe('session renewal', () => {
     for (const session of demo.state.sessions.values()) session.expires = 0;
     demo.control.clearRequests();
     await tokens();
-    expect(demo.control.requests.map((r) => r.op)).toEqual([
-      'accesstoken/checktoken',
-      'accesstoken/gettoken',
-    ]);
+    expect(demo.control.requests.map((r) => r.op)).toEqual(
+      [AccessTokenApi.CheckToken, AccessTokenApi.GetToken].map(opKey),
+    );
     const relogin = JSON.parse(demo.control.requests[1].body);
     expect(relogin.LoginAccount).toBe('Admin');
     expect(relogin.Nonce).not.toBe(JSON.parse(dats!).Nonce);
@@ -41,7 +42,7 @@ describe('session renewal', () => {
     views.preload('login');
     const token = stored.token.get();
     for (const session of demo.state.sessions.values()) session.expires = 0;
-    demo.control.setFault('accesstoken/gettoken', { kind: 'refuse' });
+    demo.control.setFault(AccessTokenApi.GetToken, { kind: 'refuse' });
     await tokens();
     expect(views.find('login')?.visible).toBe(true);
     expect(stored.token.get()).toBe(token);
@@ -50,7 +51,7 @@ describe('session renewal', () => {
   it('says so when the server cannot be reached', async () => {
     const { demo, dialogs } = installTestPlatform();
     await signIn();
-    demo.control.setFault('accesstoken/checktoken', { kind: 'drop' });
+    demo.control.setFault(AccessTokenApi.CheckToken, { kind: 'drop' });
     await tokens();
     expect(dialogs.toasts()).toEqual(['请求超时超时']);
   });
@@ -63,7 +64,7 @@ describe('session renewal', () => {
     expect(await getToken()).toBe('Quellary 旗舰店');
     vi.setSystemTime(Date.now() + 10_850_000);
     await getToken();
-    const [first, second] = demo.control.requestsTo('accesstoken/gettoken');
+    const [first, second] = demo.control.requestsTo(AccessTokenApi.GetToken);
     expect(second.body).toBe(first.body);
     expect(first.body).toBe(await platform.credentials.get(DATS_KEY));
   });
@@ -72,7 +73,7 @@ describe('session renewal', () => {
     const { demo, dialogs } = installTestPlatform();
     await signIn();
     const token = stored.token.get();
-    demo.control.setFault('accesstoken/gettoken', { kind: 'refuse' });
+    demo.control.setFault(AccessTokenApi.GetToken, { kind: 'refuse' });
     await getToken();
     expect(dialogs.alerts()).toEqual(['系统超时，请重新登录']);
     expect(stored.token.get()).toBe(token);

@@ -1,10 +1,8 @@
 import { platform } from '@/platform';
-import { send } from '../api';
+import { AccessTokenApi, send } from '../api';
 import { resignLoginRequest } from '../loginRequest';
 import type { LoginRequest, SessionRecord } from '../session';
 import { DATS_KEY, stored } from '../storage';
-
-export const GET_TOKEN = 'api/AccessToken/GetToken';
 
 export async function readStoredLogin(): Promise<LoginRequest | null> {
   const text = await platform.credentials.get(DATS_KEY);
@@ -42,11 +40,7 @@ export async function login_user(): Promise<void> {
     platform.views.show('login', 'pop-in');
     return;
   }
-  const result = await send<SessionRecord['Object']>(
-    GET_TOKEN,
-    resignLoginRequest(storedLogin, platform.app.os()),
-    { body: 'json' },
-  );
+  const result = await send(AccessTokenApi.GetToken, resignLoginRequest(storedLogin, platform.app.os()));
   if (!result.ok) {
     platform.dialogs.toast('请求超时超时');
     return;
@@ -60,7 +54,7 @@ export async function login_user(): Promise<void> {
 
 /** The token check when the app returns to the foreground. */
 export async function tokens(): Promise<void> {
-  const result = await send('api/AccessToken/CheckToken', { Token: stored.token.get() ?? '' });
+  const result = await send(AccessTokenApi.CheckToken, { Token: stored.token.get() ?? '' });
   if (!result.ok) {
     platform.dialogs.toast('请求超时超时');
     return;
@@ -79,14 +73,14 @@ export async function getToken(): Promise<string | undefined> {
     fail();
     return undefined;
   }
-  let request: unknown;
+  let request: LoginRequest;
   try {
     request = JSON.parse(text);
   } catch {
     fail();
     return undefined;
   }
-  const result = await send<SessionRecord['Object']>(GET_TOKEN, request as object, { body: 'json' });
+  const result = await send(AccessTokenApi.GetToken, request);
   if (!result.ok || !result.reply.Succeed || !result.reply.Object) {
     fail();
     return undefined;

@@ -1,17 +1,17 @@
-import { send, succeeded } from '../api';
+import { PrintConfigApi, SysConfigApi, send, succeeded } from '../api';
 import { stored } from '../storage';
 
 /** Refreshes the cached SysConfig; the empty text while it loads and on any failure. */
 export async function refreshSysConfig(): Promise<void> {
   stored.sysParam.set('');
-  const reply = succeeded(await send('api/Sysconfig/Getsysconfig'));
+  const reply = succeeded(await send(SysConfigApi.Getsysconfig));
   stored.sysParam.set(reply ? JSON.stringify(reply.Object) : '');
 }
 
 /** Refreshes the cached PrintConfig likewise. */
 export async function refreshPrintConfig(): Promise<void> {
   stored.printParam.set('');
-  const reply = succeeded(await send('api/Printconfig/GetPrintconfig'));
+  const reply = succeeded(await send(PrintConfigApi.GetPrintconfig));
   stored.printParam.set(reply ? JSON.stringify(reply.Object) : '');
 }
 

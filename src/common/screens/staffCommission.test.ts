@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { perVisitPrice } from '../money';
 import {
   countingRechargeShare,
   deductionCost,
   modifyRechargeStaffValue,
   modifyStaffValue,
-  perVisitPrice,
   type RechargeEdit,
   rechargeShare,
-  round2,
   type SaleInputs,
   type ShareField,
   type ShareValues,
@@ -81,38 +80,6 @@ const share = (PerformanceRate: number, Performance: number, CommissionRate: num
   Performance,
   CommissionRate,
   Commission,
-});
-
-describe('rounding to cents', () => {
-  it.each([
-    [0.125, 0.13],
-    [1.005, 1],
-    [2.675, 2.67],
-    [1.115, 1.11],
-    [-0.125, -0.13],
-    [78.125, 78.13],
-    [0.005, 0.01],
-    [-1.005, -1],
-    [123456789.125, 123456789.13],
-    [-0.001, 0],
-    [5e-324, 0],
-  ])('%s gives %s', (x, expected) => {
-    expect(round2(x)).toBe(expected);
-  });
-
-  it('agrees with the exact decimal expansion on many doubles', () => {
-    // toFixed decides on the exact value with ties away from zero: an independent oracle.
-    let seed = 12345;
-    const next = () => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed / 2147483648;
-    };
-    for (let i = 0; i < 20000; i++) {
-      const x =
-        i % 2 ? Math.round(next() * 2e6) / 1000 - 1000 : (next() - 0.5) * 10 ** Math.floor(next() * 12);
-      expect(round2(x)).toBe(Number(x.toFixed(2)) || 0);
-    }
-  });
 });
 
 describe('rule calculations', () => {

@@ -5,49 +5,9 @@
  * cent: the same rounding, the same order of operations.
  */
 
-// ---------------------------------------------------------------------------
-// Rounding
+import { round2 } from '../money';
 
-const HUNDRED = 100n;
-const bitsView = new DataView(new ArrayBuffer(8));
-
-/**
- * Rounds to two decimals, half away from zero, deciding on the exact binary
- * value of the double: 1.005 is stored as 1.00499999999999989... and gives
- * 1.00, while 0.125 is exact and gives 0.13. The result is the double nearest
- * to the two-decimal number.
- */
-export function round2(x: number): number {
-  if (!Number.isFinite(x) || x === 0) return x === 0 ? 0 : x;
-  bitsView.setFloat64(0, x);
-  const bits = bitsView.getBigUint64(0);
-  const negative = bits >> 63n === 1n;
-  const exponentField = Number((bits >> 52n) & 0x7ffn);
-  const fraction = bits & 0xfffffffffffffn;
-  // |x| = mantissa * 2^exponent, exactly.
-  const mantissa = exponentField === 0 ? fraction : fraction | (1n << 52n);
-  const exponent = (exponentField === 0 ? 1 : exponentField) - 1075;
-  let cents: bigint;
-  if (exponent >= 0) {
-    cents = (mantissa << BigInt(exponent)) * HUNDRED;
-  } else {
-    const shift = BigInt(-exponent);
-    const scaled = mantissa * HUNDRED;
-    cents = scaled >> shift;
-    const remainder = scaled - (cents << shift);
-    // remainder / 2^shift is the part below a cent; a half or more goes away from zero.
-    if (remainder << 1n >= 1n << shift) cents += 1n;
-  }
-  if (cents === 0n) return 0;
-  const whole = cents / HUNDRED;
-  const part = (cents % HUNDRED).toString().padStart(2, '0');
-  return Number(`${negative ? '-' : ''}${whole}.${part}`);
-}
-
-/** A number as text with exactly two decimals, rounded as above. */
-export function money2(x: number): string {
-  return round2(x).toFixed(2);
-}
+export { money2, round2 } from '../money';
 
 // ---------------------------------------------------------------------------
 // Rule records
@@ -470,10 +430,4 @@ export function modifyRechargeStaffValue(
     base = actual || gave ? (actual ? edit.Amount : 0) + (gave ? edit.GaveAmount : 0) : edit.Amount;
   }
   return commissionEdit(values, field, base);
-}
-
-/** The per-visit price of a count card: its money over its visits, rounded. */
-export function perVisitPrice(money: number, totalCount: number): number {
-  // A card without visits has no per-visit price (and no division by zero).
-  return totalCount > 0 ? round2(money / totalCount) : 0;
 }

@@ -1,10 +1,11 @@
+import { CommissionApi, type RuleOperation, type RuleQuery } from '@/common/api';
 import { plainNumber } from '@/common/formEncode';
+import { perVisitPrice } from '@/common/money';
 import {
   countingRechargeShare,
   modifyRechargeStaffValue,
   modifyStaffValue,
   money2,
-  perVisitPrice,
   type RechargeCategory,
   type RechargeEdit,
   type RechargeInputs,
@@ -166,10 +167,10 @@ export function ruleRequest(
   line: AttributionLine,
   page: AttributionPage,
   staffId: string,
-): { path: string; fields: Record<string, string | number>; key: string } {
+): { operation: RuleOperation; fields: RuleQuery; key: string } {
   if (isSaleLine(line)) {
     return {
-      path: 'api/Commission/GetCommissionPerformance_Goods',
+      operation: CommissionApi.GetCommissionPerformance_Goods,
       fields: { StaffID: staffId, GoodsID: line.vid },
       key: String(line.vid),
     };
@@ -177,14 +178,14 @@ export function ruleRequest(
   if (line.type === 'recharge') {
     const key = String(page.LevelID ?? '');
     return {
-      path: 'api/Commission/GetCommissionPerformance_Recharge',
+      operation: CommissionApi.GetCommissionPerformance_Recharge,
       fields: { StaffID: staffId, LevelID: key },
       key,
     };
   }
   const key = String(page.GoodsPackageID ?? '');
   return {
-    path: 'api/Commission/GetCommissionPerformance_CountingRecharge',
+    operation: CommissionApi.GetCommissionPerformance_CountingRecharge,
     fields: { StaffID: staffId, GoodsPackageID: key },
     key,
   };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { send } from '@/common/api';
-import { SupplierPicker, type Vendor } from '@/pickers/SupplierPicker';
+import { send, VendorApi } from '@/common/api';
+import type { Vendor } from '@/common/records';
+import { SupplierPicker } from '@/pickers/SupplierPicker';
 
 export interface SupplierChoice {
   /** The picked supplier's id as text, "" until one is picked; sent as the stock document's `VendorID`. */
@@ -20,7 +21,7 @@ export function useSupplierChoice(): SupplierChoice {
   const [vendors, setVendors] = useState<Vendor[]>([]);
 
   const gongyingshang = async () => {
-    const result = await send<unknown, Vendor>('api/Vendor/GetList', { keyword: '' }, { wait: true });
+    const result = await send(VendorApi.GetList, { keyword: '' }, { wait: true });
     // The list is taken as it comes, refused or not; no list opens an empty sheet.
     setVendors(result.ok ? (result.reply.Objects ?? []) : []);
     setOpen(true);

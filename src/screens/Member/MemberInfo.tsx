@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { send } from '@/common/api';
+import { MemberApi, send } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { formatDate } from '@/common/dates';
@@ -59,7 +59,7 @@ export default function MemberInfo() {
   useViewEvent<{ memberInfo?: Member | [] }>('memberReLoad', async (detail) => {
     const given = detail?.memberInfo;
     if (!given || Array.isArray(given) || !given.ID) return;
-    const result = await send<Member>('api/Member/GetMemberInfo', { ID: given.ID });
+    const result = await send(MemberApi.GetMemberInfo, { ID: given.ID });
     if (!result.ok) return;
     // A refused reload keeps the member shown rather than blanking it.
     if (!result.reply.Succeed || !result.reply.Object) {
@@ -131,7 +131,7 @@ export default function MemberInfo() {
       '是',
     ]);
     if (!yes) return;
-    const result = await send('api/Member/SetCouponStatus', { ID: coupon.ID });
+    const result = await send(MemberApi.SetCouponStatus, { ID: coupon.ID });
     if (!result.ok) {
       platform.dialogs.toast('使用优惠券出错了', 'long');
       return;

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useState } from 'react';
-import { send } from '@/common/api';
+import { MemberLevelApi, send } from '@/common/api';
 import { formatDate } from '@/common/dates';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
@@ -28,7 +28,7 @@ export function rateText(rate: unknown, none = '无积分'): string {
 /** "会员类型": the shop's member types with their discounts, point rates and thresholds. */
 export default function MemberLevelList() {
   const [keyword, setKeyword] = useState('');
-  const list = usePagedList<MemberLevel>({ operation: 'api/MemberLevel/GetMemberLevelList' });
+  const list = usePagedList<MemberLevel>({ operation: MemberLevelApi.GetMemberLevelList });
 
   const search = () => void list.restart({ Keyword: keyword });
   // After a change elsewhere the list starts again from page 1 without a search.
@@ -40,7 +40,7 @@ export default function MemberLevelList() {
 
   const remove = async (level: MemberLevel) => {
     if (!(await platform.dialogs.confirm('请确认要删除此记录？', '提示', ['否', '是']))) return;
-    const result = await send('api/MemberLevel/DeleteItem', { ID: level.ID });
+    const result = await send(MemberLevelApi.DeleteItem, { ID: level.ID });
     if (!result.ok) return platform.dialogs.toast('删除出错了', 'long');
     if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
     platform.dialogs.toast('删除成功', 'long');

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberApi } from '@/common/api';
 import type { Member } from '@/common/records';
 import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/memberForm';
 import { fillSettingsCache } from '@/common/screens/settingsCache';
@@ -89,7 +90,7 @@ async function editMember(id: number) {
   expect(phone.dialogs.openWaiting()).toEqual([]);
 }
 
-const saved = () => phone.demo.control.requestsTo('member/register').map((r) => parseForm(r.body));
+const saved = () => phone.demo.control.requestsTo(MemberApi.Register).map((r) => parseForm(r.body));
 
 describe('member edit', () => {
   it('loads the member, saves the edited mobile and state, and refreshes both lists', async () => {
@@ -100,9 +101,9 @@ describe('member edit', () => {
       phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail.ID}`));
     }
     await editMember(3);
-    expect(new URLSearchParams(phone.demo.control.requestsTo('member/getmemberinfo')[0].body).get('id')).toBe(
-      '3',
-    );
+    expect(
+      new URLSearchParams(phone.demo.control.requestsTo(MemberApi.GetMemberInfo)[0].body).get('id'),
+    ).toBe('3');
     expect(field('过期时间').value).toBe('2027-12-31');
     expect(screen.getByLabelText('卡片余额').textContent).toBe('86');
 
@@ -121,7 +122,7 @@ describe('member edit', () => {
       ExpireDate: '2027-12-31',
     });
     expect(saved()[0]).not.toHaveProperty('Birthday');
-    expect(phone.demo.control.requestsTo('member/uploadavatar')).toHaveLength(0);
+    expect(phone.demo.control.requestsTo(MemberApi.UploadAvatar)).toHaveLength(0);
     expect(findMember(phone.demo.state, 3)).toMatchObject({ Mobile: '13900002222', State: 2, Money: 86 });
     await waitFor(() => expect(phone.views.find('hy-bill-edit')).toBeUndefined());
     expect(refreshed.sort()).toEqual([`${MEMBER_LIST_ID} NEW`, `${MEMBER_TAB_ID} NEW`].sort());

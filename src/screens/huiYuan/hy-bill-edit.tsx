@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
@@ -178,10 +178,8 @@ export default function MemberEdit() {
 
   useEffect(() => {
     const waiting = platform.dialogs.showWaiting('加载中');
-    void send<never, MemberLevel>('api/Recharge/GetMemberLevelList').then((result) =>
-      setLevels(succeeded(result)?.Objects ?? []),
-    );
-    void send<Member>('api/Member/GetMemberInfo', { id: urlid ?? '' }).then((result) => {
+    void send(RechargeApi.GetMemberLevelList).then((result) => setLevels(succeeded(result)?.Objects ?? []));
+    void send(MemberApi.GetMemberInfo, { id: urlid ?? '' }).then((result) => {
       const loaded = succeeded(result)?.Object;
       if (loaded) {
         setMember(loaded);
@@ -228,7 +226,7 @@ export default function MemberEdit() {
           path = uploaded.path;
           setPhotoPath(path);
         }
-        const result = await send('api/Member/Register', editRequest(member, form, path), { wait: true });
+        const result = await send(MemberApi.Register, editRequest(member, form, path), { wait: true });
         if (!result.ok) return;
         if (!result.reply.Succeed) {
           platform.dialogs.toast(result.reply.Message ?? '');

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberLevelApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const requests = () => phone.demo.control.requestsTo('memberlevel/edititem').map((r) => parseForm(r.body));
+const requests = () => phone.demo.control.requestsTo(MemberLevelApi.EditItem).map((r) => parseForm(r.body));
 
 describe('the member type editor', () => {
   it('refuses a ratio outside 0 to 1, then saves a new type with its creator and no id', async () => {

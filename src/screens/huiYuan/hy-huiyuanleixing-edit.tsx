@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { send } from '@/common/api';
+import { MemberLevelApi, send } from '@/common/api';
 import { auditAdd, auditUpdate } from '@/common/audit';
 import type { MemberLevel } from '@/common/records';
 import { useSaveGuard } from '@/common/saveGuard';
@@ -87,7 +87,7 @@ export default function MemberLevelEdit() {
       return;
     }
     void guard.run(async () => {
-      const result = await send('api/MemberLevel/EditItem', levelRequest(form, editing?.ID));
+      const result = await send(MemberLevelApi.EditItem, levelRequest(form, editing?.ID));
       if (!result.ok) return platform.dialogs.toast('编辑出错了');
       if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '');
       platform.dialogs.toast('编辑成功');

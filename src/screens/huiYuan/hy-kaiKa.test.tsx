@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
 import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/memberForm';
 import { fillSettingsCache } from '@/common/screens/settingsCache';
@@ -243,7 +244,7 @@ async function choose(label: string, entry: string) {
 }
 
 const registerBodies = () =>
-  phone.demo.control.requestsTo('member/register').map((r) => new URLSearchParams(r.body));
+  phone.demo.control.requestsTo(MemberApi.Register).map((r) => new URLSearchParams(r.body));
 
 describe('card opening', () => {
   beforeEach(() => fillSettingsCache());
@@ -342,7 +343,7 @@ describe('card opening', () => {
       await user.type(field('卡片余额'), '200');
       await choose('支付方式', '微信');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      phone.demo.control.setFault('member/register', { kind: 'drop', times: 1 });
+      phone.demo.control.setFault(MemberApi.Register, { kind: 'drop', times: 1 });
       await tap();
       await until(() => expect(phone.scanner.scanning()).toBe(true));
       await act(async () => phone.scanner.see('1300000000000001'));
@@ -382,13 +383,13 @@ describe('card opening', () => {
 
       await tap();
       expect(phone.dialogs.toasts()).toEqual(['手机号码不能为空']);
-      expect(phone.demo.control.requestsTo('member/uploadavatar')).toHaveLength(0);
+      expect(phone.demo.control.requestsTo(MemberApi.UploadAvatar)).toHaveLength(0);
 
       retype('手机号码', '13912345678');
       act(() => vi.advanceTimersByTime(4000));
       await tap();
       await until(() => expect(phone.dialogs.toasts().at(-1)).toBe('只能上传jpg、png、gif或webp图片'));
-      expect(phone.demo.control.requestsTo('member/uploadavatar')).toHaveLength(1);
+      expect(phone.demo.control.requestsTo(MemberApi.UploadAvatar)).toHaveLength(1);
       expect(registerBodies()).toHaveLength(0);
       expect(memberPhotos(phone.demo.state).size).toBe(0);
     });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
 import { operatorFields, SOURCE_TYPE } from '@/common/audit';
 import { DateField } from '@/common/controls/DateField';
 import { NfcButton } from '@/common/controls/NfcButton';
@@ -25,6 +25,7 @@ import {
   type MemberState,
   type OnlinePaymentFields,
   onlineChannel,
+  type PayKind,
   rechargeSms,
   WalletType,
 } from '@/common/records';
@@ -66,12 +67,6 @@ const value = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.val
 
 // ---------------------------------------------------------------------------
 // Card opening
-
-/** A pay kind as the server lists it. */
-export interface PayKind {
-  ID: number;
-  Name: string;
-}
 
 /** The card-opening form as typed. */
 export interface OpeningForm {
@@ -307,7 +302,7 @@ export default function CardOpening() {
     setForm((f) => ({ ...f, [field]: v }));
 
   useEffect(() => {
-    void send<never, MemberLevel>('api/Recharge/GetMemberLevelList').then((result) => {
+    void send(RechargeApi.GetMemberLevelList).then((result) => {
       const rows = succeeded(result)?.Objects ?? [];
       setLevels(rows);
       const standard = rows.find((l) => l.Name === '普通会员' && Number(l.CreatedID) === 0);
@@ -315,7 +310,7 @@ export default function CardOpening() {
         setForm((f) => ({ ...f, LevelID: standard.ID, InitialMoney: String(standard.MinMoney ?? 0) }));
       }
     });
-    void send<never, PayKind>('api/Recharge/GetRechagePayType').then((result) => {
+    void send(RechargeApi.GetRechagePayType).then((result) => {
       const rows = (succeeded(result)?.Objects ?? []).filter((k) => k.Name !== '余额');
       setPayKinds(rows);
       const cash = rows.find((k) => k.Name === '现金');
@@ -339,7 +334,7 @@ export default function CardOpening() {
   // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
   const DoSave = async (request: RegisterRequest): Promise<boolean> => {
     const waiting = platform.dialogs.showWaiting('正在开卡...');
-    const result = await send('api/Member/Register', request, { wait: true });
+    const result = await send(MemberApi.Register, request, { wait: true });
     waiting.close();
     if (!result.ok) {
       platform.dialogs.toast('开卡出错了', 'long');

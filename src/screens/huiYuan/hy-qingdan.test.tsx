@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { fillMemberRights } from '@/common/permissions';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
@@ -75,8 +76,8 @@ describe('member list screen', () => {
     const phone = await memberList();
     phone.demo.control.clearRequests();
     await act(async () => phone.views.fire('hy-qingdan', 'pageRefresh', { ID: 'NEW' }));
-    await waitFor(() => expect(phone.demo.control.requestsTo('member/getmemberlist')).toHaveLength(1));
-    const body = new URLSearchParams(phone.demo.control.requestsTo('member/getmemberlist')[0].body);
+    await waitFor(() => expect(phone.demo.control.requestsTo(MemberApi.GetMemberList)).toHaveLength(1));
+    const body = new URLSearchParams(phone.demo.control.requestsTo(MemberApi.GetMemberList)[0].body);
     expect(body.get('Offset')).toBe('1');
     expect(body.get('Keyword')).toBe('');
   });

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
 import { listItemClick } from '@/common/choice';
 import { FilterSheet } from '@/common/controls/FilterSheet';
 import type { FormRecord } from '@/common/formEncode';
@@ -72,13 +72,11 @@ export default function MemberList() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [levels, setLevels] = useState<MemberLevel[]>([]);
   const [resetFor, setResetFor] = useState<Member>();
-  const list = usePagedList<Member>({ operation: 'api/Member/GetMemberList' });
+  const list = usePagedList<Member>({ operation: MemberApi.GetMemberList });
   const totals = list.totals as ListTotals;
 
   useEffect(() => {
-    void send<never, MemberLevel>('api/Recharge/GetMemberLevelList').then((r) =>
-      setLevels(succeeded(r)?.Objects ?? []),
-    );
+    void send(RechargeApi.GetMemberLevelList).then((r) => setLevels(succeeded(r)?.Objects ?? []));
   }, []);
 
   const query = async (next = filter) => {
@@ -89,7 +87,7 @@ export default function MemberList() {
 
   const cancelMember = async (member: Member) => {
     if (!(await platform.dialogs.confirm('请确认要注销此会员？'))) return;
-    const result = await send('api/Member/Cancel', { ID: member.ID });
+    const result = await send(MemberApi.Cancel, { ID: member.ID });
     if (!result.ok) return platform.dialogs.toast('注销出错了', 'long');
     if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
     platform.dialogs.toast('注销成功', 'long');
@@ -377,7 +375,7 @@ function PasswordResetDialog({ member, onClose }: { member: Member; onClose: () 
   const confirm = async () => {
     const problem = passwordResetProblem(password, again);
     if (problem) return platform.dialogs.toast(problem, 'long');
-    const result = await send('api/Member/ResetPwd', { id: member.ID, Pwd: password });
+    const result = await send(MemberApi.ResetPwd, { id: member.ID, Pwd: password });
     if (!result.ok) return platform.dialogs.toast('密码重置失败', 'long');
     if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
     platform.dialogs.toast('密码重置成功', 'long');

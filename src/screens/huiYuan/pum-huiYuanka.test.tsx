@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '@/common/api';
+import { MemberApi, MemberLevelApi, PaymentApi, RechargeApi, send } from '@/common/api';
 import type { PrintConfig } from '@/common/receipt';
 import { type Member, type MemberSlot, WALK_IN_CARD_NO } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/settingsCache';
@@ -51,7 +51,7 @@ async function settle() {
 }
 
 async function memberRecord(id: number): Promise<Member> {
-  const result = await send<Member>('api/Member/GetMemberInfo', { ID: id });
+  const result = await send(MemberApi.GetMemberInfo, { ID: id });
   if (!result.ok || !result.reply.Object) throw new Error('no member');
   return result.reply.Object;
 }
@@ -104,7 +104,7 @@ async function recharge(user: ReturnType<typeof userEvent.setup>) {
 }
 
 /** The recharge requests the demo shop received, read back as fields. */
-const saves = () => phone.demo.control.requestsTo('recharge/rechargemoney').map((r) => parseForm(r.body));
+const saves = () => phone.demo.control.requestsTo(RechargeApi.RechargeMoney).map((r) => parseForm(r.body));
 
 describe('the checks of a recharge', () => {
   const walkIn = { ID: 1, CardNo: WALK_IN_CARD_NO, ShopID: 1 } as Member;
@@ -192,7 +192,7 @@ describe('the online amount', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     await settle();
 
-    const [charge] = phone.demo.control.requestsTo('payment/payrechargeapi').map((r) => parseForm(r.body));
+    const [charge] = phone.demo.control.requestsTo(PaymentApi.PayRechargeAPi).map((r) => parseForm(r.body));
     expect(charge).toEqual({
       PayBarcode: '1300000000000009',
       WalletType: '2',
@@ -238,7 +238,7 @@ describe('a money recharge', () => {
     await settle();
     await type(user, '备注：', '年卡升级');
     // A slow reply: the button has cooled down by the time the recharge is saved.
-    const held = holdRequests((r) => isOp(r, 'api/Recharge/RechargeMoney'));
+    const held = holdRequests((r) => isOp(r, RechargeApi.RechargeMoney));
     holdTimers();
     await tapRecharge();
     elapse(4000);
@@ -328,7 +328,7 @@ describe('a money recharge', () => {
     [
       'refused',
       () =>
-        phone.demo.control.setFault('recharge/rechargemoney', {
+        phone.demo.control.setFault(RechargeApi.RechargeMoney, {
           kind: 'refuse',
           message: '会员卡已过期',
           times: 1,
@@ -337,7 +337,7 @@ describe('a money recharge', () => {
     ],
     [
       'unanswered',
-      () => phone.demo.control.setFault('recharge/rechargemoney', { kind: 'drop', times: 1 }),
+      () => phone.demo.control.setFault(RechargeApi.RechargeMoney, { kind: 'drop', times: 1 }),
       { alerts: [], toasts: ['充值失败，网络连接异常，请稍后重试'] },
     ],
   ])('keeps the entries for a retry when the recharge is %s', async (_name, arrange, said) => {
@@ -363,7 +363,7 @@ describe('a money recharge', () => {
   it('offers the types a member of a sharing branch may hold, and keeps the member’s own', async () => {
     const user = await open();
     await choose(4);
-    const asked = phone.demo.control.requestsTo('memberlevel/getcrossshopmemberlevellist');
+    const asked = phone.demo.control.requestsTo(MemberLevelApi.GetCrossShopMemberLevelList);
     expect(asked.map((r) => r.body)).toEqual(['Keyword=2']);
     expect(page().getByLabelText('会员类型名称').textContent).toBe('银卡会员');
     await user.click(page().getByText('会员类型'));
@@ -491,7 +491,7 @@ describe('the recharge receipt', () => {
     await recharge(user);
     await waitFor(() => expect(phone.bluetoothSerial.log.jobs()).toHaveLength(1));
     const [log] = rechargeLogs(phone.demo.state);
-    expect(phone.demo.control.requestsTo('recharge/getprinting').map((r) => r.body)).toEqual([
+    expect(phone.demo.control.requestsTo(RechargeApi.GetPrinting).map((r) => r.body)).toEqual([
       `ID=${log.ID}`,
     ]);
     const text = new TextDecoder('gbk').decode(phone.bluetoothSerial.log.jobs()[0].bytes);

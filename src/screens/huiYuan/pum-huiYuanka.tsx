@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { MemberLevelApi, RechargeApi, send, succeeded } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { ifEmpty } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
@@ -244,7 +244,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   );
 
   useEffect(() => {
-    void send<unknown, LevelEntry>('api/Recharge/GetMemberLevelList').then((result) => {
+    void send(RechargeApi.GetMemberLevelList).then((result) => {
       const reply = succeeded(result);
       // A list that does not come leaves the sheet as it was.
       if (reply) setOwnLevels(levelEntries(reply.Objects));
@@ -255,7 +255,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
     const serial = ++memberSerial.current;
     const otherShop = !!m.Shop?.ShareMember && String(m.ShopID) !== String(stored.shopId.get());
     if (otherShop) {
-      void send<unknown, LevelEntry>('api/MemberLevel/GetCrossShopMemberLevelList', {
+      void send(MemberLevelApi.GetCrossShopMemberLevelList, {
         Keyword: m.LevelID,
       }).then((result) => {
         const reply = succeeded(result);
@@ -305,7 +305,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
   const DoSave = async (request: RechargeRequest): Promise<boolean> => {
     const waiting = platform.dialogs.showWaiting();
-    const result = await send<unknown>('api/Recharge/RechargeMoney', request).finally(() => waiting.close());
+    const result = await send(RechargeApi.RechargeMoney, request).finally(() => waiting.close());
     if (!result.ok) {
       platform.dialogs.toast('充值失败，网络连接异常，请稍后重试', 'long');
       return false;

@@ -1,3 +1,4 @@
+import { MemberApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
 import { MemberSearchList } from '@/common/screens/MemberSearchList';
 import { MemberFigures, MemberRow, sourceText } from '@/common/screens/memberRows';
@@ -7,7 +8,7 @@ export default function ReferralList() {
   return (
     <MemberSearchList
       title="推荐会员清单"
-      operation="api/Member/GetMemberList_Recommend"
+      operation={MemberApi.GetMemberList_Recommend}
       renderRow={(m) => (
         <MemberRow
           key={m.ID}

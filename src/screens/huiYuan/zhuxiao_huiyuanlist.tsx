@@ -1,3 +1,4 @@
+import { MemberApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
 import { MemberSearchList } from '@/common/screens/MemberSearchList';
 import { MemberFigures, MemberRow, sourceText } from '@/common/screens/memberRows';
@@ -7,7 +8,7 @@ export default function CancelledMemberList() {
   return (
     <MemberSearchList
       title="注销会员清单"
-      operation="api/Member/GetMemberList_Cancel"
+      operation={MemberApi.GetMemberList_Cancel}
       fields={{ IncludeEmptyMobile: true }}
       renderRow={(m) => (
         <MemberRow

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { needsToken, operationUrl, pictureUrl, send } from './api';
-import { stored } from './storage';
+import { stored } from '../storage';
+import { AccessTokenApi, allOperations, op, operationUrl, pictureUrl, SysConfigApi, send } from '.';
 
 describe('server access', () => {
   it('joins the base and the path with exactly one slash', () => {
@@ -17,35 +17,39 @@ describe('server access', () => {
     expect(pictureUrl('', base)).toBe('');
   });
 
-  it.each([
-    ['api/AccessToken/GetToken', false],
-    ['api/accesstoken/checktoken', false],
-    ['/api/AccessToken/GetAppServerInfo', false],
-    ['api/ResetPwd/SendMessage', false],
-    ['api/ResetPwd/ResetPwd', false],
-    ['api/Member/Register', true],
-  ])('%s goes with the Token header: %s', (op, expected) => {
-    expect(needsToken(op)).toBe(expected);
+  it('sends the token on every operation but the five public ones', () => {
+    const publicOnes = allOperations()
+      .filter(({ operation }) => operation.public)
+      .map(({ operation }) => operation.path);
+    expect(publicOnes.sort()).toEqual(
+      [
+        'api/AccessToken/GetToken',
+        'api/AccessToken/CheckToken',
+        'api/AccessToken/GetAppServerInfo',
+        'api/ResetPwd/SendMessage',
+        'api/ResetPwd/ResetPwd',
+      ].sort(),
+    );
   });
 
   it('sends the token stored at the moment of the call', async () => {
     const { demo } = installTestPlatform();
     await signIn();
     const first = stored.token.get();
-    await send('api/Sysconfig/Getsysconfig');
+    await send(SysConfigApi.Getsysconfig);
     stored.token.set('RENEWED');
-    await send('api/SysConfig/GetSysConfig');
+    await send(SysConfigApi.Getsysconfig);
     expect(demo.control.requests.map((r) => r.token)).toEqual([null, first, 'RENEWED']);
   });
 
   it('reaches one operation whatever the case and slashes', async () => {
     await signIn();
-    for (const op of [
+    for (const path of [
       'api/Sysconfig/Getsysconfig',
       'api/SysConfig/GetSysConfig',
       '/api//sysconfig/getsysconfig',
     ]) {
-      const result = await send(op);
+      const result = await send(op(path));
       expect(result.ok && result.reply.Succeed).toBe(true);
     }
   });
@@ -53,8 +57,8 @@ describe('server access', () => {
   it('sends CheckToken without the header and with the token in the body', async () => {
     const { demo } = installTestPlatform();
     await signIn();
-    await send('api/AccessToken/CheckToken', { Token: stored.token.get() });
-    const [request] = demo.control.requestsTo('accesstoken/checktoken');
+    await send(AccessTokenApi.CheckToken, { Token: stored.token.get() ?? '' });
+    const [request] = demo.control.requestsTo(AccessTokenApi.CheckToken);
     expect(request.token).toBeNull();
     expect(new URLSearchParams(request.body).get('Token')).toBe(stored.token.get());
   });
@@ -67,8 +71,8 @@ describe('server access', () => {
   ] as const)('reports a %s reply', async (kind, expected) => {
     const { demo } = installTestPlatform();
     await signIn();
-    demo.control.setFault('sysconfig/getsysconfig', { kind, message: '不行' });
-    const result = await send('api/Sysconfig/Getsysconfig');
+    demo.control.setFault(SysConfigApi.Getsysconfig, { kind, message: '不行' });
+    const result = await send(SysConfigApi.Getsysconfig);
     expect(result.ok).toBe(expected.ok);
     if (result.ok) {
       expect(result.reply.Succeed).toBe(false);
@@ -80,7 +84,7 @@ describe('server access', () => {
 
   it('a refused token answers Succeed false with the server’s message', async () => {
     stored.token.set('NOT-A-TOKEN');
-    const result = await send('api/Sysconfig/Getsysconfig');
+    const result = await send(SysConfigApi.Getsysconfig);
     expect(result.ok && result.reply).toMatchObject({ Succeed: false, Message: '登录已失效，请重新登录' });
   });
 });

@@ -1,8 +1,9 @@
 import { platform } from '@/platform';
-import { encodeForm, type FormRecord } from './formEncode';
-import { whileBlocked } from './inputBlock';
-import { interurl } from './settings';
-import { stored } from './storage';
+import { encodeForm, type FormRecord } from '../formEncode';
+import { whileBlocked } from '../inputBlock';
+import { interurl } from '../settings';
+import { stored } from '../storage';
+import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './operation';
 
 /** Every reply of every operation. */
 export interface ReplyEnvelope<O = any, L = any> {
@@ -22,32 +23,10 @@ export type ApiResult<O = any, L = any> =
   { ok: true; reply: ReplyEnvelope<O, L> } | { ok: false; failure: TransportFailure };
 
 export interface SendOptions {
-  /** The login alone goes as JSON. */
-  body?: 'form' | 'json';
-  /** The screen waits: it takes no other input until the reply is handled. */
+  /** The screen waits: it takes no other input until the reply has been handled. */
   wait?: boolean;
-}
-
-/** Operations sent without the `Token` header (compared without regard to case). */
-const WITHOUT_TOKEN = new Set(
-  [
-    'api/AccessToken/GetToken',
-    'api/AccessToken/CheckToken',
-    'api/AccessToken/GetAppServerInfo',
-    'api/ResetPwd/SendMessage',
-    'api/ResetPwd/ResetPwd',
-  ].map((op) => op.toLowerCase()),
-);
-
-function operationKey(path: string): string {
-  return path
-    .replace(/^\/+/, '')
-    .replace(/\/{2,}/g, '/')
-    .toLowerCase();
-}
-
-export function needsToken(path: string): boolean {
-  return !WITHOUT_TOKEN.has(operationKey(path));
+  /** Extra request headers. */
+  headers?: Record<string, string>;
 }
 
 /** The API base and an operation path joined with exactly one "/". */
@@ -76,32 +55,38 @@ function readEnvelope(status: number, text: string): ApiResult {
 /**
  * Sends one operation in the server's convention: POST, the `Token` header
  * (the token stored now, read at the call so that a renewal reaches every
- * screen), a form or JSON body. Never times out and never repeats.
+ * screen) unless the operation is public, a form or JSON body. Never repeats.
  */
-export async function send<O = any, L = any>(
-  path: string,
-  fields: FormRecord | object = {},
+export async function send<E extends AnyOperation>(
+  operation: E,
+  fields?: RequestOf<E>,
   options: SendOptions = {},
-): Promise<ApiResult<O, L>> {
-  const headers: Record<string, string> = {};
-  if (needsToken(path)) headers.Token = stored.token.get() ?? '';
+): Promise<ApiResult<ObjectOf<E>, RowOf<E>>> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (!operation.public) headers.Token = stored.token.get() ?? '';
   let body: string;
-  if (options.body === 'json') {
+  if (operation.body === 'json') {
     headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(fields);
+    body = JSON.stringify(fields ?? {});
   } else {
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-    body = encodeForm(fields as FormRecord);
+    body = encodeForm((fields ?? {}) as FormRecord);
   }
-  const request = async (): Promise<ApiResult<O, L>> => {
-    try {
-      const response = await platform.http.send({ url: operationUrl(path), method: 'POST', headers, body });
-      return readEnvelope(response.status, response.text);
-    } catch {
-      return { ok: false, failure: { kind: 'no-answer' } };
-    }
-  };
+  const request = () => post(operation.path, headers, body);
   return options.wait ? whileBlocked(request) : request();
+}
+
+async function post(
+  path: string,
+  headers: Record<string, string>,
+  body: string | FormData,
+): Promise<ApiResult> {
+  try {
+    const response = await platform.http.send({ url: operationUrl(path), method: 'POST', headers, body });
+    return readEnvelope(response.status, response.text);
+  } catch {
+    return { ok: false, failure: { kind: 'no-answer' } };
+  }
 }
 
 /** The reply when the operation succeeded, else undefined (refused or no answer). */
@@ -109,26 +94,14 @@ export function succeeded<O, L>(result: ApiResult<O, L>): ReplyEnvelope<O, L> | 
   return result.ok && result.reply.Succeed ? result.reply : undefined;
 }
 
-/**
- * Sends a file as multipart form data under `partName`, with the `Token` header.
- */
-export async function upload(
-  path: string,
+/** Sends a file as multipart form data under `partName`, with the `Token` header. */
+export async function upload<E extends AnyOperation>(
+  operation: E,
   file: Blob,
   partName = 'file',
   fileName = 'picture.jpg',
-): Promise<ApiResult> {
+): Promise<ApiResult<ObjectOf<E>, RowOf<E>>> {
   const form = new FormData();
   form.append(partName, file, fileName);
-  try {
-    const response = await platform.http.send({
-      url: operationUrl(path),
-      method: 'POST',
-      headers: { Token: stored.token.get() ?? '' },
-      body: form,
-    });
-    return readEnvelope(response.status, response.text);
-  } catch {
-    return { ok: false, failure: { kind: 'no-answer' } };
-  }
+  return post(operation.path, { Token: stored.token.get() ?? '' }, form);
 }

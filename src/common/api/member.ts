@@ -1,0 +1,46 @@
+import type { ReceiptData } from '../receipt';
+import type { Member, MemberCounting, MemberCoupon, MemberRegisterRequest } from '../records';
+import { op, type PageFields } from './operation';
+
+/** The filter of the member lists (`hy-qingdan` and its two kin). */
+export type MemberListQuery = PageFields & Record<string, string | number | undefined>;
+
+/** Members: search, lists, registration and edit, cards, coupons, photos. */
+export const MemberApi = {
+  /** Name, mobile, card number or plate; every member found. */
+  FuzzyQuery: op<{ Keyword: string }, null, Member>('api/Member/FuzzyQuery'),
+  /** The member lookup sends `ID`, the member edit a lower-case `id`. */
+  GetMemberInfo: op<{ ID?: number | string; id?: number | string }, Member>('api/Member/GetMemberInfo'),
+  GetMemberList: op<MemberListQuery, null, Member>('api/Member/GetMemberList', { data: 'totals' }),
+  GetMemberList_Recommend: op<MemberListQuery, null, Member>('api/Member/GetMemberList_Recommend', {
+    data: 'totals',
+  }),
+  GetMemberList_Cancel: op<MemberListQuery, null, Member>('api/Member/GetMemberList_Cancel', {
+    data: 'totals',
+  }),
+  /** A card opening (no `ID`) or a member edit (`ID`); `Data` is the member's id. */
+  Register: op<MemberRegisterRequest>('api/Member/Register', { data: 'id' }),
+  /** The photo as a multipart upload under "file"; `Data` is its server path. */
+  UploadAvatar: op<object>('api/Member/UploadAvatar', { body: 'multipart', data: 'value' }),
+  /** The card-opening receipt. */
+  GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Member/GetPrinting'),
+  Cancel: op<{ ID: number }>('api/Member/Cancel'),
+  /** Lower-case `id`. */
+  ResetPwd: op<{ id: number; Pwd: string }>('api/Member/ResetPwd'),
+  /** `PayType`: the card state (`CountCardState`). */
+  GetAllMemberCounting: op<{ MemberID: number; PayType: number }, null, MemberCounting>(
+    'api/Member/GetAllMemberCounting',
+  ),
+  /** The same cards by state, numbered the other way round (`CountCardStateByType`), paged, with `Keyword`. */
+  GetMemberCountingByType: op<
+    PageFields & { MemberID: number | string; PayType: number; Keyword?: string },
+    null,
+    MemberCounting
+  >('api/Member/GetMemberCountingByType'),
+  GetMemberCountingRecycleGroup: op<{ RechargeLogID: unknown; MemberID: unknown }, MemberCounting>(
+    'api/Member/GetMemberCountingRecycleGroup',
+  ),
+  GetMemberCouponInfo: op<{ ID: number }, null, MemberCoupon>('api/Member/GetMemberCouponInfo'),
+  /** Marks a coupon used ("使用"). */
+  SetCouponStatus: op<{ ID: number }>('api/Member/SetCouponStatus'),
+};
