@@ -1,6 +1,6 @@
 import { CommissionApi } from '../../src/common/api/commission';
 import { OrderApi } from '../../src/common/api/order';
-import type { SysParam } from '../../src/common/screens/staffCommission';
+import type { SysParam } from '../../src/common/screens/staff/staffCommission';
 import {
   ASSUMED_GOODS_CLASS,
   type DemoPosition,

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { PlaceholderScreen } from './screens/shell/PlaceholderScreen';
 
 // The root screens and every screen under screens/, each loaded when first opened.
 const modules = import.meta.glob<{ default: ComponentType }>([

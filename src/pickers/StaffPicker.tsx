@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import type { StaffEntry, StaffGroup } from '@/common/screens/staffRows';
+import type { StaffEntry, StaffGroup } from '@/common/screens/staff/staffRows';
 import { BottomSheet, IonItem, IonItemDivider, IonLabel, IonList } from '@/ui';
 
 export interface StaffPickerProps {

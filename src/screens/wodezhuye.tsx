@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LandingPageApi, pictureUrl, send, succeeded } from '@/common/api';
-import { manualUpdateCheck } from '@/common/screens/appUpdate';
+import { manualUpdateCheck } from '@/common/screens/shell/appUpdate';
 import { appSettings } from '@/common/settings';
 import { signOut } from '@/common/signOut';
 import { runAppSettings } from '@/common/startSettings';

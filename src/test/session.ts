@@ -1,6 +1,6 @@
 import { AccessTokenApi, send } from '@/common/api';
 import { buildLoginRequest } from '@/common/loginRequest';
-import { keepSession } from '@/common/screens/relogin';
+import { keepSession } from '@/common/screens/shell/relogin';
 import type { SessionRecord } from '@/common/session';
 import { DATS_KEY } from '@/common/storage';
 import { platform } from '@/platform';

@@ -1,4 +1,4 @@
-import type { SysParam } from '../screens/staffCommission';
+import type { SysParam } from '../screens/staff/staffCommission';
 import { type Operation, op } from './operation';
 
 /** A rule lookup: the staff member and the goods item, member type or package of the line. */

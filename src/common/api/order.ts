@@ -1,5 +1,5 @@
 import type { ReceiptData } from '../receipt';
-import type { StaffGroup } from '../screens/staffRows';
+import type { StaffGroup } from '../screens/staff/staffRows';
 import { op } from './operation';
 
 /** Sales, their receipts and the staff list of the attribution sheet. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton } from '@/ui';
-import { ViewOverlay } from '../screens/viewOverlay';
+import { ViewOverlay } from '../screens/shell/viewOverlay';
 
 export interface FilterSheetProps {
   open: boolean;

@@ -9,7 +9,7 @@ import {
   gotoMemberInfo,
   type MemberLookupDetail,
   preloadMemberInfo,
-} from '@/common/screens/memberLookup';
+} from '@/common/screens/member/memberLookup';
 import { platform } from '@/platform';
 import type { SimAppHost } from '@/platform/app/sim';
 import type { SimDialogs } from '@/platform/dialogs/sim';

@@ -17,8 +17,8 @@ import {
   MemberCouponList,
   MemberSearch,
   useMemberSearch,
-} from '@/common/screens/hy.search';
-import { MEMBER_INFO_ID, type MemberLookupDetail } from '@/common/screens/memberLookup';
+} from '@/common/screens/member/hy.search';
+import { MEMBER_INFO_ID, type MemberLookupDetail } from '@/common/screens/member/memberLookup';
 import { platform } from '@/platform';
 import { useView, useViewEvent, useViewParams, useViewVisible } from '@/platform/views/hooks';
 import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons, Screen } from '@/ui';

@@ -2,9 +2,13 @@ import { useState } from 'react';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { moneyRechargeRequest, type RechargeRequest, WalletType, withOnlinePayment } from '@/common/records';
 import { SAVE_BUSY, useSaveGuard } from '@/common/saveGuard';
-import { CompactMemberCard } from '@/common/screens/hy.search';
-import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/memberLookup';
-import { OnlineOrderType, OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
+import { CompactMemberCard } from '@/common/screens/member/hy.search';
+import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
+import {
+  OnlineOrderType,
+  OnlinePaymentDialog,
+  useOnlinePayment,
+} from '@/common/screens/payment/onlinePayment';
 import { platform } from '@/platform';
 import { IonButton, IonInput, IonToggle, Screen } from '@/ui';
 import './member-pay-host.css';

@@ -25,8 +25,8 @@ import {
   PickField,
   refreshMemberListsAndClose,
   STATE_OPTIONS,
-} from '@/common/screens/memberForm';
-import { ViewOverlay } from '@/common/screens/viewOverlay';
+} from '@/common/screens/member/memberForm';
+import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
 import { readSysConfig, type SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';

@@ -43,10 +43,14 @@ import {
   PickField,
   refreshMemberListsAndClose,
   STATE_OPTIONS,
-} from '@/common/screens/memberForm';
-import { OnlineOrderType, OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
-import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/StaffAttribution';
-import type { StaffShare } from '@/common/screens/staffRows';
+} from '@/common/screens/member/memberForm';
+import {
+  OnlineOrderType,
+  OnlinePaymentDialog,
+  useOnlinePayment,
+} from '@/common/screens/payment/onlinePayment';
+import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
+import type { StaffShare } from '@/common/screens/staff/staffRows';
 import { readPrintConfig, readSysConfig, type SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';

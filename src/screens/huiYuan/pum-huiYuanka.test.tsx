@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, MemberLevelApi, PaymentApi, RechargeApi, send } from '@/common/api';
 import type { PrintConfig } from '@/common/receipt';
 import { type Member, type MemberSlot, WALK_IN_CARD_NO } from '@/common/records';
-import { fillSettingsCache } from '@/common/screens/settingsCache';
+import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';

@@ -30,17 +30,17 @@ import {
   withOnlinePayment,
 } from '@/common/records';
 import { SAVE_BUSY, useEnabledBtnTime, useSaveGuard } from '@/common/saveGuard';
-import { CompactMemberCard } from '@/common/screens/hy.search';
+import { CompactMemberCard } from '@/common/screens/member/hy.search';
+import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
+import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
 import {
   GiftCouponRow,
   GiftCouponSheet,
   PayRows,
   RechargeTabs,
   useGiftCoupons,
-} from '@/common/screens/hy-ChongZhi';
-import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/memberLookup';
-import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
-import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/StaffAttribution';
+} from '@/common/screens/recharge/hy-ChongZhi';
+import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
 import { readPrintConfig, readSysConfig, type SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';

@@ -1,7 +1,7 @@
 import { MemberApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
-import { MemberSearchList } from '@/common/screens/MemberSearchList';
-import { MemberFigures, MemberRow, sourceText } from '@/common/screens/memberRows';
+import { MemberSearchList } from '@/common/screens/member/MemberSearchList';
+import { MemberFigures, MemberRow, sourceText } from '@/common/screens/member/memberRows';
 
 /** "推荐会员清单": members registered with a referrer. */
 export default function ReferralList() {

@@ -1,7 +1,7 @@
 import { MemberApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
-import { MemberSearchList } from '@/common/screens/MemberSearchList';
-import { MemberFigures, MemberRow, sourceText } from '@/common/screens/memberRows';
+import { MemberSearchList } from '@/common/screens/member/MemberSearchList';
+import { MemberFigures, MemberRow, sourceText } from '@/common/screens/member/memberRows';
 
 /** "注销会员清单": cancelled members, read only. */
 export default function CancelledMemberList() {

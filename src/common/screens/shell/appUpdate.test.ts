@@ -3,8 +3,8 @@ import { AccessTokenApi } from '@/common/api';
 import { isCheckedPackage, REFUSED } from '@/platform/updater/packageCheck';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { appRelease, type PackageBuild } from '../../../demo-server/ops/appUpdate';
-import { stored } from '../storage';
+import { appRelease, type PackageBuild } from '../../../../demo-server/ops/appUpdate';
+import { stored } from '../../storage';
 import { isNewer, manualUpdateCheck, packageAddress, progressTitle, startupUpdateCheck } from './appUpdate';
 
 describe('version comparison', () => {

@@ -5,9 +5,9 @@
  * cent: the same rounding, the same order of operations.
  */
 
-import { round2 } from '../money';
+import { round2 } from '../../money';
 
-export { money2, round2 } from '../money';
+export { money2, round2 } from '../../money';
 
 // ---------------------------------------------------------------------------
 // Rule records

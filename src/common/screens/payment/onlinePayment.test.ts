@@ -4,10 +4,10 @@ import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { onlinePayments } from '../../../demo-server/ops/payment';
-import { SCANNER_VIEW_ID } from '../controls/ScanButton';
-import { moneyRechargeRequest, type RechargeRequest, withOnlinePayment } from '../records';
-import { SAVE_BUSY, SaveGuard } from '../saveGuard';
+import { onlinePayments } from '../../../../demo-server/ops/payment';
+import { SCANNER_VIEW_ID } from '../../controls/ScanButton';
+import { moneyRechargeRequest, type RechargeRequest, withOnlinePayment } from '../../records';
+import { SAVE_BUSY, SaveGuard } from '../../saveGuard';
 import { OnlinePayment } from './onlinePayment';
 
 let phone: TestPlatform;

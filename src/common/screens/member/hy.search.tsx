@@ -2,9 +2,9 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons } from '@/ui';
-import { MemberApi, send } from '../api';
-import { KeywordField } from '../controls/KeywordField';
-import { formatDate } from '../dates';
+import { MemberApi, send } from '../../api';
+import { KeywordField } from '../../controls/KeywordField';
+import { formatDate } from '../../dates';
 import {
   COUNT_CARD_STATE_NAMES,
   CountCardState,
@@ -16,9 +16,9 @@ import {
   type MemberCoupon,
   type MemberSlot,
   withDisplayPhoto,
-} from '../records';
-import { stored } from '../storage';
-import { ViewOverlay } from './viewOverlay';
+} from '../../records';
+import { stored } from '../../storage';
+import { ViewOverlay } from '../shell/viewOverlay';
 import './memberSearch.css';
 
 /** Values the box writes into its host on every selection. */

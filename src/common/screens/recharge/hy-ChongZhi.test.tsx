@@ -7,9 +7,9 @@ import { platform } from '@/platform';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { CouponApi, MemberApi, send } from '../api';
-import type { Member, MemberSlot, RechargePayType } from '../records';
-import { stored } from '../storage';
+import { CouponApi, MemberApi, send } from '../../api';
+import type { Member, MemberSlot, RechargePayType } from '../../records';
+import { stored } from '../../storage';
 import {
   AT_FIRST,
   AT_LAST,

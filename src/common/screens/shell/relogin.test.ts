@@ -3,9 +3,9 @@ import { AccessTokenApi } from '@/common/api';
 import { platform } from '@/platform';
 import { installTestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { opKey } from '../../../demo-server/control';
-import { signOutNow } from '../signOut';
-import { DATS_KEY, stored } from '../storage';
+import { opKey } from '../../../../demo-server/control';
+import { signOutNow } from '../../signOut';
+import { DATS_KEY, stored } from '../../storage';
 import { getToken, tokens } from './relogin';
 
 describe('session renewal', () => {
@@ -122,7 +122,7 @@ describe('sign-out', () => {
     const { dialogs } = installTestPlatform();
     await signIn();
     dialogs.answerConfirm(false);
-    const { signOut } = await import('../signOut');
+    const { signOut } = await import('../../signOut');
     await signOut();
     expect(dialogs.records[0]).toMatchObject({ kind: 'confirm', message: '是否要退出？', title: '提示' });
     expect(stored.token.get()).not.toBeNull();

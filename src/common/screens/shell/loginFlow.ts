@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
-import { AccessTokenApi, send } from '../api';
-import { buildLoginRequest, resignLoginRequest } from '../loginRequest';
-import type { LoginRequest, SessionRecord } from '../session';
-import { DATS_KEY, stored } from '../storage';
+import { AccessTokenApi, send } from '../../api';
+import { buildLoginRequest, resignLoginRequest } from '../../loginRequest';
+import type { LoginRequest, SessionRecord } from '../../session';
+import { DATS_KEY, stored } from '../../storage';
 import { keepSession, readStoredLogin } from './relogin';
 
 export type LoginOutcome = 'invalid' | 'refused' | 'failed' | 'short-password' | 'signed-in';

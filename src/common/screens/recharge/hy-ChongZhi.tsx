@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
 import { BottomSheet, IonBadge, IonIcon, IonItem, IonLabel, IonList, icons } from '@/ui';
-import { CouponApi, send } from '../api';
-import { radios } from '../choice';
-import { formatDate } from '../dates';
-import { usePermissionProbe } from '../permissions';
+import { CouponApi, send } from '../../api';
+import { radios } from '../../choice';
+import { formatDate } from '../../dates';
+import { usePermissionProbe } from '../../permissions';
 import {
   type CouponDefinition,
   type GiftCoupon,
@@ -12,7 +12,7 @@ import {
   type MemberSlot,
   RECHARGE_PAY_LABELS,
   type RechargePayType,
-} from '../records';
+} from '../../records';
 import './hy-ChongZhi.css';
 
 // ---------------------------------------------------------------------------

@@ -6,12 +6,12 @@ import { installPlatform, platform } from '@/platform';
 import { ViewStack } from '@/platform/views/ViewStack';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { btyeStr, serverGbk } from '../../../demo-server/ops/gbk';
-import { parseBtyeStr, SEARCH_TEXTS } from '../blePrinter';
-import { encodeGbk } from '../gbk';
-import { PRINT_HOST_VIEW } from '../printer';
-import { printReceipt } from '../printFlow';
-import { stored } from '../storage';
+import { btyeStr, serverGbk } from '../../../../demo-server/ops/gbk';
+import { parseBtyeStr, SEARCH_TEXTS } from '../../blePrinter';
+import { encodeGbk } from '../../gbk';
+import { PRINT_HOST_VIEW } from '../../printer';
+import { printReceipt } from '../../printFlow';
+import { stored } from '../../storage';
 import { PrinterPanel, usePrintHost } from './printHost';
 
 const PRINTER = '8F2C4A10-6B3E-4D7A-9C51-2E7B0F3D1A01';
@@ -110,7 +110,7 @@ describe('the iOS print host', () => {
 
   it('with the host gone a print reaches nobody and shows nothing', async () => {
     stored.bleId.set(PRINTER);
-    const { ConnectPrinter } = await import('../printer');
+    const { ConnectPrinter } = await import('../../printer');
     expect(await new ConnectPrinter(PRINTER).gotoPrint('x')).toBe(false);
     expect(phone.dialogs.records).toEqual([]);
     expect(writes()).toEqual([]);

@@ -2,10 +2,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonIcon, IonSpinner, icons } from '@/ui';
-import { type ApiResult, PaymentApi, send } from '../api';
-import type { OnlinePaymentFields } from '../records';
+import { type ApiResult, PaymentApi, send } from '../../api';
+import type { OnlinePaymentFields } from '../../records';
+import { ViewOverlay } from '../shell/viewOverlay';
 import { scanCode } from './scanCode';
-import { ViewOverlay } from './viewOverlay';
 import './onlinePayment.css';
 
 /** `OrderType` of a charge: its server operation and the kind of save it pays for. */

@@ -8,7 +8,7 @@ import { ViewIdContext } from '@/platform/views/hooks';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { TEST_API_BASE } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { DEFAULT_AVATAR, type Member } from '../records';
+import { DEFAULT_AVATAR, type Member } from '../../records';
 import {
   MemberCard,
   MemberCountCards,

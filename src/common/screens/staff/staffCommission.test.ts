@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { perVisitPrice } from '../money';
+import { perVisitPrice } from '../../money';
 import {
   countingRechargeShare,
   deductionCost,

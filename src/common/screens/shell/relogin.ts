@@ -1,8 +1,8 @@
 import { platform } from '@/platform';
-import { AccessTokenApi, send } from '../api';
-import { resignLoginRequest } from '../loginRequest';
-import type { LoginRequest, SessionRecord } from '../session';
-import { DATS_KEY, stored } from '../storage';
+import { AccessTokenApi, send } from '../../api';
+import { resignLoginRequest } from '../../loginRequest';
+import type { LoginRequest, SessionRecord } from '../../session';
+import { DATS_KEY, stored } from '../../storage';
 
 export async function readStoredLogin(): Promise<LoginRequest | null> {
   const text = await platform.credentials.get(DATS_KEY);

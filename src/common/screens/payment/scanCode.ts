@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { type QrcodeDetail, SCANNER_SCREEN, SCANNER_VIEW_ID } from '../controls/ScanButton';
+import { type QrcodeDetail, SCANNER_SCREEN, SCANNER_VIEW_ID } from '../../controls/ScanButton';
 
 /** Opens the scanner as a new view that answers `opener` with `qrcode`. */
 export function openScanner(opener: string, inputName?: string): number {

@@ -1,10 +1,10 @@
 import { platform } from '@/platform';
 import { checkPackage } from '@/platform/updater/packageCheck';
 import type { DownloadResult, DownloadState } from '@/platform/updater/types';
-import { AccessTokenApi, SysConfigApi, send, succeeded } from '../api';
-import type { AppUpdateInfo } from '../records';
-import { interurl } from '../settings';
-import { stored } from '../storage';
+import { AccessTokenApi, SysConfigApi, send, succeeded } from '../../api';
+import type { AppUpdateInfo } from '../../records';
+import { interurl } from '../../settings';
+import { stored } from '../../storage';
 
 const APP_TITLE = 'Quellary';
 const PREPARE_MS = 500;

@@ -1,5 +1,5 @@
-import { PrintConfigApi, SysConfigApi, send, succeeded } from '../api';
-import { stored } from '../storage';
+import { PrintConfigApi, SysConfigApi, send, succeeded } from '../../api';
+import { stored } from '../../storage';
 
 /** Refreshes the cached SysConfig; the empty text while it loads and on any failure. */
 export async function refreshSysConfig(): Promise<void> {

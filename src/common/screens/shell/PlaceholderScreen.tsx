@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { fileNameOf } from '@/platform/views/manager';
 import { IonIcon, icons, Screen } from '@/ui';
-import { screenTitle } from '../screenRegistry';
+import { screenTitle } from '../../screenRegistry';
 
 /** Stands in for a screen that is not built yet, so that every tap opens something visible. */
 export function PlaceholderScreen({ path }: { path: string }) {

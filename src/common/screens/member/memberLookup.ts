@@ -1,7 +1,13 @@
 import { useEffect } from 'react';
 import { platform } from '@/platform';
 import { useViewEvent, useViewId } from '@/platform/views/hooks';
-import { hasMember, type Member, type MemberCounting, type MemberCoupon, type MemberSlot } from '../records';
+import {
+  hasMember,
+  type Member,
+  type MemberCounting,
+  type MemberCoupon,
+  type MemberSlot,
+} from '../../records';
 
 /** The one member lookup view, shared by every recharge and sale screen. */
 export const MEMBER_INFO_ID = 'MemberInfo';

@@ -1,0 +1,10 @@
+/**
+ * Shared member modules of the member, recharge and sale screens:
+ * - `hy.search`: the member search box (`useMemberSearch`, `MemberSearch`, `MemberCard`, `CompactMemberCard`,
+ *   `MemberCountCards`, `MemberCouponList`);
+ * - `memberLookup`: asking the member lookup screen (`MemberInfo`) for a member (`useMemberLookup`);
+ * - `memberForm`: what card opening and the member edit share (member text fields, gender, photo, list refresh);
+ * - `memberRows`, `MemberSearchList`: the rows and the searchable list of the member lists.
+ * Import from the module itself; this file only describes the folder.
+ */
+export {};
