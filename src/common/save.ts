@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
+import type { ViewEventName, ViewEvents } from '@/platform/views/types';
 import { type CallOptions, call } from './api/call';
 import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './api/operation';
 import type { ReplyEnvelope } from './api/transport';
@@ -9,18 +10,19 @@ import { SAVE_BUSY, SaveGuard } from './saveGuard';
 /** The delay after which most screens close (or start afresh) after a save. */
 export const AFTER_SAVE_MS = 500;
 
-/** A view told to reload after a save. */
-export interface RefreshTarget {
+interface RefreshWhere {
   /** The view id. */
   id: string;
-  /** The event fired at it; `pageRefresh` by default. */
-  event?: string;
-  detail?: unknown;
   /** A screen path: when the view is not open it is preloaded hidden, so it is fresh when the user goes there. */
   preload?: { path: string; params?: Record<string, unknown> };
   /** Fired at once rather than with what follows the delay. */
   now?: boolean;
 }
+
+/** A view told to reload after a save: `pageRefresh` by default, or another event with its detail. */
+export type RefreshTarget =
+  | (RefreshWhere & { event?: undefined; detail?: ViewEvents['pageRefresh'] })
+  | { [K in ViewEventName]: RefreshWhere & { event: K; detail: ViewEvents[K] } }[ViewEventName];
 
 /** What follows a successful save, in this order. */
 export interface SaveSuccess {
@@ -60,7 +62,8 @@ export interface Save {
 }
 
 function refreshView(target: RefreshTarget): void {
-  platform.views.fire(target.id, target.event ?? 'pageRefresh', target.detail);
+  const fire = platform.views.fire as (id: string, name: ViewEventName, detail?: unknown) => void;
+  fire.call(platform.views, target.id, target.event ?? 'pageRefresh', target.detail);
 }
 
 /**

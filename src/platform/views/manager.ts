@@ -3,7 +3,10 @@ import type {
   CreateOptions,
   OpenOptions,
   ViewAnimation,
+  ViewEventArgs,
   ViewEventHandler,
+  ViewEventName,
+  ViewEvents,
   ViewManager,
   ViewState,
 } from './types';
@@ -137,7 +140,8 @@ export class StackViewManager implements ViewManager {
     return best;
   }
 
-  fire(id: string, name: string, detail: unknown = {}): void {
+  fire<K extends ViewEventName>(id: string, name: K, ...args: ViewEventArgs<K>): void {
+    const detail: unknown = args.length ? args[0] : {};
     const entry = this.entries.get(id);
     if (!entry) return;
     if (!entry.state.ready) {
@@ -153,7 +157,7 @@ export class StackViewManager implements ViewManager {
     }
   }
 
-  on(id: string, name: string, handler: ViewEventHandler): () => void {
+  on<K extends ViewEventName>(id: string, name: K, handler: (detail: ViewEvents[K]) => void): () => void {
     const entry = this.entries.get(id);
     if (!entry) return () => {};
     let set = entry.handlers.get(name);

@@ -13,6 +13,7 @@ import {
 import { platform } from '@/platform';
 import type { SimAppHost } from '@/platform/app/sim';
 import type { SimDialogs } from '@/platform/dialogs/sim';
+import type { ViewEventArgs, ViewEventName } from '@/platform/views/types';
 import { ViewStack } from '@/platform/views/ViewStack';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { waitForReady } from '@/test/render';
@@ -66,8 +67,8 @@ async function click(name: string, role: 'button' | 'tab' = 'button') {
 }
 
 /** An event at the lookup, as another screen or the scanner sends it. */
-async function fireAtLookup(event: string, detail: unknown) {
-  act(() => platform.views.fire('MemberInfo', event, detail));
+async function fireAtLookup<K extends ViewEventName>(event: K, ...detail: ViewEventArgs<K>) {
+  act(() => platform.views.fire('MemberInfo', event, ...detail));
   await settle();
 }
 

@@ -48,7 +48,7 @@ export default function MemberInfo() {
   const page = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<Tab>('base');
 
-  useViewEvent<MemberLookupDetail>('refreshMemberData', (detail) => {
+  useViewEvent('refreshMemberData', (detail) => {
     if (detail?.asker) asker.current = detail.asker;
     const given = detail?.memberInfo;
     if (given && !Array.isArray(given) && Number(given.ID) > 0) {
@@ -56,7 +56,7 @@ export default function MemberInfo() {
     }
   });
 
-  useViewEvent<{ memberInfo?: Member | [] }>('memberReLoad', async (detail) => {
+  useViewEvent('memberReLoad', async (detail) => {
     const given = detail?.memberInfo;
     if (!given || Array.isArray(given) || !given.ID) return;
     const result = await send(MemberApi.GetMemberInfo, { ID: given.ID });

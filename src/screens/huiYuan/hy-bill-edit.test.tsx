@@ -98,7 +98,7 @@ describe('member edit', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail.ID}`));
+      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
     }
     await editMember(3);
     expect(

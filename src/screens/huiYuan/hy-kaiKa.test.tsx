@@ -269,7 +269,7 @@ describe('card opening', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail.ID}`));
+      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
     }
     await user.click(screen.getByRole('button', { name: '开通' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('开通成功'));

@@ -61,7 +61,7 @@ export function gotoMemberInfo(askerId: string, detail: MemberLookupDetail): voi
 export function useMemberLookup(onChosen: (detail: ChosenMember) => void) {
   const id = useViewId();
   useEffect(() => preloadMemberInfo(id), [id]);
-  useViewEvent<MemberLookupDetail>('memberRefresh', (detail) => {
+  useViewEvent('memberRefresh', (detail) => {
     if (hasMember(detail?.memberInfo)) onChosen(detail as ChosenMember);
   });
   return { gotoMemberInfo: (detail: MemberLookupDetail) => gotoMemberInfo(id, detail) };

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BlePrinter } from '@/common/blePrinter';
-import { PRINT_EVENT, type PrintEventDetail, TEST_PRINT_TEXT } from '@/common/printer';
+import { PRINT_EVENT, TEST_PRINT_TEXT } from '@/common/printer';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -26,7 +26,7 @@ export function usePrintHost(): BlePrinter {
     if (platform.app.os() === 'iOS') printer.reconnectAtStart();
     return detach;
   }, [printer]);
-  useViewEvent<PrintEventDetail>(PRINT_EVENT, (detail) => {
+  useViewEvent(PRINT_EVENT, (detail) => {
     if (platform.app.os() === 'iOS') void printer.print(String(detail?.byteStr ?? ''));
   });
   return printer;
