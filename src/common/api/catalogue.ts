@@ -4,6 +4,7 @@ import { CouponApi } from './coupon';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
+import { MemberReportApi } from './memberReport';
 import type { AnyOperation } from './operation';
 import { OrderApi } from './order';
 import { PaymentApi } from './payment';
@@ -21,6 +22,7 @@ export const catalogue = {
   LandingPageApi,
   MemberApi,
   MemberLevelApi,
+  MemberReportApi,
   OrderApi,
   PaymentApi,
   PrintConfigApi,

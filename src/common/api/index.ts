@@ -9,6 +9,7 @@ export * from './coupon';
 export * from './landingPage';
 export * from './member';
 export * from './memberLevel';
+export * from './memberReport';
 export * from './operation';
 export * from './order';
 export * from './payment';

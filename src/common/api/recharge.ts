@@ -1,5 +1,5 @@
 import type { ReceiptData } from '../receipt';
-import type { MemberLevel, RechargeRequest } from '../records';
+import type { MemberLevel, RechargeRequest, WithdrawRequest } from '../records';
 import type { PayKind } from '../records/shop';
 import { op } from './operation';
 
@@ -11,7 +11,9 @@ export const RechargeApi = {
   GetRechagePayType: op<object, null, PayKind>('api/Recharge/GetRechagePayType'),
   /** `Data` is the recharge log's id. */
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
-  /** The money-recharge receipt. */
+  /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
+  withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
+  /** The money-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
   /** The points-exchange receipt. */
   GetPrintingExchange: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrintingExchange'),

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
-import { listItemClick } from '@/common/choice';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { OptionGroup } from '@/common/controls/OptionGroup';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
@@ -230,35 +230,6 @@ function MemberListRows({
   );
 }
 
-function Options<T>({
-  label,
-  options,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  options: { value: T; text: string }[];
-  chosen: T | undefined;
-  onChoose: (value: T | undefined) => void;
-}) {
-  return (
-    <fieldset className="q-options">
-      <legend>{label}</legend>
-      {options.map((o) => (
-        <button
-          key={String(o.value)}
-          type="button"
-          className={o.value === chosen ? 'q-option q-option-on' : 'q-option'}
-          aria-pressed={o.value === chosen}
-          onClick={() => onChoose(listItemClick(chosen, o.value))}
-        >
-          {o.text}
-        </button>
-      ))}
-    </fieldset>
-  );
-}
-
 const comparators = ComparatorCode.map((text, value) => ({ value, text }));
 
 /** A numeric filter: its comparator options and its number field. */
@@ -275,7 +246,7 @@ function ComparisonFilter({
 }) {
   return (
     <>
-      <Options label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
+      <OptionGroup label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
       {field}
     </>
   );
@@ -304,13 +275,13 @@ export function MemberFilterFields({
         value={filter.Keyword}
         onIonInput={text('Keyword')}
       />
-      <Options
+      <OptionGroup
         label="会员等级"
         options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
         chosen={filter.Level}
         onChoose={(Level) => set({ Level })}
       />
-      <Options
+      <OptionGroup
         label="会员状态"
         options={[{ value: true, text: '正常' }]}
         chosen={filter.normalOnly || undefined}

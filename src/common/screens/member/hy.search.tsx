@@ -258,10 +258,12 @@ export class MemberSearchBox {
     return false;
   }
 
+  /** One view per screen: a living one is replaced, so it never shows the card it was opened for before. */
   private openCountCardScreen(path: string, datas: unknown): void {
     platform.views.open(path, {
       params: { datas, mid: this.member()?.ID, opener: this.hostId },
       waiting: '正在加载...',
+      createNew: true,
     });
   }
 

@@ -1,0 +1,11 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's local date text: 2027-01-01. */
+export function localDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The server's local time text: 2027-01-01 09:05:03. */
+export function localTime(date: Date): string {
+  return `${localDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
