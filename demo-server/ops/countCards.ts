@@ -54,7 +54,14 @@ const SEED_BOUGHT: Record<number, string> = {
   507: '2026-12-18 17:25:00',
   601: '2026-04-03 12:00:00',
 };
-const SEED_USED = '2026-12-29 16:20:00';
+const SEED_USED: Record<number, string> = {
+  501: '2026-12-29 16:20:00',
+  503: '2026-12-12 10:45:00',
+  504: '2026-09-30 19:05:00',
+  505: '2026-06-21 14:10:00',
+  506: '2026-12-26 18:30:00',
+  601: '2026-11-15 11:20:00',
+};
 
 function entry(
   state: DemoState,
@@ -89,7 +96,7 @@ export function countingHistory(state: DemoState): DemoCountingHistory[] {
       const bought = SEED_BOUGHT[card.RechargeLogID] ?? '2026-06-01 10:00:00';
       const rows = [entry(s, card, 0, { Remains: card.TotalCount, CreatedTime: bought })];
       if (card.IsLimit && card.Remains < card.TotalCount) {
-        rows.push(entry(s, card, 2, { CreatedTime: SEED_USED }));
+        rows.push(entry(s, card, 2, { CreatedTime: SEED_USED[card.RechargeLogID] ?? bought }));
       }
       return rows;
     }),
@@ -102,7 +109,9 @@ export function countingRecycles(state: DemoState): DemoCountingRecycle[] {
 
 /**
  * Writes a change of a card into its history, as the card stands now. The
- * count recharge (a purchase) and its revoke write here too.
+ * count recharge (a purchase) and its revoke write here too; a writer reads
+ * `countingHistory` before it changes a seeded card, so that the seed shows
+ * the card as it was.
  */
 export function recordCountChange(
   state: DemoState,
@@ -126,6 +135,8 @@ const positive = (value: unknown) => {
  * group record).
  */
 function cardsOf(state: DemoState, body: { MemberID?: unknown; RechargeLogID?: unknown; GoodsID?: unknown }) {
+  // The history is seeded from the cards as they are: before any of them changes.
+  countingHistory(state);
   const purchase = memberCountings(state).filter(
     (c) => c.MemberID === Number(body.MemberID) && c.RechargeLogID === Number(body.RechargeLogID),
   );

@@ -46,7 +46,9 @@ export default function MemberCountHistory() {
               if (e.key === 'Enter') search();
             }}
           />
-          <IonButton onClick={search}>搜索</IonButton>
+          <IonButton className="q-cc-search" onClick={search}>
+            搜索
+          </IonButton>
         </div>
       }
     >
@@ -66,8 +68,8 @@ export default function MemberCountHistory() {
                 {historyCounts(row)}
               </span>,
               `有效期:${validityText(row)}`,
-              `操作时间：${formatDate(row.CreatedTime, 3)}`,
             ]}
+            when={`操作时间：${formatDate(row.CreatedTime, 3)}`}
           />
         )}
       />

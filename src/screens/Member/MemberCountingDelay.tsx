@@ -42,20 +42,20 @@ export default function MemberCountingDelay() {
   return (
     <Screen
       title="次卡延期"
-      className="q-kk"
+      className="q-kk q-cc"
       footer={
         <IonButton expand="block" onClick={() => void confirm()}>
           确认
         </IonButton>
       }
     >
-      <div className="q-cc-page">
+      <div className="q-kk-page">
         <FormCard>
           <CountCardFacts card={card} />
           <FormInput label="原有效期：" value={card ? validityText(card) : ''} readonly />
           <DateField
             id="newDate"
-            className="q-kk-input"
+            className="q-kk-input q-cc-date"
             ariaLabel="新有效期："
             value={newDate}
             placeholder="请选择新有效期"

@@ -60,14 +60,14 @@ export default function MemberCountingRecycle() {
   return (
     <Screen
       title="次卡退卡"
-      className="q-kk"
+      className="q-kk q-cc"
       footer={
         <IonButton expand="block" onClick={() => void confirm()}>
           确认
         </IonButton>
       }
     >
-      <div className="q-cc-page">
+      <div className="q-kk-page">
         <FormCard>
           <CountCardFacts card={card} />
           <FormInput label="次卡金额：" value={card ? cardValueText(card) : ''} readonly />

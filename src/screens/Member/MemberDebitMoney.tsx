@@ -119,7 +119,7 @@ export default function MemberDebitMoney() {
         </IonButton>
       }
     >
-      <div className="q-cc-page">
+      <div className="q-kk-page">
         <FormCard title="会员信息">
           <FormInput label="会员姓名" value={member?.Name ?? ''} readonly />
           <FormInput label="会员卡号" value={member?.CardNo ?? ''} readonly />

@@ -10,6 +10,8 @@ import {
   MemberCountCards,
   MemberCouponList,
   MemberSearch,
+  type MemberTab,
+  MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
 import { FormCard, FormInput } from '@/common/screens/member/memberForm';
@@ -17,11 +19,9 @@ import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonSegment, IonSegmentButton, IonToggle, Screen } from '@/ui';
+import { IonButton, IonToggle, Screen } from '@/ui';
 import { cardReturnQuestion, cardReturnRefusal } from './hy-yueTixianl.model';
 import './hy-yueTixianl.css';
-
-type Tab = 'base' | 'counting' | 'coupon';
 
 const PAY_OUT_CODES: readonly RechargePayType[] = [0, 1, 2, 3];
 export const NO_REPLY = '退卡出错了，请核对会员余额';
@@ -29,7 +29,7 @@ export const NO_REPLY = '退卡出错了，请核对会员余额';
 /** "会员退卡": a member's balance paid out, or a forced return that clears balance, points and gift. */
 export default function CardReturn() {
   const [sys] = useState(readSysConfig);
-  const [tab, setTab] = useState<Tab>('base');
+  const [tab, setTab] = useState<MemberTab>('base');
   const [forced, setForced] = useState(false);
   const [amount, setAmount] = useState('');
   const [payType, setPayType] = useState<RechargePayType>(0);
@@ -96,13 +96,7 @@ export default function CardReturn() {
       top={
         <>
           <MemberSearch search={search} placeholder="请输入姓名/手机号" />
-          <div className="q-tk-tabs" id="memberheader">
-            <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value) as Tab)}>
-              <IonSegmentButton value="base">基本信息</IonSegmentButton>
-              <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
-              <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
-            </IonSegment>
-          </div>
+          <MemberTabs value={tab} onChange={setTab} />
         </>
       }
       footer={
@@ -111,12 +105,10 @@ export default function CardReturn() {
         </IonButton>
       }
     >
-      <div className="q-cc-page">
-        <div className="q-tk-member">
-          {tab === 'base' && <MemberCard search={search} />}
-          {tab === 'counting' && <MemberCountCards search={search} />}
-          {tab === 'coupon' && <MemberCouponList search={search} />}
-        </div>
+      {tab === 'base' && <MemberCard search={search} />}
+      {tab === 'counting' && <MemberCountCards search={search} />}
+      {tab === 'coupon' && <MemberCouponList search={search} />}
+      <div className="q-kk-page q-tk-form">
         <FormCard title="退卡信息">
           <IonToggle
             id="forced"

@@ -104,7 +104,7 @@ export default function PayMoney() {
         </div>
       }
     >
-      <div className="q-cc-page">
+      <div className="q-kk-page">
         <FormCard title="支付网关">
           <FormInput label="网关地址" value={settings.url || '未设置'} readonly />
           <FormInput label="签名密钥" value={keySet ? '已设置' : '未设置'} readonly />

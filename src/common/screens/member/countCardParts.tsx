@@ -71,10 +71,13 @@ export function CountCardRow({
   member,
   tag,
   lines,
+  when,
 }: {
   member: { Name?: string; CardNo?: string } | null | undefined;
   tag: string;
   lines: ReactNode[];
+  /** A line across the row under the others (the time of a change). */
+  when?: string;
 }) {
   return (
     <article className="q-cc-row">
@@ -90,6 +93,7 @@ export function CountCardRow({
           <li key={i}>{line}</li>
         ))}
       </ul>
+      {when && <div className="q-cc-when">{when}</div>}
     </article>
   );
 }

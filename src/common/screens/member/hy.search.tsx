@@ -1,7 +1,7 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons } from '@/ui';
+import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons } from '@/ui';
 import { MemberApi, send } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
 import { formatDate } from '../../dates';
@@ -602,6 +602,21 @@ export function MemberCouponList({
           </div>
         );
       })}
+    </div>
+  );
+}
+
+export type MemberTab = 'base' | 'counting' | 'coupon';
+
+/** The tab header `memberheader` of the full hosts: card, count cards, coupons. */
+export function MemberTabs({ value, onChange }: { value: MemberTab; onChange: (tab: MemberTab) => void }) {
+  return (
+    <div className="q-ms-tabs" id="memberheader">
+      <IonSegment value={value} onIonChange={(e) => onChange(String(e.detail.value) as MemberTab)}>
+        <IonSegmentButton value="base">基本信息</IonSegmentButton>
+        <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
+        <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
+      </IonSegment>
     </div>
   );
 }

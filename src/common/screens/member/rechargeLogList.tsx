@@ -173,16 +173,18 @@ export function RechargeLogFilter({
       confirmText="查询"
     >
       <div className="q-log-filter">
-        <IonInput
-          label="会员信息"
-          labelPlacement="stacked"
-          id="logKeyword"
-          inputmode={keywordMode}
-          placeholder="请输入姓名/手机号"
-          value={filter.Keyword}
-          onIonInput={(e) => set({ Keyword: String(e.detail.value ?? '') })}
-        />
-        <fieldset className="q-log-dates">
+        <fieldset className="q-log-group">
+          <legend>会员信息</legend>
+          <IonInput
+            id="logKeyword"
+            aria-label="会员信息"
+            inputmode={keywordMode}
+            placeholder="请输入姓名/手机号"
+            value={filter.Keyword}
+            onIonInput={(e) => set({ Keyword: String(e.detail.value ?? '') })}
+          />
+        </fieldset>
+        <fieldset className="q-log-group q-log-dates">
           <legend>充值充次日期</legend>
           <DateField
             id="logFrom"
