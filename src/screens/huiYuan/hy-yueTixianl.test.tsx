@@ -124,17 +124,17 @@ describe('the card return', () => {
   it('says so when no reply comes and shows the server’s balance again before a retry', async () => {
     const user = await openWithMember();
     await user.type(field('退卡金额：'), '80.5');
-    // The reply is lost; meanwhile the shop's balance is no longer the one shown.
-    phone.demo.control.setFault(RechargeApi.withdraw, { kind: 'drop', times: 1 });
-    findMember(phone.demo.state, 2)!.Money = 1200;
+    // The shop pays the amount out, but the reply is lost on the way back.
+    phone.demo.control.setFault(RechargeApi.withdraw, { kind: 'drop-after', times: 1 });
     await user.click(page().getByRole('button', { name: '立即退卡' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain(NO_REPLY));
     await waitFor(() => expect(document.getElementById('member-msg')?.textContent).toContain('1200.00'));
     expect(phone.demo.control.requestsTo(MemberApi.GetMemberInfo)).toHaveLength(1);
     expect(field('退卡金额：').value).toBe('80.5');
-    // Ready for another try.
+    // Ready for another try, which the staff now see against the balance left.
     await user.click(page().getByRole('button', { name: '立即退卡' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('退卡成功'));
+    expect(findMember(phone.demo.state, 2)?.Money).toBe(1119.5);
   });
 
   it('searches again when a count card was returned or extended from here, and takes a scanned code', async () => {
