@@ -2,6 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { platform } from '@/platform';
 import { IonButton, IonInput } from '@/ui';
 import { ifEmpty } from '../dates';
+import './SearchBar.css';
 
 /** Enter in any input hides the soft keyboard. */
 export function enterHidesKeyboard(event: KeyboardEvent): void {
@@ -52,7 +53,7 @@ export function KeywordField({
 /** A list screen's search row: the field and the button "搜索". */
 export function SearchBar(props: KeywordFieldProps) {
   return (
-    <div className="q-search-bar">
+    <div className="q-search-bar q-search-row">
       <KeywordField {...props} />
       <IonButton id="searchBtn" onClick={props.onSearch}>
         搜索
