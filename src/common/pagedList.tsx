@@ -85,7 +85,8 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   );
 
   const request = useCallback(
-    (page: number) => send(latest.current.operation, { ...fields.current, Limit: PAGE_SIZE, Offset: page }),
+    (page: number, filter: FormRecord = fields.current) =>
+      send(latest.current.operation, { ...filter, Limit: PAGE_SIZE, Offset: page }),
     [],
   );
 
@@ -165,11 +166,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     async (next?: FormRecord, { keepOnFailure = false } = {}): Promise<boolean> => {
       if (keepOnFailure) {
         const ticket = generation.current;
-        const result = await send(latest.current.operation, {
-          ...(next ?? fields.current),
-          Limit: PAGE_SIZE,
-          Offset: 1,
-        });
+        const result = await request(1, next);
         if (ticket !== generation.current || !result.ok || !result.reply.Succeed) return false;
         if (next) fields.current = next;
         generation.current++;
@@ -185,7 +182,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       update({ finished: false, reloading: false });
       return loadPage('replace', 0);
     },
-    [loadPage, takePage, update],
+    [loadPage, takePage, update, request],
   );
 
   const setRows = useCallback(
