@@ -1,10 +1,10 @@
 import { MemberApi } from '../../src/common/api/member';
 import { round2 } from '../../src/common/money';
 import type { CountCardChangeCategory } from '../../src/common/records/countCard';
-import { localTime } from '../clock';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
+import { localTime } from '../time';
 import { type DemoMemberCounting, findMember, memberCountings } from './members';
 
 /** One change of a count card, as the history keeps it. */

@@ -5,6 +5,7 @@ import { commissionOps } from './commission';
 import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
+import { goodsOps } from './goods';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
@@ -17,6 +18,7 @@ import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
+import { stockOps } from './stock';
 import { vendorOps } from './vendors';
 import { withdrawOps } from './withdraw';
 
@@ -41,5 +43,7 @@ export const allOps: OpTable[] = [
   gbkOps,
   resetPwdOps,
   appUpdateOps,
+  goodsOps,
+  stockOps,
   vendorOps,
 ];

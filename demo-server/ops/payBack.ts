@@ -1,9 +1,9 @@
 import { MemberApi } from '../../src/common/api/member';
 import { round2 } from '../../src/common/money';
-import { localTime } from '../clock';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
+import { localTime } from '../time';
 import type { DemoLogEntry } from './memberReport';
 import { findMember, memberView } from './members';
 import { takePaidPayment } from './payment';

@@ -1,10 +1,10 @@
 import { MemberLevelApi } from '../../src/common/api/memberLevel';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 as money2 } from '../../src/common/money';
-import { localTime } from '../clock';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
+import { localTime } from '../time';
 import { couponDefinitions, givable } from './coupons';
 import { findMember, memberCoupons, memberLevels, memberView } from './members';
 import { payBackReceipt } from './payBack';

@@ -1,9 +1,9 @@
 import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 } from '../../src/common/money';
-import { localTime } from '../clock';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
+import { localTime } from '../time';
 import { findMember } from './members';
 
 /** A card return as the shop keeps it, with the balances it found and what it paid out. */

@@ -44,7 +44,7 @@ describe('the change history', () => {
     // Its purchase and its use, nobody else's.
     expect(screen.getAllByText('会员:李建国(QL00000002)')).toHaveLength(2);
     expect(screen.getByText('操作时间：2026-12-26 18:30')).toBeTruthy();
-    await user.type(screen.getByLabelText('会员卡号'), 'QL00000002{Enter}');
+    await user.type(screen.getByLabelText('请输入会员卡号'), 'QL00000002{Enter}');
     await waitFor(() => expect(asked()).toHaveLength(2));
     const keys = { RechargeLogID: '506', GoodsID: '17', MemberID: '3', Limit: '15', Offset: '1' };
     expect(asked()).toEqual([
@@ -57,7 +57,7 @@ describe('the change history', () => {
     const user = userEvent.setup();
     await renderScreen('screens/Member/MemberCountHistory', { params: { fromPage: 'Y' } });
     await screen.findAllByText('会员:张晓燕(QL00000001)');
-    await user.type(screen.getByLabelText('会员卡号'), 'QL00000002');
+    await user.type(screen.getByLabelText('请输入会员卡号'), 'QL00000002');
     await user.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(screen.queryByText('会员:张晓燕(QL00000001)')).toBeNull());
     expect(asked()).toEqual([

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { MemberApi } from '@/common/api';
-import { enterHidesKeyboard } from '@/common/controls/KeywordField';
+import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import { COUNT_CARD_CHANGE_LABELS, type CountingHistory, historyCounts } from '@/common/records';
 import { CountCardRow, useCountCardOpening, validityText } from '@/common/screens/member/countCardParts';
-import { IonButton, IonInput, Screen } from '@/ui';
+import { Screen } from '@/ui';
 
 /** The keys of the card the history is opened for; none from the grid (the whole shop). */
 export function historyKeys(opening: ReturnType<typeof useCountCardOpening>): FormRecord {
@@ -33,23 +33,13 @@ export default function MemberCountHistory() {
     <Screen
       title="变更记录"
       top={
-        <div className="q-search-bar">
-          <IonInput
-            id="Keyword"
-            aria-label="会员卡号"
-            placeholder="请输入会员卡号"
-            value={keyword}
-            clearInput
-            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
-            onKeyDown={(e) => {
-              enterHidesKeyboard(e);
-              if (e.key === 'Enter') search();
-            }}
-          />
-          <IonButton className="q-cc-search" onClick={search}>
-            搜索
-          </IonButton>
-        </div>
+        <SearchBar
+          value={keyword}
+          placeholder="请输入会员卡号"
+          onChange={setKeyword}
+          onSearch={search}
+          enterSearches="always"
+        />
       }
     >
       <PagedListView

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
+import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
-import { OptionGroup } from '@/common/controls/OptionGroup';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
@@ -12,9 +12,6 @@ import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
 import './hy-qingdan.css';
-
-/** The comparators of the numeric filters. */
-export const ComparatorCode = ['大于', '等于', '小于', '大于等于', '小于等于'] as const;
 
 export interface MemberFilter {
   Keyword: string;
@@ -230,8 +227,6 @@ function MemberListRows({
   );
 }
 
-const comparators = ComparatorCode.map((text, value) => ({ value, text }));
-
 /** A numeric filter: its comparator options and its number field. */
 function ComparisonFilter({
   label,
@@ -246,7 +241,7 @@ function ComparisonFilter({
 }) {
   return (
     <>
-      <OptionGroup label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
+      <ChoiceGroup label={label} options={COMPARATOR_OPTIONS} chosen={symbol} onChoose={onSymbol} />
       {field}
     </>
   );
@@ -275,13 +270,13 @@ export function MemberFilterFields({
         value={filter.Keyword}
         onIonInput={text('Keyword')}
       />
-      <OptionGroup
+      <ChoiceGroup
         label="会员等级"
         options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
         chosen={filter.Level}
         onChoose={(Level) => set({ Level })}
       />
-      <OptionGroup
+      <ChoiceGroup
         label="会员状态"
         options={[{ value: true, text: '正常' }]}
         chosen={filter.normalOnly || undefined}

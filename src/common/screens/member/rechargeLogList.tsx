@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { IonIcon, IonInput, icons } from '@/ui';
 import { call, type Operation, SysConfigApi } from '../../api';
+import { ChoiceGroup } from '../../controls/ChoiceGroup';
 import { DateField } from '../../controls/DateField';
 import { FilterSheet } from '../../controls/FilterSheet';
-import { OptionGroup } from '../../controls/OptionGroup';
 import { formatDate } from '../../dates';
 import type { FormRecord } from '../../formEncode';
 import { type PagedList, PagedListView, usePagedList } from '../../pagedList';
@@ -204,13 +204,13 @@ export function RechargeLogFilter({
             onChange={(To) => set({ To })}
           />
         </fieldset>
-        <OptionGroup
+        <ChoiceGroup
           label="支付方式"
           options={PAYMENT_CHOICES}
           chosen={filter.IsPayment}
           onChoose={(IsPayment) => set({ IsPayment })}
         />
-        <OptionGroup
+        <ChoiceGroup
           label="操作人"
           options={log.users.map((u) => ({ value: u.ID, text: u.Name }))}
           chosen={filter.SysUserID}
