@@ -6,6 +6,7 @@ import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { goodsOps } from './goods';
+import { goodsPackageOps } from './goodsPackages';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
@@ -19,6 +20,7 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
+import { stockTakingOps } from './stockTaking';
 import { vendorOps } from './vendors';
 import { withdrawOps } from './withdraw';
 
@@ -44,6 +46,8 @@ export const allOps: OpTable[] = [
   resetPwdOps,
   appUpdateOps,
   goodsOps,
+  goodsPackageOps,
   stockOps,
+  stockTakingOps,
   vendorOps,
 ];

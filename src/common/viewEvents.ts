@@ -5,7 +5,7 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { MemberSlot } from './records';
+import type { MemberSlot, PackageLinesPicked, StockLinesPicked } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -15,8 +15,12 @@ export interface ListRefresh {
 
 declare module '@/platform/views/types' {
   interface ViewEvents {
-    /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
-    pageRefresh: ListRefresh | undefined;
+    /**
+     * A list reloads after an edit elsewhere, or a pick list hands its choice
+     * back: the package services to the package edit, the counted goods to
+     * the new stock-taking sheet.
+     */
+    pageRefresh: ListRefresh | PackageLinesPicked | StockLinesPicked | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** The menu editor tells home, the grid and itself that the home menu changed. */

@@ -3,6 +3,7 @@ import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
+import { GoodsPackageApi } from './goodsPackage';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
@@ -13,6 +14,7 @@ import { PaymentApi } from './payment';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
 import { StockApi } from './stock';
+import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
 import { VendorApi } from './vendor';
 
@@ -24,6 +26,7 @@ export const catalogue = {
   GoodsApi,
   GoodsClassApi,
   GoodsclassApi,
+  GoodsPackageApi,
   LandingPageApi,
   MemberApi,
   MemberLevelApi,
@@ -35,6 +38,7 @@ export const catalogue = {
   ReportApi,
   ResetPwdApi,
   StockApi,
+  StockTakingApi,
   SysConfigApi,
   VendorApi,
 } satisfies Record<string, Record<string, AnyOperation>>;

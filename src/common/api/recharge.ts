@@ -1,5 +1,5 @@
 import type { ReceiptData } from '../receipt';
-import type { MemberLevel, RechargeRequest, WithdrawRequest } from '../records';
+import type { GoodsPackage, MemberLevel, RechargeRequest, WithdrawRequest } from '../records';
 import type { PayKind } from '../records/shop';
 import { op } from './operation';
 
@@ -13,6 +13,8 @@ export const RechargeApi = {
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
   /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
   withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
+  /** One package with its `Details`, as the first of `Objects`. */
+  GetGoodsPackageInfo: op<{ ID: number | string }, null, GoodsPackage>('api/Recharge/GetGoodsPackageInfo'),
   /** The money-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
   /** The points-exchange receipt. */

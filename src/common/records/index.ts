@@ -1,11 +1,13 @@
-// The records the screens read: members, recharges, coupons, shops, goods, stock and vendors.
+// The records the screens read: members, recharges, coupons, shops, goods, packages, stock and vendors.
 
 export * from './countCard';
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './goods';
+export * from './goodsPackage';
 export * from './member';
 export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';
+export * from './stockTaking';
 export * from './vendor';
