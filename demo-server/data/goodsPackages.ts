@@ -48,9 +48,9 @@ const SERVICES: Record<number, [code: string, name: string, price: number]> = {
   16: ['JJAM', '肩颈按摩', 78],
 };
 
-function line(GoodsID: number, Number: number): DemoPackageLine {
+function line(GoodsID: number, count: number): DemoPackageLine {
   const [GoodsCode, GoodsName, Price] = SERVICES[GoodsID];
-  return { GoodsID, GoodsCode, GoodsName, Number, Price, Amount: Number * Price };
+  return { GoodsID, GoodsCode, GoodsName, Number: count, Price, Amount: count * Price };
 }
 
 interface Spec {
