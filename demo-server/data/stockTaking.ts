@@ -34,7 +34,7 @@ function log(
     LossNumber: d < 0 ? -d : 0,
     OriginNumber,
     OverAmount: d > 0 ? value : 0,
-    OverNumber: d > 0 ? d : 0,
+    OverNumber: Math.max(d, 0),
     Price,
     Remark,
     Result: d,
