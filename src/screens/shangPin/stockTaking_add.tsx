@@ -99,7 +99,7 @@ function CountBlock({ line, onCount }: { line: StockTakingLine; onCount: (typed:
         <span className="q-cap">商品:</span>
         {line.Goods.Name}
       </h2>
-      <dl className="q-taking-figures">
+      <dl className="q-pick-lines">
         <dt>编码:</dt>
         <dd>{line.Goods.NameCode}</dd>
         <dt>系统库存：</dt>
@@ -119,7 +119,7 @@ function CountBlock({ line, onCount }: { line: StockTakingLine; onCount: (typed:
         />
         {tag && <span className={`q-taking-tag q-taking-tag-${TAG_CLASS[tag]}`}>{tag}</span>}
       </div>
-      <dl className="q-taking-figures">
+      <dl className="q-pick-lines">
         <dt>盘亏金额：</dt>
         <dd data-field="LossAmount">{money(line.LossAmount)}</dd>
         <dt>盘亏数量：</dt>
