@@ -4,12 +4,14 @@ import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
+import { giftOps } from './gifts';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberOps } from './members';
 import { paymentOps } from './payment';
+import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
@@ -29,6 +31,8 @@ export const allOps: OpTable[] = [
   memberRegisterOps,
   paymentOps,
   rechargeOps,
+  pointOps,
+  giftOps,
   couponOps,
   gbkOps,
   resetPwdOps,

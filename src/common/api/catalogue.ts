@@ -1,6 +1,7 @@
 import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
+import { GiftApi } from './gift';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
@@ -18,6 +19,7 @@ export const catalogue = {
   AccessTokenApi,
   CommissionApi,
   CouponApi,
+  GiftApi,
   LandingPageApi,
   MemberApi,
   MemberLevelApi,

@@ -3,6 +3,7 @@
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './member';
+export * from './points';
 export * from './recharge';
 export * from './shop';
 export * from './vendor';
