@@ -16,7 +16,7 @@ import {
 import { EXCHANGE_VIEW_ID } from './hy-jifenduiHuan-title.model';
 import './points.css';
 
-/** The earlier choice is ticked again this long after the gifts have arrived. */
+/** The gifts are shown, with the earlier choice ticked again, this long after they have arrived. */
 const RESTORE_MS = 200;
 
 type PickerParams = Partial<ExchangeChoice> & { MemberPoint?: number };
@@ -36,8 +36,11 @@ export default function GiftPicker() {
     let cancelRestore = () => {};
     void call(GiftApi.GetList, { Limit: 0, Offset: 0 }).then((reply) => {
       const rows = reply?.Objects ?? [];
-      setGifts(rows);
-      cancelRestore = platform.timers.after(RESTORE_MS, () => setPicker(restoreChoice(rows, passed.current)));
+      // The rows come with the earlier choice, so that no tap is made on rows about to be reset.
+      cancelRestore = platform.timers.after(RESTORE_MS, () => {
+        setGifts(rows);
+        setPicker(restoreChoice(rows, passed.current));
+      });
     });
     return () => cancelRestore();
   }, []);
