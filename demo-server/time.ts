@@ -8,7 +8,7 @@ export function localTime(date: Date): string {
   );
 }
 
-/** The same as an ISO date without zone, as record times are sent ("2026-05-04T09:05:03"). */
-export function isoTime(date: Date): string {
-  return localTime(date).replace(' ', 'T');
+/** A time as the server sends it: ISO local time without zone, to the second. */
+export function isoTime(now: Date): string {
+  return localTime(now).replace(' ', 'T');
 }

@@ -5,6 +5,7 @@ import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime } from '../time';
 import { couponDefinitions } from './coupons';
+import { goodsOf } from './goods';
 
 /** A gift of the catalogue as the shop keeps it. */
 export interface DemoGift {
@@ -23,7 +24,7 @@ export interface DemoGift {
   CreatedTime: string;
 }
 
-/** The gift types and where each finds its items. */
+/** The gift types: goods hand out a goods record, coupons a coupon definition. */
 const GIFT_TYPES = [
   { ID: 1, Name: '商品' },
   { ID: 2, Name: '优惠券' },
@@ -31,18 +32,8 @@ const GIFT_TYPES = [
 const GOODS = 1;
 const COUPON = 2;
 
-/**
- * The goods the catalogue can hand out. The demo keeps no goods records of
- * its own yet; a goods module's records take their place when it comes.
- */
-const GIFT_GOODS = [
-  { ID: 3101, Name: '玫瑰护手霜' },
-  { ID: 3102, Name: '补水面膜（5片装）' },
-  { ID: 3103, Name: '洗护旅行套装' },
-];
-
 function itemsOf(state: DemoState, type: number): { ID: number; Name: string }[] {
-  if (type === GOODS) return GIFT_GOODS;
+  if (type === GOODS) return goodsOf(state).map(({ ID, Name }) => ({ ID, Name }));
   if (type === COUPON)
     return couponDefinitions(state)
       .filter((c) => c.IsEnabled)
@@ -66,7 +57,7 @@ function gift(
 /** The catalogue: gifts of 30, 50 and 60 points. */
 export function gifts(state: DemoState): DemoGift[] {
   return table(state, 'gifts', () => [
-    gift({ ID: 901, Type: GOODS, ReferID: 3101, Name: '玫瑰护手霜', ExchangePoint: 30, Price: 25 }),
+    gift({ ID: 901, Type: GOODS, ReferID: 3007, Name: '护手霜', ExchangePoint: 30, Price: 20 }),
     gift({
       ID: 902,
       Type: COUPON,
@@ -76,7 +67,7 @@ export function gifts(state: DemoState): DemoGift[] {
       Price: 30,
       Remark: '到店消费可用',
     }),
-    gift({ ID: 903, Type: GOODS, ReferID: 3103, Name: '洗护旅行套装', ExchangePoint: 60, Price: 58 }),
+    gift({ ID: 903, Type: GOODS, ReferID: 3001, Name: '洗发水（大）', ExchangePoint: 60, Price: 58 }),
   ]);
 }
 

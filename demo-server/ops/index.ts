@@ -5,6 +5,7 @@ import { commissionOps } from './commission';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
+import { goodsOps } from './goods';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
@@ -16,6 +17,7 @@ import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
+import { stockOps } from './stock';
 import { vendorOps } from './vendors';
 
 /** Every operation module of the demo server. */
@@ -37,5 +39,7 @@ export const allOps: OpTable[] = [
   gbkOps,
   resetPwdOps,
   appUpdateOps,
+  goodsOps,
+  stockOps,
   vendorOps,
 ];

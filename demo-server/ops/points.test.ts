@@ -97,7 +97,7 @@ describe('demo points exchange', () => {
       Title: '积分兑换',
       Member: '孙悦(1295788826)',
       GiftDetail: [
-        { Name: '玫瑰护手霜', Number: 1 },
+        { Name: '护手霜', Number: 1 },
         { Name: '生日专享券', Number: 1 },
       ],
       TotalPoint: 80,
@@ -119,7 +119,7 @@ describe('demo points exchange', () => {
       '会员积分不足，当前积分：100',
     ],
     ['a gift no longer offered', exchange([[999, 1]], '30'), '所选礼品不存在或已删除'],
-    ['a count of 0', exchange([[901, 0]], '0'), '礼品「玫瑰护手霜」数量错误'],
+    ['a count of 0', exchange([[901, 0]], '0'), '礼品「护手霜」数量错误'],
     ['no gift', exchange([], '0'), '请选择礼品！'],
   ])('refuses %s', async (_name, body, message) => {
     const { demo, post } = shop();

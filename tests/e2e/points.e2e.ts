@@ -34,7 +34,7 @@ async function pick(page: Page, screen: Locator, field: string, sheet: string, e
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The receipt as the printer must get it: 孙悦 takes the new mask set and a hand cream, 70 points. */
+/** The receipt as the printer must get it: 孙悦 takes the new face masks and a hand cream, 70 points. */
 function expectedReceipt(operateTime: string): string {
   const body = [
     '兑换会员：孙悦(1295788826)',
@@ -42,9 +42,9 @@ function expectedReceipt(operateTime: string): string {
     '-'.repeat(32),
     `服务项目：${' '.repeat(16)}数量`,
     '-'.repeat(32),
-    // Names padded to 26 columns, a full-width character counting two: 26 - 17 and 26 - 10.
-    `补水面膜（5片装）${' '.repeat(9)}1`,
-    `玫瑰护手霜${' '.repeat(16)}1`,
+    // Names padded to 26 columns, a character above U+00FF counting two: 26 - 6.
+    `面膜贴${' '.repeat(20)}1`,
+    `护手霜${' '.repeat(20)}1`,
     '兑换消耗积分：70',
     '兑换剩余积分：30',
     '-'.repeat(32),
@@ -72,8 +72,8 @@ describe('points and gifts', () => {
     const editor = page.locator('[data-view-id="integral-exchange-edit"]');
     await editor.waitFor({ state: 'visible' });
     await pick(page, editor, 'Type', '类型', '商品');
-    await pick(page, editor, 'ReferID', '兑换礼品', '补水面膜（5片装）');
-    expect(await editor.locator('#Name input').inputValue()).toBe('补水面膜（5片装）');
+    await pick(page, editor, 'ReferID', '兑换礼品', '面膜贴');
+    expect(await editor.locator('#Name input').inputValue()).toBe('面膜贴');
     await editor.locator('#ExchangePoint input').fill('0');
     await editor.locator('#Price input').fill('12');
     await editor.getByRole('button', { name: '保存' }).click();
@@ -82,7 +82,7 @@ describe('points and gifts', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '编辑成功');
     await editor.waitFor({ state: 'detached' });
-    const row = catalogue.getByRole('article', { name: '补水面膜（5片装）' });
+    const row = catalogue.getByRole('article', { name: '面膜贴' });
     await row.waitFor();
     expect(await row.locator('.q-gift-figures strong').allTextContents()).toEqual(['40', '12', '0']);
     await catalogue.locator('.q-back').click();
@@ -93,13 +93,13 @@ describe('points and gifts', () => {
     await screen.getByText('礼品列表').click();
     const picker = page.locator('[data-view-id="gift-list"]');
     await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('checkbox', { name: '选择补水面膜（5片装）' }).click();
-    await picker.getByRole('button', { name: '增加玫瑰护手霜' }).click();
+    await picker.getByRole('checkbox', { name: '选择面膜贴' }).click();
+    await picker.getByRole('button', { name: '增加护手霜' }).click();
     // 70 + 60 is more than 100.
-    await picker.getByRole('checkbox', { name: '选择洗护旅行套装' }).click();
+    await picker.getByRole('checkbox', { name: '选择洗发水（大）' }).click();
     await expectToast(page, '积分不足！');
     expect(
-      await picker.getByRole('checkbox', { name: '选择洗护旅行套装' }).getAttribute('aria-checked'),
+      await picker.getByRole('checkbox', { name: '选择洗发水（大）' }).getAttribute('aria-checked'),
     ).toBe('false');
     expect(await picker.getByLabel('积分合计').textContent()).toBe('70');
     await picker.getByRole('button', { name: '确认' }).click();
@@ -117,7 +117,7 @@ describe('points and gifts', () => {
     const [saved] = exchanges(state);
     expect(saved).toMatchObject({ MemberID: 8, TotalPoint: 70, TotalNumber: 2, Remark: '会员日' });
     expect(findMember(state, 8)?.Point).toBe(30);
-    expect(gifts(state).find((g) => g.Name === '补水面膜（5片装）')?.ExchangeCount).toBe(1);
+    expect(gifts(state).find((g) => g.Name === '面膜贴')?.ExchangeCount).toBe(1);
 
     const printer = virtualPrinter(page);
     await expect.poll(() => printer.button.textContent()).toBe('1');

@@ -2,6 +2,8 @@ import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
 import { GiftApi } from './gift';
+import { GoodsApi } from './goods';
+import { GoodsClassApi, GoodsclassApi } from './goodsClass';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
@@ -20,6 +22,9 @@ export const catalogue = {
   CommissionApi,
   CouponApi,
   GiftApi,
+  GoodsApi,
+  GoodsClassApi,
+  GoodsclassApi,
   LandingPageApi,
   MemberApi,
   MemberLevelApi,

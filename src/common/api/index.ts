@@ -7,6 +7,8 @@ export * from './catalogue';
 export * from './commission';
 export * from './coupon';
 export * from './gift';
+export * from './goods';
+export * from './goodsClass';
 export * from './landingPage';
 export * from './member';
 export * from './memberLevel';

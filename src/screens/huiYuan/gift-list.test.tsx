@@ -146,7 +146,7 @@ describe('the gift picker', () => {
   });
 
   it('searches the name and the type', () => {
-    const rows = [gift(1, 10, '玫瑰护手霜', '商品'), gift(2, 10, '生日专享券', '优惠券')];
+    const rows = [gift(1, 10, '护手霜', '商品'), gift(2, 10, '生日专享券', '优惠券')];
     expect(giftsMatching(rows, '优惠').map((g) => g.ID)).toEqual([2]);
     expect(giftsMatching(rows, '护手').map((g) => g.ID)).toEqual([1]);
     expect(giftsMatching(rows, ' ').map((g) => g.ID)).toEqual([1, 2]);
@@ -172,24 +172,24 @@ describe('the gift picker screen', () => {
     await renderScreen('screens/huiYuan/gift-list', {
       params: {
         MemberPoint: 100,
-        ExchangeLogs: [{ GiftwareID: 901, Number: 2, Point: 60, GiftwareName: '玫瑰护手霜' }],
+        ExchangeLogs: [{ GiftwareID: 901, Number: 2, Point: 60, GiftwareName: '护手霜' }],
         TotalNumber: 2,
         TotalPoint: 60,
       },
     });
-    await screen.findByText('名称:玫瑰护手霜');
+    await screen.findByText('名称:护手霜');
     await waitFor(() => expect(total()).toBe('60'));
-    expect(page().getByLabelText('玫瑰护手霜数量').textContent).toBe('2');
+    expect(page().getByLabelText('护手霜数量').textContent).toBe('2');
 
     await user.type(page().getByLabelText('礼品名称'), '优惠券');
     await user.click(page().getByRole('button', { name: '搜索' }));
-    expect(page().queryByText('名称:玫瑰护手霜')).toBeNull();
+    expect(page().queryByText('名称:护手霜')).toBeNull();
     // 60 + 50 is more than 100.
     await user.click(page().getByRole('checkbox', { name: '选择生日专享券' }));
     expect(phone.dialogs.toasts()).toEqual(['积分不足！']);
     await user.clear(page().getByLabelText('礼品名称'));
     await user.click(page().getByRole('button', { name: '搜索' }));
-    await user.click(page().getByRole('button', { name: '减少玫瑰护手霜' }));
+    await user.click(page().getByRole('button', { name: '减少护手霜' }));
     await user.click(page().getByRole('checkbox', { name: '选择生日专享券' }));
     expect(total()).toBe('80');
     expect(page().getByLabelText('礼品件数').textContent).toBe('共2件商品');
@@ -199,7 +199,7 @@ describe('the gift picker screen', () => {
       {
         ExchangeLogs: [
           { GiftwareID: 902, Number: 1, Point: 50, GiftwareName: '生日专享券' },
-          { GiftwareID: 901, Number: 1, Point: 30, GiftwareName: '玫瑰护手霜' },
+          { GiftwareID: 901, Number: 1, Point: 30, GiftwareName: '护手霜' },
         ],
         TotalNumber: 2,
         TotalPoint: 80,
@@ -215,7 +215,7 @@ describe('the gift picker screen', () => {
     phone.views.markReady(EXCHANGE_VIEW_ID);
     phone.views.on(EXCHANGE_VIEW_ID, 'pageRefresh', (detail) => answers.push(detail));
     await renderScreen('screens/huiYuan/gift-list', { params: { MemberPoint: 100 } });
-    await user.click(await screen.findByRole('checkbox', { name: '选择玫瑰护手霜' }));
+    await user.click(await screen.findByRole('checkbox', { name: '选择护手霜' }));
     act(() => platform.views.back());
     expect(platform.views.find('gift-list')).toBeUndefined();
     expect(answers).toEqual([]);

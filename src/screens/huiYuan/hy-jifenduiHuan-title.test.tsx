@@ -153,8 +153,8 @@ describe('"积分兑换"', () => {
     await find(user, '孙悦', 8);
     pick({
       ExchangeLogs: [
-        { GiftwareID: 903, Number: 1, Point: 60, GiftwareName: '洗护旅行套装' },
-        { GiftwareID: 901, Number: 1, Point: 30, GiftwareName: '玫瑰护手霜' },
+        { GiftwareID: 903, Number: 1, Point: 60, GiftwareName: '洗发水（大）' },
+        { GiftwareID: 901, Number: 1, Point: 30, GiftwareName: '护手霜' },
       ],
       TotalNumber: 2,
       TotalPoint: 90,
@@ -172,8 +172,8 @@ describe('"积分兑换"', () => {
       {
         MemberID: '9',
         ExchangeLogs: [
-          { GiftwareID: '903', Number: '1', Point: '60', GiftwareName: '洗护旅行套装' },
-          { GiftwareID: '901', Number: '1', Point: '30', GiftwareName: '玫瑰护手霜' },
+          { GiftwareID: '903', Number: '1', Point: '60', GiftwareName: '洗发水（大）' },
+          { GiftwareID: '901', Number: '1', Point: '30', GiftwareName: '护手霜' },
         ],
         TotalPoint: '90',
         TotalNumber: '2',
@@ -197,7 +197,7 @@ describe('"积分兑换"', () => {
     ]);
     const text = new TextDecoder('gbk').decode(phone.bluetoothSerial.log.jobs()[0].bytes);
     expect(text).toContain('\n兑换会员：周强(0000000005)\n');
-    expect(text).toContain(`\n洗护旅行套装${' '.repeat(14)}1\n`);
+    expect(text).toContain(`\n洗发水（大）${' '.repeat(14)}1\n`);
     expect(text).toContain('\n兑换消耗积分：90\n兑换剩余积分：110\n');
     await waitFor(() => expect(phone.views.find(EXCHANGE_VIEW_ID)).toBeUndefined());
   });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
-import { listItemClick } from '@/common/choice';
+import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
@@ -12,9 +12,6 @@ import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
 import './hy-qingdan.css';
-
-/** The comparators of the numeric filters. */
-export const ComparatorCode = ['大于', '等于', '小于', '大于等于', '小于等于'] as const;
 
 export interface MemberFilter {
   Keyword: string;
@@ -230,37 +227,6 @@ function MemberListRows({
   );
 }
 
-function Options<T>({
-  label,
-  options,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  options: { value: T; text: string }[];
-  chosen: T | undefined;
-  onChoose: (value: T | undefined) => void;
-}) {
-  return (
-    <fieldset className="q-options">
-      <legend>{label}</legend>
-      {options.map((o) => (
-        <button
-          key={String(o.value)}
-          type="button"
-          className={o.value === chosen ? 'q-option q-option-on' : 'q-option'}
-          aria-pressed={o.value === chosen}
-          onClick={() => onChoose(listItemClick(chosen, o.value))}
-        >
-          {o.text}
-        </button>
-      ))}
-    </fieldset>
-  );
-}
-
-const comparators = ComparatorCode.map((text, value) => ({ value, text }));
-
 /** A numeric filter: its comparator options and its number field. */
 function ComparisonFilter({
   label,
@@ -275,7 +241,7 @@ function ComparisonFilter({
 }) {
   return (
     <>
-      <Options label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
+      <ChoiceGroup label={label} options={COMPARATOR_OPTIONS} chosen={symbol} onChoose={onSymbol} />
       {field}
     </>
   );
@@ -304,13 +270,13 @@ export function MemberFilterFields({
         value={filter.Keyword}
         onIonInput={text('Keyword')}
       />
-      <Options
+      <ChoiceGroup
         label="会员等级"
         options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
         chosen={filter.Level}
         onChoose={(Level) => set({ Level })}
       />
-      <Options
+      <ChoiceGroup
         label="会员状态"
         options={[{ value: true, text: '正常' }]}
         chosen={filter.normalOnly || undefined}

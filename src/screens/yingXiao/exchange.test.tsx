@@ -31,17 +31,17 @@ const row = (name: string) => within(page().getByRole('article', { name }));
 describe('"积分兑换设置"', () => {
   it('loads one page, searches by name alone, and shows each gift’s figures', async () => {
     const user = await open();
-    expect(listed()).toEqual(['名称:洗护旅行套装', '名称:生日专享券', '名称:玫瑰护手霜']);
+    expect(listed()).toEqual(['名称:洗发水（大）', '名称:生日专享券', '名称:护手霜']);
     gifts(phone.demo.state)[0].ExchangeCount = 4;
     await user.type(page().getByLabelText('礼品名称'), '护手');
     await user.click(page().getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(listed()).toEqual(['名称:玫瑰护手霜']));
+    await waitFor(() => expect(listed()).toEqual(['名称:护手霜']));
     expect(loads()).toEqual(['Limit=15&Offset=0', 'Keyword=%E6%8A%A4%E6%89%8B']);
-    const figures = [...row('玫瑰护手霜').getByText('兑换积分').parentElement!.parentElement!.children].map(
+    const figures = [...row('护手霜').getByText('兑换积分').parentElement!.parentElement!.children].map(
       (cell) => cell.textContent,
     );
-    expect(figures).toEqual(['30兑换积分', '25参考价格', '4已兑换数量']);
-    expect(row('玫瑰护手霜').getByText('2026-10-08 10:00:00')).toBeTruthy();
+    expect(figures).toEqual(['30兑换积分', '20参考价格', '4已兑换数量']);
+    expect(row('护手霜').getByText('2026-10-08 10:00:00')).toBeTruthy();
   });
 
   it('shows "-" for a gift whose exchanged count the server does not send', () => {
@@ -55,7 +55,7 @@ describe('"积分兑换设置"', () => {
     await user.click(row('生日专享券').getByRole('button', { name: '删除' }));
     expect(phone.demo.control.requestsTo(GiftApi.DeleteItem)).toHaveLength(0);
     await user.click(row('生日专享券').getByRole('button', { name: '删除' }));
-    await waitFor(() => expect(listed()).toEqual(['名称:洗护旅行套装', '名称:玫瑰护手霜']));
+    await waitFor(() => expect(listed()).toEqual(['名称:洗发水（大）', '名称:护手霜']));
     expect(phone.dialogs.records.filter((r) => r.kind !== 'confirm')).toEqual([
       { kind: 'toast', message: '删除成功', duration: 'long' },
     ]);
@@ -89,10 +89,10 @@ describe('"积分兑换设置"', () => {
     await user.click(page().getByRole('button', { name: '新增礼品' }));
     expect(phone.views.find('integral-exchange-edit')?.params).toEqual({ t: 'A' });
     act(() => phone.views.close('integral-exchange-edit'));
-    await user.click(row('玫瑰护手霜').getByRole('button', { name: '编辑' }));
+    await user.click(row('护手霜').getByRole('button', { name: '编辑' }));
     expect(phone.views.find('integral-exchange-edit')?.params).toMatchObject({
       t: 'U',
-      da: { ID: 901, Type: 1, ReferID: 3101, TypeText: '商品' },
+      da: { ID: 901, Type: 1, ReferID: 3007, TypeText: '商品' },
     });
     act(() => phone.views.close('integral-exchange-edit'));
     gifts(phone.demo.state).pop();

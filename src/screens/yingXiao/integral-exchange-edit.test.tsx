@@ -54,7 +54,7 @@ describe('the gift editor', () => {
     expect(within(items).getByRole('option', { name: '生日专享券' }).getAttribute('aria-selected')).toBe(
       'true',
     );
-    expect(within(items).queryByRole('option', { name: '玫瑰护手霜' })).toBeNull();
+    expect(within(items).queryByRole('option', { name: '护手霜' })).toBeNull();
     await user.click(within(items).getByRole('button', { name: '关闭' }));
     await save(user);
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -87,8 +87,8 @@ describe('the gift editor', () => {
     await user.type(field('名称：'), '随便写的');
     await choose(user, '类型：', '类型', '商品');
     await user.type(field('名称：'), '又写了');
-    await choose(user, '兑换礼品：', '兑换礼品', '补水面膜（5片装）');
-    expect(field('名称：').value).toBe('补水面膜（5片装）');
+    await choose(user, '兑换礼品：', '兑换礼品', '面膜贴');
+    expect(field('名称：').value).toBe('面膜贴');
     await user.type(field('兑换积分：'), '40');
     await user.type(field('参考单价：'), '12.5');
     await save(user);
@@ -96,15 +96,15 @@ describe('the gift editor', () => {
     expect(saves()[0]).toEqual({
       CreatedID: '1',
       Type: '1',
-      ReferID: '3102',
-      Name: '补水面膜（5片装）',
+      ReferID: '3005',
+      Name: '面膜贴',
       ExchangePoint: '40',
       Price: '12.5',
       Remark: '',
       ShopID: '1',
     });
     expect(gifts(phone.demo.state).at(-1)).toMatchObject({
-      Name: '补水面膜（5片装）',
+      Name: '面膜贴',
       ExchangePoint: 40,
       Price: 12.5,
     });
@@ -122,7 +122,7 @@ describe('the gift editor', () => {
   ])('refuses %j points at the price %j before sending', async (points, price, message) => {
     const user = await open();
     await choose(user, '类型：', '类型', '商品');
-    await choose(user, '兑换礼品：', '兑换礼品', '玫瑰护手霜');
+    await choose(user, '兑换礼品：', '兑换礼品', '护手霜');
     if (points) await user.type(field('兑换积分：'), points);
     await user.type(field('参考单价：'), price);
     await save(user);
