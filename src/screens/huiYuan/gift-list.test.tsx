@@ -181,13 +181,13 @@ describe('the gift picker screen', () => {
     await waitFor(() => expect(total()).toBe('60'));
     expect(page().getByLabelText('护手霜数量').textContent).toBe('2');
 
-    await user.type(page().getByLabelText('礼品名称'), '优惠券');
+    await user.type(page().getByLabelText('请输入礼品名称'), '优惠券');
     await user.click(page().getByRole('button', { name: '搜索' }));
     expect(page().queryByText('名称:护手霜')).toBeNull();
     // 60 + 50 is more than 100.
     await user.click(page().getByRole('checkbox', { name: '选择生日专享券' }));
     expect(phone.dialogs.toasts()).toEqual(['积分不足！']);
-    await user.clear(page().getByLabelText('礼品名称'));
+    await user.clear(page().getByLabelText('请输入礼品名称'));
     await user.click(page().getByRole('button', { name: '搜索' }));
     await user.click(page().getByRole('button', { name: '减少护手霜' }));
     await user.click(page().getByRole('checkbox', { name: '选择生日专享券' }));

@@ -1,9 +1,10 @@
-import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { call, GiftApi } from '@/common/api';
+import { SearchBar } from '@/common/controls/KeywordField';
 import type { ExchangeChoice, Gift } from '@/common/records';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import {
   confirmChoice,
   EMPTY_PICKER,
@@ -68,20 +69,13 @@ export default function GiftPicker() {
       title="礼品列表"
       className="q-pt q-gl"
       top={
-        <div className="q-search-bar q-gl-search">
-          <IonInput
-            id="giftKeyword"
-            aria-label="礼品名称"
-            placeholder="请输入礼品名称"
-            clearInput
-            value={typed}
-            onIonInput={(e) => setTyped(String(e.detail.value ?? ''))}
-            onKeyDown={(e: KeyboardEvent) => {
-              if (e.key === 'Enter') searchGifts();
-            }}
-          />
-          <IonButton onClick={searchGifts}>搜索</IonButton>
-        </div>
+        <SearchBar
+          value={typed}
+          placeholder="请输入礼品名称"
+          onChange={setTyped}
+          onSearch={searchGifts}
+          enterSearches="always"
+        />
       }
       footer={
         <div className="q-gl-footer">

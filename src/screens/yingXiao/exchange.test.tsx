@@ -33,7 +33,7 @@ describe('"积分兑换设置"', () => {
     const user = await open();
     expect(listed()).toEqual(['名称:洗发水（大）', '名称:生日专享券', '名称:护手霜']);
     gifts(phone.demo.state)[0].ExchangeCount = 4;
-    await user.type(page().getByLabelText('礼品名称'), '护手');
+    await user.type(page().getByLabelText('请输入名称'), '护手');
     await user.click(page().getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(listed()).toEqual(['名称:护手霜']));
     expect(loads()).toEqual(['Limit=15&Offset=0', 'Keyword=%E6%8A%A4%E6%89%8B']);

@@ -1,14 +1,15 @@
-import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { call, GiftApi } from '@/common/api';
+import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { deleteAfterAsking } from '@/common/listDelete';
 import type { Gift } from '@/common/records';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './exchange.css';
 
 export const GIFT_EDIT_SCREEN = 'screens/yingXiao/integral-exchange-edit';
-const RELOAD_AFTER_DELETE_MS = 10;
 /** The first load asks for one page; the screen loads no further pages. */
 const FIRST_LOAD = { Limit: 15, Offset: 0 };
 
@@ -38,17 +39,8 @@ export default function GiftCatalogue() {
     void load({ Keyword: keyword });
   };
 
-  const remove = async (gift: Gift) => {
-    if (!(await platform.dialogs.confirm('请确认要删除此记录？', '提示', ['否', '是']))) return;
-    const reply = await call(
-      GiftApi.DeleteItem,
-      { ID: gift.ID },
-      { refused: 'long', noAnswer: { text: '删除出错了', as: 'long' } },
-    );
-    if (!reply) return;
-    platform.dialogs.toast('删除成功', 'long');
-    platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
-  };
+  const remove = (gift: Gift) =>
+    deleteAfterAsking('请确认要删除此记录？', GiftApi.DeleteItem, { ID: gift.ID }, reload);
 
   const edit = (params: Record<string, unknown>) =>
     platform.views.open(GIFT_EDIT_SCREEN, { params, waiting: '正在加载...' });
@@ -62,22 +54,13 @@ export default function GiftCatalogue() {
         </IonButton>
       }
       top={
-        <div className="q-search-bar q-gift-search">
-          <IonInput
-            id="keyword"
-            aria-label="礼品名称"
-            placeholder="请输入名称"
-            clearInput
-            value={keyword}
-            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
-            onKeyDown={(e: KeyboardEvent) => {
-              if (e.key === 'Enter') search();
-            }}
-          />
-          <IonButton id="searchBtn" onClick={search}>
-            搜索
-          </IonButton>
-        </div>
+        <SearchBar
+          value={keyword}
+          placeholder="请输入名称"
+          onChange={setKeyword}
+          onSearch={search}
+          enterSearches="always"
+        />
       }
     >
       {gifts.length === 0 && <p className="q-gift-empty">暂无礼品</p>}
