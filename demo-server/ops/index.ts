@@ -2,6 +2,7 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
@@ -10,7 +11,9 @@ import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
+import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
 import { pointOps } from './points';
 import { rechargeOps } from './recharge';
@@ -19,6 +22,7 @@ import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
 import { vendorOps } from './vendors';
+import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
 export const allOps: OpTable[] = [
@@ -31,6 +35,10 @@ export const allOps: OpTable[] = [
   memberListOps,
   memberLevelOps,
   memberRegisterOps,
+  countCardOps,
+  memberReportOps,
+  payBackOps,
+  withdrawOps,
   paymentOps,
   rechargeOps,
   pointOps,

@@ -7,6 +7,7 @@ import { GoodsClassApi, GoodsclassApi } from './goodsClass';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
+import { MemberReportApi } from './memberReport';
 import type { AnyOperation } from './operation';
 import { OrderApi } from './order';
 import { PaymentApi } from './payment';
@@ -28,6 +29,7 @@ export const catalogue = {
   LandingPageApi,
   MemberApi,
   MemberLevelApi,
+  MemberReportApi,
   OrderApi,
   PaymentApi,
   PrintConfigApi,

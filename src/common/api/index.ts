@@ -12,6 +12,7 @@ export * from './goodsClass';
 export * from './landingPage';
 export * from './member';
 export * from './memberLevel';
+export * from './memberReport';
 export * from './operation';
 export * from './order';
 export * from './payment';

@@ -1,6 +1,12 @@
 import type { ReceiptData } from '../receipt';
 import type { ExchangeReceipt } from '../receipts/exchange';
-import type { ExchangeRequest, MemberLevel, PointAdjustRequest, RechargeRequest } from '../records';
+import type {
+  ExchangeRequest,
+  MemberLevel,
+  PointAdjustRequest,
+  RechargeRequest,
+  WithdrawRequest,
+} from '../records';
 import type { PayKind } from '../records/shop';
 import { op } from './operation';
 
@@ -12,7 +18,9 @@ export const RechargeApi = {
   GetRechagePayType: op<object, null, PayKind>('api/Recharge/GetRechagePayType'),
   /** `Data` is the recharge log's id. */
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
-  /** The money-recharge receipt. */
+  /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
+  withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
+  /** The money-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
   /** A points change typed by hand. */
   PointAdjust: op<PointAdjustRequest>('api/Recharge/PointAdjust'),

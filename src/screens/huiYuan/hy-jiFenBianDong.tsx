@@ -3,8 +3,15 @@ import { RechargeApi } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { useSave } from '@/common/save';
-import { MemberSearch, useMemberSearch } from '@/common/screens/member/hy.search';
-import { MemberTabs } from '@/common/screens/member/MemberTabs';
+import {
+  MemberCard,
+  MemberCountCards,
+  MemberCouponList,
+  MemberSearch,
+  type MemberTab,
+  MemberTabs,
+  useMemberSearch,
+} from '@/common/screens/member/hy.search';
 import { FieldLabel, FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -15,6 +22,7 @@ import './points.css';
 /** "积分变动": adds or deducts a typed number of points. */
 export default function PointAdjust() {
   const search = useMemberSearch();
+  const [tab, setTab] = useState<MemberTab>('base');
   const member = search.member();
   const [points, setPoints] = useState('');
   const [remark, setRemark] = useState('');
@@ -46,14 +54,21 @@ export default function PointAdjust() {
           <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
         </>
       }
-      top={<MemberSearch search={search} />}
+      top={
+        <>
+          <MemberSearch search={search} />
+          <MemberTabs value={tab} onChange={setTab} />
+        </>
+      }
       footer={
         <IonButton expand="block" className="q-pt-save" onClick={() => void confirm()}>
           确定
         </IonButton>
       }
     >
-      <MemberTabs search={search} />
+      {tab === 'base' && <MemberCard search={search} />}
+      {tab === 'counting' && <MemberCountCards search={search} />}
+      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <FormCard title="积分调整">
           <IonInput

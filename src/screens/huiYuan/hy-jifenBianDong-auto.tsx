@@ -5,8 +5,15 @@ import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import type { Member } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import { MemberSearch, useMemberSearch } from '@/common/screens/member/hy.search';
-import { MemberTabs } from '@/common/screens/member/MemberTabs';
+import {
+  MemberCard,
+  MemberCountCards,
+  MemberCouponList,
+  MemberSearch,
+  type MemberTab,
+  MemberTabs,
+  useMemberSearch,
+} from '@/common/screens/member/hy.search';
 import { platform } from '@/platform';
 import { IonTextarea, Screen } from '@/ui';
 import { NO_ANSWER } from './hy-jiFenBianDong.model';
@@ -38,6 +45,7 @@ export default function AutoPointAdjust() {
     });
 
   const search = useMemberSearch({ afterMemberSearch });
+  const [tab, setTab] = useState<MemberTab>('base');
 
   // The card shows the member's points after the change, unless another card came meanwhile.
   const showPointsNow = async (member: Member) => {
@@ -58,15 +66,20 @@ export default function AutoPointAdjust() {
         />
       }
       top={
-        <MemberSearch
-          search={search}
-          placeholder="扫码或输入卡号,手机号"
-          button={false}
-          extra={<ScanButton name="Keyword" />}
-        />
+        <>
+          <MemberSearch
+            search={search}
+            placeholder="扫码或输入卡号,手机号"
+            button={false}
+            extra={<ScanButton name="Keyword" />}
+          />
+          <MemberTabs value={tab} onChange={setTab} />
+        </>
       }
     >
-      <MemberTabs search={search} />
+      {tab === 'base' && <MemberCard search={search} />}
+      {tab === 'counting' && <MemberCountCards search={search} />}
+      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <section className="q-kk-card q-pt-result">
           <IonTextarea

@@ -7,8 +7,15 @@ import { type ExchangeReceipt, exchangeReceiptBody } from '@/common/receipts/exc
 import { type ExchangeChoice, NO_CHOICE } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import { MemberSearch, useMemberSearch } from '@/common/screens/member/hy.search';
-import { MemberTabs } from '@/common/screens/member/MemberTabs';
+import {
+  MemberCard,
+  MemberCountCards,
+  MemberCouponList,
+  MemberSearch,
+  type MemberTab,
+  MemberTabs,
+  useMemberSearch,
+} from '@/common/screens/member/hy.search';
 import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
@@ -29,6 +36,7 @@ export default function PointsExchange() {
   const [printConfig] = useState(readPrintConfig);
   const [printShown] = useState(() => printSwitchShown('exchange', printConfig));
   const search = useMemberSearch();
+  const [tab, setTab] = useState<MemberTab>('base');
   const member = search.member();
   // The choice stays while the screen lives, also when another member is chosen.
   const [choice, setChoice] = useState<ExchangeChoice>(NO_CHOICE);
@@ -101,14 +109,21 @@ export default function PointsExchange() {
           <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
         </>
       }
-      top={<MemberSearch search={search} />}
+      top={
+        <>
+          <MemberSearch search={search} />
+          <MemberTabs value={tab} onChange={setTab} />
+        </>
+      }
       footer={
         <IonButton expand="block" className="q-pt-save" onClick={() => void exchange()}>
           兑换
         </IonButton>
       }
     >
-      <MemberTabs search={search} />
+      {tab === 'base' && <MemberCard search={search} />}
+      {tab === 'counting' && <MemberCountCards search={search} />}
+      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <FormCard title="兑换信息">
           <IonItem button detail lines="full" className="q-pt-gifts" onClick={openGifts}>
