@@ -163,7 +163,7 @@ export const PERMISSION_CATALOGUE: CataloguePermission[] = [
     Remark: null,
   },
   {
-    ID: 1122,
+    ID: 1124,
     ParentID: 2,
     Order: 14,
     Name: '扫码积分变动',
