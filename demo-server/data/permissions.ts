@@ -1,4 +1,4 @@
-// The permission catalogue as a role holding every right receives it: 133 rights in 11 groups.
+// The permission catalogue as a role holding every right receives it: 134 rights in 11 groups.
 // `AppUrl` is the screen's page path below the screens folder, extension included.
 export interface CataloguePermission {
   ID: number;
@@ -160,6 +160,16 @@ export const PERMISSION_CATALOGUE: CataloguePermission[] = [
     ShortName: 'pointadjust',
     AppUrl: 'huiYuan/hy-jiFenBianDong.html',
     AppName: '积分变动',
+    Remark: null,
+  },
+  {
+    ID: 1124,
+    ParentID: 2,
+    Order: 14,
+    Name: '扫码积分变动',
+    ShortName: 'pointadjustauto',
+    AppUrl: 'huiYuan/hy-jifenBianDong-auto.html',
+    AppName: '扫码积分变动',
     Remark: null,
   },
   {

@@ -5,6 +5,7 @@ import { commissionOps } from './commission';
 import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
+import { giftOps } from './gifts';
 import { goodsOps } from './goods';
 import { goodsPackageOps } from './goodsPackages';
 import { landingOps } from './landing';
@@ -15,6 +16,7 @@ import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
+import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
@@ -41,6 +43,8 @@ export const allOps: OpTable[] = [
   withdrawOps,
   paymentOps,
   rechargeOps,
+  pointOps,
+  giftOps,
   couponOps,
   gbkOps,
   resetPwdOps,

@@ -5,7 +5,7 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { MemberSlot, PackageLinesPicked, StockLinesPicked } from './records';
+import type { ExchangeChoice, MemberSlot, PackageLinesPicked, StockLinesPicked } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -13,14 +13,20 @@ export interface ListRefresh {
   ID?: 'NEW';
 }
 
+/**
+ * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
+ * the gift picker's for an exchange, the package services for the package
+ * edit, the counted goods for a new stock-taking sheet.
+ */
+export type PageRefresh = ListRefresh &
+  Partial<ExchangeChoice> &
+  Partial<PackageLinesPicked> &
+  Partial<StockLinesPicked>;
+
 declare module '@/platform/views/types' {
   interface ViewEvents {
-    /**
-     * A list reloads after an edit elsewhere, or a pick list hands its choice
-     * back: the package services to the package edit, the counted goods to
-     * the new stock-taking sheet.
-     */
-    pageRefresh: ListRefresh | PackageLinesPicked | StockLinesPicked | undefined;
+    /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
+    pageRefresh: PageRefresh | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** The menu editor tells home, the grid and itself that the home menu changed. */

@@ -1,6 +1,7 @@
 import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
+import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
 import { GoodsPackageApi } from './goodsPackage';
@@ -23,6 +24,7 @@ export const catalogue = {
   AccessTokenApi,
   CommissionApi,
   CouponApi,
+  GiftApi,
   GoodsApi,
   GoodsClassApi,
   GoodsclassApi,

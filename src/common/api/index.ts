@@ -6,6 +6,7 @@ export * from './call';
 export * from './catalogue';
 export * from './commission';
 export * from './coupon';
+export * from './gift';
 export * from './goods';
 export * from './goodsClass';
 export * from './goodsPackage';

@@ -1,9 +1,17 @@
 import type { ReceiptData } from '../receipt';
-import type { GoodsPackage, MemberLevel, RechargeRequest, WithdrawRequest } from '../records';
+import type { ExchangeReceipt } from '../receipts/exchange';
+import type {
+  ExchangeRequest,
+  GoodsPackage,
+  MemberLevel,
+  PointAdjustRequest,
+  RechargeRequest,
+  WithdrawRequest,
+} from '../records';
 import type { PayKind } from '../records/shop';
 import { op } from './operation';
 
-/** Money and count recharges, with the lists their screens read. */
+/** Money and count recharges, points changes and exchanges, with the lists their screens read. */
 export const RechargeApi = {
   /** Every member type, for the type sheets of card opening, member edit and recharges. */
   GetMemberLevelList: op<object, null, MemberLevel>('api/Recharge/GetMemberLevelList'),
@@ -17,6 +25,12 @@ export const RechargeApi = {
   GetGoodsPackageInfo: op<{ ID: number | string }, null, GoodsPackage>('api/Recharge/GetGoodsPackageInfo'),
   /** The money-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
+  /** A points change typed by hand. */
+  PointAdjust: op<PointAdjustRequest>('api/Recharge/PointAdjust'),
+  /** A member's automatic points change (`PointAutoAdjust`), as a card is read. */
+  AdjustAuto: op<PointAdjustRequest>('api/Recharge/AdjustAuto'),
+  /** Points for gifts; `Data` is the exchange's id. */
+  Exchange: op<ExchangeRequest>('api/Recharge/Exchange', { data: 'id' }),
   /** The points-exchange receipt. */
-  GetPrintingExchange: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrintingExchange'),
+  GetPrintingExchange: op<{ ID: string | number }, ExchangeReceipt>('api/Recharge/GetPrintingExchange'),
 };

@@ -6,6 +6,7 @@ export * from './defaultAvatar';
 export * from './goods';
 export * from './goodsPackage';
 export * from './member';
+export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';

@@ -71,6 +71,6 @@ export function resultName(difference: number): string {
 /** The lines a stock pick list hands back to the new sheet (`pageRefresh`). */
 export interface StockLinesPicked {
   StockLogs: StockTakingLine[];
-  /** The footer's count, as text. */
-  TotalNumber: string;
+  /** The footer's count. */
+  TotalNumber: number;
 }

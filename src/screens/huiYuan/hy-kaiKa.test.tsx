@@ -7,7 +7,6 @@ import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberFor
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
-import type { ListRefresh } from '@/common/viewEvents';
 import { simPicture } from '@/platform/camera/sim';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -250,6 +249,15 @@ const registerBodies = () =>
 describe('card opening', () => {
   beforeEach(() => fillSettingsCache());
 
+  it.each([
+    ['True', true],
+    ['False', false],
+  ])('with the NFC switch %s the print switch starts %s', async (nfc, on) => {
+    stored.isNFC.set(nfc);
+    await openScreen();
+    expect((screen.getByRole('switch', { name: '打印小票' }) as HTMLInputElement).checked).toBe(on);
+  });
+
   it('choosing a type resets the balance to its minimum', async () => {
     await openScreen();
     expect(field('卡片余额').value).toBe('0');
@@ -270,9 +278,7 @@ describe('card opening', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) =>
-        refreshed.push(`${id} ${(detail as ListRefresh | undefined)?.ID}`),
-      );
+      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
     }
     await user.click(screen.getByRole('button', { name: '开通' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('开通成功'));

@@ -185,13 +185,13 @@ describe('the stock-taking pick list', () => {
     let state = open(counted);
     expect(state.count).toBe(2);
     state = toggleRow(state, 3);
-    expect(confirmStockPick(state)).toEqual({ StockLogs: [counted[1]], TotalNumber: '1' });
+    expect(confirmStockPick(state)).toEqual({ StockLogs: [counted[1]], TotalNumber: 1 });
     state = toggleRow(state, 2);
     state = toggleRow(state, 3);
     const { StockLogs, TotalNumber } = confirmStockPick(state);
     // In tick order, the counted line back with its count.
     expect(StockLogs).toEqual([counted[1], ROWS[1], counted[0]]);
-    expect(TotalNumber).toBe('3');
+    expect(TotalNumber).toBe(3);
   });
 
   it('finds a row by its barcode, and keeps ticks on rows the search hides', () => {
@@ -203,8 +203,8 @@ describe('the stock-taking pick list', () => {
   });
 
   it("hands back an empty choice, and keeps the sheet's lines when the list never came", () => {
-    expect(confirmStockPick(toggleRow(toggleRow(open(), 1), 1))).toEqual({ StockLogs: [], TotalNumber: '0' });
+    expect(confirmStockPick(toggleRow(toggleRow(open(), 1), 1))).toEqual({ StockLogs: [], TotalNumber: 0 });
     const counted = [countLine(ROWS[0], '9')];
-    expect(confirmStockPick(openStockPick(counted, '1'))).toEqual({ StockLogs: counted, TotalNumber: '1' });
+    expect(confirmStockPick(openStockPick(counted, '1'))).toEqual({ StockLogs: counted, TotalNumber: 1 });
   });
 });

@@ -61,5 +61,5 @@ export function visibleStockRows(state: StockPickState): StockTakingLine[] {
 
 /** "确认": the chosen lines, none too. */
 export function confirmStockPick(state: StockPickState): StockLinesPicked {
-  return { StockLogs: state.chosen, TotalNumber: String(state.count) };
+  return { StockLogs: state.chosen, TotalNumber: state.count };
 }

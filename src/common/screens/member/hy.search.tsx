@@ -322,6 +322,8 @@ export interface MemberSearchProps {
   chooser?: ChooserVariant;
   /** Controls beside the button (scan, NFC). */
   extra?: ReactNode;
+  /** Without "查找" the search runs by the Enter key, a scanned code or a card read. */
+  button?: boolean;
 }
 
 /** The search field `Keyword`, the button "查找" and the chooser of several hits. */
@@ -330,6 +332,7 @@ export function MemberSearch({
   placeholder = '请输入姓名/手机号/车牌号',
   chooser = 'default',
   extra,
+  button = true,
 }: MemberSearchProps) {
   const state = useBoxState(search);
   return (
@@ -345,9 +348,11 @@ export function MemberSearch({
           />
         </div>
         {extra}
-        <IonButton id="hy-searchBtn" className="q-ms-btn" onClick={() => void search.search()}>
-          查找
-        </IonButton>
+        {button && (
+          <IonButton id="hy-searchBtn" className="q-ms-btn" onClick={() => void search.search()}>
+            查找
+          </IonButton>
+        )}
       </div>
       {state.chooserOpen && (
         <ViewOverlay>
