@@ -19,7 +19,7 @@ export function DetailPopup({
   return (
     <ViewOverlay>
       <div className="q-detail-layer">
-        <div className="q-detail-shade" data-testid="shade" onClick={onClose} />
+        <div className="q-detail-shade" onClick={onClose} />
         <section className="q-detail-popup" role="dialog" aria-label={label}>
           <div className="q-detail-body">{children}</div>
           <IonButton expand="block" fill="outline" className="q-detail-cancel" onClick={onClose}>
