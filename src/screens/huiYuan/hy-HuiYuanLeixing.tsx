@@ -1,22 +1,22 @@
-import { type KeyboardEvent, useState } from 'react';
-import { MemberLevelApi, send } from '@/common/api';
+import { useState } from 'react';
+import { call, MemberLevelApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
+import { roundTo } from '@/common/money';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
+import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 
-export const LEVEL_LIST_ID = 'hy-HuiYuanLeixing';
-export const LEVEL_EDIT_SCREEN = 'screens/huiYuan/hy-huiyuanleixing-edit';
 const RELOAD_AFTER_DELETE_MS = 10;
 
-/** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 with "折" (0.85 → 8.5折). */
+/** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 to one decimal with "折" (0.85 → 8.5折). */
 export function discountText(ratio: unknown): string {
   const n = Number(ratio ?? 0);
   if (n === 1) return '无折扣';
-  return `${Math.round(n * 100) / 10}折`;
+  return `${roundTo(n * 10, 1)}折`;
 }
 
 /** A point rate as listed: 0 is "无积分" (or the given text), any other "5:1". */
@@ -40,9 +40,12 @@ export default function MemberLevelList() {
 
   const remove = async (level: MemberLevel) => {
     if (!(await platform.dialogs.confirm('请确认要删除此记录？', '提示', ['否', '是']))) return;
-    const result = await send(MemberLevelApi.DeleteItem, { ID: level.ID });
-    if (!result.ok) return platform.dialogs.toast('删除出错了', 'long');
-    if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
+    const reply = await call(
+      MemberLevelApi.DeleteItem,
+      { ID: level.ID },
+      { refused: 'long', noAnswer: { text: '删除出错了', as: 'long' } },
+    );
+    if (!reply) return;
     platform.dialogs.toast('删除成功', 'long');
     platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
   };
@@ -60,15 +63,14 @@ export default function MemberLevelList() {
       }
       top={
         <div className="q-search-bar q-level-search">
-          <IonInput
+          <TextInput
             id="keyword"
-            aria-label="会员等级名称"
+            label="会员等级名称"
             placeholder="请输入会员等级名称"
             clearInput
             value={keyword}
-            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
-            onKeyDown={(e: KeyboardEvent) => {
-              if (e.key !== 'Enter') return;
+            onChange={setKeyword}
+            onEnter={() => {
               platform.app.hideKeyboard();
               search();
             }}

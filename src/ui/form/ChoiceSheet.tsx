@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { BottomSheet } from '../BottomSheet';
+import { IonItem, IonLabel, IonList } from '../ionic';
+
+/** The list of a sheet's options, for a screen reader one list box. */
+export function ChoiceList({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <IonList lines="full" role="listbox" aria-label={label}>
+      {children}
+    </IonList>
+  );
+}
+
+/** One option of a sheet: drawn as picked when `chosen`; `end` shows at its right. */
+export function ChoiceRow({
+  chosen,
+  onChoose,
+  end,
+  className,
+  children,
+}: {
+  chosen: boolean;
+  onChoose: () => void;
+  end?: ReactNode;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      role="option"
+      aria-selected={chosen ? 'true' : 'false'}
+      className={`q-sheet-item${chosen ? ' q-sheet-chosen' : ''}${className ? ` ${className}` : ''}`}
+      onClick={onChoose}
+    >
+      <IonLabel>{children}</IonLabel>
+      {end !== undefined && (
+        <span slot="end" className="q-form-choice-end">
+          {end}
+        </span>
+      )}
+    </IonItem>
+  );
+}
+
+export interface ChoiceOption<T> {
+  value: T;
+  text: string;
+  hint?: string;
+}
+
+/** A single-choice sheet: a tap writes the entry and closes it; the overlay closes it without a choice. */
+export function ChoiceSheet<T>({
+  open,
+  title,
+  options,
+  chosen,
+  onChoose,
+  onClose,
+  height,
+  emptyText = '暂无可选项',
+}: {
+  open: boolean;
+  title: string;
+  options: readonly ChoiceOption<T>[];
+  chosen: T | undefined;
+  onChoose: (value: T) => void;
+  onClose: () => void;
+  /** The panel's height; by default it grows with the options up to 420 px. */
+  height?: number;
+  emptyText?: string;
+}) {
+  return (
+    <BottomSheet
+      open={open}
+      title={title}
+      height={height ?? Math.min(420, 110 + options.length * 47)}
+      onClose={onClose}
+    >
+      {options.length === 0 && <div className="q-form-sheet-empty">{emptyText}</div>}
+      <ChoiceList label={title}>
+        {options.map((option) => (
+          <ChoiceRow
+            key={String(option.value)}
+            chosen={option.value === chosen}
+            end={option.hint}
+            onChoose={() => {
+              onChoose(option.value);
+              onClose();
+            }}
+          >
+            {option.text}
+          </ChoiceRow>
+        ))}
+      </ChoiceList>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,255 @@
+import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import { IonInput, IonRadio, IonRadioGroup, IonTextarea, IonToggle } from '../ionic';
+import './form.css';
+
+/**
+ * The pieces of a form: labelled fields that hand the screen plain values
+ * (text, a boolean, the chosen option), so that no screen reads Ionic's
+ * event details. Laid out for a `FormCard`; the label column is
+ * `--q-form-label-width` wide (84 px unless the screen sets it).
+ */
+
+const textOf = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
+
+/** A field's label, with the mark of a required field. */
+export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <div slot="label" className="q-form-label">
+      {text}
+      {required && <span className="q-form-req">*</span>}
+    </div>
+  );
+}
+
+export interface FormInputProps {
+  id?: string;
+  label: string;
+  required?: boolean;
+  value: string;
+  /** Each keystroke (absent on a read-only field). */
+  onChange?: (value: string) => void;
+  /** The value once the field is left changed. */
+  onCommit?: (value: string) => void;
+  onBlur?: () => void;
+  onFocus?: () => void;
+  onEnter?: () => void;
+  /** A focus selects the text, so that a preset 0 is replaced by what is typed rather than typed after. */
+  selectOnFocus?: boolean;
+  type?: 'text' | 'number' | 'tel' | 'password';
+  inputmode?: 'text' | 'numeric' | 'decimal' | 'tel';
+  placeholder?: string;
+  maxlength?: number;
+  readonly?: boolean;
+  clearInput?: boolean;
+  autocomplete?: 'off' | 'new-password' | 'username' | 'one-time-code';
+  name?: string;
+  className?: string;
+  ref?: Ref<HTMLIonInputElement>;
+  /** Controls at the end of the field (scan, NFC). */
+  children?: ReactNode;
+}
+
+/** A labelled text field. */
+export function FormInput({
+  label,
+  required,
+  onChange,
+  onCommit,
+  onBlur,
+  onFocus,
+  onEnter,
+  selectOnFocus,
+  className,
+  children,
+  ...field
+}: FormInputProps) {
+  return (
+    <IonInput
+      {...field}
+      className={`q-form-input ${className ?? ''}`}
+      aria-label={label}
+      labelPlacement="start"
+      onIonInput={onChange && ((e) => onChange(textOf(e)))}
+      onIonChange={onCommit && ((e) => onCommit(textOf(e)))}
+      onIonBlur={onBlur}
+      onIonFocus={
+        onFocus || selectOnFocus
+          ? (e) => {
+              if (selectOnFocus) void selectText(e.target as HTMLIonInputElement | null);
+              onFocus?.();
+            }
+          : undefined
+      }
+      onKeyDown={onEnter && ((e: KeyboardEvent) => e.key === 'Enter' && onEnter())}
+    >
+      <FieldLabel text={label} required={required} />
+      {children}
+    </IonInput>
+  );
+}
+
+/** An amount of money: the decimal keyboard, the figures drawn bold. */
+export function MoneyField({ className, ...field }: Omit<FormInputProps, 'type' | 'inputmode'>) {
+  return (
+    <FormInput {...field} type="number" inputmode="decimal" className={`q-form-money ${className ?? ''}`} />
+  );
+}
+
+async function selectText(field: HTMLIonInputElement | null): Promise<void> {
+  const input = await field?.getInputElement?.();
+  input?.select();
+}
+
+/** A multi-line text ("备注"). */
+export function FormTextArea({
+  id,
+  label,
+  value,
+  onChange,
+  placeholder,
+  rows = 2,
+  maxlength,
+}: {
+  id?: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  rows?: number;
+  maxlength?: number;
+}) {
+  return (
+    <IonTextarea
+      id={id}
+      className="q-form-input q-form-textarea"
+      label={label}
+      labelPlacement="start"
+      placeholder={placeholder}
+      autoGrow
+      rows={rows}
+      maxlength={maxlength}
+      value={value}
+      onIonInput={(e) => onChange(textOf(e))}
+    />
+  );
+}
+
+/** A field that opens a sheet: it shows the chosen entry's name. */
+export function PickField({
+  id,
+  label,
+  required,
+  value,
+  placeholder = '请选择',
+  onOpen,
+}: {
+  id?: string;
+  label: string;
+  required?: boolean;
+  value: string;
+  placeholder?: string;
+  onOpen: () => void;
+}) {
+  return (
+    <IonInput
+      id={id}
+      className="q-form-input q-form-pick"
+      aria-label={label}
+      labelPlacement="start"
+      readonly
+      value={value}
+      placeholder={placeholder}
+      onClick={onOpen}
+    >
+      <FieldLabel text={label} required={required} />
+    </IonInput>
+  );
+}
+
+/** A switch row ("打印小票", "发送短信"). */
+export function ToggleRow({
+  id,
+  label,
+  checked,
+  onChange,
+}: {
+  id?: string;
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <IonToggle
+      id={id}
+      className="q-form-switch"
+      checked={checked}
+      onIonChange={(e) => onChange(!!e.detail.checked)}
+    >
+      {label}
+    </IonToggle>
+  );
+}
+
+/** A labelled row of radio buttons; the values are compared as text. */
+export function RadioRow<T extends string | number>({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly { value: T; text: string }[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <div className="q-form-row">
+      <span className="q-form-row-label">{label}</span>
+      <IonRadioGroup
+        className="q-form-radios"
+        aria-label={label}
+        value={String(value)}
+        onIonChange={(e) => {
+          const chosen = options.find((o) => String(o.value) === String(e.detail.value));
+          if (chosen) onChange(chosen.value);
+        }}
+      >
+        {options.map((option) => (
+          <IonRadio
+            key={String(option.value)}
+            value={String(option.value)}
+            labelPlacement="end"
+            justify="start"
+          >
+            {option.text}
+          </IonRadio>
+        ))}
+      </IonRadioGroup>
+    </div>
+  );
+}
+
+/** A section of a form, with its heading (`title`) or only a name for screen readers (`label`). */
+export function FormCard({
+  title,
+  label,
+  className,
+  children,
+}: {
+  title?: string;
+  label?: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <section className={`q-form-card ${className ?? ''}`} aria-label={title ?? label}>
+      {title && <h2 className="q-form-heading">{title}</h2>}
+      {children}
+    </section>
+  );
+}
+
+/** The column of a form's cards. */
+export function FormPage({ children }: { children: ReactNode }) {
+  return <div className="q-form-page">{children}</div>;
+}

@@ -1,0 +1,15 @@
+// The form kit: labelled fields, sheets of options and the cards that hold them.
+export { ChoiceList, type ChoiceOption, ChoiceRow, ChoiceSheet } from './ChoiceSheet';
+export { ReorderList, SegmentTabs, TextInput, type TextInputProps } from './controls';
+export {
+  FieldLabel,
+  FormCard,
+  FormInput,
+  type FormInputProps,
+  FormPage,
+  FormTextArea,
+  MoneyField,
+  PickField,
+  RadioRow,
+  ToggleRow,
+} from './fields';
