@@ -54,7 +54,8 @@ export function amountOf(value: unknown): number {
 
 /** Money as text with exactly two decimals: "1280.50". */
 export function money2(x: number): string {
-  return round2(x).toFixed(2);
+  const [whole, cents = ''] = plainNumber(round2(x)).split('.');
+  return `${whole}.${cents.padEnd(2, '0')}`;
 }
 
 /** Money as the server is sent it: rounded, in plain decimal ("1280.5", never "1e21"). */

@@ -80,6 +80,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     [],
   );
 
+  // `send`, not `call`: no answer keeps the rows for another pull, while a refusal ends the list.
   const request = useCallback(
     (page: number) => send(latest.current.operation, { ...fields.current, Limit: PAGE_SIZE, Offset: page }),
     [],

@@ -94,8 +94,3 @@ async function post(
     return { ok: false, failure: { kind: 'no-answer' } };
   }
 }
-
-/** The reply when the operation succeeded, else undefined (refused or no answer). */
-export function succeeded<O, L>(result: ApiResult<O, L>): ReplyEnvelope<O, L> | undefined {
-  return result.ok && result.reply.Succeed ? result.reply : undefined;
-}

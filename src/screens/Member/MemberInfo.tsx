@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { MemberApi, send } from '@/common/api';
+import { call, MemberApi } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { formatDate } from '@/common/dates';
@@ -21,10 +21,16 @@ import {
 import { MEMBER_INFO_ID, type MemberLookupDetail } from '@/common/screens/member/memberLookup';
 import { platform } from '@/platform';
 import { useView, useViewEvent, useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen, SegmentTabs } from '@/ui';
 import './MemberInfo.css';
 
 type Tab = 'base' | 'counting' | 'coupon';
+
+const TABS: { value: Tab; text: string }[] = [
+  { value: 'base', text: '基本信息' },
+  { value: 'counting', text: '次卡信息' },
+  { value: 'coupon', text: '优惠券信息' },
+];
 
 /** The count recharge screen gets the member too when the money recharge asked. */
 const MONEY_RECHARGE = 'pum-huiYuanka';
@@ -59,14 +65,9 @@ export default function MemberInfo() {
   useViewEvent('memberReLoad', async (detail) => {
     const given = detail?.memberInfo;
     if (!given || Array.isArray(given) || !given.ID) return;
-    const result = await send(MemberApi.GetMemberInfo, { ID: given.ID });
-    if (!result.ok) return;
     // A refused reload keeps the member shown rather than blanking it.
-    if (!result.reply.Succeed || !result.reply.Object) {
-      if (result.reply.Message) platform.dialogs.toast(result.reply.Message);
-      return;
-    }
-    search.setMember(result.reply.Object);
+    const reply = await call(MemberApi.GetMemberInfo, { ID: given.ID });
+    if (reply?.Object) search.setMember(reply.Object);
   });
 
   // The count-card screens report a return or an extension: the shown list is stale.
@@ -131,15 +132,12 @@ export default function MemberInfo() {
       '是',
     ]);
     if (!yes) return;
-    const result = await send(MemberApi.SetCouponStatus, { ID: coupon.ID });
-    if (!result.ok) {
-      platform.dialogs.toast('使用优惠券出错了', 'long');
-      return;
-    }
-    if (!result.reply.Succeed) {
-      await platform.dialogs.alert(result.reply.Message ?? '', '出错了！');
-      return;
-    }
+    const reply = await call(
+      MemberApi.SetCouponStatus,
+      { ID: coupon.ID },
+      { refused: 'alert', noAnswer: { text: '使用优惠券出错了', as: 'long' } },
+    );
+    if (!reply) return;
     platform.dialogs.toast('优惠券已成功', 'long');
     const shown = search.member();
     if (shown) void search.loadYhq(shown.ID);
@@ -170,11 +168,7 @@ export default function MemberInfo() {
             <MemberSearch search={search} />
           </div>
           <div className="q-mi-tabs">
-            <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value) as Tab)}>
-              <IonSegmentButton value="base">基本信息</IonSegmentButton>
-              <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
-              <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
-            </IonSegment>
+            <SegmentTabs value={tab} options={TABS} onChange={setTab} />
           </div>
         </>
       }

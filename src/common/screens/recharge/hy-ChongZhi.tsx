@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
 import { BottomSheet, IonBadge, IonIcon, IonItem, IonLabel, IonList, icons } from '@/ui';
-import { CouponApi, send } from '../../api';
+import { CouponApi, call } from '../../api';
 import { radios } from '../../choice';
 import { formatDate } from '../../dates';
 import { usePermissionProbe } from '../../permissions';
@@ -281,8 +281,8 @@ export function useGiftCoupons(member: MemberSlot, options: GiftCouponOptions = 
       await platform.dialogs.alert('请输入卡号！', '提示', '确定');
       return;
     }
-    const result = await send(CouponApi.GetEnableList, {}, { wait: true });
-    const coupons = result.ok && result.reply.Succeed ? (result.reply.Objects ?? []) : [];
+    const reply = await call(CouponApi.GetEnableList, {}, { wait: true, refused: 'silent' });
+    const coupons = reply?.Objects ?? [];
     setSheet(openCouponSheet(coupons, list));
   };
 
