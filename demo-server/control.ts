@@ -6,8 +6,14 @@ export type FaultKind =
   | 'error'
   /** A 200 reply that is not JSON. */
   | 'notjson'
-  /** The connection is dropped without an answer. */
+  /** The connection is dropped without an answer, before the operation runs. */
   | 'drop'
+  /**
+   * The operation runs, then its reply is lost: the status line goes out and
+   * the connection is cut inside the body, so the browser reports a failure
+   * (and, having had an answer begin, does not send the request again).
+   */
+  | 'drop-after'
   /** Answers normally after `ms`. */
   | 'slow';
 

@@ -1,4 +1,5 @@
 import { MemberApi } from '../../src/common/api/member';
+import { round2 } from '../../src/common/money';
 import { fail, listReply, ok } from '../envelope';
 import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
@@ -40,8 +41,6 @@ function compare(value: number, symbol: unknown, text: unknown): boolean {
 function listed(state: DemoState, shop: DemoShop, m: DemoMember) {
   return { ...memberView(state, m), IsModify: m.ShopID === shop.ID };
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export const memberListOps: OpTable = [
   on(MemberApi.GetMemberList, ({ state, body, shop }) => {

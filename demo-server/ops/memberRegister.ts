@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { MemberApi } from '../../src/common/api/member';
 import { RechargeApi } from '../../src/common/api/recharge';
+import { round2 as money2 } from '../../src/common/money';
 import type { MemberState } from '../../src/common/records/member';
 import { fail, ok, type Reply } from '../envelope';
 import { md5 } from '../md5';
@@ -66,7 +67,6 @@ const CARD_NO = /^[A-Za-z0-9]{3,30}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STATES = new Set([0, 2, 3, 4]);
 
-const money2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const number = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
   return Number.isFinite(n) ? n : Number.NaN;

@@ -1,4 +1,5 @@
 import { PaymentApi } from '../../src/common/api/payment';
+import { round2 } from '../../src/common/money';
 import { fail, ok } from '../envelope';
 import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
@@ -28,6 +29,21 @@ export function onlinePayments(state: DemoState): DemoPayment[] {
   return table(state, 'onlinePayments', () => [] as DemoPayment[]);
 }
 
+/** The charges as tests read them: each customer charged once, each charge recorded once. */
+export function chargeLog(state: DemoState) {
+  return onlinePayments(state).map(
+    ({ OrderCode, PayBarcode, WalletType, OrderType, Money, Status, UsedBy }) => ({
+      OrderCode,
+      PayBarcode,
+      WalletType,
+      OrderType,
+      Money,
+      Status,
+      UsedBy: UsedBy ?? null,
+    }),
+  );
+}
+
 const PENDING = { errorCode: '09', errorMsg: '用户支付中，请稍候...' };
 
 function reply(p: DemoPayment) {
@@ -50,7 +66,7 @@ function charge(api: DemoPayment['Api']) {
       WalletType: Number(body.WalletType ?? 0),
       OrderType: Number(body.OrderType ?? 0),
       Api: api,
-      Money: Math.round(money * 100) / 100,
+      Money: round2(money),
       ShopID: shop.ID,
       CreatedTime: now.toISOString(),
       Status: first === '1' ? 'paid' : first === '2' || first === '4' ? 'pending' : 'refused',

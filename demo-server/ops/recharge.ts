@@ -1,5 +1,6 @@
 import { MemberLevelApi } from '../../src/common/api/memberLevel';
 import { RechargeApi } from '../../src/common/api/recharge';
+import { round2 as money2 } from '../../src/common/money';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
@@ -70,7 +71,6 @@ export function rechargeLogs(state: DemoState): DemoRechargeLog[] {
   return table(state, 'rechargeLogs', () => [] as DemoRechargeLog[]);
 }
 
-const money2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const number = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
   return Number.isFinite(n) ? n : Number.NaN;

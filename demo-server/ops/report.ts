@@ -1,4 +1,5 @@
 import { ReportApi } from '../../src/common/api/landingPage';
+import { round2 as money } from '../../src/common/money';
 import { ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
@@ -85,8 +86,6 @@ function periodStart(days: number, now: Date): Date {
   if (days === -1) return new Date(today.getTime() - 86_400_000);
   return new Date(today.getTime() - days * 86_400_000);
 }
-
-const money = (n: number) => Math.round(n * 100) / 100;
 
 export const reportOps: OpTable = [
   on(ReportApi.GetHomeData, ({ state, body, now }) => {

@@ -1,8 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
+import { useInputBlocked } from '../inputBlock';
 import { stored } from '../storage';
-import { AccessTokenApi, allOperations, op, operationUrl, pictureUrl, SysConfigApi, send } from '.';
+import {
+  AccessTokenApi,
+  allOperations,
+  op,
+  operationUrl,
+  pictureUrl,
+  SysConfigApi,
+  send,
+  WAIT_LIMIT_MS,
+} from '.';
 
 describe('server access', () => {
   it('joins the base and the path with exactly one slash', () => {
@@ -86,5 +98,27 @@ describe('server access', () => {
     stored.token.set('NOT-A-TOKEN');
     const result = await send(SysConfigApi.Getsysconfig);
     expect(result.ok && result.reply).toMatchObject({ Succeed: false, Message: '登录已失效，请重新登录' });
+  });
+});
+
+describe('requests the screen waits for', () => {
+  it('end as unanswered after the time limit, and the app takes taps again', async () => {
+    await signIn();
+    const held = holdRequests((r) => isOp(r, SysConfigApi.Getsysconfig));
+    vi.useFakeTimers();
+    try {
+      const blocked = renderHook(() => useInputBlocked());
+      const result = send(SysConfigApi.Getsysconfig, {}, { wait: true });
+      await act(async () => {});
+      expect(blocked.result.current).toBe(true);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS);
+      });
+      expect(await result).toEqual({ ok: false, failure: { kind: 'no-answer', timedOut: true } });
+      expect(blocked.result.current).toBe(false);
+      expect(held.count()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,17 +17,28 @@ export interface ReplyEnvelope<O = any, L = any> {
 }
 
 export type TransportFailure =
-  { kind: 'no-answer' } | { kind: 'status'; status: number } | { kind: 'not-json'; status: number };
+  /** No answer: the connection failed or was cut, or the time limit passed (`timedOut`). */
+  | { kind: 'no-answer'; timedOut?: boolean }
+  | { kind: 'status'; status: number }
+  | { kind: 'not-json'; status: number };
 
 export type ApiResult<O = any, L = any> =
   { ok: true; reply: ReplyEnvelope<O, L> } | { ok: false; failure: TransportFailure };
 
 export interface SendOptions {
-  /** The screen waits: it takes no other input until the reply has been handled. */
+  /** The screen waits: it takes no other input until the reply has been handled (at most `timeoutMs`). */
   wait?: boolean;
   /** Extra request headers. */
   headers?: Record<string, string>;
+  /**
+   * How long an answer is waited for before the request counts as unanswered;
+   * by default `WAIT_LIMIT_MS` for a request the screen waits for, else no limit.
+   */
+  timeoutMs?: number;
 }
+
+/** The time limit of a request the screen waits for, so that one that never answers cannot freeze the app. */
+export const WAIT_LIMIT_MS = 30_000;
 
 /** The API base and an operation path joined with exactly one "/". */
 export function operationUrl(path: string, base = interurl()): string {
@@ -78,7 +89,8 @@ export async function send<E extends AnyOperation>(
     headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
     body = encodeForm((fields ?? {}) as FormRecord);
   }
-  const request = () => post(operation.path, headers, body);
+  const limit = options.timeoutMs ?? (options.wait ? WAIT_LIMIT_MS : undefined);
+  const request = () => post(operation.path, headers, body, limit);
   return options.wait ? whileBlocked(request) : request();
 }
 
@@ -86,11 +98,19 @@ async function post(
   path: string,
   headers: Record<string, string>,
   body: string | FormData,
+  timeoutMs?: number,
 ): Promise<ApiResult> {
-  try {
-    const response = await platform.http.send({ url: operationUrl(path), method: 'POST', headers, body });
-    return readEnvelope(response.status, response.text);
-  } catch {
-    return { ok: false, failure: { kind: 'no-answer' } };
-  }
+  const answer = platform.http.send({ url: operationUrl(path), method: 'POST', headers, body }).then(
+    (response): ApiResult => readEnvelope(response.status, response.text),
+    (): ApiResult => ({ ok: false, failure: { kind: 'no-answer' } }),
+  );
+  if (timeoutMs === undefined) return answer;
+  let stop = () => {};
+  const timedOut = new Promise<ApiResult>((resolve) => {
+    stop = platform.timers.after(timeoutMs, () =>
+      resolve({ ok: false, failure: { kind: 'no-answer', timedOut: true } }),
+    );
+  });
+  // A reply after the limit is dropped: the caller has already been told there was none.
+  return Promise.race([answer, timedOut]).finally(stop);
 }
