@@ -1,12 +1,6 @@
-import type { KeyboardEvent } from 'react';
 import { platform } from '@/platform';
-import { IonInput } from '@/ui';
+import { TextInput } from '@/ui';
 import { ifEmpty } from '../dates';
-
-/** Enter in any input hides the soft keyboard. */
-export function enterHidesKeyboard(event: KeyboardEvent): void {
-  if (event.key === 'Enter') platform.app.hideKeyboard();
-}
 
 export interface KeywordFieldProps {
   value: string;
@@ -19,15 +13,14 @@ export interface KeywordFieldProps {
 /** The search field `Keyword`. */
 export function KeywordField({ value, placeholder, onChange, onSearch }: KeywordFieldProps) {
   return (
-    <IonInput
+    <TextInput
       id="Keyword"
       value={value}
       placeholder={placeholder}
-      aria-label={placeholder ?? '关键字'}
+      label={placeholder ?? '关键字'}
       clearInput
-      onIonInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key !== 'Enter') return;
+      onChange={onChange}
+      onEnter={() => {
         platform.app.hideKeyboard();
         if (!ifEmpty(value)) onSearch();
       }}

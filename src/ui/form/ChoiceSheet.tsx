@@ -2,25 +2,40 @@ import type { ReactNode } from 'react';
 import { BottomSheet } from '../BottomSheet';
 import { IonItem, IonLabel, IonList } from '../ionic';
 
-/** The list of a sheet's options, for a screen reader one list box. */
-export function ChoiceList({ label, children }: { label: string; children: ReactNode }) {
+/** The list of a sheet's options, for a screen reader one list box (`multiple`: several may be marked). */
+export function ChoiceList({
+  label,
+  multiple = false,
+  children,
+}: {
+  label: string;
+  multiple?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <IonList lines="full" role="listbox" aria-label={label}>
+    <IonList
+      lines="full"
+      role="listbox"
+      aria-multiselectable={multiple ? 'true' : undefined}
+      aria-label={label}
+    >
       {children}
     </IonList>
   );
 }
 
-/** One option of a sheet: drawn as picked when `chosen`; `end` shows at its right. */
+/** One option of a sheet: drawn as picked when `chosen`; `start` and `end` show at its sides. */
 export function ChoiceRow({
   chosen,
   onChoose,
+  start,
   end,
   className,
   children,
 }: {
   chosen: boolean;
   onChoose: () => void;
+  start?: ReactNode;
   end?: ReactNode;
   className?: string;
   children: ReactNode;
@@ -34,6 +49,7 @@ export function ChoiceRow({
       className={`q-sheet-item${chosen ? ' q-sheet-chosen' : ''}${className ? ` ${className}` : ''}`}
       onClick={onChoose}
     >
+      {start !== undefined && <div slot="start">{start}</div>}
       <IonLabel>{children}</IonLabel>
       {end !== undefined && (
         <span slot="end" className="q-form-choice-end">
