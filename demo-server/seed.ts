@@ -63,6 +63,7 @@ function sysConfig(): Record<string, unknown> {
     IsWechatPayment: true,
     IsAlipayPayment: true,
     IsUnionPayment: false,
+    EnabledMemberPrice: true,
   };
 }
 

@@ -51,12 +51,6 @@ export function seedStaff(): DemoStaff[] {
   ];
 }
 
-/**
- * The goods class of each goods item the rules name, for as long as no goods
- * module keeps its own goods records (a `goods` table of `{ID, ClassID}` takes over).
- */
-export const ASSUMED_GOODS_CLASS: Record<number, number> = { 1001: 1, 1002: 1, 2001: 2 };
-
 const pair = (stem: string, fixed: boolean, value: number): Row => ({
   [`${stem}Type`]: fixed,
   [`${stem}Value`]: value,

@@ -6,6 +6,7 @@ import type { Envelope } from '../envelope';
 import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { commissionOps } from './commission';
+import { goodsOf } from './goods';
 
 async function call(
   operation: AnyOperation,
@@ -56,9 +57,17 @@ describe('rule lookups of the till', () => {
     expect((await goods(1, 1001)).Object).toBeNull();
   });
 
-  it('finds a goods item’s class in the goods module’s records once they exist', async () => {
-    const reply = await goods(4, 5005, ({ state }) => state.tables.set('goods', [{ ID: 5005, ClassID: 2 }]));
-    expect(reply.Object).toMatchObject({ ClassID_Commission: 2, NoneAppointValue_Performance: 30 });
+  it('finds a goods item’s class in the catalogue, as it stands now', async () => {
+    // 补水面膜 is a 美容 service: the beautician's class rule.
+    expect((await goods(4, 13)).Object).toMatchObject({
+      ClassID_Commission: 2,
+      NoneAppointValue_Performance: 30,
+    });
+    const moved = await goods(4, 13, ({ state }) => {
+      goodsOf(state).find((g) => g.ID === 13)!.ClassID = 1;
+    });
+    expect(moved.Object).toBeNull();
+    expect((await goods(4, 5005)).Object).toBeNull();
   });
 
   it('takes a member type’s rule before the rule for every type, each family on its own', async () => {

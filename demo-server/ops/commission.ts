@@ -2,7 +2,6 @@ import { CommissionApi } from '../../src/common/api/commission';
 import { OrderApi } from '../../src/common/api/order';
 import type { SysParam } from '../../src/common/screens/staff/staffCommission';
 import {
-  ASSUMED_GOODS_CLASS,
   type DemoPosition,
   type DemoRules,
   type DemoStaff,
@@ -13,6 +12,7 @@ import {
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
+import { goodsOf } from './goods';
 
 type Rule = SysParam;
 
@@ -20,11 +20,9 @@ export const positionsOf = (state: DemoState) => table<DemoPosition[]>(state, 'p
 export const staffOf = (state: DemoState) => table<DemoStaff[]>(state, 'staff', seedStaff);
 export const rulesOf = (state: DemoState) => table<DemoRules>(state, 'commissionRules', seedRules);
 
-/** A goods item's class: from the goods module's records once it keeps them. */
+/** A goods item's class, as the catalogue keeps it. */
 function goodsClassOf(state: DemoState, goodsId: number): number | undefined {
-  const goods = state.tables.get('goods') as { ID: number; ClassID: number }[] | undefined;
-  const found = Array.isArray(goods) ? goods.find((g) => Number(g.ID) === goodsId) : undefined;
-  return found ? Number(found.ClassID) : ASSUMED_GOODS_CLASS[goodsId];
+  return goodsOf(state).find((g) => g.ID === goodsId)?.ClassID;
 }
 
 /** The first rule of the position that matches, in the order of the keys given (most particular first). */

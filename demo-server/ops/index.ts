@@ -4,6 +4,7 @@ import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
+import { goodsOps } from './goods';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
@@ -14,6 +15,7 @@ import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
+import { stockOps } from './stock';
 import { vendorOps } from './vendors';
 
 /** Every operation module of the demo server. */
@@ -33,5 +35,7 @@ export const allOps: OpTable[] = [
   gbkOps,
   resetPwdOps,
   appUpdateOps,
+  goodsOps,
+  stockOps,
   vendorOps,
 ];

@@ -2,6 +2,7 @@ import { MemberLevelApi } from '../../src/common/api/memberLevel';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { fail, listReply, ok } from '../envelope';
 import { type OpContext, type OpTable, on } from '../registry';
+import { isoTime } from '../time';
 import { type DemoMemberLevel, memberLevels, members } from './members';
 
 const RATES = ['InitialPointRate', 'RechargePointRate', 'OrderPointRate', 'Point2CashRate'] as const;
@@ -12,11 +13,6 @@ const RATIOS = ['Percent', 'ServicePercent'] as const;
 const numberOf = (value: unknown) => {
   const text = String(value ?? '').trim();
   return text === '' ? 0 : Number(text);
-};
-
-const isoNow = (now: Date) => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 };
 
 /** Reads and checks the fields of an edit; the refusal text, or the values. */
@@ -53,7 +49,7 @@ function editItem({ state, body, user, shop, now }: OpContext) {
   const levels = memberLevels(state);
   const id = Number(body.ID ?? 0);
   if (levels.some((l) => l.Name === values.Name && l.ID !== id)) return fail('该等级名称已存在');
-  const time = isoNow(now);
+  const time = isoTime(now);
   if (id > 0) {
     const level = levels.find((l) => l.ID === id);
     if (!level) return fail('会员类型不存在');

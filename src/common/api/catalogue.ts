@@ -1,6 +1,8 @@
 import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
+import { GoodsApi } from './goods';
+import { GoodsClassApi, GoodsclassApi } from './goodsClass';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
@@ -18,6 +20,9 @@ export const catalogue = {
   AccessTokenApi,
   CommissionApi,
   CouponApi,
+  GoodsApi,
+  GoodsClassApi,
+  GoodsclassApi,
   LandingPageApi,
   MemberApi,
   MemberLevelApi,

@@ -6,6 +6,8 @@ export * from './call';
 export * from './catalogue';
 export * from './commission';
 export * from './coupon';
+export * from './goods';
+export * from './goodsClass';
 export * from './landingPage';
 export * from './member';
 export * from './memberLevel';

@@ -7,8 +7,11 @@ export interface FilterSheetProps {
   onClose: () => void;
   title?: string;
   children: ReactNode;
-  /** The sheet's confirm ("确定" by default). */
-  onConfirm?: () => void;
+  /**
+   * The sheet's confirm ("确定" by default). The sheet closes once it has
+   * run, unless it answers false: a query that failed keeps the sheet open.
+   */
+  onConfirm?: () => unknown;
   confirmText?: string;
 }
 
@@ -38,9 +41,8 @@ export function FilterSheet({
             </IonButton>
             {onConfirm && (
               <IonButton
-                onClick={() => {
-                  onConfirm();
-                  onClose();
+                onClick={async () => {
+                  if ((await onConfirm()) !== false) onClose();
                 }}
               >
                 {confirmText}

@@ -1,17 +1,32 @@
 import { platform } from '@/platform';
-import { TextInput } from '@/ui';
+import { IonButton, TextInput } from '@/ui';
 import { ifEmpty } from '../dates';
+import './SearchBar.css';
+
+/**
+ * What Enter does besides hiding the keyboard: search when the field holds
+ * text (the member search), search in any case (an empty search lists
+ * everything), or nothing more.
+ */
+export type EnterSearches = 'whenFilled' | 'always' | 'never';
 
 export interface KeywordFieldProps {
   value: string;
   placeholder?: string;
   onChange: (value: string) => void;
-  /** What the search button `hy-searchBtn` does; Enter runs it when the field is not empty. */
+  /** What the search button `hy-searchBtn` does. */
   onSearch: () => void;
+  enterSearches?: EnterSearches;
 }
 
 /** The search field `Keyword`. */
-export function KeywordField({ value, placeholder, onChange, onSearch }: KeywordFieldProps) {
+export function KeywordField({
+  value,
+  placeholder,
+  onChange,
+  onSearch,
+  enterSearches = 'whenFilled',
+}: KeywordFieldProps) {
   return (
     <TextInput
       id="Keyword"
@@ -22,8 +37,20 @@ export function KeywordField({ value, placeholder, onChange, onSearch }: Keyword
       onChange={onChange}
       onEnter={() => {
         platform.app.hideKeyboard();
-        if (!ifEmpty(value)) onSearch();
+        if (enterSearches === 'always' || (enterSearches === 'whenFilled' && !ifEmpty(value))) onSearch();
       }}
     />
+  );
+}
+
+/** A list screen's search row: the field and the button "搜索". */
+export function SearchBar(props: KeywordFieldProps) {
+  return (
+    <div className="q-search-bar q-search-row">
+      <KeywordField {...props} />
+      <IonButton id="searchBtn" onClick={props.onSearch}>
+        搜索
+      </IonButton>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-// The member and recharge records every member, recharge and sale screen reads.
+// The records the screens read: members, recharges, coupons, shops, goods, stock and vendors.
 
 export * from './coupon';
 export * from './defaultAvatar';
+export * from './goods';
 export * from './member';
 export * from './recharge';
 export * from './shop';

@@ -1,5 +1,7 @@
-/** A supplier as the vendor list gives it. */
+/** A supplier from which the shop buys goods and to which it returns them. */
 export interface Vendor {
   ID: string | number;
   Name: string;
+  Remark?: string;
+  CreatedTime?: string;
 }

@@ -1,8 +1,5 @@
 import type { FormRecord } from '@/common/formEncode';
 
-/** The comparators of the numeric filters. */
-export const ComparatorCode = ['大于', '等于', '小于', '大于等于', '小于等于'] as const;
-
 export interface MemberFilter {
   Keyword: string;
   Level?: number;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { call, MemberApi, RechargeApi } from '@/common/api';
-import { listItemClick } from '@/common/choice';
+import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
@@ -11,13 +11,7 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
-import {
-  ComparatorCode,
-  EMPTY_FILTER,
-  type MemberFilter,
-  memberListQuery,
-  passwordResetProblem,
-} from './hy-qingdan.model';
+import { EMPTY_FILTER, type MemberFilter, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 import './hy-qingdan.css';
 
 interface ListTotals {
@@ -204,37 +198,6 @@ function MemberListRows({
   );
 }
 
-function Options<T>({
-  label,
-  options,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  options: { value: T; text: string }[];
-  chosen: T | undefined;
-  onChoose: (value: T | undefined) => void;
-}) {
-  return (
-    <fieldset className="q-options">
-      <legend>{label}</legend>
-      {options.map((o) => (
-        <button
-          key={String(o.value)}
-          type="button"
-          className={o.value === chosen ? 'q-option q-option-on' : 'q-option'}
-          aria-pressed={o.value === chosen}
-          onClick={() => onChoose(listItemClick(chosen, o.value))}
-        >
-          {o.text}
-        </button>
-      ))}
-    </fieldset>
-  );
-}
-
-const comparators = ComparatorCode.map((text, value) => ({ value, text }));
-
 /** A numeric filter: its comparator options and its number field. */
 function ComparisonFilter({
   label,
@@ -249,7 +212,7 @@ function ComparisonFilter({
 }) {
   return (
     <>
-      <Options label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
+      <ChoiceGroup label={label} options={COMPARATOR_OPTIONS} chosen={symbol} onChoose={onSymbol} />
       {field}
     </>
   );
@@ -275,13 +238,13 @@ function MemberFilterFields({
         value={filter.Keyword}
         onChange={(Keyword) => set({ Keyword })}
       />
-      <Options
+      <ChoiceGroup
         label="会员等级"
         options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
         chosen={filter.Level}
         onChoose={(Level) => set({ Level })}
       />
-      <Options
+      <ChoiceGroup
         label="会员状态"
         options={[{ value: true, text: '正常' }]}
         chosen={filter.normalOnly || undefined}

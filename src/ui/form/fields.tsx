@@ -100,30 +100,33 @@ async function selectText(field: HTMLIonInputElement | null): Promise<void> {
   input?.select();
 }
 
-/** A multi-line text ("备注"). */
+/** A multi-line text ("备注"); its label at the start, above it, or only for screen readers. */
 export function FormTextArea({
   id,
   label,
+  labelPlacement = 'start',
   value,
   onChange,
   placeholder,
   rows = 2,
   maxlength,
+  className,
 }: {
   id?: string;
   label: string;
+  labelPlacement?: 'start' | 'stacked' | 'hidden';
   value: string;
   onChange: (value: string) => void;
   placeholder?: string;
   rows?: number;
   maxlength?: number;
+  className?: string;
 }) {
   return (
     <IonTextarea
       id={id}
-      className="q-form-input q-form-textarea"
-      label={label}
-      labelPlacement="start"
+      className={`q-form-input q-form-textarea ${className ?? ''}`}
+      {...(labelPlacement === 'hidden' ? { 'aria-label': label } : { label, labelPlacement })}
       placeholder={placeholder}
       autoGrow
       rows={rows}
@@ -250,6 +253,6 @@ export function FormCard({
 }
 
 /** The column of a form's cards. */
-export function FormPage({ children }: { children: ReactNode }) {
-  return <div className="q-form-page">{children}</div>;
+export function FormPage({ className, children }: { className?: string; children: ReactNode }) {
+  return <div className={`q-form-page ${className ?? ''}`}>{children}</div>;
 }

@@ -1,16 +1,18 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { VendorApi } from '@/common/api';
 import { installPlatform } from '@/platform';
 import { createHandlerHttp } from '@/platform/http/sim';
 import { installTestPlatform } from '@/test/platform';
+import { signIn } from '@/test/session';
 import { SupplierSheet, useSupplierChoice } from './supplierChoice';
 
 let vendorReply: () => Response;
 
 beforeEach(() => {
   installTestPlatform();
-  // The vendor list belongs to the goods side's demo operations; it is answered here.
+  // Most cases answer the vendor list here; the last one asks the demo shop.
   installPlatform({ http: createHandlerHttp(() => vendorReply()) });
 });
 
@@ -75,5 +77,17 @@ describe('supplier choice', () => {
     await user.click(document.querySelector('ion-backdrop') as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByLabelText('供应商编号').textContent).toBe('1');
+  });
+
+  it('lists the shop’s vendors, asking with only an empty, lower-case `keyword`', async () => {
+    const phone = installTestPlatform();
+    await signIn();
+    const user = userEvent.setup();
+    render(<PurchaseHost />);
+    await user.click(screen.getByText('供应商'));
+    await waitFor(() => expect(within(sheet()).getAllByRole('option')).toHaveLength(3));
+    expect(phone.demo.control.requestsTo(VendorApi.GetList).map((r) => r.body)).toEqual(['keyword=']);
+    await user.click(within(sheet()).getByRole('option', { name: '本地五金日杂' }));
+    expect(screen.getByLabelText('供应商编号').textContent).toBe('3');
   });
 });
