@@ -2,10 +2,15 @@ import { useState } from 'react';
 import { platform } from '@/platform';
 import { IonButton, IonItem, IonList, Screen, TextInput } from '@/ui';
 
+const FIELDS = [
+  ['old', '原密码'],
+  ['next', '密码'],
+  ['again', '确认密码'],
+] as const;
+
 /** A local password form that no screen opens; it changes nothing stored. */
 export default function Reg() {
   const [fields, setFields] = useState({ old: '', next: '', again: '' });
-  const set = (key: keyof typeof fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
   const submit = () => {
     if (!fields.old || !fields.next || !fields.again) platform.dialogs.toast('不能为空');
     else if (fields.next !== fields.again) platform.dialogs.toast('密码两次输入不一致');
@@ -13,33 +18,17 @@ export default function Reg() {
   return (
     <Screen title="修改密码">
       <IonList inset>
-        <IonItem>
-          <TextInput
-            label="原密码"
-            labelPlacement="start"
-            type="password"
-            value={fields.old}
-            onChange={set('old')}
-          />
-        </IonItem>
-        <IonItem>
-          <TextInput
-            label="密码"
-            labelPlacement="start"
-            type="password"
-            value={fields.next}
-            onChange={set('next')}
-          />
-        </IonItem>
-        <IonItem>
-          <TextInput
-            label="确认密码"
-            labelPlacement="start"
-            type="password"
-            value={fields.again}
-            onChange={set('again')}
-          />
-        </IonItem>
+        {FIELDS.map(([key, label]) => (
+          <IonItem key={key}>
+            <TextInput
+              label={label}
+              labelPlacement="start"
+              type="password"
+              value={fields[key]}
+              onChange={(value) => setFields((f) => ({ ...f, [key]: value }))}
+            />
+          </IonItem>
+        ))}
       </IonList>
       <div className="ion-padding">
         <IonButton expand="block" onClick={submit}>

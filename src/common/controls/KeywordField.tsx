@@ -13,6 +13,8 @@ export type EnterSearches = 'whenFilled' | 'always' | 'never';
 export interface KeywordFieldProps {
   value: string;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder by default. */
+  label?: string;
   onChange: (value: string) => void;
   /** What the search button `hy-searchBtn` does. */
   onSearch: () => void;
@@ -23,6 +25,7 @@ export interface KeywordFieldProps {
 export function KeywordField({
   value,
   placeholder,
+  label,
   onChange,
   onSearch,
   enterSearches = 'whenFilled',
@@ -32,7 +35,7 @@ export function KeywordField({
       id="Keyword"
       value={value}
       placeholder={placeholder}
-      label={placeholder ?? '关键字'}
+      label={label ?? placeholder ?? '关键字'}
       clearInput
       onChange={onChange}
       onEnter={() => {

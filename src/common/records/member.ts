@@ -131,8 +131,8 @@ export interface MemberEditRequest
 /** The body of `Member/Register`: a card opening (no `ID`) or a member edit (`ID`). */
 export type MemberRegisterRequest = CardOpeningRequest | MemberEditRequest;
 
-/** The body of `MemberLevel/EditItem`: the type's fields as typed, with the audit fields of an add (no `ID`) or an update. */
-export interface MemberLevelRequest {
+/** A member type's own fields as the type editor holds them: each as typed. */
+export interface MemberLevelFields {
   Name: string;
   MinMoney: string;
   Percent: string;
@@ -143,6 +143,10 @@ export interface MemberLevelRequest {
   OrderPointRate: string;
   Point2CashRate: string;
   Remark: string;
+}
+
+/** The body of `MemberLevel/EditItem`: the type's fields as typed, with the audit fields of an add (no `ID`) or an update. */
+export interface MemberLevelRequest extends MemberLevelFields {
   ShopID: string;
   UpdateTime: string;
   /** An update: the type's id and the user who changed it. */

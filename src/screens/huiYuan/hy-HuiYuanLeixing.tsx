@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { call, MemberLevelApi } from '@/common/api';
+import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { roundTo } from '@/common/money';
 import { PagedListView, usePagedList } from '@/common/pagedList';
@@ -7,7 +8,7 @@ import type { MemberLevel } from '@/common/records';
 import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 
 const RELOAD_AFTER_DELETE_MS = 10;
@@ -62,23 +63,14 @@ export default function MemberLevelList() {
         </IonButton>
       }
       top={
-        <div className="q-search-bar q-level-search">
-          <TextInput
-            id="keyword"
-            label="会员等级名称"
-            placeholder="请输入会员等级名称"
-            clearInput
-            value={keyword}
-            onChange={setKeyword}
-            onEnter={() => {
-              platform.app.hideKeyboard();
-              search();
-            }}
-          />
-          <IonButton id="searchBtn" onClick={search}>
-            搜索
-          </IonButton>
-        </div>
+        <SearchBar
+          label="会员等级名称"
+          placeholder="请输入会员等级名称"
+          value={keyword}
+          onChange={setKeyword}
+          onSearch={search}
+          enterSearches="always"
+        />
       }
     >
       <PagedListView

@@ -4,7 +4,7 @@ import { DateField } from '@/common/controls/DateField';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
-import { MEMBER_STATE_NAMES, type Member, type MemberLevel } from '@/common/records';
+import type { Member, MemberLevel } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   GenderField,
@@ -12,13 +12,13 @@ import {
   MemberTextInput,
   memberListsRefresh,
   PhotoField,
-  STATE_OPTIONS,
+  StateField,
 } from '@/common/screens/member/memberForm';
 import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { ChoiceSheet, FormCard, FormInput, FormPage, FormTextArea, IonButton, PickField, Screen } from '@/ui';
+import { ChoiceField, FormCard, FormInput, FormScreen, FormTextArea, IonButton, PickField } from '@/ui';
 import {
   type EditForm,
   EMPTY_EDIT,
@@ -40,7 +40,6 @@ export default function MemberEdit() {
   const [member, setMember] = useState<Member>();
   const [form, setForm] = useState<EditForm>(EMPTY_EDIT);
   const [levels, setLevels] = useState<MemberLevel[]>([]);
-  const [sheet, setSheet] = useState<'state' | 'level'>();
   const [changingCard, setChangingCard] = useState(false);
   const [newCardNo, setNewCardNo] = useState('');
   /** The stored photo: as loaded, then as a new upload returned it. */
@@ -112,130 +111,83 @@ export default function MemberEdit() {
   };
 
   const levelName = levels.find((l) => l.ID === form.LevelID)?.Name ?? member?.LevelName ?? '';
-  const stateName = form.State === undefined ? '' : (MEMBER_STATE_NAMES[form.State] ?? '');
 
   return (
-    <Screen
-      title="编辑会员"
-      contentId={CONTENT_ID}
-      end={
-        <IonButton id="saveBtn" className="q-be-save" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <FormPage>
-        <FormCard title="基本信息">
-          <MemberTextInput field="Name" value={form.Name} onChange={(v) => set('Name', v)} />
-          <MemberTextInput field="Mobile" value={form.Mobile} onChange={(v) => set('Mobile', v)} />
-          <PickField
-            id="State"
-            label="卡片状态"
-            required
-            value={stateName}
-            onOpen={() => setSheet('state')}
-          />
-          <PhotoField src={photo.shown} onTap={() => void photo.choose()} />
-        </FormCard>
+    <FormScreen title="编辑会员" contentId={CONTENT_ID} onSave={submit}>
+      <FormCard title="基本信息">
+        <MemberTextInput field="Name" form={form} set={set} />
+        <MemberTextInput field="Mobile" form={form} set={set} />
+        <StateField value={form.State} onChange={(s) => set('State', s)} />
+        <PhotoField src={photo.shown} onTap={() => void photo.choose()} />
+      </FormCard>
 
-        <FormCard title="会员卡">
-          <PickField
-            id="CardNo"
-            label="会员卡号"
-            required
-            value={form.CardNo}
-            placeholder="请输入卡号"
-            onOpen={() => setChangingCard(true)}
-          />
-          <PickField
-            id="LevelID"
-            label="会员类型"
-            required
-            value={levelName}
-            onOpen={() => setSheet('level')}
-          />
-          <div className="q-be-figures" aria-label="账户">
-            {(
-              [
-                ['卡片余额', member?.Money],
-                ['赠送余额', member?.GaveMoney],
-                ['工本费用', member?.CardCost],
-                ['积分数量', member?.Point],
-              ] as const
-            ).map(([label, amount]) => (
-              <div key={label}>
-                <strong aria-label={label}>{text(amount ?? 0)}</strong>
-                <span>{label}</span>
-              </div>
-            ))}
-          </div>
-          <MemberTextInput
-            field="PointAutoAdjust"
-            value={form.PointAutoAdjust}
-            onChange={(v) => set('PointAutoAdjust', v)}
-          />
-          <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
-        </FormCard>
+      <FormCard title="会员卡">
+        <PickField
+          id="CardNo"
+          label="会员卡号"
+          required
+          value={form.CardNo}
+          placeholder="请输入卡号"
+          onOpen={() => setChangingCard(true)}
+        />
+        <ChoiceField
+          id="LevelID"
+          label="会员类型"
+          required
+          options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
+          chosen={form.LevelID}
+          shown={levelName}
+          onChoose={(id) => set('LevelID', id)}
+        />
+        <div className="q-be-figures" aria-label="账户">
+          {(
+            [
+              ['卡片余额', member?.Money],
+              ['赠送余额', member?.GaveMoney],
+              ['工本费用', member?.CardCost],
+              ['积分数量', member?.Point],
+            ] as const
+          ).map(([label, amount]) => (
+            <div key={label}>
+              <strong aria-label={label}>{text(amount ?? 0)}</strong>
+              <span>{label}</span>
+            </div>
+          ))}
+        </div>
+        <MemberTextInput field="PointAutoAdjust" form={form} set={set} />
+        <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
+      </FormCard>
 
-        <FormCard title="更多信息">
-          <DateField
-            id="Birthday"
-            label="出生日期"
-            value={form.Birthday}
-            placeholder="请选择出生日期"
-            onChange={(d) => set('Birthday', d)}
-          />
-          <MemberTextInput
-            field="PersonalNo"
-            value={form.PersonalNo}
-            onChange={(v) => set('PersonalNo', v)}
-          />
-          <MemberTextInput field="CarModel" value={form.CarModel} onChange={(v) => set('CarModel', v)} />
-          <MemberTextInput
-            field="PlateNumber"
-            value={form.PlateNumber}
-            onChange={(v) => set('PlateNumber', v)}
-          />
-          <DateField
-            id="ExpireDate"
-            label="过期时间"
-            value={form.ExpireDate}
-            placeholder="永久有效"
-            onChange={(d) => set('ExpireDate', d)}
-          />
-          <FormInput label="推荐会员" id="ReferCardNo" readonly value={text(member?.ReferCardNo)} />
-          <MemberTextInput
-            field="CardmianID"
-            value={form.CardmianID}
-            onChange={(v) => set('CardmianID', v)}
-          />
-          <MemberTextInput field="Address" value={form.Address} onChange={(v) => set('Address', v)} />
-          <FormTextArea
-            id="Remark"
-            label="备注"
-            placeholder="请输入备注"
-            value={form.Remark}
-            onChange={(v) => set('Remark', v)}
-          />
-        </FormCard>
-      </FormPage>
+      <FormCard title="更多信息">
+        <DateField
+          id="Birthday"
+          label="出生日期"
+          value={form.Birthday}
+          placeholder="请选择出生日期"
+          onChange={(d) => set('Birthday', d)}
+        />
+        <MemberTextInput field="PersonalNo" form={form} set={set} />
+        <MemberTextInput field="CarModel" form={form} set={set} />
+        <MemberTextInput field="PlateNumber" form={form} set={set} />
+        <DateField
+          id="ExpireDate"
+          label="过期时间"
+          value={form.ExpireDate}
+          placeholder="永久有效"
+          onChange={(d) => set('ExpireDate', d)}
+        />
+        <FormInput label="推荐会员" id="ReferCardNo" readonly value={text(member?.ReferCardNo)} />
+        <MemberTextInput field="CardmianID" form={form} set={set} />
+        <MemberTextInput field="Address" form={form} set={set} />
+        <FormTextArea
+          id="Remark"
+          label="备注"
+          placeholder="请输入备注"
+          value={form.Remark}
+          onChange={(v) => set('Remark', v)}
+        />
+      </FormCard>
 
-      <ChoiceSheet
-        open={sheet === 'state'}
-        title="状态"
-        options={STATE_OPTIONS}
-        chosen={form.State}
-        onChoose={(s) => set('State', s)}
-        onClose={() => setSheet(undefined)}
-      />
-      <ChoiceSheet
-        open={sheet === 'level'}
-        title="会员类型"
-        options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
-        chosen={form.LevelID}
-        onChoose={(id) => set('LevelID', id)}
-        onClose={() => setSheet(undefined)}
-      />
       {changingCard && (
         <CardChangeDialog
           current={form.CardNo}
@@ -245,7 +197,7 @@ export default function MemberEdit() {
           onCancel={() => setChangingCard(false)}
         />
       )}
-    </Screen>
+    </FormScreen>
   );
 }
 

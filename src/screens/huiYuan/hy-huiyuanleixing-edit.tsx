@@ -1,27 +1,16 @@
 import { useState } from 'react';
 import { MemberLevelApi } from '@/common/api';
 import { auditAdd, auditUpdate } from '@/common/audit';
-import type { MemberLevel, MemberLevelRequest } from '@/common/records';
+import type { MemberLevel, MemberLevelFields, MemberLevelRequest } from '@/common/records';
 import { useSave } from '@/common/save';
 import { LEVEL_LIST_ID, LEVEL_LIST_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { FormCard, FormInput, FormPage, FormTextArea, IonButton, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen, FormTextArea } from '@/ui';
 import './hy-huiyuanleixing-edit.css';
 
 /** The editor's fields, each as typed. */
-export interface LevelForm {
-  Name: string;
-  MinMoney: string;
-  Percent: string;
-  ServicePercent: string;
-  LimitMoney: string;
-  InitialPointRate: string;
-  RechargePointRate: string;
-  OrderPointRate: string;
-  Point2CashRate: string;
-  Remark: string;
-}
+export type LevelForm = MemberLevelFields;
 
 type NumberField = Exclude<keyof LevelForm, 'Name' | 'Remark'>;
 
@@ -96,47 +85,37 @@ export default function MemberLevelEdit() {
   };
 
   return (
-    <Screen
-      title="编辑会员类型"
-      className="q-lv"
-      end={
-        <IonButton id="saveBtn" className="q-lv-save" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <FormPage>
-        <FormCard>
-          <FormInput label="等级名称：" value={form.Name} onChange={(v) => set('Name', v)} />
-          {FIELDS.map(({ field, label, placeholder, ratio }) => (
-            <FormInput
-              key={field}
-              label={label}
-              type="number"
-              inputmode="decimal"
-              placeholder={placeholder}
-              value={form[field]}
-              onChange={(v) => set(field, v)}
-              onCommit={
-                ratio
-                  ? (v) => {
-                      if (ratioOutOfRange(v)) platform.dialogs.toast('请输入0-1数字');
-                    }
-                  : undefined
-              }
-            />
-          ))}
-        </FormCard>
-        <FormCard>
-          <FormTextArea
-            label="备注"
-            placeholder="请输入备注"
-            rows={3}
-            value={form.Remark}
-            onChange={(v) => set('Remark', v)}
+    <FormScreen title="编辑会员类型" className="q-lv" onSave={submit}>
+      <FormCard>
+        <FormInput label="等级名称：" value={form.Name} onChange={(v) => set('Name', v)} />
+        {FIELDS.map(({ field, label, placeholder, ratio }) => (
+          <FormInput
+            key={field}
+            label={label}
+            type="number"
+            inputmode="decimal"
+            placeholder={placeholder}
+            value={form[field]}
+            onChange={(v) => set(field, v)}
+            onCommit={
+              ratio
+                ? (v) => {
+                    if (ratioOutOfRange(v)) platform.dialogs.toast('请输入0-1数字');
+                  }
+                : undefined
+            }
           />
-        </FormCard>
-      </FormPage>
-    </Screen>
+        ))}
+      </FormCard>
+      <FormCard>
+        <FormTextArea
+          label="备注"
+          placeholder="请输入备注"
+          rows={3}
+          value={form.Remark}
+          onChange={(v) => set('Remark', v)}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }

@@ -8,13 +8,7 @@ import { amountOf } from '@/common/money';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type RegisterReceipt, registerReceiptBody } from '@/common/receipts/register';
-import {
-  type CardOpeningRequest,
-  MEMBER_STATE_NAMES,
-  type MemberLevel,
-  type PayKind,
-  withOnlinePayment,
-} from '@/common/records';
+import { type CardOpeningRequest, type MemberLevel, type PayKind, withOnlinePayment } from '@/common/records';
 import { useSave } from '@/common/save';
 import { useEnabledBtnTime } from '@/common/saveGuard';
 import {
@@ -23,7 +17,7 @@ import {
   MemberTextInput,
   memberListsRefresh,
   PhotoField,
-  STATE_OPTIONS,
+  StateField,
 } from '@/common/screens/member/memberForm';
 import {
   OnlineOrderType,
@@ -34,7 +28,8 @@ import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/sta
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import {
-  ChoiceSheet,
+  ChoiceField,
+  DueFooter,
   FormCard,
   FormInput,
   FormPage,
@@ -43,7 +38,6 @@ import {
   IonIcon,
   icons,
   MoneyField,
-  PickField,
   RadioRow,
   Screen,
   ToggleRow,
@@ -62,8 +56,6 @@ import {
 } from './hy-kaiKa.model';
 import './hy-kaiKa.css';
 
-type Sheet = 'state' | 'level' | 'pay';
-
 const CARD_NO_WAYS = [
   { value: 'manual', text: '手动发卡' },
   { value: 'auto', text: '系统生成卡号' },
@@ -76,7 +68,6 @@ export default function CardOpening() {
   const [form, setForm] = useState<OpeningForm>(() => emptyOpening(sys));
   const [levels, setLevels] = useState<MemberLevel[]>([]);
   const [payKinds, setPayKinds] = useState<PayKind[]>([]);
-  const [sheet, setSheet] = useState<Sheet>();
   const [more, setMore] = useState(false);
   const [opened, setOpened] = useState(false);
   /** The path of the photo once uploaded. */
@@ -182,8 +173,6 @@ export default function CardOpening() {
     });
   };
 
-  const levelName = levels.find((l) => l.ID === form.LevelID)?.Name ?? '';
-  const payName = payKinds.find((k) => k.ID === form.PayType)?.Name ?? '';
   const due = openingDue(form);
   const cardCost = amountOf(form.CardCost);
   const typed = cardNoTyped(form, sys);
@@ -197,35 +186,26 @@ export default function CardOpening() {
       title="会员开卡"
       className="q-kk"
       footer={
-        <div className="q-kk-footer">
-          <div className="q-kk-due">
-            <span>
-              应收 <b aria-label="应收金额">¥{plainNumber(due)}</b>
-            </span>
-            {cardCost > 0 && <small>{`含工本费 ¥${plainNumber(cardCost)}`}</small>}
-          </div>
+        <DueFooter
+          amount={plainNumber(due)}
+          note={cardCost > 0 ? `含工本费 ¥${plainNumber(cardCost)}` : undefined}
+        >
           <IonButton
             id="saveBtn"
-            className="q-kk-save save-btn-click"
+            className="save-btn-click"
             disabled={saveDisabled || opened}
             onClick={() => void open()}
           >
             开通
           </IonButton>
-        </div>
+        </DueFooter>
       }
     >
       <FormPage>
         <FormCard title="基本信息">
-          <MemberTextInput field="Name" value={form.Name} onChange={(v) => set('Name', v)} />
-          <MemberTextInput field="Mobile" value={form.Mobile} onChange={(v) => set('Mobile', v)} />
-          <PickField
-            id="State"
-            label="卡片状态"
-            required
-            value={form.State === undefined ? '' : MEMBER_STATE_NAMES[form.State]}
-            onOpen={() => setSheet('state')}
-          />
+          <MemberTextInput field="Name" form={form} set={set} />
+          <MemberTextInput field="Mobile" form={form} set={set} />
+          <StateField value={form.State} onChange={(s) => set('State', s)} />
           <PhotoField src={photo.shown} onTap={() => void photo.choose()} />
         </FormCard>
 
@@ -255,12 +235,20 @@ export default function CardOpening() {
               </div>
             </FormInput>
           )}
-          <PickField
+          <ChoiceField
             id="LevelID"
             label="会员类型"
             required
-            value={levelName}
-            onOpen={() => setSheet('level')}
+            options={levels.map((l) => ({
+              value: l.ID,
+              text: l.Name,
+              hint: l.MinMoney > 0 ? `开卡${l.MinMoney}元起` : undefined,
+            }))}
+            chosen={form.LevelID}
+            onChoose={(id) => {
+              const level = levels.find((l) => l.ID === id);
+              if (level) chooseLevel(level);
+            }}
           />
           <MoneyField
             id="InitialMoney"
@@ -277,7 +265,14 @@ export default function CardOpening() {
             onChange={(v) => set('GaveMoney', v)}
             onBlur={() => staff.refreshRechargeStaff()}
           />
-          <PickField id="PayType" label="支付方式" required value={payName} onOpen={() => setSheet('pay')} />
+          <ChoiceField
+            id="PayType"
+            label="支付方式"
+            required
+            options={payKinds.map((k) => ({ value: k.ID, text: k.Name }))}
+            chosen={form.PayType}
+            onChoose={(id) => set('PayType', id)}
+          />
           <MoneyField
             id="CardCost"
             label="工本费用"
@@ -292,11 +287,7 @@ export default function CardOpening() {
             value={form.Point}
             onChange={(v) => set('Point', v)}
           />
-          <MemberTextInput
-            field="PointAutoAdjust"
-            value={form.PointAutoAdjust}
-            onChange={(v) => set('PointAutoAdjust', v)}
-          />
+          <MemberTextInput field="PointAutoAdjust" form={form} set={set} />
           <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
         </FormCard>
 
@@ -347,11 +338,7 @@ export default function CardOpening() {
                 placeholder="会员停用日期"
                 onChange={(d) => set('ExpireDate', d)}
               />
-              <MemberTextInput
-                field="PersonalNo"
-                value={form.PersonalNo}
-                onChange={(v) => set('PersonalNo', v)}
-              />
+              <MemberTextInput field="PersonalNo" form={form} set={set} />
               <FormInput
                 label="会员密码"
                 id="Password"
@@ -374,12 +361,8 @@ export default function CardOpening() {
                 onChange={(v) => set('confirmPassword', v)}
                 onCommit={(v) => warn(passwordWarning(v, form.Password, true))}
               />
-              <MemberTextInput field="CarModel" value={form.CarModel} onChange={(v) => set('CarModel', v)} />
-              <MemberTextInput
-                field="PlateNumber"
-                value={form.PlateNumber}
-                onChange={(v) => set('PlateNumber', v)}
-              />
+              <MemberTextInput field="CarModel" form={form} set={set} />
+              <MemberTextInput field="PlateNumber" form={form} set={set} />
               <FormInput
                 label="推荐会员"
                 id="ReferCardNo"
@@ -387,14 +370,8 @@ export default function CardOpening() {
                 value={form.ReferCardNo}
                 onChange={(v) => set('ReferCardNo', v)}
               />
-              {!!sys.EnableCardmainID && (
-                <MemberTextInput
-                  field="CardmianID"
-                  value={form.CardmianID}
-                  onChange={(v) => set('CardmianID', v)}
-                />
-              )}
-              <MemberTextInput field="Address" value={form.Address} onChange={(v) => set('Address', v)} />
+              {!!sys.EnableCardmainID && <MemberTextInput field="CardmianID" form={form} set={set} />}
+              <MemberTextInput field="Address" form={form} set={set} />
               <FormTextArea
                 id="Remark"
                 label="备注"
@@ -407,37 +384,6 @@ export default function CardOpening() {
         </FormCard>
       </FormPage>
 
-      <ChoiceSheet
-        open={sheet === 'state'}
-        title="状态"
-        options={STATE_OPTIONS}
-        chosen={form.State}
-        onChoose={(s) => set('State', s)}
-        onClose={() => setSheet(undefined)}
-      />
-      <ChoiceSheet
-        open={sheet === 'level'}
-        title="会员类型"
-        options={levels.map((l) => ({
-          value: l.ID,
-          text: l.Name,
-          hint: l.MinMoney > 0 ? `开卡${l.MinMoney}元起` : undefined,
-        }))}
-        chosen={form.LevelID}
-        onChoose={(id) => {
-          const level = levels.find((l) => l.ID === id);
-          if (level) chooseLevel(level);
-        }}
-        onClose={() => setSheet(undefined)}
-      />
-      <ChoiceSheet
-        open={sheet === 'pay'}
-        title="支付方式"
-        options={payKinds.map((k) => ({ value: k.ID, text: k.Name }))}
-        chosen={form.PayType}
-        onChoose={(id) => set('PayType', id)}
-        onClose={() => setSheet(undefined)}
-      />
       <StaffSheet of={staff} />
       <OnlinePaymentDialog payment={payment} />
     </Screen>

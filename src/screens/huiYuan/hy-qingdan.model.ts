@@ -1,15 +1,16 @@
 import type { FormRecord } from '@/common/formEncode';
+import type { ComparatorCode } from '@/common/records';
 
 export interface MemberFilter {
   Keyword: string;
   Level?: number;
   /** "正常" chosen. */
   normalOnly: boolean;
-  SymbolPoint?: number;
+  SymbolPoint?: ComparatorCode;
   Point: string;
-  SymbolMoney?: number;
+  SymbolMoney?: ComparatorCode;
   Money: string;
-  SymbolTotalMoney?: number;
+  SymbolTotalMoney?: ComparatorCode;
   TotalMoney: string;
 }
 

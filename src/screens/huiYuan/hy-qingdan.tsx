@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { call, MemberApi, RechargeApi } from '@/common/api';
-import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
+import { ChoiceGroup, ComparisonFilter } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
@@ -198,26 +198,6 @@ function MemberListRows({
   );
 }
 
-/** A numeric filter: its comparator options and its number field. */
-function ComparisonFilter({
-  label,
-  symbol,
-  onSymbol,
-  field,
-}: {
-  label: string;
-  symbol: number | undefined;
-  onSymbol: (symbol: number | undefined) => void;
-  field: ReactNode;
-}) {
-  return (
-    <>
-      <ChoiceGroup label={label} options={COMPARATOR_OPTIONS} chosen={symbol} onChoose={onSymbol} />
-      {field}
-    </>
-  );
-}
-
 function MemberFilterFields({
   filter,
   levels,
@@ -252,45 +232,30 @@ function MemberFilterFields({
       />
       <ComparisonFilter
         label="当前积分"
+        fieldLabel="积分"
+        placeholder="请输入积分"
         symbol={filter.SymbolPoint}
         onSymbol={(SymbolPoint) => set({ SymbolPoint })}
-        field={
-          <TextInput
-            label="积分"
-            type="number"
-            placeholder="请输入积分"
-            value={filter.Point}
-            onChange={(Point) => set({ Point })}
-          />
-        }
+        value={filter.Point}
+        onValue={(Point) => set({ Point })}
       />
       <ComparisonFilter
         label="当前余额"
+        fieldLabel="余额"
+        placeholder="请输入当前余额"
         symbol={filter.SymbolMoney}
         onSymbol={(SymbolMoney) => set({ SymbolMoney })}
-        field={
-          <TextInput
-            label="余额"
-            type="number"
-            placeholder="请输入当前余额"
-            value={filter.Money}
-            onChange={(Money) => set({ Money })}
-          />
-        }
+        value={filter.Money}
+        onValue={(Money) => set({ Money })}
       />
       <ComparisonFilter
         label="累计消费"
+        fieldLabel="累计消费金额"
+        placeholder="请输入金额"
         symbol={filter.SymbolTotalMoney}
         onSymbol={(SymbolTotalMoney) => set({ SymbolTotalMoney })}
-        field={
-          <TextInput
-            label="累计消费金额"
-            type="number"
-            placeholder="请输入金额"
-            value={filter.TotalMoney}
-            onChange={(TotalMoney) => set({ TotalMoney })}
-          />
-        }
+        value={filter.TotalMoney}
+        onValue={(TotalMoney) => set({ TotalMoney })}
       />
     </div>
   );

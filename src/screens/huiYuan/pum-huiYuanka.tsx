@@ -31,6 +31,7 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import {
   ChoiceSheet,
+  DueFooter,
   FormCard,
   FormInput,
   FormPage,
@@ -236,17 +237,14 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
       title={<RechargeTabs current="money" />}
       className="q-czk"
       footer={
-        <div className="q-czk-footer">
-          <div className="q-czk-sum">
-            <span>
-              应收 <b aria-label="应收金额">¥{plainNumber(amountOf(amount))}</b>
-            </span>
-            {amountOf(gift) > 0 && <small>{`赠送 ¥${plainNumber(amountOf(gift))} · 到账 ¥${sum}`}</small>}
-          </div>
-          <IonButton id="rechargeBtn" className="q-czk-save" disabled={saveDisabled} onClick={submit}>
+        <DueFooter
+          amount={plainNumber(amountOf(amount))}
+          note={amountOf(gift) > 0 ? `赠送 ¥${plainNumber(amountOf(gift))} · 到账 ¥${sum}` : undefined}
+        >
+          <IonButton id="rechargeBtn" disabled={saveDisabled} onClick={submit}>
             立即充值
           </IonButton>
-        </div>
+        </DueFooter>
       }
     >
       <FormPage>

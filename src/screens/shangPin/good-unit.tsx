@@ -3,7 +3,7 @@ import { call, GoodsApi } from '@/common/api';
 import { useSave } from '@/common/save';
 import { platform } from '@/platform';
 import { useViewEvent, useViewId } from '@/platform/views/hooks';
-import { FormCard, FormInput, FormPage, IonButton, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 
 const RELOAD_AFTER_SAVE_MS = 1000;
@@ -48,26 +48,17 @@ export default function GoodsUnits() {
     });
 
   return (
-    <Screen
-      title="商品单位"
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <FormPage className="q-goods-form">
-        <FormCard>
-          <FormInput
-            id="Unit"
-            label="商品单位："
-            placeholder="请输入商品单位"
-            value={units}
-            onChange={setUnits}
-          />
-        </FormCard>
-        <p className="q-help-line">商品单位（每个单位之间以“#”隔开）</p>
-      </FormPage>
-    </Screen>
+    <FormScreen title="商品单位" pageClassName="q-goods-form" onSave={submit}>
+      <FormCard>
+        <FormInput
+          id="Unit"
+          label="商品单位："
+          placeholder="请输入商品单位"
+          value={units}
+          onChange={setUnits}
+        />
+      </FormCard>
+      <p className="q-help-line">商品单位（每个单位之间以“#”隔开）</p>
+    </FormScreen>
   );
 }

@@ -6,7 +6,7 @@ import { useSave } from '@/common/save';
 import { CLASS_LIST_ID } from '@/common/screens/goods/goodsScreens';
 import { stored } from '@/common/storage';
 import { useViewParams } from '@/platform/views/hooks';
-import { FormCard, FormInput, FormPage, FormTextArea, IonButton, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen, FormTextArea } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 
 // Two em spaces between the two characters, so the short labels line up.
@@ -58,33 +58,24 @@ export default function GoodsClassEdit() {
     });
 
   return (
-    <Screen
-      title="编辑商品分类"
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <FormPage className="q-goods-form">
-        <FormCard>
-          <FormInput
-            id="Name"
-            label={NAME_LABEL}
-            placeholder="请输入名称"
-            value={form.Name}
-            onChange={(Name) => setForm((f) => ({ ...f, Name }))}
-          />
-          <FormTextArea
-            id="Remark"
-            label={REMARK_LABEL}
-            placeholder="请输入备注"
-            rows={5}
-            value={form.Remark}
-            onChange={(Remark) => setForm((f) => ({ ...f, Remark }))}
-          />
-        </FormCard>
-      </FormPage>
-    </Screen>
+    <FormScreen title="编辑商品分类" pageClassName="q-goods-form" onSave={submit}>
+      <FormCard>
+        <FormInput
+          id="Name"
+          label={NAME_LABEL}
+          placeholder="请输入名称"
+          value={form.Name}
+          onChange={(Name) => setForm((f) => ({ ...f, Name }))}
+        />
+        <FormTextArea
+          id="Remark"
+          label={REMARK_LABEL}
+          placeholder="请输入备注"
+          rows={5}
+          value={form.Remark}
+          onChange={(Remark) => setForm((f) => ({ ...f, Remark }))}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }

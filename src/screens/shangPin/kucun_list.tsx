@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { call, GoodsClassApi, StockApi } from '@/common/api';
-import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
+import { ChoiceGroup, ComparisonFilter } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
@@ -63,35 +63,27 @@ export default function StockSummary() {
             onChange={(Keyword) => set({ Keyword })}
           />
           {/* Once chosen, a group keeps a choice while the screen lives. */}
-          <ChoiceGroup
+          <ComparisonFilter
             label="库存数量"
-            rule="radio"
-            options={COMPARATOR_OPTIONS}
-            chosen={filter.SymbolNumber}
-            onChoose={(SymbolNumber) => set({ SymbolNumber })}
-          />
-          <TextInput
-            label="库存数量"
-            type="number"
-            inputmode="decimal"
+            fieldLabel="库存数量"
             placeholder="请输入库存数量"
-            value={filter.Number}
-            onChange={(count) => set({ Number: count })}
-          />
-          <ChoiceGroup
-            label="平均进价"
             rule="radio"
-            options={COMPARATOR_OPTIONS}
-            chosen={filter.SymbolBuyPrice}
-            onChoose={(SymbolBuyPrice) => set({ SymbolBuyPrice })}
-          />
-          <TextInput
-            label="平均进价"
-            type="number"
             inputmode="decimal"
+            symbol={filter.SymbolNumber}
+            onSymbol={(SymbolNumber) => set({ SymbolNumber })}
+            value={filter.Number}
+            onValue={(count) => set({ Number: count })}
+          />
+          <ComparisonFilter
+            label="平均进价"
+            fieldLabel="平均进价"
             placeholder="请输入平均进价"
+            rule="radio"
+            inputmode="decimal"
+            symbol={filter.SymbolBuyPrice}
+            onSymbol={(SymbolBuyPrice) => set({ SymbolBuyPrice })}
             value={filter.BuyPrice}
-            onChange={(BuyPrice) => set({ BuyPrice })}
+            onValue={(BuyPrice) => set({ BuyPrice })}
           />
           <div className="q-stock-classes">
             <ChoiceGroup

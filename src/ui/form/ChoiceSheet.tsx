@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { BottomSheet } from '../BottomSheet';
 import { IonItem, IonLabel, IonList } from '../ionic';
+import { PickField } from './fields';
 
 /** The list of a sheet's options, for a screen reader one list box (`multiple`: several may be marked). */
 export function ChoiceList({
@@ -111,5 +112,55 @@ export function ChoiceSheet<T>({
         ))}
       </ChoiceList>
     </BottomSheet>
+  );
+}
+
+/**
+ * A field that picks one option on its own sheet: the field shows the chosen
+ * option (or `shown`), a tap opens the sheet, a choice writes it and closes it.
+ */
+export function ChoiceField<T>({
+  id,
+  label,
+  required,
+  placeholder,
+  title = label,
+  options,
+  chosen,
+  shown,
+  onChoose,
+}: {
+  id?: string;
+  label: string;
+  required?: boolean;
+  placeholder?: string;
+  /** The sheet's title; the label by default. */
+  title?: string;
+  options: readonly ChoiceOption<T>[];
+  chosen: T | undefined;
+  /** What the field shows, where it is not the chosen option's text. */
+  shown?: string;
+  onChoose: (value: T) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <PickField
+        id={id}
+        label={label}
+        required={required}
+        placeholder={placeholder}
+        value={shown ?? options.find((o) => o.value === chosen)?.text ?? ''}
+        onOpen={() => setOpen(true)}
+      />
+      <ChoiceSheet
+        open={open}
+        title={title}
+        options={options}
+        chosen={chosen}
+        onChoose={onChoose}
+        onClose={() => setOpen(false)}
+      />
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { DEFAULT_AVATAR, MEMBER_STATE_NAMES, type MemberState } from '@/common/records';
 import type { RefreshTarget } from '@/common/save';
-import { FormInput, type FormInputProps, RadioRow } from '@/ui';
+import { ChoiceField, FormInput, type FormInputProps, RadioRow } from '@/ui';
 import './memberForm.css';
 
 /**
@@ -17,12 +17,31 @@ const MEMBER_LIST_SCREEN = 'screens/huiYuan/hy-qingdan';
 /** 11 digits: "1", a digit from 3 to 9 and nine more. */
 export const isMobile = (text: string) => /^1[3-9]\d{9}$/.test(text);
 
-export const STATE_OPTIONS = (Object.entries(MEMBER_STATE_NAMES) as [string, string][]).map(
-  ([code, name]) => ({
-    value: Number(code) as MemberState,
-    text: name,
-  }),
-);
+const STATE_OPTIONS = (Object.entries(MEMBER_STATE_NAMES) as [string, string][]).map(([code, name]) => ({
+  value: Number(code) as MemberState,
+  text: name,
+}));
+
+/** "卡片状态" with its sheet "状态". */
+export function StateField({
+  value,
+  onChange,
+}: {
+  value: MemberState | undefined;
+  onChange: (state: MemberState) => void;
+}) {
+  return (
+    <ChoiceField
+      id="State"
+      label="卡片状态"
+      title="状态"
+      required
+      options={STATE_OPTIONS}
+      chosen={value}
+      onChoose={onChange}
+    />
+  );
+}
 
 /**
  * The refresh after a member was saved: a member list is made to live under
@@ -83,15 +102,22 @@ export const MEMBER_TEXT_FIELDS = {
 
 export type MemberTextField = keyof typeof MEMBER_TEXT_FIELDS;
 
-/** One of the member's text fields, under its own name as id. */
+/** One of the member's text fields of a form, under its own name as id. */
 export function MemberTextInput({
   field,
-  value,
-  onChange,
+  form,
+  set,
 }: {
   field: MemberTextField;
-  value: string;
-  onChange: (value: string) => void;
+  form: Record<MemberTextField, string>;
+  set: (field: MemberTextField, value: string) => void;
 }) {
-  return <FormInput id={field} {...MEMBER_TEXT_FIELDS[field]} value={value} onChange={onChange} />;
+  return (
+    <FormInput
+      id={field}
+      {...MEMBER_TEXT_FIELDS[field]}
+      value={form[field]}
+      onChange={(v) => set(field, v)}
+    />
+  );
 }
