@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { call, MemberLevelApi } from '@/common/api';
+import { MemberLevelApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { deleteAfterAsking } from '@/common/listDelete';
 import { roundTo } from '@/common/money';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
@@ -10,8 +11,6 @@ import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
-
-const RELOAD_AFTER_DELETE_MS = 10;
 
 /** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 to one decimal with "折" (0.85 → 8.5折). */
 export function discountText(ratio: unknown): string {
@@ -38,18 +37,6 @@ export default function MemberLevelList() {
     void list.restart({});
   };
   useViewEvent('pageRefresh', reload);
-
-  const remove = async (level: MemberLevel) => {
-    if (!(await platform.dialogs.confirm('请确认要删除此记录？', '提示', ['否', '是']))) return;
-    const reply = await call(
-      MemberLevelApi.DeleteItem,
-      { ID: level.ID },
-      { refused: 'long', noAnswer: { text: '删除出错了', as: 'long' } },
-    );
-    if (!reply) return;
-    platform.dialogs.toast('删除成功', 'long');
-    platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
-  };
 
   const edit = (params: Record<string, unknown>) =>
     platform.views.open(LEVEL_EDIT_SCREEN, { params, waiting: '正在加载...' });
@@ -79,7 +66,14 @@ export default function MemberLevelList() {
           <LevelRow
             key={level.ID}
             level={level}
-            onDelete={() => void remove(level)}
+            onDelete={() =>
+              void deleteAfterAsking(
+                '请确认要删除此记录？',
+                MemberLevelApi.DeleteItem,
+                { ID: level.ID },
+                reload,
+              )
+            }
             onEdit={() => edit({ da: level, t: 'U' })}
           />
         )}
