@@ -27,6 +27,8 @@ export interface CallOptions extends SendOptions {
   refused?: Tell | OwnText;
   /** No usable reply (no answer, an error status, not JSON): the screen's text; nothing is shown by default. */
   noAnswer?: string | OwnText;
+  /** Called with a refusal's reply once it is told, for a screen that also shows the message in place. */
+  onRefused?: (reply: ReplyEnvelope) => void;
   /**
    * Asked when the reply comes: false drops it untold (and the call resolves
    * undefined), for a screen that has since asked again or moved on.
@@ -34,7 +36,7 @@ export interface CallOptions extends SendOptions {
   stillWanted?: () => boolean;
 }
 
-export type FailureOptions = Pick<CallOptions, 'refused' | 'noAnswer'>;
+export type FailureOptions = Pick<CallOptions, 'refused' | 'noAnswer' | 'onRefused'>;
 
 export function tell(text: string, as: Tell = 'short'): void {
   if (as === 'silent' || text === '') return;
@@ -72,6 +74,7 @@ export function settle<O, L>(
 ): ReplyEnvelope<O, L> | undefined {
   if (result.ok && result.reply.Succeed) return result.reply;
   tellFailure(result, options);
+  if (result.ok) options.onRefused?.(result.reply);
   return undefined;
 }
 

@@ -1,3 +1,4 @@
+import type { ShopUser } from '../records/rechargeLog';
 import type { AppUpdateInfo } from '../records/shop';
 import type { PrintConfig, SysConfig } from '../shopSettings';
 import { type NoFields, op } from './operation';
@@ -6,6 +7,8 @@ import { type NoFields, op } from './operation';
 export const SysConfigApi = {
   Getsysconfig: op<NoFields, SysConfig>('api/Sysconfig/Getsysconfig'),
   GetAppInfo: op<NoFields, AppUpdateInfo>('api/SysConfig/GetAppInfo'),
+  /** The shop's users, for the operator filters of the logs. */
+  GetUser: op<NoFields, null, ShopUser>('api/Sysconfig/GetUser'),
 };
 
 /** The shop's receipt parameters. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { call, MemberApi, RechargeApi } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
-import { NfcButton } from '@/common/controls/NfcButton';
+import { NfcButton, nfcEnabled } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { plainNumber } from '@/common/formEncode';
 import { amountOf } from '@/common/money';
@@ -65,7 +65,8 @@ const CARD_NO_WAYS = [
 export default function CardOpening() {
   const [sys] = useState(readSysConfig);
   const [printConfig] = useState(readPrintConfig);
-  const [form, setForm] = useState<OpeningForm>(() => emptyOpening(sys));
+  // Where the build reads NFC cards, the receipt switch starts on.
+  const [form, setForm] = useState<OpeningForm>(() => ({ ...emptyOpening(sys), printOn: nfcEnabled() }));
   const [levels, setLevels] = useState<MemberLevel[]>([]);
   const [payKinds, setPayKinds] = useState<PayKind[]>([]);
   const [more, setMore] = useState(false);

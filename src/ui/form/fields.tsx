@@ -28,6 +28,11 @@ export interface FormInputProps {
   value: string;
   /** Each keystroke (absent on a read-only field). */
   onChange?: (value: string) => void;
+  /**
+   * What the field keeps of what was typed (a number field has no length
+   * limit of its own); the rest is taken off the field itself at once.
+   */
+  keep?: (typed: string) => string;
   /** The value once the field is left changed. */
   onCommit?: (value: string) => void;
   onBlur?: () => void;
@@ -54,6 +59,7 @@ export function FormInput({
   label,
   required,
   onChange,
+  keep,
   onCommit,
   onBlur,
   onFocus,
@@ -69,7 +75,16 @@ export function FormInput({
       className={`q-form-input ${className ?? ''}`}
       aria-label={label}
       labelPlacement="start"
-      onIonInput={onChange && ((e) => onChange(textOf(e)))}
+      onIonInput={
+        onChange &&
+        ((e) => {
+          const typed = textOf(e);
+          const kept = keep ? keep(typed) : typed;
+          const field = e.target as { value?: unknown } | null;
+          if (field && kept !== typed) field.value = kept;
+          onChange(kept);
+        })
+      }
       onIonChange={onCommit && ((e) => onCommit(textOf(e)))}
       onIonBlur={onBlur}
       onIonFocus={
@@ -116,7 +131,8 @@ export function FormTextArea({
   label: string;
   labelPlacement?: 'start' | 'stacked' | 'hidden';
   value: string;
-  onChange: (value: string) => void;
+  /** Absent on a read-only text. */
+  onChange?: (value: string) => void;
   placeholder?: string;
   rows?: number;
   maxlength?: number;
@@ -132,7 +148,8 @@ export function FormTextArea({
       rows={rows}
       maxlength={maxlength}
       value={value}
-      onIonInput={(e) => onChange(textOf(e))}
+      readonly={!onChange}
+      onIonInput={onChange && ((e) => onChange(textOf(e)))}
     />
   );
 }
@@ -175,16 +192,18 @@ export function ToggleRow({
   label,
   checked,
   onChange,
+  className,
 }: {
   id?: string;
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
+  className?: string;
 }) {
   return (
     <IonToggle
       id={id}
-      className="q-form-switch"
+      className={`q-form-switch ${className ?? ''}`}
       checked={checked}
       onIonChange={(e) => onChange(!!e.detail.checked)}
     >
