@@ -1,6 +1,5 @@
 import { ifEmpty } from '../dates';
 import {
-  getPrintTextWide,
   ifPrintStr,
   operatorLines,
   type PrintConfig,
@@ -8,6 +7,7 @@ import {
   type ReceiptLine,
   SEPARATOR,
 } from '../receipt';
+import { giftCouponBlock, type ReceiptCoupon } from './giftCoupons';
 
 /** The receipt data of a money recharge (`Recharge/GetPrinting`). */
 export interface RechargeReceipt extends ReceiptData {
@@ -20,14 +20,13 @@ export interface RechargeReceipt extends ReceiptData {
   Balance?: string | number;
   GaveBalance?: string | number;
   Point?: string | number;
-  GaveCoupon?: { Name: string; Number: string | number }[] | null;
+  GaveCoupon?: ReceiptCoupon[] | null;
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The body of the recharge receipt between its title and its footer. */
 export function rechargeReceiptBody(data: RechargeReceipt, config: PrintConfig | null): ReceiptLine[] {
-  const coupons = data.GaveCoupon ?? [];
   return [
     `会员信息：${text(data.Member)}`,
     `会员类型：${text(data.LevelName)}`,
@@ -38,15 +37,7 @@ export function rechargeReceiptBody(data: RechargeReceipt, config: PrintConfig |
     !!config?.PrintBalance && `会员余额：${text(data.Balance)}`,
     !!config?.PrintBalance && ifPrintStr(data.GaveBalance) && `赠送余额：${text(data.GaveBalance)}`,
     !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${text(data.Point)}`,
-    ...(coupons.length
-      ? [
-          '赠送优惠券：',
-          SEPARATOR,
-          `优惠券名称${' '.repeat(14)}数量`,
-          SEPARATOR,
-          ...coupons.map((c) => `${text(c.Name)}${getPrintTextWide(text(c.Name), 30)}${text(c.Number)}`),
-        ]
-      : []),
+    ...giftCouponBlock(data.GaveCoupon, 30),
     SEPARATOR,
     !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
     ...operatorLines(data),

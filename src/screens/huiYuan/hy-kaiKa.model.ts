@@ -5,7 +5,6 @@ import {
   AUTO_CARD_NO,
   type CardOpeningRequest,
   isValidCardNo,
-  type MemberState,
   type OpeningStaffShare,
   onlineChannel,
   rechargeSms,
@@ -15,36 +14,39 @@ import { isMobile } from '@/common/screens/member/memberForm';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 
-/** The card-opening form as typed. */
-export interface OpeningForm {
-  Name: string;
-  Mobile: string;
-  State: MemberState | undefined;
+/** The card-opening form as typed: the request's own fields, the amounts as text, the switches. */
+export interface OpeningForm
+  extends Pick<
+    CardOpeningRequest,
+    | 'Name'
+    | 'Mobile'
+    | 'State'
+    | 'CardNo'
+    | 'LevelID'
+    | 'PayType'
+    | 'Point'
+    | 'PointAutoAdjust'
+    | 'Gender'
+    | 'Birthday'
+    | 'RegisterDate'
+    | 'PersonalNo'
+    | 'Password'
+    | 'confirmPassword'
+    | 'CarModel'
+    | 'PlateNumber'
+    | 'ReferCardNo'
+    | 'CardmianID'
+    | 'Address'
+    | 'Remark'
+  > {
   /** "系统生成卡号" is chosen. */
   auto: boolean;
-  CardNo: string;
-  LevelID: number | undefined;
   InitialMoney: string;
   GaveMoney: string;
-  PayType: number | undefined;
   CardCost: string;
-  Point: string;
-  PointAutoAdjust: string;
-  Gender: number;
+  ExpireDate: string;
   printOn: boolean;
   smsOn: boolean;
-  Birthday: string;
-  RegisterDate: string;
-  ExpireDate: string;
-  PersonalNo: string;
-  Password: string;
-  confirmPassword: string;
-  CarModel: string;
-  PlateNumber: string;
-  ReferCardNo: string;
-  CardmianID: string;
-  Address: string;
-  Remark: string;
 }
 
 export function emptyOpening(sys: SysConfig, today = String(getDate(1))): OpeningForm {
