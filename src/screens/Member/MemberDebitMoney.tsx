@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MemberApi } from '@/common/api';
-import { money2 } from '@/common/money';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type PayBackReceipt, payBackReceiptBody } from '@/common/receipts/payBack';
 import {
@@ -20,7 +19,7 @@ import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonButton, Screen, ToggleRow } from '@/ui';
+import { FormCard, FormInput, IonButton, MoneyField, Screen, ToggleRow } from '@/ui';
 import {
   REPAY_PAY_CODES,
   REPAY_PAY_LABELS,
@@ -123,20 +122,13 @@ export default function MemberDebitMoney() {
           <FormInput label="会员姓名" value={member?.Name ?? ''} readonly />
           <FormInput label="会员卡号" value={member?.CardNo ?? ''} readonly />
           <FormInput label="手机号码" value={member?.Mobile ?? ''} readonly />
-          <FormInput
-            label="挂账金额"
-            className="q-repay-debit"
-            value={member ? money2(Number(member.DebitMoney) || 0) : ''}
-            readonly
-          />
+          <MoneyField label="挂账金额" className="q-repay-debit" amount={member?.DebitMoney} />
         </FormCard>
         <FormCard title="还款信息">
-          <FormInput
+          <MoneyField
             id="repayMoney"
             label="还款金额"
             required
-            type="number"
-            inputmode="decimal"
             placeholder="请输入还款金额"
             value={amount}
             onChange={setAmount}

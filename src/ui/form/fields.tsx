@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import { money2 } from '@/common/money';
 import { IonInput, IonRadio, IonRadioGroup, IonTextarea, IonToggle } from '../ionic';
 import './form.css';
 
@@ -103,11 +104,23 @@ export function FormInput({
   );
 }
 
-/** An amount of money: the decimal keyboard, the figures drawn bold. */
-export function MoneyField({ className, ...field }: Omit<FormInputProps, 'type' | 'inputmode'>) {
-  return (
-    <FormInput {...field} type="number" inputmode="decimal" className={`q-form-money ${className ?? ''}`} />
+export type MoneyFieldProps = Omit<FormInputProps, 'type' | 'inputmode' | 'value'> &
+  (
+    | { /** The amount as typed. */ value: string; amount?: undefined }
+    | {
+        /** An amount shown, read-only, with two decimals; empty while there is none. */ amount: unknown;
+        value?: undefined;
+      }
   );
+
+/** An amount of money: typed on the decimal keyboard, or shown with two decimals; the figures drawn bold. */
+export function MoneyField({ className, value, amount, ...field }: MoneyFieldProps) {
+  const classes = `q-form-money ${className ?? ''}`;
+  if (value === undefined) {
+    const shown = amount === null || amount === undefined ? '' : money2(Number(amount) || 0);
+    return <FormInput {...field} value={shown} readonly className={classes} />;
+  }
+  return <FormInput {...field} value={value} type="number" inputmode="decimal" className={classes} />;
 }
 
 async function selectText(field: HTMLIonInputElement | null): Promise<void> {
