@@ -34,8 +34,12 @@ export default function PackageList() {
   const showDetail = (row: GoodsPackage) => {
     const ticket = ++asked.current;
     setDetail([]);
-    void call(RechargeApi.GetGoodsPackageInfo, { ID: row.ID }, { refused: 'silent' }).then((reply) => {
-      if (reply && ticket === asked.current) setDetail(reply.Objects?.[0]?.Details ?? []);
+    void call(
+      RechargeApi.GetGoodsPackageInfo,
+      { ID: row.ID },
+      { refused: 'silent', stillWanted: () => ticket === asked.current },
+    ).then((reply) => {
+      if (reply) setDetail(reply.Objects?.[0]?.Details ?? []);
     });
   };
   const closeDetail = () => {

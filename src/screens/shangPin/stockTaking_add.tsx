@@ -6,7 +6,7 @@ import { useSave } from '@/common/save';
 import { STOCK_TAKING_LIST_ID, STOCK_TAKING_PICK_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonInput, IonTextarea, Screen } from '@/ui';
+import { FormTextArea, IonButton, Screen, TextInput } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import './stockTaking_add.css';
 import { countLine, lineTag, stockTakingProblem, stockTakingRequest } from './stockTaking_add.model';
@@ -68,15 +68,13 @@ export default function NewStockTaking() {
       }
     >
       <section className="q-taking-remark">
-        <IonTextarea
+        <FormTextArea
           id="Remark"
           label="备注:"
-          labelPlacement="start"
           placeholder="可以添加描述"
           rows={2}
-          autoGrow
           value={remark}
-          onIonInput={(e) => setRemark(String(e.detail.value ?? ''))}
+          onChange={setRemark}
         />
       </section>
       <IonButton id="addGoods" className="q-taking-add" expand="block" fill="outline" onClick={openPickList}>
@@ -109,13 +107,13 @@ function CountBlock({ line, onCount }: { line: StockTakingLine; onCount: (typed:
       </dl>
       <div className="q-pick-field q-taking-count">
         <span>盘点库存</span>
-        <IonInput
-          aria-label={`${line.Goods.Name}盘点库存`}
+        <TextInput
+          label={`${line.Goods.Name}盘点库存`}
           type="number"
           inputmode="decimal"
           placeholder="请输入盘点库存"
           value={line.CheckNumber ?? ''}
-          onIonInput={(e) => onCount(String(e.detail.value ?? ''))}
+          onChange={onCount}
         />
         {tag && <span className={`q-taking-tag q-taking-tag-${TAG_CLASS[tag]}`}>{tag}</span>}
       </div>

@@ -90,7 +90,7 @@ describe('the package edit', () => {
       field('总次数').value,
     ]).toEqual(['护理体验卡', '次卡', '整体计次', '3']);
     expect(screen.getByLabelText('总次数', { selector: 'ion-badge' }).textContent).toBe('6');
-    expect(field('有效期').value).toBe('30');
+    expect(field('有效期数值').value).toBe('30');
   });
 
   it('saves a new package, reloads a hidden package list and closes, and takes no second tap', async () => {
@@ -157,8 +157,8 @@ describe('the package edit', () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '套餐类型' })).toBeNull());
     // A time card's preset period: a year.
-    expect(field('有效期').value).toBe('1');
-    expect(screen.getByRole('radiogroup', { name: '有效期单位' }).dataset.value).toBe('2');
+    expect(field('有效期数值').value).toBe('1');
+    expect(screen.getByRole('radiogroup', { name: '有效期' }).dataset.value).toBe('2');
     await user.click(field('扣费类型：'));
     const sheet = screen.getByRole('dialog', { name: '扣费类型' });
     await user.click(within(sheet).getByRole('option', { name: '整体计次' }));

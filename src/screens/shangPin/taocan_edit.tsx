@@ -13,21 +13,24 @@ import {
   PACKAGE_LIST_SCREEN,
   SERVICE_PICK_SCREEN,
 } from '@/common/screens/goods/goodsScreens';
-import { FormCard, FormInput, PickField } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import {
   BottomSheet,
+  ChoiceList,
+  ChoiceRow,
+  FormCard,
+  FormInput,
+  FormPage,
+  FormTextArea,
   IonBadge,
   IonButton,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTextarea,
-  IonToggle,
+  MoneyField,
+  PickField,
+  RadioRow,
   Screen,
+  TextInput,
+  ToggleRow,
 } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 import './taocan_edit.css';
@@ -142,7 +145,7 @@ export default function PackageEdit() {
         </IonButton>
       }
     >
-      <div className="q-kk-page q-goods-form q-package-form">
+      <FormPage className="q-goods-form q-package-form">
         <FormCard>
           <FormInput
             id="Name"
@@ -182,50 +185,41 @@ export default function PackageEdit() {
           )}
         </FormCard>
         <FormCard>
-          <IonToggle
+          <ToggleRow
             id="IsExpire"
-            className="q-kk-switch"
+            label="自定有效期"
             checked={form.IsExpire}
-            onIonChange={(e) => setForm((f) => switchValidity(f, !!e.detail.checked))}
-          >
-            自定有效期
-          </IonToggle>
+            onChange={(on) => setForm((f) => switchValidity(f, on))}
+          />
           {form.IsExpire && (
-            <div className="q-kk-row q-package-period">
-              <FormInput
-                id="EffectNums"
+            <div className="q-package-period">
+              <RadioRow
                 label="有效期"
-                placeholder="0"
-                {...number}
-                value={form.EffectNums}
-                onChange={(v) => set('EffectNums', v)}
-              />
-              <IonRadioGroup
-                className="q-package-units"
-                aria-label="有效期单位"
-                value={form.EffectCategory === undefined ? undefined : String(form.EffectCategory)}
-                onIonChange={(e) => set('EffectCategory', Number(e.detail.value) as EffectUnit)}
+                options={UNITS}
+                value={form.EffectCategory}
+                onChange={(unit) => set('EffectCategory', unit)}
               >
-                {UNITS.map((unit) => (
-                  <IonRadio key={unit.value} value={String(unit.value)} labelPlacement="end" justify="start">
-                    {unit.text}
-                  </IonRadio>
-                ))}
-              </IonRadioGroup>
+                <TextInput
+                  id="EffectNums"
+                  label="有效期数值"
+                  placeholder="0"
+                  {...number}
+                  value={form.EffectNums}
+                  onChange={(v) => set('EffectNums', v)}
+                />
+              </RadioRow>
             </div>
           )}
-          <IonToggle
+          <ToggleRow
             id="EnableConsumeLimit"
-            className="q-kk-switch"
+            label="自定消费限制"
             checked={form.EnableConsumeLimit}
-            onIonChange={(e) => setForm((f) => switchConsumeLimit(f, !!e.detail.checked))}
-          >
-            自定消费限制
-          </IonToggle>
+            onChange={(on) => setForm((f) => switchConsumeLimit(f, on))}
+          />
           {form.EnableConsumeLimit && (
-            <div className="q-kk-row q-package-limit">
+            <div className="q-form-row q-package-limit">
               <span>每天</span>
-              <FormInput
+              <TextInput
                 id="ConsumeCount"
                 label="每天次数"
                 placeholder="0"
@@ -239,32 +233,31 @@ export default function PackageEdit() {
           )}
         </FormCard>
         <FormCard>
-          <button type="button" id="goodsList" className="q-kk-row q-package-lines" onClick={openPickList}>
+          <button type="button" id="goodsList" className="q-form-row q-package-lines" onClick={openPickList}>
             <span>商品列表</span>
             {form.totalNumber > 0 && <IonBadge aria-label="总次数">{form.totalNumber}</IonBadge>}
             <span className="q-package-arrow" aria-hidden="true" />
           </button>
-          <FormInput
+          <MoneyField
             id="Price"
             label="套餐售价："
             required
             placeholder="0.0"
-            {...number}
-            className="q-kk-money"
             value={form.Price}
             onChange={(v) => set('Price', v)}
           />
-          <IonTextarea
+          <FormTextArea
             id="Remark"
             className="q-goods-remark-field"
-            aria-label="备注"
+            label="备注"
+            labelPlacement="hidden"
             placeholder="请输入备注"
             rows={4}
             value={form.Remark}
-            onIonInput={(e) => set('Remark', String(e.detail.value ?? ''))}
+            onChange={(v) => set('Remark', v)}
           />
         </FormCard>
-      </div>
+      </FormPage>
       <CodeSheet
         open={sheet === 'category'}
         title="套餐类型"
@@ -303,25 +296,14 @@ function CodeSheet({
 }) {
   return (
     <BottomSheet open={open} title={title} height={Math.min(420, 110 + rows.length * 47)} onClose={onClose}>
-      {rows.length === 0 && <div className="q-kk-sheet-empty">暂无可选项</div>}
-      <IonList lines="full" role="listbox" aria-label={title}>
-        {rows.map((row) => {
-          const on = row.ID === chosen;
-          return (
-            <IonItem
-              key={row.ID}
-              button
-              detail={false}
-              role="option"
-              aria-selected={on ? 'true' : 'false'}
-              className={`q-sheet-item${on ? ' q-sheet-chosen' : ''}`}
-              onClick={() => onPick(row)}
-            >
-              <IonLabel>{row.Name}</IonLabel>
-            </IonItem>
-          );
-        })}
-      </IonList>
+      {rows.length === 0 && <div className="q-form-sheet-empty">暂无可选项</div>}
+      <ChoiceList label={title}>
+        {rows.map((row) => (
+          <ChoiceRow key={row.ID} chosen={row.ID === chosen} onChoose={() => onPick(row)}>
+            {row.Name}
+          </ChoiceRow>
+        ))}
+      </ChoiceList>
     </BottomSheet>
   );
 }

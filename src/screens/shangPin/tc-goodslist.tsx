@@ -4,7 +4,7 @@ import { SearchBar } from '@/common/controls/KeywordField';
 import { PACKAGE_EDIT_ID } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonCheckbox, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonCheckbox, IonIcon, icons, Screen, TextInput } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import {
   confirmServicePick,
@@ -104,16 +104,16 @@ function ServiceRow({
       </IonCheckbox>
       {row.ticked && (
         <div className="q-pick-second">
-          <label className="q-pick-field">
+          <div className="q-pick-field">
             <span>总金额</span>
-            <IonInput
-              aria-label={`${service.Name}总金额`}
+            <TextInput
+              label={`${service.Name}总金额`}
               type="number"
               inputmode="decimal"
               value={row.amount}
-              onIonInput={(e) => dispatch({ type: 'typeAmount', id, text: String(e.detail.value ?? '') })}
+              onChange={(text) => dispatch({ type: 'typeAmount', id, text })}
             />
-          </label>
+          </div>
           <div className="q-pick-field q-pick-count">
             <span>数量：</span>
             {row.buttons && (
@@ -126,13 +126,13 @@ function ServiceRow({
                 <IonIcon slot="icon-only" icon={icons.removeCircleOutline} />
               </IonButton>
             )}
-            <IonInput
-              aria-label={`${service.Name}数量`}
+            <TextInput
+              label={`${service.Name}数量`}
               type="number"
               inputmode="numeric"
               readonly={readOnly}
               value={row.number}
-              onIonInput={(e) => dispatch({ type: 'typeNumber', id, text: String(e.detail.value ?? '') })}
+              onChange={(text) => dispatch({ type: 'typeNumber', id, text })}
             />
             {row.buttons && (
               <IonButton
