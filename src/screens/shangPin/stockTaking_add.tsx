@@ -6,7 +6,7 @@ import { useSave } from '@/common/save';
 import { STOCK_TAKING_LIST_ID, STOCK_TAKING_PICK_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormTextArea, IonButton, Screen, TextInput } from '@/ui';
+import { FormCard, FormTextArea, IonButton, Screen, TextInput } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import './stockTaking_add.css';
 import { countLine, lineTag, stockTakingProblem, stockTakingRequest } from './stockTaking_add.model';
@@ -67,16 +67,17 @@ export default function NewStockTaking() {
         </IonButton>
       }
     >
-      <section className="q-taking-remark">
+      <FormCard className="q-taking-remark" label="备注">
         <FormTextArea
           id="Remark"
+          className="q-taking-remark-field"
           label="备注:"
           placeholder="可以添加描述"
           rows={2}
           value={remark}
           onChange={setRemark}
         />
-      </section>
+      </FormCard>
       <IonButton id="addGoods" className="q-taking-add" expand="block" fill="outline" onClick={openPickList}>
         添加盘点商品
       </IonButton>
