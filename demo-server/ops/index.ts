@@ -10,6 +10,7 @@ import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberOps } from './members';
+import { orderOps } from './orders';
 import { paymentOps } from './payment';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
@@ -36,6 +37,7 @@ export const allOps: OpTable[] = [
   resetPwdOps,
   appUpdateOps,
   goodsOps,
+  orderOps,
   stockOps,
   vendorOps,
 ];

@@ -7,6 +7,7 @@ import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type { MemberSlot } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
 export interface ListRefresh {
@@ -15,8 +16,8 @@ export interface ListRefresh {
 
 declare module '@/platform/views/types' {
   interface ViewEvents {
-    /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
-    pageRefresh: ListRefresh | undefined;
+    /** A list reloads after an edit elsewhere, or a goods pick list hands its lines back to its entry screen. */
+    pageRefresh: ListRefresh | (GoodsPickResult & ListRefresh) | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** The menu editor tells home, the grid and itself that the home menu changed. */
