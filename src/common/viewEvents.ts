@@ -5,7 +5,7 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { MemberSlot } from './records';
+import type { ExchangeChoice, MemberSlot } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
@@ -14,10 +14,16 @@ export interface ListRefresh {
   ID?: 'NEW';
 }
 
+/**
+ * What `pageRefresh` carries: a list told to reload, the gift picker's choice
+ * for an exchange, or a goods pick list's lines for its entry screen.
+ */
+export type PageRefresh = ListRefresh & Partial<ExchangeChoice> & Partial<GoodsPickResult>;
+
 declare module '@/platform/views/types' {
   interface ViewEvents {
-    /** A list reloads after an edit elsewhere, or a goods pick list hands its lines back to its entry screen. */
-    pageRefresh: ListRefresh | (GoodsPickResult & ListRefresh) | undefined;
+    /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
+    pageRefresh: PageRefresh | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** The menu editor tells home, the grid and itself that the home menu changed. */

@@ -1,10 +1,13 @@
 // The records the screens read: members, recharges, sale orders, coupons, shops, goods, stock and vendors.
 
+export * from './countCard';
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './goods';
 export * from './member';
 export * from './order';
+export * from './points';
 export * from './recharge';
+export * from './rechargeLog';
 export * from './shop';
 export * from './vendor';

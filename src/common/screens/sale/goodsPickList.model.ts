@@ -239,8 +239,8 @@ export function linePoints(amount: number, rate: number): number {
 /** What the list hands back with `pageRefresh`. */
 export interface GoodsPickResult {
   OrderDetails: OrderLine[];
-  /** The items handed back, as text. */
-  TotalNumber: string;
+  /** The items handed back. */
+  TotalNumber: number;
   /** Sums over the lines, rounded once after summing, two decimals. */
   TotalMoney: string;
   DiscountMoney: string;
@@ -288,7 +288,7 @@ export function confirmPick(
   }
   return {
     OrderDetails,
-    TotalNumber: plainNumber(items),
+    TotalNumber: items,
     TotalMoney: money2(listSum),
     DiscountMoney: money2(discountSum),
     GavePoint: points,

@@ -175,18 +175,18 @@ export function pickTaken(state: SaleState, result: GoodsPickResult): SaleState 
     ...state,
     lines: result.OrderDetails ?? [],
     totals: {
-      TotalNumber: String(result.TotalNumber),
+      TotalNumber: plainNumber(Number(result.TotalNumber) || 0),
       TotalMoney: String(result.TotalMoney),
       DiscountMoney: String(result.DiscountMoney),
     },
     fields: {
       ...state.fields,
-      TotalNumber: String(result.TotalNumber),
+      TotalNumber: plainNumber(Number(result.TotalNumber) || 0),
       TotalMoney: String(result.TotalMoney),
       DiscountMoney: String(result.DiscountMoney),
       GavePoint: plainNumber(points),
     },
-    badge: String(result.TotalNumber),
+    badge: plainNumber(Number(result.TotalNumber) || 0),
   };
 }
 
