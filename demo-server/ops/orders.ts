@@ -1,5 +1,10 @@
 import { OrderApi } from '../../src/common/api/order';
-import type { OrderLine, PendingOrder, StoredOrderLine, StoredStaffRow } from '../../src/common/records/order';
+import type {
+  OrderLine,
+  PendingOrder,
+  StoredOrderLine,
+  StoredStaffRow,
+} from '../../src/common/records/order';
 import type { StaffShare } from '../../src/common/screens/staff/staffRows';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on, type Wire } from '../registry';
@@ -126,8 +131,7 @@ export const orderOps: OpTable = [
       .filter((o) => o.ShopID === shop.ID)
       .filter(
         (o) =>
-          !keyword ||
-          [o.Name, o.CardNo, members.get(o.ID) ?? ''].some((field) => contains(field, keyword)),
+          !keyword || [o.Name, o.CardNo, members.get(o.ID) ?? ''].some((field) => contains(field, keyword)),
       )
       .filter((o) => {
         const day = o.CreatedTime.slice(0, 10);

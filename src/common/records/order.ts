@@ -8,8 +8,8 @@
  */
 import { SOURCE_TYPE } from '../audit';
 import { amountOf, round2 } from '../money';
-import type { StaffShare } from '../screens/staff/staffRows';
 import type { SysParam } from '../screens/staff/staffCommission';
+import type { StaffShare } from '../screens/staff/staffRows';
 import { stored } from '../storage';
 import type { Member } from './member';
 
@@ -237,8 +237,12 @@ export function withoutHandover(da: SettlementOrder): Omit<SettlementOrder, 'zsj
 
 /** The park body: the header (no `IsSMS`, no hand-over fields) and the member's own shop. */
 export function hangRequest(header: OrderHeader, memberShopId: number): HangRequest {
-  const { IsSMS: _sms, zsje: _gift, zhye: _balance, ...plain } = header as Partial<SettlementOrder> &
-    OrderHeader;
+  const {
+    IsSMS: _sms,
+    zsje: _gift,
+    zhye: _balance,
+    ...plain
+  } = header as Partial<SettlementOrder> & OrderHeader;
   return { ...plain, MemberShopID: memberShopId };
 }
 

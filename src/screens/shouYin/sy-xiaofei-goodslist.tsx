@@ -1,4 +1,4 @@
-import { GoodsPickList, type GoodsPickConfig, isTrue } from '@/common/screens/sale/GoodsPickList';
+import { type GoodsPickConfig, GoodsPickList, isTrue } from '@/common/screens/sale/GoodsPickList';
 import { GOODS_SALE_ID } from '@/common/screens/sale/saleEntry';
 
 /** The goods sale's pick list: rows in stock, staff kept as handed back, a scan ticks what it finds. */

@@ -82,9 +82,7 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
   const view = useView();
   const [sys] = useState(readSysConfig);
   const editPrice = !!sys.EnabledEditPrice;
-  const [pricing] = useState(() =>
-    pickPricing(params, config.isMember(params), !!sys.EnabledMemberPrice),
-  );
+  const [pricing] = useState(() => pickPricing(params, config.isMember(params), !!sys.EnabledMemberPrice));
   const [lines, setLines] = useState<PickLine[]>([]);
   const latest = useRef(lines);
   latest.current = lines;
@@ -232,9 +230,7 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
             line={line}
             hidden={!shown.has(line.id)}
             editPrice={editPrice}
-            onTick={(checked) =>
-              apply(line.id, checked ? tick : untick, false)
-            }
+            onTick={(checked) => apply(line.id, checked ? tick : untick, false)}
             onPlus={() => apply(line.id, plus, true)}
             onMinus={() => apply(line.id, minus, true)}
             onQuantity={(text) => apply(line.id, (l) => typeQuantity(l, text), false)}
@@ -321,6 +317,7 @@ function PickRow({
           {line.shownTitle}
           <span hidden>{line.row.Goods.BarCode}</span>
         </div>
+        {remaining !== undefined && <div className="q-pick-stock">库存:{remaining}</div>}
       </div>
       <div className="q-pick-prices">
         {priceInput('price', '零售价:', line.price)}
@@ -352,7 +349,6 @@ function PickRow({
           {priceInput('ratio', '折扣:', line.ratio)}
         </div>
       )}
-      {remaining !== undefined && <div className="q-pick-stock">库存:{remaining}</div>}
       {staffCell}
     </article>
   );

@@ -109,6 +109,11 @@ export function defaultPricing(
 /** Which stock rows a list shows: those in stock (and untracked), or every row. */
 export type ListedRows = 'inStock' | 'all';
 
+/** A list price as its field starts: two decimals, or every decimal the server sent where there are more. */
+function priceText(price: number): string {
+  return round2(price) === price ? money2(price) : plainNumber(price);
+}
+
 function titleOf(goods: StockSummaryRow['Goods']) {
   const shown = `${goods.Name ?? ''}（${goods.NameCode ?? ''}）`;
   return { shown, full: `${shown}${goods.BarCode ?? ''}` };
@@ -134,7 +139,7 @@ export function pickLines(
         tracked: stock !== UNTRACKED,
         ticked: false,
         quantity: '',
-        price: plainNumber(Number(row.Goods.Price) || 0),
+        price: priceText(Number(row.Goods.Price) || 0),
         ...defaultPricing(row.Goods, pricing),
       };
     });
@@ -184,7 +189,8 @@ export function minus(line: PickLine): LineEdit {
 
 /** Typing in the quantity field: a quantity above the stock is refused and set to 1. */
 export function typeQuantity(line: PickLine, text: string): LineEdit {
-  if (fieldNumber(text) > line.stock) return { line: { ...line, quantity: '1' }, message: overStockMessage(line) };
+  if (fieldNumber(text) > line.stock)
+    return { line: { ...line, quantity: '1' }, message: overStockMessage(line) };
   return { line: { ...line, quantity: text } };
 }
 

@@ -144,7 +144,11 @@ export function memberChosen(
 ): SaleState {
   const taken: SaleState = {
     ...state,
-    lookup: { memberInfo: detail.memberInfo, memberCounting: detail.memberCounting, memberCoupon: detail.memberCoupon },
+    lookup: {
+      memberInfo: detail.memberInfo,
+      memberCounting: detail.memberCounting,
+      memberCoupon: detail.memberCoupon,
+    },
     figures: figuresOf(detail.memberInfo),
     passwordMarker: memberPasswordOf(detail.memberInfo),
   };
