@@ -321,7 +321,7 @@ function PickRow({
       </div>
       <div className="q-pick-prices">
         {priceInput('price', '零售价:', line.price)}
-        <div className="q-pick-qty" role="group" aria-label="数量">
+        <div className="q-pick-qty" role="group" aria-label="数量增减">
           {line.ticked && (
             <button type="button" className="q-pick-step" aria-label="减少" onClick={onMinus}>
               <IonIcon icon={icons.removeCircleOutline} />
