@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, OrderApi, send } from '@/common/api';
@@ -170,6 +170,15 @@ describe('the member of the sale', () => {
     expect(walkInSwitch()).toHaveProperty('checked', false);
   });
 
+  it('starts afresh when settlement tells it the sale was saved', async () => {
+    const user = await open();
+    await choose(await memberRecord(2));
+    await pick(user);
+    act(() => platform.views.fire(VIEW, 'pageRefresh'));
+    await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy());
+    expect(saleShown()).toEqual(EMPTY);
+  });
+
   it('asks for a member before the goods', async () => {
     const user = await open();
     await user.click(page().getByText('商品列表'));
@@ -186,7 +195,7 @@ describe('the hand-over to settlement', () => {
     await pick(user);
     await user.click(page().getByRole('switch', { name: '发送短信' }));
     await user.click(page().getByRole('button', { name: '结算' }));
-    const params = platform.views.find('jiesuan')?.params;
+    const params = platform.views.find('jiesuan')?.params ?? {};
     expect(params).toMatchObject({
       print: false,
       IsFIT: false,
@@ -206,9 +215,9 @@ describe('the hand-over to settlement', () => {
         zhye: 1280.5,
       },
     });
-    expect(params?.Member).toMatchObject({ ID: 2, CardNo: 'QL00000001' });
-    expect(params?.Member).not.toHaveProperty('Password');
-    expect((params?.da as { OrderDetails: OrderLine[] }).OrderDetails.map((l) => l.GoodsID)).toEqual([
+    expect(params.Member).toMatchObject({ ID: 2, CardNo: 'QL00000001' });
+    expect(params.Member).not.toHaveProperty('Password');
+    expect((params.da as { OrderDetails: OrderLine[] }).OrderDetails.map((l) => l.GoodsID)).toEqual([
       1001, 3001,
     ]);
   });

@@ -19,7 +19,7 @@ import { IonBadge, IonButton, IonItem, IonLabel, Screen } from '@/ui';
 /** The right of the pending-order list, which also allows parking. */
 const PENDING_LIST_RIGHT = 'guadan_list.html';
 
-/** The goods sale "商品消费"; a park starts it afresh. */
+/** The goods sale "商品消费"; a park, or settlement's `pageRefresh` after a sale, starts it afresh. */
 export default function GoodsSaleScreen() {
   const [round, setRound] = useState(0);
   return <GoodsSale key={round} onRestart={() => setRound((n) => n + 1)} />;
@@ -29,7 +29,7 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
   const params = useViewParams();
   const [sys] = useState(readSysConfig);
   const allowed = usePermissionProbe();
-  const entry = useSaleEntry({ type: OrderType.goodsSale, withLines: true });
+  const entry = useSaleEntry({ type: OrderType.goodsSale, withLines: true, onReload: onRestart });
   const save = useSave({ onRestart });
   const { sale } = entry;
 
@@ -78,7 +78,10 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
       const reply = await save.post(OrderApi.Hang, hangRequest(entry.header(), member.ShopID), {
         noAnswer: '挂单出错了',
       });
-      if (reply) save.succeed({ message: '挂单成功', then: 'restart' });
+      if (reply) {
+        // biome-ignore lint/suspicious/noThenProperty: the save hook's name for what follows a save
+        save.succeed({ message: '挂单成功', then: 'restart' });
+      }
     });
 
   return (

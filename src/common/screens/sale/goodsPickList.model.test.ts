@@ -35,12 +35,12 @@ const WALK_IN = pickPricing({ Percent: 0.85, ServicePercent: 0.8, OrderPointRate
 
 type Goods = StockSummaryRow['Goods'];
 let nextId = 1;
-function row(goods: Partial<Goods> & { Price: number }, Number = 10, BuyPrice = 4): StockSummaryRow {
+function row(goods: Partial<Goods> & { Price: number }, stock = 10, BuyPrice = 4): StockSummaryRow {
   const id = nextId++;
   return {
     ID: id,
     GoodsID: id,
-    Number,
+    Number: stock,
     BuyPrice,
     TotalMoney: 0,
     Goods: {

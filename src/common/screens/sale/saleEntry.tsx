@@ -35,6 +35,11 @@ export interface SaleEntryOptions {
   withLines: boolean;
   /** A member chosen again keeps the lines (the pending order); by default the sale starts again. */
   memberKeepsLines?: boolean;
+  /**
+   * A `pageRefresh` without lines (settlement's, after the sale was saved):
+   * the screen starts afresh.
+   */
+  onReload?: () => void;
 }
 
 export interface SaleEntry {
@@ -92,6 +97,7 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
 
   useViewEvent('pageRefresh', (detail) => {
     if (isPickResult(detail)) update((state) => pickTaken(state, detail));
+    else options.onReload?.();
   });
 
   const setWalkIn = (on: boolean) => {
