@@ -129,7 +129,7 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
     for (const { lineId, shares } of kept) {
       for (const share of shares) {
         if (config.restoredStaff === 'asHanded') staff.addStaffList(lineId, share);
-        else void staff.addStaffWithRules(lineId, share);
+        else staff.addStaffWithRules(lineId, share);
       }
     }
   };

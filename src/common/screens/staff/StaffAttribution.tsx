@@ -60,8 +60,12 @@ export interface StaffAttribution {
   clearLine(lineId: string): void;
   /** Appends a row restored from a share the host kept. */
   addStaffList(lineId: string, share: StaffShare): void;
-  /** Appends a row for a share the host kept, with the staff member's rules fetched again and the values computed afresh. */
-  addStaffWithRules(lineId: string, share: StaffShare): Promise<void>;
+  /**
+   * Appends a row for a share the host kept, with the staff member's rules
+   * fetched again and the values computed afresh (after the host's next
+   * render, so that the line's restored amounts are read).
+   */
+  addStaffWithRules(lineId: string, share: StaffShare): void;
   /** A sale line's quantity or prices changed: recomputes its rows from their kept rules. */
   refreshStaff(lineId: string): void;
   /**
@@ -86,7 +90,11 @@ export interface StaffAttribution {
 
 const NO_ROWS: readonly StaffRow[] = [];
 
-type Pending = { kind: 'line'; id: string } | { kind: 'recharge' } | { kind: 'rechargeCount' };
+type Pending =
+  | { kind: 'line'; id: string }
+  | { kind: 'fresh'; id: string; share: StaffShare }
+  | { kind: 'recharge' }
+  | { kind: 'rechargeCount' };
 
 class Attribution {
   options: StaffAttributionOptions = { lines: [] };
@@ -232,17 +240,18 @@ class Attribution {
     this.setRows(lineId, [...this.rows(lineId), rowFromShare(share)]);
   };
 
-  addStaffWithRules = (lineId: string, share: StaffShare) =>
-    this.enqueue(async () => {
-      const line = this.lineOf(lineId);
-      if (!line) return;
-      const kept = rowFromShare(share);
-      const { rule, key } = await this.fetchRule(line, kept);
-      const now = this.lineOf(lineId);
-      if (!now) return;
-      const row = recomputed(now, this.options, { ...kept, SysParam: rule, ruleKey: key });
-      this.setRows(lineId, [...this.rows(lineId), row]);
-    });
+  addStaffWithRules = (lineId: string, share: StaffShare) => this.ask({ kind: 'fresh', id: lineId, share });
+
+  private async addFresh(lineId: string, share: StaffShare) {
+    const line = this.lineOf(lineId);
+    if (!line) return;
+    const kept = rowFromShare(share);
+    const { rule, key } = await this.fetchRule(line, kept);
+    const now = this.lineOf(lineId);
+    if (!now) return;
+    const row = recomputed(now, this.options, { ...kept, SysParam: rule, ruleKey: key });
+    this.setRows(lineId, [...this.rows(lineId), row]);
+  }
 
   refreshStaff = (lineId: string) => this.ask({ kind: 'line', id: lineId });
   refreshRechargeStaff = () => this.ask({ kind: 'recharge' });
@@ -264,6 +273,7 @@ class Attribution {
     void this.enqueue(async () => {
       for (const request of work) {
         if (request.kind === 'line') this.recomputeLine(request.id);
+        else if (request.kind === 'fresh') await this.addFresh(request.id, request.share);
         else if (request.kind === 'rechargeCount') {
           for (const line of this.options.lines)
             if (line.type === 'rechargeCount') this.recomputeLine(line.id);
