@@ -1,7 +1,7 @@
 import type { ReceiptData } from '../receipt';
 import type { HangRequest, PendingOrder, PendingOrderData } from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
-import { op, type PageFields } from './operation';
+import { type NoFields, op, type PageFields } from './operation';
 
 /** The pending-order list's query: member name, mobile or card number, and the parking dates (yyyy-MM-dd). */
 export interface PendingOrderQuery extends PageFields {
@@ -13,7 +13,7 @@ export interface PendingOrderQuery extends PageFields {
 /** Sales, parked sales, their receipts and the staff list of the attribution sheet. */
 export const OrderApi = {
   /** The staff by position, for the staff sheet. */
-  GetStaff: op<object, null, StaffGroup>('api/Order/GetStaff'),
+  GetStaff: op<NoFields, null, StaffGroup>('api/Order/GetStaff'),
   /** Parks a goods sale as a pending order; `Data` is its id. */
   Hang: op<HangRequest>('api/Order/Hang', { data: 'id' }),
   /** Pending orders, newest first. */

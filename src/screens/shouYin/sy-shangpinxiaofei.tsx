@@ -14,7 +14,7 @@ import { goodsRefusal, saleMember } from '@/common/screens/sale/saleEntry.model'
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonBadge, IonButton, IonItem, IonLabel, Screen } from '@/ui';
+import { DueFooter, FormCard, FormPage, IonBadge, IonButton, IonItem, IonLabel, Screen } from '@/ui';
 
 /** The right of the pending-order list, which also allows parking. */
 const PENDING_LIST_RIGHT = 'guadan_list.html';
@@ -78,10 +78,7 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
       const reply = await save.post(OrderApi.Hang, hangRequest(entry.header(), member.ShopID), {
         noAnswer: '挂单出错了',
       });
-      if (reply) {
-        // biome-ignore lint/suspicious/noThenProperty: the save hook's name for what follows a save
-        save.succeed({ message: '挂单成功', then: 'restart' });
-      }
+      if (reply) save.succeed({ message: '挂单成功', after: 'restart' });
     });
 
   return (
@@ -90,10 +87,7 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
       back={params.fromPage === 'Y'}
       className="q-sale"
       footer={
-        <div className="q-sale-footer">
-          <div className="q-sale-due">
-            应付 <b aria-label="应付金额">¥{sale.fields.DiscountMoney || '0.00'}</b>
-          </div>
+        <DueFooter label="应付" amount={sale.fields.DiscountMoney || '0.00'}>
           {!!sys.AllowHang && (
             <IonButton id="hangBtn" fill="outline" className="q-sale-hang" onClick={() => void park()}>
               挂单
@@ -102,12 +96,12 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
           <IonButton id="settleBtn" className="q-sale-settle" onClick={settle}>
             结算
           </IonButton>
-        </div>
+        </DueFooter>
       }
     >
-      <div className="q-sale-page">
+      <FormPage>
         <SaleMemberBox entry={entry} />
-        <section className="q-sale-card" aria-label="商品">
+        <FormCard label="商品">
           <IonItem button detail lines="none" className="q-sale-goods" onClick={openGoods}>
             <IonLabel>商品列表</IonLabel>
             {sale.badge !== '' && (
@@ -116,10 +110,10 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
               </IonBadge>
             )}
           </IonItem>
-        </section>
+        </FormCard>
         <SaleEntryFields entry={entry} />
         <SaleSwitches entry={entry} />
-      </div>
+      </FormPage>
     </Screen>
   );
 }

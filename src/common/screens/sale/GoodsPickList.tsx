@@ -8,7 +8,7 @@ import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
 import type { ViewParams } from '@/platform/views/types';
-import { IonButton, IonCheckbox, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { FormInput, IonButton, IonCheckbox, IonIcon, icons, Screen } from '@/ui';
 import { StaffCell, StaffSheet, useStaffAttribution } from '../staff/StaffAttribution';
 import type { GoodsLine, StaffShare } from '../staff/staffRows';
 import {
@@ -285,17 +285,16 @@ function PickRow({
 }: PickRowProps) {
   const remaining = remainingStock(line);
   const priceInput = (field: PriceField, label: string, value: string) => (
-    <IonInput
+    <FormInput
       className={`q-pick-field${editPrice ? '' : ' q-pick-locked'}`}
       label={label}
-      labelPlacement="start"
       type="number"
       inputmode="decimal"
       readonly={!editPrice}
       value={value}
-      onIonInput={(e) => onPrice(field, String(e.detail.value ?? ''))}
-      onIonChange={onCommit}
-      onIonFocus={() => editPrice && onFocusPrice(field, value)}
+      onChange={(text) => onPrice(field, text)}
+      onCommit={onCommit}
+      onFocus={() => editPrice && onFocusPrice(field, value)}
     />
   );
   return (
@@ -328,14 +327,14 @@ function PickRow({
             </button>
           )}
           {line.ticked && (
-            <IonInput
+            <FormInput
               className="q-pick-qty-field"
-              aria-label="数量"
+              label="数量"
               type="number"
               inputmode="decimal"
               value={line.quantity}
-              onIonInput={(e) => onQuantity(String(e.detail.value ?? ''))}
-              onIonChange={onCommit}
+              onChange={onQuantity}
+              onCommit={onCommit}
             />
           )}
           <button type="button" className="q-pick-step" aria-label="增加" onClick={onPlus}>

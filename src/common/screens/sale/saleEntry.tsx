@@ -6,7 +6,7 @@ import { type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, IonToggle, icons } from '@/ui';
+import { FormCard, FormInput, IonButton, IonIcon, icons, MoneyField, ToggleRow } from '@/ui';
 import { CompactMemberCard } from '../member/hy.search';
 import { useMemberLookup } from '../member/memberLookup';
 import {
@@ -105,10 +105,14 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
     const asked = ++walkInAsked.current;
     update((state) => walkInSwitched(state, on));
     if (!on) return;
-    void call(MemberApi.FuzzyQuery, { Keyword: WALK_IN_CARD_NO }).then((reply) => {
+    // A reply for an earlier flip, or after the switch went off again, is dropped untold.
+    void call(
+      MemberApi.FuzzyQuery,
+      { Keyword: WALK_IN_CARD_NO },
+      { stillWanted: () => asked === walkInAsked.current && latest.current.walkIn },
+    ).then((reply) => {
       const record = reply?.Objects?.[0];
-      // A reply for an earlier flip, or after the switch went off again, is dropped.
-      if (record && asked === walkInAsked.current) update((state) => walkInArrived(state, record));
+      if (record) update((state) => walkInArrived(state, record));
     });
   };
 
@@ -152,7 +156,7 @@ export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
   const { sale } = entry;
   const member = saleMember(sale);
   return (
-    <section className="q-sale-card q-sale-member" aria-label="会员">
+    <FormCard label="会员" className="q-sale-member">
       <div className="q-sale-search">
         <button
           type="button"
@@ -175,93 +179,56 @@ export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
       </div>
       <CompactMemberCard member={member ?? []} onDetails={entry.openLookup} detailsWithoutMember={false} />
       {entry.walkInShown && (
-        <div className="q-sale-switch-row">
-          <IonToggle
-            id="IsFIT"
-            className="q-sale-switch"
-            checked={sale.walkIn}
-            onIonChange={(e) => entry.setWalkIn(!!e.detail.checked)}
-          >
-            散客
-          </IonToggle>
-        </div>
+        <ToggleRow id="IsFIT" label="散客" checked={sale.walkIn} onChange={entry.setWalkIn} />
       )}
-    </section>
-  );
-}
-
-function EntryField({
-  id,
-  label,
-  value,
-  onChange,
-  readonly = false,
-  placeholder,
-  type = 'text',
-}: {
-  id: string;
-  label: string;
-  value: string;
-  onChange?: (text: string) => void;
-  readonly?: boolean;
-  placeholder?: string;
-  type?: 'text' | 'number';
-}) {
-  return (
-    <IonInput
-      id={id}
-      className={`q-sale-field${readonly ? ' q-sale-readonly' : ''}`}
-      label={label}
-      labelPlacement="start"
-      type={type}
-      inputmode={type === 'number' ? 'decimal' : undefined}
-      readonly={readonly}
-      placeholder={placeholder}
-      value={value}
-      onIonInput={onChange && ((e) => onChange(String(e.detail.value ?? '')))}
-    />
+    </FormCard>
   );
 }
 
 /** The entry fields: the totals from the pick list, the amount paid, the points, the manual number and the remark. */
 export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
   const { fields, walkIn } = entry.sale;
+  const shown = (text: string) => (text === '' ? undefined : text);
   return (
-    <section className="q-sale-card q-sale-fields" aria-label="消费信息">
-      <EntryField id="TotalMoney" label="消费合计：" value={fields.TotalMoney} readonly />
-      <EntryField id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
-      <EntryField
-        id="DiscountMoney"
-        label="折后金额："
-        type="number"
-        value={fields.DiscountMoney}
-        readonly={!entry.amountEditable}
-        onChange={entry.amountEditable ? entry.typeAmount : undefined}
-      />
+    <FormCard label="消费信息" className="q-sale-fields">
+      <MoneyField id="TotalMoney" label="消费合计：" amount={shown(fields.TotalMoney)} />
+      <FormInput id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
+      {entry.amountEditable ? (
+        <MoneyField
+          id="DiscountMoney"
+          label="折后金额："
+          value={fields.DiscountMoney}
+          onChange={entry.typeAmount}
+          selectOnFocus
+        />
+      ) : (
+        <MoneyField id="DiscountMoney" label="折后金额：" amount={shown(fields.DiscountMoney)} />
+      )}
       {!walkIn && (
-        <EntryField
+        <FormInput
           id="GavePoint"
           label="所得积分："
           type="number"
+          inputmode="numeric"
           value={fields.GavePoint}
           onChange={(text) => entry.setField('GavePoint', text)}
         />
       )}
-      <EntryField
+      <FormInput
         id="ManualNo"
         label="手工单号："
         placeholder="请输入手工单号"
         value={fields.ManualNo}
         onChange={(text) => entry.setField('ManualNo', text)}
       />
-      <EntryField
+      <FormInput
         id="Remark"
         label="备注："
         placeholder="请输入备注"
         value={fields.Remark}
         onChange={(text) => entry.setField('Remark', text)}
       />
-    </section>
+    </FormCard>
   );
 }
 
@@ -269,31 +236,13 @@ export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
 export function SaleSwitches({ entry }: { entry: SaleEntry }) {
   if (!entry.printShown && !entry.smsShown) return null;
   return (
-    <section className="q-sale-card" aria-label="选项">
+    <FormCard label="选项">
       {entry.printShown && (
-        <div className="q-sale-switch-row">
-          <IonToggle
-            id="print"
-            className="q-sale-switch"
-            checked={entry.printOn}
-            onIonChange={(e) => entry.setPrintOn(!!e.detail.checked)}
-          >
-            打印小票
-          </IonToggle>
-        </div>
+        <ToggleRow id="print" label="打印小票" checked={entry.printOn} onChange={entry.setPrintOn} />
       )}
       {entry.smsShown && (
-        <div className="q-sale-switch-row">
-          <IonToggle
-            id="sms"
-            className="q-sale-switch"
-            checked={entry.smsOn}
-            onIonChange={(e) => entry.setSmsOn(!!e.detail.checked)}
-          >
-            发送短信
-          </IonToggle>
-        </div>
+        <ToggleRow id="sms" label="发送短信" checked={entry.smsOn} onChange={entry.setSmsOn} />
       )}
-    </section>
+    </FormCard>
   );
 }
