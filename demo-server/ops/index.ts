@@ -14,6 +14,7 @@ import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
 import { pointOps } from './points';
@@ -51,6 +52,7 @@ export const allOps: OpTable[] = [
   appUpdateOps,
   goodsOps,
   goodsPackageOps,
+  orderOps,
   stockOps,
   stockTakingOps,
   vendorOps,

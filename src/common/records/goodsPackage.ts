@@ -99,5 +99,6 @@ export function isLimitedCategory(category: PackageCategoryCode): boolean {
 export interface PackageLinesPicked {
   Details: PackageLine[];
   TotalNumber: number;
-  TotalMoney: number;
+  /** The lines' amounts summed unrounded, as the price field takes it ("59.699999999999996"). */
+  TotalMoney: string;
 }

@@ -1,4 +1,4 @@
-// The records the screens read: members, recharges, coupons, shops, goods, packages, stock and vendors.
+// The records the screens read: members, recharges, sale orders, coupons, shops, goods, packages, stock and vendors.
 
 export * from './countCard';
 export * from './coupon';
@@ -6,6 +6,7 @@ export * from './defaultAvatar';
 export * from './goods';
 export * from './goodsPackage';
 export * from './member';
+export * from './order';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';

@@ -308,7 +308,7 @@ describe('the package edit', () => {
     const form = takePicked(valid(), {
       Details: [line(1, 19.9, 3)],
       TotalNumber: 3,
-      TotalMoney: 3 * 19.9,
+      TotalMoney: String(3 * 19.9),
     });
     expect(form).toMatchObject({ totalNumber: 3, Price: '59.699999999999996' });
     expect(form.lines).toHaveLength(1);

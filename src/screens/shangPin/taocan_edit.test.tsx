@@ -48,7 +48,7 @@ async function pickTwoServices() {
         { GoodsID: 11, GoodsCode: 'JYTB', GoodsName: '精油推背', Number: 1, Price: 128, Amount: 128 },
       ],
       TotalNumber: 4,
-      TotalMoney: 3 * 19.9 + 128,
+      TotalMoney: String(3 * 19.9 + 128),
     }),
   );
 }

@@ -70,7 +70,7 @@ describe('the package service pick list', () => {
           [13, '4', '22', true],
         ]);
         expect([state.money, state.count, state.numbersReadOnly]).toEqual([62, 7, false]);
-        expect(picked(state)).toEqual({ Details: THREE.map(returned), TotalNumber: 7, TotalMoney: 62 });
+        expect(picked(state)).toEqual({ Details: THREE.map(returned), TotalNumber: 7, TotalMoney: '62' });
       },
     ],
     [
@@ -113,7 +113,7 @@ describe('the package service pick list', () => {
       ],
       (state) => {
         expect(row(state, 15)).toMatchObject({ number: '3', amount: '59.699999999999996' });
-        expect(picked(state)).toMatchObject({ TotalMoney: 59.699999999999996, TotalNumber: 3 });
+        expect(picked(state)).toMatchObject({ TotalMoney: '59.699999999999996', TotalNumber: 3 });
         expect(picked(state).Details[0].Amount).toBe(59.699999999999996);
       },
     ],
@@ -124,7 +124,7 @@ describe('the package service pick list', () => {
       (state) => {
         expect([state.money, state.count]).toEqual([58.8, 7]);
         expect(picked(state).Details[2]).toMatchObject({ Number: 4, Amount: 18.8 });
-        expect(picked(state).TotalMoney).toBe(20 + 20 + 18.8);
+        expect(picked(state).TotalMoney).toBe(String(20 + 20 + 18.8));
       },
     ],
     [

@@ -242,7 +242,7 @@ export function confirmServicePick(
     picked: {
       Details,
       TotalNumber: Details.reduce((sum, l) => sum + l.Number, 0),
-      TotalMoney: Details.reduce((sum, l) => sum + l.Amount, 0),
+      TotalMoney: String(Details.reduce((sum, l) => sum + l.Amount, 0)),
     },
   };
 }

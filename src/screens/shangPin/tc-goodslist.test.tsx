@@ -56,7 +56,7 @@ describe('the package service pick list', () => {
         { GoodsID: 15, GoodsCode: 'TPHL', GoodsName: '头皮护理', Number: 2, Price: 98, Amount: 196 },
       ],
       TotalNumber: 4,
-      TotalMoney: 352,
+      TotalMoney: '352',
     });
     expect(phone.views.find('tc-goodslist')).toBeUndefined();
   });
