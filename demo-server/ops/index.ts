@@ -16,6 +16,7 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
+import { stockDocumentOps } from './stockDocuments';
 import { vendorOps } from './vendors';
 
 /** Every operation module of the demo server. */
@@ -37,5 +38,6 @@ export const allOps: OpTable[] = [
   appUpdateOps,
   goodsOps,
   stockOps,
+  stockDocumentOps,
   vendorOps,
 ];

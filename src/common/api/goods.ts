@@ -37,6 +37,8 @@ export const GoodsApi = {
   GetUnit: op<object>('api/Goods/GetUnit', { data: 'value' }),
   /** Replaces the unit list whole, with the text as typed. */
   UpdateUnit: op<{ Unit: string }>('api/Goods/UpdateUnit'),
+  /** The goods that are not services, for the purchase pick list (`Limit` 500000, `Offset` 0). */
+  GetNoneServiceList: op<PageFields, null, Goods>('api/Goods/GetNoneServiceList'),
   /** Every stock row of the shop, services included (`Limit` 0, `Offset` 0). */
   GetGoodsStockandService: op<PageFields, null, StockSummaryRow>('api/Goods/GetGoodsStockandService'),
   /** Every stock row of the shop without the services. */

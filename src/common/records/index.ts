@@ -1,4 +1,4 @@
-// The records the screens read: members, recharges, coupons, shops, goods, stock and vendors.
+// The records the screens read: members, recharges, coupons, shops, goods, stock, stock documents and vendors.
 
 export * from './coupon';
 export * from './defaultAvatar';
@@ -6,4 +6,5 @@ export * from './goods';
 export * from './member';
 export * from './recharge';
 export * from './shop';
+export * from './stock';
 export * from './vendor';
