@@ -2,15 +2,20 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
+import { giftOps } from './gifts';
 import { goodsOps } from './goods';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
+import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
+import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
@@ -18,6 +23,7 @@ import { settingsOps } from './settings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { vendorOps } from './vendors';
+import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
 export const allOps: OpTable[] = [
@@ -30,8 +36,14 @@ export const allOps: OpTable[] = [
   memberListOps,
   memberLevelOps,
   memberRegisterOps,
+  countCardOps,
+  memberReportOps,
+  payBackOps,
+  withdrawOps,
   paymentOps,
   rechargeOps,
+  pointOps,
+  giftOps,
   couponOps,
   gbkOps,
   resetPwdOps,

@@ -47,20 +47,21 @@ const opening = (fields: Record<string, string> = {}) => ({
 describe('demo card opening', () => {
   it('numbers cards with the shop’s prefix, sets the balances and points, and keeps the password as a digest', async () => {
     const { demo, post } = shop();
+    // The seed's members are numbered 1 to 9: the new one is the tenth.
     const reply = await post(MemberApi.Register, opening());
-    expect(reply).toMatchObject({ Succeed: true, Data: '8' });
+    expect(reply).toMatchObject({ Succeed: true, Data: '10' });
     // 银卡会员 earns one point for every 5 of the opening balance.
     expect(members(demo.state).at(-1)).toMatchObject({
-      ID: 8,
+      ID: 10,
       CardNo: 'QL00000008',
       Money: 500,
       GaveMoney: 50,
       Point: 100,
       CardCost: 10,
     });
-    expect(memberPasswords(demo.state).get(8)).toMatch(/^[0-9A-F]{32}$/);
-    expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '8' }))).not.toContain('246810');
-    const printed = await post(MemberApi.GetPrinting, { ID: '8' });
+    expect(memberPasswords(demo.state).get(10)).toMatch(/^[0-9A-F]{32}$/);
+    expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '10' }))).not.toContain('246810');
+    const printed = await post(MemberApi.GetPrinting, { ID: '10' });
     expect(printed.Object).toMatchObject({
       Member: '周敏(QL00000008)',
       InitialAmount: 500,
@@ -86,11 +87,12 @@ describe('demo card opening', () => {
     ['a negative card fee', { CardCost: '-10' }, '金额和积分不能为负数'],
   ])('refuses %s', async (_case, fields, message) => {
     const { demo, post } = shop();
+    const seeded = members(demo.state).length;
     expect(await post(MemberApi.Register, opening(fields))).toMatchObject({
       Succeed: false,
       Message: message,
     });
-    expect(members(demo.state)).toHaveLength(7);
+    expect(members(demo.state)).toHaveLength(seeded);
     expect(registrations(demo.state)).toHaveLength(0);
   });
 

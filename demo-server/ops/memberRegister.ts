@@ -93,10 +93,11 @@ function discountText(ratio: number): string {
   return `${Math.round(ratio * 100) / 10}折`;
 }
 
-/** The next free number with the shop's prefix. */
+/** The next free number with the shop's prefix, counted from the cards that carry it. */
 function generatedCardNo(state: DemoState, prefix: string): string {
   const taken = new Set(members(state).map((m) => m.CardNo.toUpperCase()));
-  for (let n = members(state).length + 1; ; n++) {
+  const prefixed = [...taken].filter((cardNo) => cardNo.startsWith(prefix.toUpperCase())).length;
+  for (let n = prefixed + 1; ; n++) {
     const candidate = `${prefix}${String(n).padStart(8, '0')}`;
     if (!taken.has(candidate.toUpperCase())) return candidate;
   }

@@ -196,7 +196,7 @@ function member(fields: Partial<DemoMember> & Pick<DemoMember, 'ID' | 'CardNo' |
   };
 }
 
-/** The shop's members (ids 1 to 7; see the seed below). */
+/** The shop's members (ids 1 to 9; see the seed below). */
 export function members(state: DemoState): DemoMember[] {
   return table(state, 'members', () => [
     member({
@@ -288,6 +288,29 @@ export function members(state: DemoState): DemoMember[] {
       Money: 10,
       Remark: '会员卡已挂失',
       RegisterDate: '2024-08-08T10:00:00',
+    }),
+    // Points only, no balances. Their cards are NFC tags: 1A 2B 3C 4D and 05 00 00 00.
+    member({
+      ID: 8,
+      CardNo: '1295788826',
+      Name: '孙悦',
+      Mobile: '13600008888',
+      Gender: 2,
+      Point: 100,
+      PointAutoAdjust: 10,
+      Remark: '每次刷卡送10积分',
+      RegisterDate: '2026-03-15T10:00:00',
+    }),
+    member({
+      ID: 9,
+      CardNo: '0000000005',
+      Name: '周强',
+      Mobile: '13600009999',
+      Gender: 1,
+      Point: 200,
+      PointAutoAdjust: -5,
+      Remark: '每次刷卡扣5积分',
+      RegisterDate: '2026-04-01T10:00:00',
     }),
   ]);
 }
@@ -397,6 +420,33 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
       EffectiveTime: '2026-06-30T00:00:00',
       Money: 360,
       Price: 78,
+    }),
+    // A card of 10 counts bought for 100 with 4 left, and one of 3 counts for 100 (33.33... a count) unused.
+    counting({
+      RechargeLogID: 506,
+      GoodsID: 17,
+      MemberID: 3,
+      PackageName: '足疗十次卡',
+      GoodsName: '足疗',
+      NameCode: 'ZL',
+      TotalCount: 10,
+      Remains: 4,
+      EffectiveTime: '2027-12-31T00:00:00',
+      Money: 100,
+      Price: 10,
+    }),
+    counting({
+      RechargeLogID: 507,
+      GoodsID: 18,
+      MemberID: 3,
+      PackageName: '艾灸三次体验卡',
+      GoodsName: '艾灸',
+      NameCode: 'AJ',
+      TotalCount: 3,
+      Remains: 3,
+      EffectiveTime: '2027-06-30T00:00:00',
+      Money: 100,
+      Price: 38,
     }),
     counting({
       RechargeLogID: 601,

@@ -4,19 +4,14 @@ import { round2 as money2 } from '../../src/common/money';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
+import { localTime } from '../time';
 import { couponDefinitions, givable } from './coupons';
 import { findMember, memberCoupons, memberLevels, memberView } from './members';
+import { payBackReceipt } from './payBack';
 import { takePaidPayment } from './payment';
+import { PAY_TYPE_TEXT } from './payTypes';
 import { recordActivity } from './report';
 
-const PAY_TYPE_TEXT: Record<number, string> = {
-  0: '现金支付',
-  1: '银联支付',
-  2: '微信支付',
-  3: '支付宝支付',
-  4: '余额支付',
-  8: '挂账',
-};
 /** What a money recharge may be paid with. */
 const MONEY_PAY_TYPES = [0, 1, 2, 3, 8];
 const ON_ACCOUNT = 8;
@@ -77,14 +72,6 @@ const number = (value: unknown) => {
 };
 const list = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
-
-function localTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 /** Money per point by the type's rate; 0 earns none. */
 function pointsFor(amount: number, rate: number): number {
@@ -219,10 +206,13 @@ export const rechargeOps: OpTable = [
     return ok({ Data: String(id) });
   }),
 
-  // The money recharge receipt.
+  // The money recharge and the repayment receipts.
   on(RechargeApi.GetPrinting, ({ state, body }) => {
     const log = rechargeLogs(state).find((l) => l.ID === Number(body.ID) && l.Type === 1);
-    if (!log) return fail('充值记录不存在');
+    if (!log) {
+      const payBack = payBackReceipt(state, body.ID);
+      return payBack ? ok({ Object: payBack }) : fail('充值记录不存在');
+    }
     const member = findMember(state, log.MemberID);
     const view = member ? memberView(state, member) : undefined;
     const operator = state.users.find((u) => u.ID === log.CreatedID);

@@ -5,7 +5,7 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { MemberSlot } from './records';
+import type { ExchangeChoice, MemberSlot } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -13,10 +13,13 @@ export interface ListRefresh {
   ID?: 'NEW';
 }
 
+/** What `pageRefresh` carries: a list told to reload, or the gift picker's choice for an exchange. */
+export type PageRefresh = ListRefresh & Partial<ExchangeChoice>;
+
 declare module '@/platform/views/types' {
   interface ViewEvents {
     /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
-    pageRefresh: ListRefresh | undefined;
+    pageRefresh: PageRefresh | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** The menu editor tells home, the grid and itself that the home menu changed. */

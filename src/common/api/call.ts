@@ -23,6 +23,8 @@ export interface CallOptions extends SendOptions {
   refused?: Tell | OwnText;
   /** No usable reply (no answer, an error status, not JSON): the screen's text; nothing is shown by default. */
   noAnswer?: string | OwnText;
+  /** Called with a refusal's reply once it is told, for a screen that also shows the message in place. */
+  onRefused?: (reply: ReplyEnvelope) => void;
 }
 
 export function tell(text: string, as: Tell = 'short'): void {
@@ -61,5 +63,6 @@ export async function call<E extends AnyOperation>(
   const result = await send(operation, fields, options);
   if (result.ok && result.reply.Succeed) return result.reply;
   tellFailure(result, options);
+  if (result.ok) options.onRefused?.(result.reply);
   return undefined;
 }

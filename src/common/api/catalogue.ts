@@ -1,11 +1,13 @@
 import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
+import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
+import { MemberReportApi } from './memberReport';
 import type { AnyOperation } from './operation';
 import { OrderApi } from './order';
 import { PaymentApi } from './payment';
@@ -20,12 +22,14 @@ export const catalogue = {
   AccessTokenApi,
   CommissionApi,
   CouponApi,
+  GiftApi,
   GoodsApi,
   GoodsClassApi,
   GoodsclassApi,
   LandingPageApi,
   MemberApi,
   MemberLevelApi,
+  MemberReportApi,
   OrderApi,
   PaymentApi,
   PrintConfigApi,

@@ -1,5 +1,13 @@
 import type { ReceiptData } from '../receipt';
-import type { Member, MemberCounting, MemberCoupon, MemberRegisterRequest } from '../records';
+import type {
+  CountCardKeys,
+  CountingHistory,
+  Member,
+  MemberCounting,
+  MemberCoupon,
+  MemberRegisterRequest,
+  RechargeRequest,
+} from '../records';
 import { op, type PageFields } from './operation';
 
 /** The filter of the member lists (`hy-qingdan` and its two kin). */
@@ -40,6 +48,20 @@ export const MemberApi = {
   GetMemberCountingRecycleGroup: op<{ RechargeLogID: unknown; MemberID: unknown }, MemberCounting>(
     'api/Member/GetMemberCountingRecycleGroup',
   ),
+  /** A count card's changes (its keys given) or the whole shop's; `Keyword` narrows by card number. */
+  GetMemberCountingHistory: op<
+    PageFields & { Keyword: string; RechargeLogID?: number; MemberID?: number; GoodsID?: number },
+    null,
+    CountingHistory
+  >('api/Member/GetMemberCountingHistory'),
+  /** A new expiry date (yyyy-MM-dd); a whole-package card changes as a whole. */
+  MemberCountingDelay: op<CountCardKeys & { newDate: string }>('api/Member/MemberCountingDelay'),
+  /** Counts handed back for money; the two lower-case names are the server's. */
+  MemberCountingRecycle: op<CountCardKeys & { RecycleNum: number; recycleMoney: number; payType: number }>(
+    'api/Member/MemberCountingRecycle',
+  ),
+  /** An arrears repayment; `Data` is the record's id, for its receipt. */
+  SetPayBack: op<RechargeRequest>('api/Member/SetPayBack', { data: 'id' }),
   GetMemberCouponInfo: op<{ ID: number }, null, MemberCoupon>('api/Member/GetMemberCouponInfo'),
   /** Marks a coupon used ("使用"). */
   SetCouponStatus: op<{ ID: number }>('api/Member/SetCouponStatus'),

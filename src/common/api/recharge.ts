@@ -1,9 +1,16 @@
 import type { ReceiptData } from '../receipt';
-import type { MemberLevel, RechargeRequest } from '../records';
+import type { ExchangeReceipt } from '../receipts/exchange';
+import type {
+  ExchangeRequest,
+  MemberLevel,
+  PointAdjustRequest,
+  RechargeRequest,
+  WithdrawRequest,
+} from '../records';
 import type { PayKind } from '../records/shop';
 import { op } from './operation';
 
-/** Money and count recharges, with the lists their screens read. */
+/** Money and count recharges, points changes and exchanges, with the lists their screens read. */
 export const RechargeApi = {
   /** Every member type, for the type sheets of card opening, member edit and recharges. */
   GetMemberLevelList: op<object, null, MemberLevel>('api/Recharge/GetMemberLevelList'),
@@ -11,8 +18,16 @@ export const RechargeApi = {
   GetRechagePayType: op<object, null, PayKind>('api/Recharge/GetRechagePayType'),
   /** `Data` is the recharge log's id. */
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
-  /** The money-recharge receipt. */
+  /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
+  withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
+  /** The money-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
+  /** A points change typed by hand. */
+  PointAdjust: op<PointAdjustRequest>('api/Recharge/PointAdjust'),
+  /** A member's automatic points change (`PointAutoAdjust`), as a card is read. */
+  AdjustAuto: op<PointAdjustRequest>('api/Recharge/AdjustAuto'),
+  /** Points for gifts; `Data` is the exchange's id. */
+  Exchange: op<ExchangeRequest>('api/Recharge/Exchange', { data: 'id' }),
   /** The points-exchange receipt. */
-  GetPrintingExchange: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrintingExchange'),
+  GetPrintingExchange: op<{ ID: string | number }, ExchangeReceipt>('api/Recharge/GetPrintingExchange'),
 };

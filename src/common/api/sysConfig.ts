@@ -1,3 +1,4 @@
+import type { ShopUser } from '../records/rechargeLog';
 import type { AppUpdateInfo } from '../records/shop';
 import type { PrintConfig, SysConfig } from '../shopSettings';
 import { op } from './operation';
@@ -6,6 +7,8 @@ import { op } from './operation';
 export const SysConfigApi = {
   Getsysconfig: op<object, SysConfig>('api/Sysconfig/Getsysconfig'),
   GetAppInfo: op<object, AppUpdateInfo>('api/SysConfig/GetAppInfo'),
+  /** The shop's users, for the operator filters of the logs. */
+  GetUser: op<object, null, ShopUser>('api/Sysconfig/GetUser'),
 };
 
 /** The shop's receipt parameters. */

@@ -1,10 +1,13 @@
 // The records the screens read: members, recharges, coupons, shops, goods, stock, stock documents and vendors.
 
+export * from './countCard';
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './goods';
 export * from './member';
+export * from './points';
 export * from './recharge';
+export * from './rechargeLog';
 export * from './shop';
 export * from './stock';
 export * from './vendor';

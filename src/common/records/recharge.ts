@@ -354,3 +354,41 @@ export const COUNT_CARD_STATE_NAMES: Record<CountCardState, string> = {
   1: '已用完',
   2: '已过期',
 };
+
+/** `Type` of a card return: a chosen amount off the balance, or a forced one that clears balance, points and gift. */
+export const WithdrawType = { normal: 6, forced: 3 } as const;
+export type WithdrawType = (typeof WithdrawType)[keyof typeof WithdrawType];
+
+/** The body of `Recharge/withdraw`. */
+export interface WithdrawRequest {
+  MemberID: number;
+  /** The amount paid out, as typed. */
+  Money: number;
+  Type: WithdrawType;
+  /** How the money is paid out: cash, bank card, WeChat or Alipay. */
+  PayType: RechargePayType;
+  Remark: string;
+  IsSMS: boolean;
+  CreatedID: string;
+  ShopID: string;
+}
+
+export function withdrawRequest(input: {
+  member: Pick<Member, 'ID'>;
+  Money: unknown;
+  forced: boolean;
+  payType: RechargePayType;
+  Remark: string;
+  IsSMS: boolean;
+}): WithdrawRequest {
+  return {
+    MemberID: input.member.ID,
+    Money: amountOf(input.Money),
+    Type: input.forced ? WithdrawType.forced : WithdrawType.normal,
+    PayType: input.payType,
+    Remark: input.Remark,
+    IsSMS: input.IsSMS,
+    CreatedID: stored.userId.get() ?? '',
+    ShopID: stored.shopId.get() ?? '',
+  };
+}

@@ -40,10 +40,7 @@ export function useBackHandler(handler: () => boolean): void {
   const id = useViewId();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
-    platform.views.setBackHandler(id, () => latest.current());
-    return () => platform.views.setBackHandler(id, undefined);
-  }, [id]);
+  useEffect(() => platform.views.addBackHandler(id, () => latest.current()), [id]);
 }
 
 /** Actions on this view. */

@@ -58,9 +58,19 @@ describe('view manager', () => {
     views.back();
     expect(views.find('agreement')?.visible).toBe(false);
     expect(views.top()?.id).toBe('login');
-    views.setBackHandler('login', () => true);
+    const remove = views.addBackHandler('login', () => true);
     views.back();
     expect(views.find('login')?.visible).toBe(true);
+    // The handler added last is asked first; one that declines passes the key on.
+    const declined: string[] = [];
+    views.addBackHandler('login', () => {
+      declined.push('later');
+      return false;
+    });
+    remove();
+    views.back();
+    expect(declined).toEqual(['later']);
+    expect(views.find('login')).toBeUndefined();
   });
 
   it('closes children with their parent', () => {

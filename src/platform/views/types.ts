@@ -88,7 +88,11 @@ export interface ViewManager {
   markReady(id: string): void;
   /** The phone's back key or a swipe back: closes (or hides) the top view. */
   back(): void;
-  /** A screen may take over the back key while it is shown (return true to consume it). */
-  setBackHandler(id: string, handler: (() => boolean) | undefined): void;
+  /**
+   * A screen (or a control of it) may take over the back key while it is
+   * shown: the handler returns true when it consumed the key. Handlers added
+   * later are asked first; the result removes the handler.
+   */
+  addBackHandler(id: string, handler: () => boolean): () => void;
   subscribe(listener: () => void): () => void;
 }

@@ -16,15 +16,15 @@ import {
   MemberCountCards,
   MemberCouponList,
   MemberSearch,
+  type MemberTab,
+  MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
 import { MEMBER_INFO_ID, type MemberLookupDetail } from '@/common/screens/member/memberLookup';
 import { platform } from '@/platform';
 import { useView, useViewEvent, useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './MemberInfo.css';
-
-type Tab = 'base' | 'counting' | 'coupon';
 
 /** The count recharge screen gets the member too when the money recharge asked. */
 const MONEY_RECHARGE = 'pum-huiYuanka';
@@ -46,7 +46,7 @@ export default function MemberInfo() {
   const member = search.member();
   const asker = useRef(opener ?? '');
   const page = useRef<HTMLDivElement>(null);
-  const [tab, setTab] = useState<Tab>('base');
+  const [tab, setTab] = useState<MemberTab>('base');
 
   useViewEvent('refreshMemberData', (detail) => {
     if (detail?.asker) asker.current = detail.asker;
@@ -169,13 +169,7 @@ export default function MemberInfo() {
           <div ref={page}>
             <MemberSearch search={search} />
           </div>
-          <div className="q-mi-tabs">
-            <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value) as Tab)}>
-              <IonSegmentButton value="base">基本信息</IonSegmentButton>
-              <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
-              <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
-            </IonSegment>
-          </div>
+          <MemberTabs value={tab} onChange={setTab} />
         </>
       }
       footer={

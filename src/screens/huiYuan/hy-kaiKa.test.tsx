@@ -249,6 +249,15 @@ const registerBodies = () =>
 describe('card opening', () => {
   beforeEach(() => fillSettingsCache());
 
+  it.each([
+    ['True', true],
+    ['False', false],
+  ])('with the NFC switch %s the print switch starts %s', async (nfc, on) => {
+    stored.isNFC.set(nfc);
+    await openScreen();
+    expect((screen.getByRole('switch', { name: '打印小票' }) as HTMLInputElement).checked).toBe(on);
+  });
+
   it('choosing a type resets the balance to its minimum', async () => {
     await openScreen();
     expect(field('卡片余额').value).toBe('0');

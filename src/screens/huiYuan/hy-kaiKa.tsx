@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MemberApi, RechargeApi, send, succeeded } from '@/common/api';
 import { operatorFields, SOURCE_TYPE } from '@/common/audit';
 import { DateField } from '@/common/controls/DateField';
-import { NfcButton } from '@/common/controls/NfcButton';
+import { NfcButton, nfcEnabled } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { getDate, getNowFormatDate, ifEmpty } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
@@ -283,7 +283,8 @@ export default function CardOpening() {
   const view = useView();
   const [sys] = useState(readSysConfig);
   const [printConfig] = useState(readPrintConfig);
-  const [form, setForm] = useState<OpeningForm>(() => emptyOpening(sys));
+  // Where the build reads NFC cards, the receipt switch starts on.
+  const [form, setForm] = useState<OpeningForm>(() => ({ ...emptyOpening(sys), printOn: nfcEnabled() }));
   const [levels, setLevels] = useState<MemberLevel[]>([]);
   const [payKinds, setPayKinds] = useState<PayKind[]>([]);
   const [sheet, setSheet] = useState<Sheet>();

@@ -1,7 +1,7 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons } from '@/ui';
+import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons } from '@/ui';
 import { MemberApi, send } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
 import { formatDate } from '../../dates';
@@ -258,10 +258,12 @@ export class MemberSearchBox {
     return false;
   }
 
+  /** One view per screen: a living one is replaced, so it never shows the card it was opened for before. */
   private openCountCardScreen(path: string, datas: unknown): void {
     platform.views.open(path, {
       params: { datas, mid: this.member()?.ID, opener: this.hostId },
       waiting: '正在加载...',
+      createNew: true,
     });
   }
 
@@ -320,6 +322,8 @@ export interface MemberSearchProps {
   chooser?: ChooserVariant;
   /** Controls beside the button (scan, NFC). */
   extra?: ReactNode;
+  /** Without "查找" the search runs by the Enter key, a scanned code or a card read. */
+  button?: boolean;
 }
 
 /** The search field `Keyword`, the button "查找" and the chooser of several hits. */
@@ -328,6 +332,7 @@ export function MemberSearch({
   placeholder = '请输入姓名/手机号/车牌号',
   chooser = 'default',
   extra,
+  button = true,
 }: MemberSearchProps) {
   const state = useBoxState(search);
   return (
@@ -343,9 +348,11 @@ export function MemberSearch({
           />
         </div>
         {extra}
-        <IonButton id="hy-searchBtn" className="q-ms-btn" onClick={() => void search.search()}>
-          查找
-        </IonButton>
+        {button && (
+          <IonButton id="hy-searchBtn" className="q-ms-btn" onClick={() => void search.search()}>
+            查找
+          </IonButton>
+        )}
       </div>
       {state.chooserOpen && (
         <ViewOverlay>
@@ -600,6 +607,21 @@ export function MemberCouponList({
           </div>
         );
       })}
+    </div>
+  );
+}
+
+export type MemberTab = 'base' | 'counting' | 'coupon';
+
+/** The tab header `memberheader` of the full hosts: card, count cards, coupons. */
+export function MemberTabs({ value, onChange }: { value: MemberTab; onChange: (tab: MemberTab) => void }) {
+  return (
+    <div className="q-ms-tabs" id="memberheader">
+      <IonSegment value={value} onIonChange={(e) => onChange(String(e.detail.value) as MemberTab)}>
+        <IonSegmentButton value="base">基本信息</IonSegmentButton>
+        <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
+        <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
+      </IonSegment>
     </div>
   );
 }

@@ -1,10 +1,12 @@
 /**
  * Shared member modules of the member, recharge and sale screens:
  * - `hy.search`: the member search box (`useMemberSearch`, `MemberSearch`, `MemberCard`, `CompactMemberCard`,
- *   `MemberCountCards`, `MemberCouponList`);
+ *   `MemberCountCards`, `MemberCouponList`, `MemberTabs`);
  * - `memberLookup`: asking the member lookup screen (`MemberInfo`) for a member (`useMemberLookup`);
  * - `memberForm`: what card opening and the member edit share (member text fields, gender, photo, list refresh);
- * - `memberRows`, `MemberSearchList`: the rows and the searchable list of the member lists.
+ * - `memberRows`, `MemberSearchList`: the rows and the searchable list of the member lists;
+ * - `countCardParts`: what the count-card history, extension, return and list screens share;
+ * - `rechargeLogList`: the rows, filter and query of the recharge-side logs (repayments, recharges).
  * Import from the module itself; this file only describes the folder.
  */
 export {};

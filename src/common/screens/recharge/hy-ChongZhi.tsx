@@ -74,22 +74,26 @@ export function PayRows({
   codes,
   value,
   onChange,
+  labels,
 }: {
   codes: readonly RechargePayType[];
   value: RechargePayType | undefined;
   onChange: (code: RechargePayType) => void;
+  /** A screen's own names of the rows (the repayment's "银联卡", "微信"...). */
+  labels?: Partial<Record<RechargePayType, string>>;
 }) {
   return (
     <div className="q-cz-pays" role="radiogroup" aria-label="选择支付方式">
       {codes.map((code) => {
         const on = code === value;
+        const label = labels?.[code] ?? RECHARGE_PAY_LABELS[code];
         return (
           <button
             key={code}
             type="button"
             role="radio"
             aria-checked={on}
-            aria-label={RECHARGE_PAY_LABELS[code]}
+            aria-label={label}
             data-pay-type={code}
             className={`q-cz-pay q-cz-pay-${code}${on ? ' q-cz-pay-on' : ''}`}
             onClick={() => onChange(radios(value, code))}
@@ -97,7 +101,7 @@ export function PayRows({
             <span className="q-cz-pay-icon" aria-hidden>
               <IonIcon icon={PAY_ICONS[code]} />
             </span>
-            <span className="q-cz-pay-label">{RECHARGE_PAY_LABELS[code]}</span>
+            <span className="q-cz-pay-label">{label}</span>
             <span className="q-cz-pay-check" aria-hidden />
           </button>
         );

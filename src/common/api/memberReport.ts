@@ -1,0 +1,8 @@
+import type { LogQuery, RechargeLog } from '../records/rechargeLog';
+import { op } from './operation';
+
+/** The member reports: the shop's recharge-side logs. */
+export const MemberReportApi = {
+  /** The arrears repayments, in pages, with the log filter. */
+  GetPayBackLog: op<LogQuery, null, RechargeLog>('api/MemberReport/GetPayBackLog'),
+};
