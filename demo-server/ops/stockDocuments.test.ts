@@ -19,12 +19,12 @@ beforeEach(() => {
 const NOW = new Date(2027, 0, 5, 10, 30, 0);
 
 /** Calls a handler as shop 1's administrator, with the body form-encoded and read as the server reads it. */
-async function ask(operation: AnyOperation, body: FormRecord = {}, shopId = 1): Promise<Envelope> {
+async function ask(operation: AnyOperation, body: object = {}, shopId = 1): Promise<Envelope> {
   const entry = stockDocumentOps.find((e) => e.operation === operation);
   if (!entry) throw new Error(`no demo handler for ${operation.path}`);
   return entry.handler({
     state,
-    body: parseForm(encodeForm(body)),
+    body: parseForm(encodeForm(body as FormRecord)),
     user: state.users[0],
     shop: state.shops.find((s) => s.ID === shopId)!,
     now: NOW,

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import type { ViewEventName, ViewEvents } from '@/platform/views/types';
-import { type CallOptions, call } from './api/call';
+import { type CallOptions, call, tell, tellFailure } from './api/call';
 import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './api/operation';
-import type { ReplyEnvelope } from './api/transport';
+import { type ReplyEnvelope, send } from './api/transport';
 import { SAVE_BUSY, SaveGuard } from './saveGuard';
 
 /** The delay after which most screens close (or start afresh) after a save. */
@@ -40,6 +40,29 @@ export interface SaveSuccess {
   delayMs?: number;
 }
 
+/**
+ * How a save whose reply was lost finds out whether the server applied it:
+ * `find` looks for the saved record and resolves its id, null when it is
+ * not there, or undefined when it cannot tell (the check failed too).
+ */
+export interface LostReplyCheck {
+  /** `since`: when the first unanswered attempt of this save was sent. */
+  find: (since: Date) => Promise<string | null | undefined>;
+}
+
+export interface PostOptions extends CallOptions {
+  /**
+   * A lost reply is an unknown outcome: after the no-answer message the save
+   * looks for its record. Found, it finishes as a success; not there, it may
+   * be saved again; when the check cannot tell, the next tap checks again
+   * before anything is posted.
+   */
+  lostReply?: LostReplyCheck;
+}
+
+export const CHECKING_SAVE = '正在确认保存结果，请稍候...';
+export const SAVE_UNKNOWN = '无法确认是否已保存，请稍后重试';
+
 export interface SaveOptions {
   /** What a second tap shows while the save runs ("正在保存，请稍候..." by default). */
   busy?: string;
@@ -55,10 +78,30 @@ export interface Save {
   post<E extends AnyOperation>(
     operation: E,
     body: RequestOf<E>,
-    options?: CallOptions,
+    options?: PostOptions,
   ): Promise<ReplyEnvelope<ObjectOf<E>, RowOf<E>> | undefined>;
   /** The success step that every save takes; the guard stays shut unless the screen stays open. */
   succeed(success?: SaveSuccess): void;
+}
+
+/** Asks the check, waiting; says so when it cannot tell. */
+async function lookFor(check: LostReplyCheck, since: Date): Promise<string | null | undefined> {
+  const waiting = platform.dialogs.showWaiting(CHECKING_SAVE);
+  let found: string | null | undefined;
+  try {
+    found = await check.find(since);
+  } catch {
+    found = undefined;
+  } finally {
+    waiting.close();
+  }
+  if (found === undefined) tell(SAVE_UNKNOWN);
+  return found;
+}
+
+/** The reply a found record stands for: the save succeeded with this id. */
+function foundReply(id: string): ReplyEnvelope<any, any> {
+  return { Succeed: true, Message: '', Object: null, Objects: null, RecordCount: 0, Data: id };
 }
 
 function refreshView(target: RefreshTarget): void {
@@ -75,6 +118,8 @@ export function useSave(options: SaveOptions = {}): Save {
   const latest = useRef(options);
   latest.current = options;
   const timers = useRef<(() => void)[]>([]);
+  /** When the save whose reply was lost was sent, until its record is found or ruled out. */
+  const unresolved = useRef<Date | undefined>(undefined);
   useEffect(
     () => () => {
       for (const cancel of timers.current) cancel();
@@ -90,7 +135,29 @@ export function useSave(options: SaveOptions = {}): Save {
       run: async (work) => {
         await guard.run(work);
       },
-      post: (operation, body, callOptions = {}) => call(operation, body, { wait: true, ...callOptions }),
+      post: async (operation, body, { lostReply, ...callOptions } = {}) => {
+        if (!lostReply) return call(operation, body, { wait: true, ...callOptions });
+        // A save whose outcome is still unknown is looked for before it is posted again.
+        if (unresolved.current) {
+          const found = await lookFor(lostReply, unresolved.current);
+          if (found === undefined) return undefined;
+          unresolved.current = undefined;
+          if (found !== null) return foundReply(found);
+        }
+        const sentAt = new Date();
+        const result = await send(operation, body, { wait: true, ...callOptions });
+        if (result.ok && result.reply.Succeed) return result.reply;
+        tellFailure(result, callOptions);
+        if (result.ok) {
+          callOptions.onRefused?.(result.reply);
+          return undefined;
+        }
+        unresolved.current = sentAt;
+        const found = await lookFor(lostReply, sentAt);
+        if (found === undefined) return undefined;
+        unresolved.current = undefined;
+        return found === null ? undefined : foundReply(found);
+      },
       succeed: (success = {}) => {
         const then = success.then ?? 'close';
         guard.finish();

@@ -5,7 +5,7 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { ExchangeChoice, MemberSlot } from './records';
+import type { ExchangeChoice, MemberSlot, StockLinesDetail } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -13,8 +13,11 @@ export interface ListRefresh {
   ID?: 'NEW';
 }
 
-/** What `pageRefresh` carries: a list told to reload, or the gift picker's choice for an exchange. */
-export type PageRefresh = ListRefresh & Partial<ExchangeChoice>;
+/**
+ * What `pageRefresh` carries: a list told to reload, or a pick list's choice
+ * (the gift picker's for an exchange, a stock document's lines and totals).
+ */
+export type PageRefresh = ListRefresh & (Partial<ExchangeChoice> | Partial<StockLinesDetail>);
 
 declare module '@/platform/views/types' {
   interface ViewEvents {

@@ -4,4 +4,5 @@ export { BottomSheet, type BottomSheetProps, type SheetCloseReason } from './Bot
 export { FunctionIcon } from './FunctionIcon';
 export * from './icons';
 export * from './ionic';
+export { Popup, type PopupProps } from './Popup';
 export { Screen, type ScreenProps } from './Screen';

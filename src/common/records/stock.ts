@@ -74,3 +74,11 @@ export interface StockLogQuery {
   From?: string;
   To?: string;
 }
+
+/** The lines and totals a pick list hands back to its entry screen with `pageRefresh`, and is opened with. */
+export interface StockLinesDetail {
+  StockLogs: StockLog[];
+  /** The totals as texts, in shortest decimal form. */
+  TotalNumber: string;
+  TotalMoney: string;
+}

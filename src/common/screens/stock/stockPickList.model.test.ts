@@ -21,12 +21,19 @@ import {
   typeQuantity,
 } from './stockPickList.model';
 
-const stock = (GoodsID: number, Name: string, NameCode: string, BarCode: string, Number: number, BuyPrice: number) =>
+const stock = (
+  GoodsID: number,
+  Name: string,
+  NameCode: string,
+  BarCode: string,
+  quantity: number,
+  BuyPrice: number,
+) =>
   ({
     ID: GoodsID + 1,
     GoodsID,
     Goods: { ID: GoodsID, Name, NameCode, BarCode, Unit: '瓶', DisplayName: `${Name}/瓶` },
-    Number,
+    Number: quantity,
     BuyPrice,
     TotalMoney: 0,
   }) as StockSummaryRow;
@@ -51,12 +58,12 @@ type Action =
   | ['search', string]
   | ['restore', StockLog[]];
 
-const log = (GoodsID: number, Number: number, Price: string, TotalMoney: string): StockLog => ({
+const log = (GoodsID: number, quantity: number, Price: string, TotalMoney: string): StockLog => ({
   GoodsID,
   GoodsCode: '',
   GoodsName: '',
   GoodsUnit: '',
-  Number,
+  Number: quantity,
   Price,
   TotalMoney,
 });
@@ -119,71 +126,132 @@ const SHAMPOO_GOODS = '商品【商品:XFSD（洗发水（大））6921168509256
 
 describe('the stock pick lists', () => {
   it.each<[string, StockKind, Action[], string[], Partial<ReturnType<typeof seen>>]>([
-    ['a return row of stock 3: a tick leaves 2', 'return', [['tick', '3001']], [], {
-      ticked: { 3001: ['1', '10', 10] },
-      stock: { 3001: 2, 12: undefined, 3009: 0, 3002: 5 },
-      footer: [1, 10],
-    }],
+    [
+      'a return row of stock 3: a tick leaves 2',
+      'return',
+      [['tick', '3001']],
+      [],
+      {
+        ticked: { 3001: ['1', '10', 10] },
+        stock: { 3001: 2, 12: undefined, 3009: 0, 3002: 5 },
+        footer: [1, 10],
+      },
+    ],
     [
       'the plus goes to 3, then refuses, with the heading and its bar code in the message',
       'return',
-      [['tick', '3001'], ['plus', '3001'], ['plus', '3001'], ['plus', '3001']],
+      [
+        ['tick', '3001'],
+        ['plus', '3001'],
+        ['plus', '3001'],
+        ['plus', '3001'],
+      ],
       [`${SHAMPOO}已超出库存数：3`],
       { ticked: { 3001: ['3', '10', 30] }, footer: [3, 30] },
     ],
     [
       'typing 5 gives the message and 1',
       'return',
-      [['tick', '3001'], ['plus', '3001'], ['type', '3001', '5']],
+      [
+        ['tick', '3001'],
+        ['plus', '3001'],
+        ['type', '3001', '5'],
+      ],
       [`${SHAMPOO}已超出库存数：3`],
-      { ticked: { 3001: ['1', '10', 10] }, stock: { 3001: 2, 12: undefined, 3009: 0, 3002: 5 }, footer: [1, 10] },
+      {
+        ticked: { 3001: ['1', '10', 10] },
+        stock: { 3001: 2, 12: undefined, 3009: 0, 3002: 5 },
+        footer: [1, 10],
+      },
     ],
     [
       'an untracked row shows no stock and takes up to 9999999',
       'return',
-      [['tick', '12'], ['type', '12', '9999999'], ['type', '12', '10000000']],
+      [
+        ['tick', '12'],
+        ['type', '12', '9999999'],
+        ['type', '12', '10000000'],
+      ],
       ['商品【商品:洗剪吹/瓶(XJC)】已超出库存数：9999999'],
       { ticked: { 12: ['1', '0', 0] }, footer: [1, 0] },
     ],
     [
       'a negative stock shows 0 and cannot be ticked by the box or the plus',
       'return',
-      [['tick', '3009'], ['plus', '3009']],
-      ['商品【商品:染发膏/瓶(RFG)6921168500017】库存不足', '商品【商品:染发膏/瓶(RFG)6921168500017】库存不足'],
+      [
+        ['tick', '3009'],
+        ['plus', '3009'],
+      ],
+      [
+        '商品【商品:染发膏/瓶(RFG)6921168500017】库存不足',
+        '商品【商品:染发膏/瓶(RFG)6921168500017】库存不足',
+      ],
       { ticked: {}, footer: [0, 0] },
     ],
     [
       'a re-tick by the plus starts at 1, at the price edited before',
       'return',
-      [['tick', '3002'], ['price', '3002', '18'], ['plus', '3002'], ['untick', '3002'], ['plus', '3002']],
+      [
+        ['tick', '3002'],
+        ['price', '3002', '18'],
+        ['plus', '3002'],
+        ['untick', '3002'],
+        ['plus', '3002'],
+      ],
       [],
       { ticked: { 3002: ['1', '18', 18] }, footer: [1, 18] },
     ],
     [
       'a re-tick by the box starts again from the purchase price',
       'return',
-      [['tick', '3002'], ['price', '3002', '18'], ['untick', '3002'], ['tick', '3002']],
+      [
+        ['tick', '3002'],
+        ['price', '3002', '18'],
+        ['untick', '3002'],
+        ['tick', '3002'],
+      ],
       [],
       { ticked: { 3002: ['1', '19.99', 19.99] }, footer: [1, 19.99] },
     ],
     [
       'the minus unticks at 1, and at a typed fraction below it',
       'purchase',
-      [['tick', '3001'], ['plus', '3001'], ['minus', '3001'], ['tick', '3005'], ['type', '3005', '0.5'], ['minus', '3005']],
+      [
+        ['tick', '3001'],
+        ['plus', '3001'],
+        ['minus', '3001'],
+        ['tick', '3005'],
+        ['type', '3005', '0.5'],
+        ['minus', '3005'],
+      ],
       [],
       { ticked: { 3001: ['1', '10', 10] }, footer: [1, 10] },
     ],
     [
       'a field left empty unticks its row; while typing it counts 0',
       'purchase',
-      [['tick', '3001'], ['type', '3001', ''], ['leave', '3005'], ['tick', '3005'], ['type', '3005', '2.5'], ['leave', '3001']],
+      [
+        ['tick', '3001'],
+        ['type', '3001', ''],
+        ['leave', '3005'],
+        ['tick', '3005'],
+        ['type', '3005', '2.5'],
+        ['leave', '3001'],
+      ],
       [],
       { ticked: { 3005: ['2.5', '6', 15] }, footer: [2.5, 15] },
     ],
     [
       'money stays the plain products and sums, not rounded',
       'purchase',
-      [['tick', '3001'], ['price', '3001', '0.1'], ['type', '3001', '3'], ['tick', '3005'], ['price', '3005', '0.125'], ['type', '3005', '3']],
+      [
+        ['tick', '3001'],
+        ['price', '3001', '0.1'],
+        ['type', '3001', '3'],
+        ['tick', '3005'],
+        ['price', '3005', '0.125'],
+        ['type', '3005', '3'],
+      ],
       [],
       { ticked: { 3001: ['3', '0.1', 0.3], 3005: ['3', '0.125', 0.375] }, footer: [6, 0.675] },
     ],
@@ -206,9 +274,33 @@ describe('the stock pick lists', () => {
     expect(confirm(next)).toEqual({
       detail: {
         StockLogs: [
-          { GoodsID: 3001, GoodsCode: 'XFSD', GoodsName: '洗发水（大）', GoodsUnit: '瓶', Number: 3, Price: '9.5', TotalMoney: '28.5' },
-          { GoodsID: 12, GoodsCode: 'XJC', GoodsName: '洗剪吹', GoodsUnit: '瓶', Number: 4, Price: '0', TotalMoney: '0' },
-          { GoodsID: 3002, GoodsCode: 'HFS', GoodsName: '护发素', GoodsUnit: '瓶', Number: 1, Price: '20', TotalMoney: '20' },
+          {
+            GoodsID: 3001,
+            GoodsCode: 'XFSD',
+            GoodsName: '洗发水（大）',
+            GoodsUnit: '瓶',
+            Number: 3,
+            Price: '9.5',
+            TotalMoney: '28.5',
+          },
+          {
+            GoodsID: 12,
+            GoodsCode: 'XJC',
+            GoodsName: '洗剪吹',
+            GoodsUnit: '瓶',
+            Number: 4,
+            Price: '0',
+            TotalMoney: '0',
+          },
+          {
+            GoodsID: 3002,
+            GoodsCode: 'HFS',
+            GoodsName: '护发素',
+            GoodsUnit: '瓶',
+            Number: 1,
+            Price: '20',
+            TotalMoney: '20',
+          },
         ],
         TotalNumber: '8',
         TotalMoney: '48.5',
@@ -217,7 +309,12 @@ describe('the stock pick lists', () => {
   });
 
   it.each<[string, StockKind, string, string[]]>([
-    ['a lower-case keyword in the purchase list finds the upper-case short code', 'purchase', 'xfs', ['3001']],
+    [
+      'a lower-case keyword in the purchase list finds the upper-case short code',
+      'purchase',
+      'xfs',
+      ['3001'],
+    ],
     ['the requisition list takes it as typed and finds nothing', 'requisition', 'xfs', []],
     ['the requisition list finds by the display name', 'requisition', '洗发', ['3001']],
     ['a bar code is found though hidden', 'requisition', '509263', ['3002']],
@@ -228,7 +325,11 @@ describe('the stock pick lists', () => {
   });
 
   it('hands back the rows that a search hid, in screen order, with their units', () => {
-    const { state } = run('purchase', [['tick', '3005'], ['tick', '3001'], ['search', 'MMT']]);
+    const { state } = run('purchase', [
+      ['tick', '3005'],
+      ['tick', '3001'],
+      ['search', 'MMT'],
+    ]);
     expect(shownRows(state).map((r) => r.key)).toEqual(['3005']);
     const result = confirm(state);
     expect('detail' in result && result.detail.StockLogs.map((l) => [l.GoodsID, l.GoodsUnit])).toEqual([
@@ -255,7 +356,10 @@ describe('the stock pick lists', () => {
     ['-2', { refusal: `${SHAMPOO_GOODS}数量必须大于0` }],
     ['0.25', { detail: { TotalNumber: '0.25', TotalMoney: '2.5' } }],
   ])('a typed quantity of %s at confirm', (typed, outcome) => {
-    const { state } = run('purchase', [['tick', '3001'], ['type', '3001', typed]]);
+    const { state } = run('purchase', [
+      ['tick', '3001'],
+      ['type', '3001', typed],
+    ]);
     expect(confirm(state)).toMatchObject(outcome);
   });
 });

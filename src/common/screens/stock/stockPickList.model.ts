@@ -6,7 +6,14 @@
  */
 import { plainNumber } from '@/common/formEncode';
 import { plainProduct, plainSum } from '@/common/money';
-import { type Goods, type StockKind, type StockLog, type StockSummaryRow, UNTRACKED_STOCK } from '@/common/records';
+import {
+  type Goods,
+  type StockKind,
+  type StockLinesDetail,
+  type StockLog,
+  type StockSummaryRow,
+  UNTRACKED_STOCK,
+} from '@/common/records';
 import { STOCK_KINDS } from './stockKinds';
 
 /** One goods row of a list, read from a `Goods` record (purchase) or a stock row. */
@@ -27,11 +34,7 @@ export interface PickRow {
 }
 
 /** What the entry screen hands in and gets back. */
-export interface PickListDetail {
-  StockLogs: StockLog[];
-  TotalNumber: string;
-  TotalMoney: string;
-}
+export type PickListDetail = StockLinesDetail;
 
 interface Pick {
   /** The quantity field's text (the signs write whole numbers). */
@@ -90,8 +93,7 @@ export function stockRow(kind: StockKind, row: StockSummaryRow): PickRow {
   return {
     key: String(row.GoodsID),
     goodsId: row.GoodsID,
-    heading:
-      kind === 'return' ? `商品:${goods.DisplayName}(${goods.NameCode})` : `商品:${goods.DisplayName}`,
+    heading: kind === 'return' ? `商品:${goods.DisplayName}(${goods.NameCode})` : `商品:${goods.DisplayName}`,
     barCode: goods.BarCode ?? '',
     name: goods.Name,
     code: goods.NameCode,
@@ -112,7 +114,7 @@ export function stockLimit(state: PickState, row: PickRow): number {
   if (!STOCK_KINDS[state.kind].pickList.limited) return Number.POSITIVE_INFINITY;
   const stock = row.stock ?? 0;
   if (stock === UNTRACKED_STOCK) return UNTRACKED_LIMIT;
-  return stock < 0 ? 0 : stock;
+  return Math.max(stock, 0);
 }
 
 /** The stock line of a return row: the stock less its quantity, 0 for a negative stock, none untracked. */
