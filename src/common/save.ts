@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import type { ViewEventName, ViewEvents } from '@/platform/views/types';
-import { type CallOptions, call, tell, tellFailure } from './api/call';
+import { type CallOptions, settle, type Tell, tell } from './api/call';
 import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './api/operation';
 import { type ReplyEnvelope, send } from './api/transport';
 import { SAVE_BUSY, SaveGuard } from './saveGuard';
@@ -26,18 +26,32 @@ export type RefreshTarget =
 
 /** What follows a successful save, in this order. */
 export interface SaveSuccess {
-  /** The short success message ("编辑成功"). */
-  message?: string;
+  /** The success message ("编辑成功"): short, or told as given. */
+  message?: string | { text: string; as: Tell };
   /** Prints the receipt; not awaited, so it goes on while the screen closes or starts afresh. */
   receipt?: () => unknown;
   /** Views told to reload. */
   refresh?: readonly RefreshTarget[];
   /**
    * After `delayMs`: close this view (the default), start the screen afresh
-   * (`onRestart`), or stay open with the guard open again.
+   * (`onRestart`), or stay open with the guard open again. (Not `then`: an
+   * object with a `then` is taken for a promise.)
    */
-  then?: 'close' | 'restart' | 'stay';
+  after?: 'close' | 'restart' | 'stay';
+  /** 500 ms by default; 0 does it at once. */
   delayMs?: number;
+}
+
+export interface PostOptions extends CallOptions {
+  /** A waiting dialog while the request runs (`true`: its default title), closed before a failure is told. */
+  waiting?: string | true;
+  /**
+   * A lost reply is an unknown outcome: after the no-answer message the save
+   * looks for its record. Found, it finishes as a success; not there, it may
+   * be saved again; when the check cannot tell, the next tap checks again
+   * before anything is posted.
+   */
+  lostReply?: LostReplyCheck;
 }
 
 /**
@@ -50,23 +64,13 @@ export interface LostReplyCheck {
   find: (since: Date) => Promise<string | null | undefined>;
 }
 
-export interface PostOptions extends CallOptions {
-  /**
-   * A lost reply is an unknown outcome: after the no-answer message the save
-   * looks for its record. Found, it finishes as a success; not there, it may
-   * be saved again; when the check cannot tell, the next tap checks again
-   * before anything is posted.
-   */
-  lostReply?: LostReplyCheck;
-}
-
 export const CHECKING_SAVE = '正在确认保存结果，请稍候...';
 export const SAVE_UNKNOWN = '无法确认是否已保存，请稍后重试';
 
 export interface SaveOptions {
   /** What a second tap shows while the save runs ("正在保存，请稍候..." by default). */
   busy?: string;
-  /** How the screen starts afresh, for `then: 'restart'`. */
+  /** How the screen starts afresh, for `after: 'restart'`. */
   onRestart?: () => void;
 }
 
@@ -74,7 +78,10 @@ export interface Save {
   readonly guard: SaveGuard;
   /** Runs the save once at a time: a second tap while it runs, or after a success, sends nothing. */
   run(work: () => Promise<unknown>): Promise<void>;
-  /** Sends the save; the reply of a success, or undefined after a failure told as the options say. */
+  /**
+   * Sends the save (the screen waits for the reply unless `wait` is false);
+   * the reply of a success, or undefined after a failure told as the options say.
+   */
   post<E extends AnyOperation>(
     operation: E,
     body: RequestOf<E>,
@@ -135,23 +142,23 @@ export function useSave(options: SaveOptions = {}): Save {
       run: async (work) => {
         await guard.run(work);
       },
-      post: async (operation, body, { lostReply, ...callOptions } = {}) => {
-        if (!lostReply) return call(operation, body, { wait: true, ...callOptions });
+      post: async (operation, body, { waiting, lostReply, ...callOptions } = {}) => {
         // A save whose outcome is still unknown is looked for before it is posted again.
-        if (unresolved.current) {
+        if (lostReply && unresolved.current) {
           const found = await lookFor(lostReply, unresolved.current);
           if (found === undefined) return undefined;
           unresolved.current = undefined;
           if (found !== null) return foundReply(found);
         }
+        const dialog = waiting
+          ? platform.dialogs.showWaiting(waiting === true ? undefined : waiting)
+          : undefined;
         const sentAt = new Date();
-        const result = await send(operation, body, { wait: true, ...callOptions });
-        if (result.ok && result.reply.Succeed) return result.reply;
-        tellFailure(result, callOptions);
-        if (result.ok) {
-          callOptions.onRefused?.(result.reply);
-          return undefined;
-        }
+        const result = await send(operation, body, { wait: true, ...callOptions }).finally(() =>
+          dialog?.close(),
+        );
+        const reply = settle(result, callOptions);
+        if (reply || result.ok || !lostReply) return reply;
         unresolved.current = sentAt;
         const found = await lookFor(lostReply, sentAt);
         if (found === undefined) return undefined;
@@ -159,9 +166,11 @@ export function useSave(options: SaveOptions = {}): Save {
         return found === null ? undefined : foundReply(found);
       },
       succeed: (success = {}) => {
-        const then = success.then ?? 'close';
+        const after = success.after ?? 'close';
         guard.finish();
-        if (success.message) platform.dialogs.toast(success.message);
+        const { message } = success;
+        if (typeof message === 'string') tell(message);
+        else if (message) tell(message.text, message.as);
         if (success.receipt) void success.receipt();
         const targets = success.refresh ?? [];
         for (const target of targets) {
@@ -170,13 +179,15 @@ export function useSave(options: SaveOptions = {}): Save {
           }
           if (target.now) refreshView(target);
         }
-        const cancel = platform.timers.after(success.delayMs ?? AFTER_SAVE_MS, () => {
+        const finish = () => {
           for (const target of targets) if (!target.now) refreshView(target);
-          if (then === 'close') platform.views.close(viewId);
-          else if (then === 'restart') latest.current.onRestart?.();
+          if (after === 'close') platform.views.close(viewId);
+          else if (after === 'restart') latest.current.onRestart?.();
           else guard.reopen();
-        });
-        timers.current.push(cancel);
+        };
+        const delayMs = success.delayMs ?? AFTER_SAVE_MS;
+        if (delayMs === 0) finish();
+        else timers.current.push(platform.timers.after(delayMs, finish));
       },
     };
     return save;

@@ -6,7 +6,7 @@ import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan';
+import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 
 describe('member list query', () => {
   it('sends the chosen groups only and the four text fields always', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { IonIcon, IonInput, icons } from '@/ui';
+import { IonIcon, icons, TextInput } from '@/ui';
 import { call, type Operation, SysConfigApi } from '../../api';
 import { ChoiceGroup } from '../../controls/ChoiceGroup';
 import { DateField } from '../../controls/DateField';
@@ -175,13 +175,13 @@ export function RechargeLogFilter({
       <div className="q-log-filter">
         <fieldset className="q-log-group">
           <legend>会员信息</legend>
-          <IonInput
+          <TextInput
             id="logKeyword"
-            aria-label="会员信息"
+            label="会员信息"
             inputmode={keywordMode}
             placeholder="请输入姓名/手机号"
             value={filter.Keyword}
-            onIonInput={(e) => set({ Keyword: String(e.detail.value ?? '') })}
+            onChange={(Keyword) => set({ Keyword })}
           />
         </fieldset>
         <fieldset className="q-log-group q-log-dates">

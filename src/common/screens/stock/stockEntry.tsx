@@ -7,12 +7,11 @@ import { type StockReceipt, stockReceiptBody } from '@/common/receipts/stock';
 import type { StockDocumentRequest, StockKind } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SupplierSheet, useSupplierChoice } from '@/common/screens/goods/supplierChoice';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { readPrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonBadge, IonButton, IonItem, IonLabel, IonList, IonToggle, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen, IonBadge, IonItem, IonLabel, IonList, ToggleRow } from '@/ui';
 import {
   couldBeSaved,
   EMPTY_ENTRY,
@@ -114,65 +113,47 @@ export function StockEntry({ kind }: { kind: StockKind }) {
 
   const picked = form.picked;
   return (
-    <Screen
-      title={entry.title}
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          {entry.saveButton}
-        </IonButton>
-      }
-    >
-      <div className="q-kk-page q-entry">
-        <FormCard>
-          <IonList lines="full" className="q-entry-rows">
-            <IonItem id="goodsList" button detail onClick={openPickList}>
-              <IonLabel>商品列表</IonLabel>
-              {picked && (
-                <IonBadge slot="end" aria-label="商品数量">
-                  {picked.TotalNumber}
+    <FormScreen title={entry.title} saveText={entry.saveButton} onSave={submit} pageClassName="q-entry">
+      <FormCard>
+        <IonList lines="full" className="q-entry-rows">
+          <IonItem id="goodsList" button detail onClick={openPickList}>
+            <IonLabel>商品列表</IonLabel>
+            {picked && (
+              <IonBadge slot="end" aria-label="商品数量">
+                {picked.TotalNumber}
+              </IonBadge>
+            )}
+          </IonItem>
+          {entry.vendor && (
+            <IonItem id="vendor" button detail onClick={() => void supplier.gongyingshang()}>
+              <IonLabel>供应商</IonLabel>
+              {supplier.vendorName !== '' && (
+                <IonBadge slot="end" color="light" aria-label="供应商名称">
+                  {supplier.vendorName}
                 </IonBadge>
               )}
             </IonItem>
-            {entry.vendor && (
-              <IonItem id="vendor" button detail onClick={() => void supplier.gongyingshang()}>
-                <IonLabel>供应商</IonLabel>
-                {supplier.vendorName !== '' && (
-                  <IonBadge slot="end" color="light" aria-label="供应商名称">
-                    {supplier.vendorName}
-                  </IonBadge>
-                )}
-              </IonItem>
-            )}
-          </IonList>
-          <FormInput
-            id="TotalNumber"
-            label={entry.totalLabels[0]}
-            value={picked?.TotalNumber ?? ''}
-            readonly
-          />
-          <FormInput id="TotalMoney" label={entry.totalLabels[1]} value={picked?.TotalMoney ?? ''} readonly />
-          <FormInput
-            id="Remark"
-            label="备注："
-            placeholder="请输入备注"
-            value={form.remark}
-            onChange={(remark) => setForm((f) => ({ ...f, remark }))}
-          />
-          {printShown && (
-            <IonToggle
-              id="print"
-              className="q-kk-switch"
-              checked={form.printOn}
-              onIonChange={(e: CustomEvent<{ checked: boolean }>) =>
-                setForm((f) => ({ ...f, printOn: !!e.detail.checked }))
-              }
-            >
-              打印小票
-            </IonToggle>
           )}
-        </FormCard>
-      </div>
+        </IonList>
+        <FormInput id="TotalNumber" label={entry.totalLabels[0]} value={picked?.TotalNumber ?? ''} readonly />
+        <FormInput id="TotalMoney" label={entry.totalLabels[1]} value={picked?.TotalMoney ?? ''} readonly />
+        <FormInput
+          id="Remark"
+          label="备注："
+          placeholder="请输入备注"
+          value={form.remark}
+          onChange={(remark) => setForm((f) => ({ ...f, remark }))}
+        />
+        {printShown && (
+          <ToggleRow
+            id="print"
+            label="打印小票"
+            checked={form.printOn}
+            onChange={(printOn) => setForm((f) => ({ ...f, printOn }))}
+          />
+        )}
+      </FormCard>
       <SupplierSheet of={supplier} />
-    </Screen>
+    </FormScreen>
   );
 }
