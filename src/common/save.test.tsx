@@ -94,4 +94,23 @@ describe('a save whose reply is lost', () => {
     expect(phone.dialogs.toasts()).toEqual(['请选择商品']);
     expect(stockDocuments(phone.demo.state).filter((d) => d.ID >= 10_000)).toEqual([]);
   });
+
+  it('a retry of the same document goes under the same key, so the server applies it once; a changed one gets a new key', async () => {
+    phone.demo.control.setFault(StockApi.Receive, { kind: 'drop-after', times: 1 });
+    // A check that misses the document, as one against a slow log might.
+    const find = vi.fn(async (_since: Date) => null);
+    const { result } = renderHook(() => useSave());
+    const save = (body: StockDocumentRequest) =>
+      result.current.post(StockApi.Receive, body, { lostReply: { find } });
+    expect(await save(REQUISITION)).toBeUndefined();
+    const retried = await save(REQUISITION);
+    expect(posts()).toBe(2);
+    expect(
+      stockDocuments(phone.demo.state)
+        .filter((d) => d.ID >= 10_000)
+        .map((d) => String(d.ID)),
+    ).toEqual([retried?.Data]);
+    await save({ ...REQUISITION, Remark: '再领一次' });
+    expect(stockDocuments(phone.demo.state).filter((d) => d.ID >= 10_000)).toHaveLength(2);
+  });
 });

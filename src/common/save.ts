@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
+import { secureRandomBelow } from '@/platform/random';
 import { useViewId } from '@/platform/views/hooks';
 import type { ViewEventName, ViewEvents } from '@/platform/views/types';
 import { type CallOptions, settle, type Tell, tell } from './api/call';
@@ -91,6 +92,13 @@ export interface Save {
   succeed(success?: SaveSuccess): void;
 }
 
+/** A random key that names one save across its retries (128 bits, hex). */
+function newSaveKey(): string {
+  return Array.from({ length: 4 }, () => secureRandomBelow(0x1_0000_0000).toString(16).padStart(8, '0')).join(
+    '',
+  );
+}
+
 /** Asks the check, waiting; says so when it cannot tell. */
 async function lookFor(check: LostReplyCheck, since: Date): Promise<string | null | undefined> {
   const waiting = platform.dialogs.showWaiting(CHECKING_SAVE);
@@ -127,6 +135,12 @@ export function useSave(options: SaveOptions = {}): Save {
   const timers = useRef<(() => void)[]>([]);
   /** When the save whose reply was lost was sent, until its record is found or ruled out. */
   const unresolved = useRef<Date | undefined>(undefined);
+  /**
+   * The `Idempotency-Key` of a save sent without a definitive answer, with
+   * its body: the same body goes again under the same key, so a server that
+   * honours it answers the first reply again and applies nothing twice.
+   */
+  const attempt = useRef<{ key: string; body: string } | undefined>(undefined);
   useEffect(
     () => () => {
       for (const cancel of timers.current) cancel();
@@ -154,9 +168,16 @@ export function useSave(options: SaveOptions = {}): Save {
           ? platform.dialogs.showWaiting(waiting === true ? undefined : waiting)
           : undefined;
         const sentAt = new Date();
-        const result = await send(operation, body, { wait: true, ...callOptions }).finally(() =>
+        let headers = callOptions.headers;
+        if (lostReply) {
+          const text = JSON.stringify(body);
+          if (attempt.current?.body !== text) attempt.current = { key: newSaveKey(), body: text };
+          headers = { ...headers, 'Idempotency-Key': attempt.current.key };
+        }
+        const result = await send(operation, body, { wait: true, ...callOptions, headers }).finally(() =>
           dialog?.close(),
         );
+        if (result.ok) attempt.current = undefined;
         const reply = settle(result, callOptions);
         if (reply || result.ok || !lostReply) return reply;
         unresolved.current = sentAt;
