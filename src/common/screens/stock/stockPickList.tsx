@@ -9,7 +9,6 @@ import { PURCHASE_ROWS, STOCK_KINDS, STOCK_ROWS } from './stockKinds';
 import {
   changePrice,
   confirm,
-  headingText,
   leaveQuantity,
   minus,
   openPickList,
@@ -159,7 +158,7 @@ function PickRowView({
         }}
       />
       <div className="q-pick-body">
-        <h3 title={headingText(row)}>
+        <h3>
           {row.heading}
           <span hidden>{row.barCode}</span>
         </h3>
