@@ -13,6 +13,7 @@ import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
 import { pointOps } from './points';
@@ -49,6 +50,7 @@ export const allOps: OpTable[] = [
   resetPwdOps,
   appUpdateOps,
   goodsOps,
+  orderOps,
   stockOps,
   stockDocumentOps,
   vendorOps,

@@ -94,9 +94,8 @@ export interface Save {
 
 /** A random key that names one save across its retries (128 bits, hex). */
 function newSaveKey(): string {
-  return Array.from({ length: 4 }, () => secureRandomBelow(0x1_0000_0000).toString(16).padStart(8, '0')).join(
-    '',
-  );
+  const word = () => secureRandomBelow(0x1_0000_0000).toString(16).padStart(8, '0');
+  return `${word()}${word()}${word()}${word()}`;
 }
 
 /** Asks the check, waiting; says so when it cannot tell. */

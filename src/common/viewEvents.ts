@@ -7,6 +7,7 @@ import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type { ExchangeChoice, MemberSlot, StockLinesDetail } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
 export interface ListRefresh {
@@ -14,10 +15,13 @@ export interface ListRefresh {
 }
 
 /**
+/**
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice
- * (the gift picker's for an exchange, a stock document's lines and totals).
+ * (the gift picker's for an exchange, a goods pick list's lines for its sale
+ * screen, a stock document's lines and totals for its entry screen).
  */
-export type PageRefresh = ListRefresh & (Partial<ExchangeChoice> | Partial<StockLinesDetail>);
+export type PageRefresh = ListRefresh &
+  ((Partial<ExchangeChoice> & Partial<GoodsPickResult>) | Partial<StockLinesDetail>);
 
 declare module '@/platform/views/types' {
   interface ViewEvents {

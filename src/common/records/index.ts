@@ -1,10 +1,12 @@
-// The records the screens read: members, recharges, coupons, shops, goods, stock, stock documents and vendors.
+// The records the screens read: members, recharges, sale orders, coupons, shops, goods, stock, stock
+// documents and vendors.
 
 export * from './countCard';
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './goods';
 export * from './member';
+export * from './order';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
