@@ -23,6 +23,7 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
+import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
 import { vendorOps } from './vendors';
 import { withdrawOps } from './withdraw';
@@ -55,5 +56,6 @@ export const allOps: OpTable[] = [
   orderOps,
   stockOps,
   stockTakingOps,
+  stockDocumentOps,
   vendorOps,
 ];

@@ -2,11 +2,23 @@ import { GoodsApi } from '../../src/common/api/goods';
 import { StockApi } from '../../src/common/api/stock';
 import { round2 } from '../../src/common/money';
 import type { StockSummaryRow } from '../../src/common/records/goods';
+import type { DemoStockRow } from '../data/goods';
 import { UNTRACKED } from '../data/goods';
 import { listReply } from '../envelope';
 import { type OpTable, on } from '../registry';
-import type { DemoShop, DemoState } from '../state';
+import { type DemoShop, type DemoState, newId } from '../state';
 import { goodsOf, matches, stockOf } from './goods';
+
+/** The shop's stock row of a goods item, made at 0 when the shop has none yet. */
+export function stockRowFor(state: DemoState, shopId: number, goodsId: number): DemoStockRow {
+  const rows = stockOf(state);
+  let row = rows.find((r) => r.ShopID === shopId && r.GoodsID === goodsId);
+  if (!row) {
+    row = { ID: newId(state), ShopID: shopId, GoodsID: goodsId, Number: 0, BuyPrice: 0 };
+    rows.push(row);
+  }
+  return row;
+}
 
 /** The shop's stock rows with their goods, in the catalogue's order. */
 export function stockRows(state: DemoState, shop: DemoShop): StockSummaryRow[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, money2, moneyText, perVisitPrice, round2, roundTo } from './money';
+import { amountOf, money2, moneyText, perVisitPrice, plainProduct, plainSum, round2, roundTo } from './money';
 
 describe('rounding to cents', () => {
   it.each([
@@ -70,4 +70,22 @@ describe('amounts and their text forms', () => {
     expect(perVisitPrice(1000, 12)).toBe(83.33);
     expect(perVisitPrice(1680, 0)).toBe(0);
   });
+});
+
+describe('plain sums and products, unrounded', () => {
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[19.99, 18, -18], 19.99],
+    [[10, -0.125, 1e-7], 9.8750001],
+    [[], 0],
+    [[-1.5, 0.5], -1],
+  ])('the sum of %j is %s', (values, sum) => expect(plainSum(...values)).toBe(sum));
+
+  it.each([
+    [0.125, 3, 0.375],
+    [1.005, 3, 3.015],
+    [0.1, 3, 0.3],
+    [19.99, -2, -39.98],
+    [12.5, 0.4, 5],
+  ])('%s x %s is %s', (a, b, product) => expect(plainProduct(a, b)).toBe(product));
 });

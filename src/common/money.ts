@@ -68,6 +68,41 @@ export function perVisitPrice(money: number, totalCount: number): number {
   return totalCount > 0 ? round2(money / totalCount) : 0;
 }
 
+/** A finite number's shortest decimal text as whole digits and a scale: 12.5 is 125 at scale 1. */
+function decimalParts(x: number): [digits: bigint, scale: number] {
+  const text = plainNumber(x);
+  const negative = text.startsWith('-');
+  const [whole, part = ''] = (negative ? text.slice(1) : text).split('.');
+  const digits = BigInt(whole + part);
+  return [negative ? -digits : digits, part.length];
+}
+
+function fromParts(digits: bigint, scale: number): number {
+  const negative = digits < 0n;
+  let text = (negative ? -digits : digits).toString().padStart(scale + 1, '0');
+  if (scale > 0) text = `${text.slice(0, -scale)}.${text.slice(-scale)}`;
+  return Number(negative ? `-${text}` : text);
+}
+
+/**
+ * The exact sum of amounts as written, unrounded: 0.1 + 0.2 is 0.3, not
+ * 0.30000000000000004. For the figures that keep plain sums of typed values
+ * (stock documents, count packages), so that no binary residue shows.
+ */
+export function plainSum(...values: number[]): number {
+  if (!values.every(Number.isFinite)) return values.reduce((a, b) => a + b, 0);
+  const parts = values.map(decimalParts);
+  const scale = Math.max(0, ...parts.map(([, s]) => s));
+  const total = parts.reduce((sum, [digits, s]) => sum + digits * 10n ** BigInt(scale - s), 0n);
+  return fromParts(total, scale);
+}
+
+/** The exact product of two amounts as written, unrounded: 0.125 x 3 is 0.375, 0.1 x 3 is 0.3. */
+export function plainProduct(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a * b;
+  const [da, sa] = decimalParts(a);
+  const [db, sb] = decimalParts(b);
+  return fromParts(da * db, sa + sb);
 /** The largest amount one field takes: 9,999,999.99, either side of zero. */
 export const AMOUNT_LIMIT = 9_999_999.99;
 

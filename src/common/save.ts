@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
+import { secureRandomBelow } from '@/platform/random';
 import { useViewId } from '@/platform/views/hooks';
 import type { ViewEventName, ViewEvents } from '@/platform/views/types';
 import { type CallOptions, settle, type Tell, tell } from './api/call';
@@ -45,7 +46,27 @@ export interface SaveSuccess {
 export interface PostOptions extends CallOptions {
   /** A waiting dialog while the request runs (`true`: its default title), closed before a failure is told. */
   waiting?: string | true;
+  /**
+   * A lost reply is an unknown outcome: after the no-answer message the save
+   * looks for its record. Found, it finishes as a success; not there, it may
+   * be saved again; when the check cannot tell, the next tap checks again
+   * before anything is posted.
+   */
+  lostReply?: LostReplyCheck;
 }
+
+/**
+ * How a save whose reply was lost finds out whether the server applied it:
+ * `find` looks for the saved record and resolves its id, null when it is
+ * not there, or undefined when it cannot tell (the check failed too).
+ */
+export interface LostReplyCheck {
+  /** `since`: when the first unanswered attempt of this save was sent. */
+  find: (since: Date) => Promise<string | null | undefined>;
+}
+
+export const CHECKING_SAVE = '正在确认保存结果，请稍候...';
+export const SAVE_UNKNOWN = '无法确认是否已保存，请稍后重试';
 
 export interface SaveOptions {
   /** What a second tap shows while the save runs ("正在保存，请稍候..." by default). */
@@ -71,6 +92,32 @@ export interface Save {
   succeed(success?: SaveSuccess): void;
 }
 
+/** A random key that names one save across its retries (128 bits, hex). */
+function newSaveKey(): string {
+  const word = () => secureRandomBelow(0x1_0000_0000).toString(16).padStart(8, '0');
+  return `${word()}${word()}${word()}${word()}`;
+}
+
+/** Asks the check, waiting; says so when it cannot tell. */
+async function lookFor(check: LostReplyCheck, since: Date): Promise<string | null | undefined> {
+  const waiting = platform.dialogs.showWaiting(CHECKING_SAVE);
+  let found: string | null | undefined;
+  try {
+    found = await check.find(since);
+  } catch {
+    found = undefined;
+  } finally {
+    waiting.close();
+  }
+  if (found === undefined) tell(SAVE_UNKNOWN);
+  return found;
+}
+
+/** The reply a found record stands for: the save succeeded with this id. */
+function foundReply(id: string): ReplyEnvelope<any, any> {
+  return { Succeed: true, Message: '', Object: null, Objects: null, RecordCount: 0, Data: id };
+}
+
 function refreshView(target: RefreshTarget): void {
   const fire = platform.views.fire as (id: string, name: ViewEventName, detail?: unknown) => void;
   fire.call(platform.views, target.id, target.event ?? 'pageRefresh', target.detail);
@@ -85,6 +132,14 @@ export function useSave(options: SaveOptions = {}): Save {
   const latest = useRef(options);
   latest.current = options;
   const timers = useRef<(() => void)[]>([]);
+  /** When the save whose reply was lost was sent, until its record is found or ruled out. */
+  const unresolved = useRef<Date | undefined>(undefined);
+  /**
+   * The `Idempotency-Key` of a save sent without a definitive answer, with
+   * its body: the same body goes again under the same key, so a server that
+   * honours it answers the first reply again and applies nothing twice.
+   */
+  const attempt = useRef<{ key: string; body: string } | undefined>(undefined);
   useEffect(
     () => () => {
       for (const cancel of timers.current) cancel();
@@ -100,14 +155,35 @@ export function useSave(options: SaveOptions = {}): Save {
       run: async (work) => {
         await guard.run(work);
       },
-      post: async (operation, body, { waiting, ...callOptions } = {}) => {
+      post: async (operation, body, { waiting, lostReply, ...callOptions } = {}) => {
+        // A save whose outcome is still unknown is looked for before it is posted again.
+        if (lostReply && unresolved.current) {
+          const found = await lookFor(lostReply, unresolved.current);
+          if (found === undefined) return undefined;
+          unresolved.current = undefined;
+          if (found !== null) return foundReply(found);
+        }
         const dialog = waiting
           ? platform.dialogs.showWaiting(waiting === true ? undefined : waiting)
           : undefined;
-        const result = await send(operation, body, { wait: true, ...callOptions }).finally(() =>
+        const sentAt = new Date();
+        let headers = callOptions.headers;
+        if (lostReply) {
+          const text = JSON.stringify(body);
+          if (attempt.current?.body !== text) attempt.current = { key: newSaveKey(), body: text };
+          headers = { ...headers, 'Idempotency-Key': attempt.current.key };
+        }
+        const result = await send(operation, body, { wait: true, ...callOptions, headers }).finally(() =>
           dialog?.close(),
         );
-        return settle(result, callOptions);
+        if (result.ok) attempt.current = undefined;
+        const reply = settle(result, callOptions);
+        if (reply || result.ok || !lostReply) return reply;
+        unresolved.current = sentAt;
+        const found = await lookFor(lostReply, sentAt);
+        if (found === undefined) return undefined;
+        unresolved.current = undefined;
+        return found === null ? undefined : foundReply(found);
       },
       succeed: (success = {}) => {
         const after = success.after ?? 'close';

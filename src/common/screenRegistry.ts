@@ -60,6 +60,12 @@ for (const [path, title] of [
   ['shangPin/tc-goodslist', '商品清单'],
   ['shangPin/stockTaking_add', '新增盘点'],
   ['shangPin/stockTaking_goodsList', '商品清单'],
+  ['shangPin/jinhuo_table', '采购进货'],
+  ['shangPin/Tuihuo_table', '采购退货'],
+  ['shangPin/lingYong_table', '领用开单'],
+  ['shangPin/jinhuo-goodlist', '商品清单'],
+  ['shangPin/tuihuo-goodlist', '商品清单'],
+  ['shangPin/lingyong-goodlist', '商品清单'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -5,7 +5,13 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { ExchangeChoice, MemberSlot, PackageLinesPicked, StockLinesPicked } from './records';
+import type {
+  ExchangeChoice,
+  MemberSlot,
+  PackageLinesPicked,
+  StockLinesDetail,
+  StockLinesPicked,
+} from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
@@ -18,13 +24,16 @@ export interface ListRefresh {
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
- * new stock-taking sheet.
+ * new stock-taking sheet, a stock document's lines and totals for its entry.
  */
 export type PageRefresh = ListRefresh &
-  Partial<ExchangeChoice> &
-  Partial<GoodsPickResult> &
-  Partial<PackageLinesPicked> &
-  Partial<StockLinesPicked>;
+  (
+    | (Partial<ExchangeChoice> &
+        Partial<GoodsPickResult> &
+        Partial<PackageLinesPicked> &
+        Partial<StockLinesPicked>)
+    | Partial<StockLinesDetail>
+  );
 
 declare module '@/platform/views/types' {
   interface ViewEvents {

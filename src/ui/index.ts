@@ -5,4 +5,5 @@ export { FunctionIcon } from './FunctionIcon';
 export * from './form';
 export * from './icons';
 export * from './ionic';
+export { Popup, type PopupProps } from './Popup';
 export { Screen, type ScreenProps } from './Screen';

@@ -39,6 +39,8 @@ export const GoodsApi = {
   UpdateUnit: op<{ Unit: string }>('api/Goods/UpdateUnit'),
   /** Every service of the catalogue (`Limit` 0, `Offset` 0), for the package pick lists. */
   GetServiceList: op<PageFields, null, Goods>('api/Goods/GetServiceList'),
+  /** The goods that are not services, for the purchase pick list (`Limit` 500000, `Offset` 0). */
+  GetNoneServiceList: op<PageFields, null, Goods>('api/Goods/GetNoneServiceList'),
   /** Every stock row of the shop, services included (`Limit` 0, `Offset` 0). */
   GetGoodsStockandService: op<PageFields, null, StockSummaryRow>('api/Goods/GetGoodsStockandService'),
   /** Every stock row of the shop without the services. */

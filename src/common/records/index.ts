@@ -1,4 +1,5 @@
-// The records the screens read: members, recharges, sale orders, coupons, shops, goods, packages, stock and vendors.
+// The records the screens read: members, recharges, sale orders, coupons, shops, goods, packages, stock,
+// stock taking, stock documents and vendors.
 
 export * from './countCard';
 export * from './coupon';
@@ -11,5 +12,6 @@ export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';
+export * from './stock';
 export * from './stockTaking';
 export * from './vendor';
