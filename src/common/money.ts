@@ -103,6 +103,8 @@ export function plainProduct(a: number, b: number): number {
   const [da, sa] = decimalParts(a);
   const [db, sb] = decimalParts(b);
   return fromParts(da * db, sa + sb);
+}
+
 /** The largest amount one field takes: 9,999,999.99, either side of zero. */
 export const AMOUNT_LIMIT = 9_999_999.99;
 

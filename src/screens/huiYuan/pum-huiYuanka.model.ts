@@ -1,10 +1,11 @@
 import { plainNumber } from '@/common/formEncode';
-import { amountOf } from '@/common/money';
+import { amountOf, amountProblem } from '@/common/money';
 import {
   type GiftCoupon,
   hasMember,
   isWalkIn,
   type Member,
+  MemberState,
   type MemberSlot,
   moneyRechargeRequest,
   onlineChannel,
@@ -50,6 +51,8 @@ const blank = (text: string) => String(text ?? '').trim() === '';
 /** The first checks, taken before the save controls cool down. */
 export function amountRefusal({ amount, gift }: Pick<RechargeInputs, 'amount' | 'gift'>): string | undefined {
   if (blank(amount) || Number(amount) < 0) return '充值金额不能小于0';
+  const unreadable = amountProblem('充值金额', amount) ?? amountProblem('赠送金额', gift);
+  if (unreadable) return unreadable;
   // A negative gift would take money off the gift balance and the staff's shares.
   if (Number(gift) < 0) return '赠送金额不能小于0';
   return undefined;
@@ -60,6 +63,9 @@ export function saveRefusal(input: RechargeInputs): string | undefined {
   const { member } = input;
   if (!hasMember(member)) return '请选择会员！';
   if (isWalkIn(member)) return '散客不能充值，请选择会员！';
+  // Refused by the server too: checked here so that no customer is charged for a recharge that cannot be saved.
+  if (Number(member.State) === MemberState.lost) return '该会员卡已挂失，不能充值';
+  if (Number(member.State) === MemberState.locked) return '该会员卡已锁定，不能充值';
   if (input.payType === undefined) return '请选择支付方式！';
   if (!input.levelId) return '请选择会员类型！';
   if (input.threshold > amountOf(input.amount)) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useBackHandler, useViewId } from '@/platform/views/hooks';
 import { IonIcon, IonSpinner, icons } from '@/ui';
@@ -525,6 +525,18 @@ export function useOnlinePayment(): OnlinePayment {
     return true;
   });
   return payment;
+}
+
+/** "已收到顾客…付款…元，尚未入账" (or that its outcome is still being made sure of), above a screen's form. */
+export function KeptPaymentNotice({ kept, children }: { kept: KeptPayment | undefined; children?: ReactNode }) {
+  if (!kept) return null;
+  return (
+    <div className={`q-kept-pay q-kept-pay-${kept.state}`} role="status">
+      <IonIcon icon={icons.informationCircleOutline} />
+      <span>{keptPaymentText(kept)}</span>
+      {children}
+    </div>
+  );
 }
 
 /** The payment dialog "结算支付" with its countdown and message. */
