@@ -448,6 +448,21 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
       Money: 100,
       Price: 38,
     }),
+    // Bought at the branch by a member of the head office.
+    counting({
+      RechargeLogID: 602,
+      GoodsID: 16,
+      MemberID: 5,
+      ShopID: 2,
+      PackageName: '肩颈按摩三次卡',
+      GoodsName: '肩颈按摩',
+      NameCode: 'JJAM',
+      TotalCount: 3,
+      Remains: 3,
+      EffectiveTime: '2027-11-30T00:00:00',
+      Money: 210,
+      Price: 78,
+    }),
     counting({
       RechargeLogID: 601,
       GoodsID: 11,
@@ -511,6 +526,21 @@ export function memberCoupons(state: DemoState): DemoMemberCoupon[] {
       EffectiveDate: null,
       ExpiredTime: null,
       Used: false,
+    },
+    {
+      ID: 804,
+      MemberID: 6,
+      CouponID: 37,
+      CouponSN: 'YHQ2026020004',
+      CouponName: '周年庆全场护理项目满五百元立减八十',
+      Type: 0,
+      Number: 1,
+      DiscountMoney: 80,
+      LimitMoney: 500,
+      IsExpire: true,
+      EffectiveDate: '2026-03-31T00:00:00',
+      ExpiredTime: '2026-03-31T00:00:00',
+      Used: true,
     },
   ]);
 }

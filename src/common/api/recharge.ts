@@ -20,8 +20,10 @@ export const RechargeApi = {
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
   /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
   withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
-  /** The money-recharge and repayment receipts. */
+  /** The money-recharge, count-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
+  /** Revokes a whole recharge record: what it gave the member is taken back. */
+  Cancel: op<{ ID: number }>('api/Recharge/Cancel'),
   /** A points change typed by hand. */
   PointAdjust: op<PointAdjustRequest>('api/Recharge/PointAdjust'),
   /** A member's automatic points change (`PointAutoAdjust`), as a card is read. */

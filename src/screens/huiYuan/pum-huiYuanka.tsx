@@ -1,18 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { MemberLevelApi, RechargeApi, send, succeeded } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
-import { ifEmpty } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
-import {
-  getPrintTextWide,
-  ifPrintStr,
-  operatorLines,
-  type PrintConfig,
-  type ReceiptData,
-  type ReceiptLine,
-  SEPARATOR,
-} from '@/common/receipt';
+import { type RechargeReceipt, rechargeReceiptBody } from '@/common/receipts/recharge';
 import {
   amountOf,
   hasMember,
@@ -135,50 +126,6 @@ export function thresholdOf(
   if (listed) return Number(listed.MinMoney) || 0;
   if (member && Number(member.LevelID) === Number(levelId)) return Number(member.Level?.MinMoney) || 0;
   return 0;
-}
-
-/** The receipt data of a money recharge (`Recharge/GetPrinting`). */
-export interface RechargeReceipt extends ReceiptData {
-  Member?: string;
-  LevelName?: string;
-  Mobile?: string;
-  RechargeMoney?: string | number;
-  GaveMoney?: string | number;
-  PayTypeText?: string;
-  Balance?: string | number;
-  GaveBalance?: string | number;
-  Point?: string | number;
-  GaveCoupon?: { Name: string; Number: string | number }[] | null;
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The body of the recharge receipt between its title and its footer. */
-export function rechargeReceiptBody(data: RechargeReceipt, config: PrintConfig | null): ReceiptLine[] {
-  const coupons = data.GaveCoupon ?? [];
-  return [
-    `会员信息：${text(data.Member)}`,
-    `会员类型：${text(data.LevelName)}`,
-    !!config?.PrintMobile && !ifEmpty(data.Mobile) && `会员手机号：${text(data.Mobile)}`,
-    `本次充值金额：${text(data.RechargeMoney)}`,
-    ifPrintStr(data.GaveMoney) && `本次赠送金额：${text(data.GaveMoney)}`,
-    `付款方式：${text(data.PayTypeText)}`,
-    !!config?.PrintBalance && `会员余额：${text(data.Balance)}`,
-    !!config?.PrintBalance && ifPrintStr(data.GaveBalance) && `赠送余额：${text(data.GaveBalance)}`,
-    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${text(data.Point)}`,
-    ...(coupons.length
-      ? [
-          '赠送优惠券：',
-          SEPARATOR,
-          `优惠券名称${' '.repeat(14)}数量`,
-          SEPARATOR,
-          ...coupons.map((c) => `${text(c.Name)}${getPrintTextWide(text(c.Name), 30)}${text(c.Number)}`),
-        ]
-      : []),
-    SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
-    ...operatorLines(data),
-  ];
 }
 
 const RELOAD_MS = 500;

@@ -49,7 +49,7 @@ export interface RechargeLogState {
   users: ShopUser[];
   panelOpen: boolean;
   setPanelOpen: (open: boolean) => void;
-  /** "查询": the filter replaces the list's request fields, page 1 again. */
+  /** "查询": the filter replaces the list's request fields, page 1 again; the panel closes on any reply. */
   query: () => Promise<void>;
   /** The list from page 1 with no filter (after a revoke). */
   reset: () => Promise<void>;
@@ -80,8 +80,8 @@ export function useRechargeLog(operation: Operation<any, any, RechargeLog>): Rec
     panelOpen,
     setPanelOpen,
     query: async () => {
-      setPanelOpen(false);
       await list.restart(logQuery(filter));
+      setPanelOpen(false);
     },
     reset: async () => {
       setFilter(EMPTY_LOG_FILTER);
@@ -169,7 +169,7 @@ export function RechargeLogFilter({
       open={log.panelOpen}
       title="查询"
       onClose={() => log.setPanelOpen(false)}
-      onConfirm={() => void log.query()}
+      onConfirm={() => log.query()}
       confirmText="查询"
     >
       <div className="q-log-filter">
