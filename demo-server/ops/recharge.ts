@@ -352,14 +352,14 @@ function takeBackCoupons(state: DemoState, log: DemoRechargeLog): void {
  * repaid refuses the revoke, as does a coupon already used.
  */
 function revokeMoney(state: DemoState, log: DemoRechargeLog, member: DemoMember): string | undefined {
+  const coupons = couponsRefusal(state, log);
+  if (coupons) return coupons;
   if (money2(member.Money) < log.Money || money2(member.GaveMoney) < log.GaveMoney) {
     return '会员余额不足，不能撤销';
   }
-  if (member.Point < log.Point) return '会员积分不足，不能撤销';
   const onAccount = log.PayType === ON_ACCOUNT;
   if (onAccount && money2(member.DebitMoney) < log.Money) return '该充值的挂账已还款，不能撤销';
-  const coupons = couponsRefusal(state, log);
-  if (coupons) return coupons;
+  if (member.Point < log.Point) return '会员积分不足，不能撤销';
   member.Money = money2(member.Money - log.Money);
   member.GaveMoney = money2(member.GaveMoney - log.GaveMoney);
   member.Point -= log.Point;
@@ -386,11 +386,11 @@ function revokeCount(
     cards.some((c) => c.IsLimit && c.Remains < c.TotalCount) ||
     history.some((h) => h.RechargeLogID === log.ID && CARD_USES.includes(h.Category));
   if (used) return '次卡已使用，不能撤销';
-  if (member.Point < log.Point) return '会员积分不足，不能撤销';
-  const onAccount = log.PayType === ON_ACCOUNT;
-  if (onAccount && money2(member.DebitMoney) < log.Money) return '该充次的挂账已还款，不能撤销';
   const coupons = couponsRefusal(state, log);
   if (coupons) return coupons;
+  const onAccount = log.PayType === ON_ACCOUNT;
+  if (onAccount && money2(member.DebitMoney) < log.Money) return '该充次的挂账已还款，不能撤销';
+  if (member.Point < log.Point) return '会员积分不足，不能撤销';
   if (log.PayType === BALANCE) member.Money = money2(member.Money + log.Money);
   if (onAccount) member.DebitMoney = money2(member.DebitMoney - log.Money);
   member.Point -= log.Point;
