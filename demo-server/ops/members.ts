@@ -196,7 +196,7 @@ function member(fields: Partial<DemoMember> & Pick<DemoMember, 'ID' | 'CardNo' |
   };
 }
 
-/** The shop's members (ids 1 to 9; see the seed below). */
+/** The shop's members (ids 1 to 9; see the seed below); 王丽华 came recommended by 张晓燕, 王丽娟 by 王丽华. */
 export function members(state: DemoState): DemoMember[] {
   return table(state, 'members', () => [
     member({
@@ -264,7 +264,9 @@ export function members(state: DemoState): DemoMember[] {
       LevelID: 2,
       Money: 300,
       Point: 40,
+      ReferCardNo: 'QL00000001',
       RegisterDate: '2025-11-11T10:00:00',
+      CreatedTime: '2025-11-11T10:00:00',
     }),
     member({
       ID: 6,
@@ -275,7 +277,9 @@ export function members(state: DemoState): DemoMember[] {
       LevelID: 1,
       Money: 45,
       PlateNumber: '浙A·3P9Q1',
+      ReferCardNo: 'QL00000005',
       RegisterDate: '2026-02-20T10:00:00',
+      CreatedTime: '2026-02-20T10:00:00',
     }),
     member({
       ID: 7,
@@ -452,7 +456,7 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
     counting({
       RechargeLogID: 602,
       GoodsID: 16,
-      MemberID: 5,
+      MemberID: 6,
       ShopID: 2,
       PackageName: '肩颈按摩三次卡',
       GoodsName: '肩颈按摩',

@@ -55,7 +55,7 @@ function record(ID: number, fields: Seed): DemoRechargeLog {
  * The shop's recharge history before the demo's own: the count recharges
  * that bought the seeded count cards (their ids are the cards'
  * `RechargeLogID`), money recharges, "余额充次", a trial count record, and
- * records made at the branch, one of them for a member of the head office.
+ * records made at the branch, two of them for members of the head office.
  * Balances and points are the member's after each record.
  */
 export function seededRechargeLogs(): DemoRechargeLog[] {
@@ -116,7 +116,7 @@ export function seededRechargeLogs(): DemoRechargeLog[] {
       Remark: '新客体验',
       MemberPoint: 12,
     }),
-    // At the branch: its own member, and 王丽华 of the head office.
+    // At the branch: its own member, and 王丽娟 of the head office.
     record(601, {
       Type: 2,
       MemberID: 4,
@@ -128,13 +128,12 @@ export function seededRechargeLogs(): DemoRechargeLog[] {
     }),
     record(602, {
       Type: 2,
-      MemberID: 5,
+      MemberID: 6,
       Money: 210,
       ShopID: 2,
       CreatedID: 3,
       CreatedTime: '2026-11-26 15:30:00',
       Remark: '城东店办理',
-      MemberPoint: 40,
     }),
 
     record(701, {

@@ -131,7 +131,7 @@ describe('the recharge log screen', () => {
       { Keyword: '王丽华', From: '2025-11-01', To: '', IsPayment: '2', Limit: '15', Offset: '1' },
       { Keyword: '王丽华', From: '2025-11-01', To: '', Limit: '15', Offset: '1' },
     ]);
-    await waitFor(() => expect(document.querySelectorAll('.q-log-row')).toHaveLength(4));
+    await waitFor(() => expect(document.querySelectorAll('.q-log-row')).toHaveLength(3));
   });
 
   it('pages a long filtered list by 15 with the same filter, never showing a row twice', async () => {
@@ -288,7 +288,7 @@ describe('the revoke', () => {
     const panel = await openPanel(user);
     await user.type(within(panel).getByLabelText('会员信息'), '王丽华');
     await user.click(within(panel).getByRole('button', { name: '查询' }));
-    await waitFor(() => expect(document.querySelectorAll('.q-log-row')).toHaveLength(4));
+    await waitFor(() => expect(document.querySelectorAll('.q-log-row')).toHaveLength(3));
 
     await user.click(within(rowOf(713)).getByRole('button', { name: '撤销' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('撤销成功'));
