@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { MemberApi } from '../../src/common/api/member';
 import { RechargeApi } from '../../src/common/api/recharge';
-import { round2 as money2 } from '../../src/common/money';
+import { round2 as money2, roundTo } from '../../src/common/money';
 import type { MemberState } from '../../src/common/records/member';
 import { fail, ok, type Reply } from '../envelope';
 import { md5 } from '../md5';
@@ -90,7 +90,7 @@ function dateOf(value: unknown): string | null | undefined {
 /** A discount ratio as the receipts show it. */
 function discountText(ratio: number): string {
   if (ratio === 1) return '无折扣';
-  return `${Math.round(ratio * 100) / 10}折`;
+  return `${roundTo(ratio * 10, 1)}折`;
 }
 
 /** The next free number with the shop's prefix, counted from the cards that carry it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, money2, moneyText, perVisitPrice, round2 } from './money';
+import { amountOf, money2, moneyText, perVisitPrice, round2, roundTo } from './money';
 
 describe('rounding to cents', () => {
   it.each([
@@ -17,6 +17,17 @@ describe('rounding to cents', () => {
     [5e-324, 0],
   ])('%s gives %s', (x, expected) => {
     expect(round2(x)).toBe(expected);
+  });
+
+  it.each([
+    [8.55, 1, 8.6],
+    [0.855 * 10, 1, 8.6],
+    [0.7000000000000001, 1, 0.7],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [0.125, 3, 0.125],
+  ])('%s to %s places gives %s', (x, places, expected) => {
+    expect(roundTo(x, places)).toBe(expected);
   });
 
   it('agrees with the exact decimal expansion on many doubles', () => {

@@ -5,7 +5,6 @@
  */
 import { plainNumber } from './formEncode';
 
-const HUNDRED = 100n;
 const bitsView = new DataView(new ArrayBuffer(8));
 
 /**
@@ -15,7 +14,13 @@ const bitsView = new DataView(new ArrayBuffer(8));
  * to the two-decimal number.
  */
 export function round2(x: number): number {
+  return roundTo(x, 2);
+}
+
+/** The same rounding to `places` decimals (a discount shown to one decimal: `roundTo(0.855 * 10, 1)`). */
+export function roundTo(x: number, places: number): number {
   if (!Number.isFinite(x) || x === 0) return x === 0 ? 0 : x;
+  const scale = 10n ** BigInt(places);
   bitsView.setFloat64(0, x);
   const bits = bitsView.getBigUint64(0);
   const negative = bits >> 63n === 1n;
@@ -24,21 +29,21 @@ export function round2(x: number): number {
   // |x| = mantissa * 2^exponent, exactly.
   const mantissa = exponentField === 0 ? fraction : fraction | (1n << 52n);
   const exponent = (exponentField === 0 ? 1 : exponentField) - 1075;
-  let cents: bigint;
+  let units: bigint;
   if (exponent >= 0) {
-    cents = (mantissa << BigInt(exponent)) * HUNDRED;
+    units = (mantissa << BigInt(exponent)) * scale;
   } else {
     const shift = BigInt(-exponent);
-    const scaled = mantissa * HUNDRED;
-    cents = scaled >> shift;
-    const remainder = scaled - (cents << shift);
-    // remainder / 2^shift is the part below a cent; a half or more goes away from zero.
-    if (remainder << 1n >= 1n << shift) cents += 1n;
+    const scaled = mantissa * scale;
+    units = scaled >> shift;
+    const remainder = scaled - (units << shift);
+    // remainder / 2^shift is the part below the last place; a half or more goes away from zero.
+    if (remainder << 1n >= 1n << shift) units += 1n;
   }
-  if (cents === 0n) return 0;
-  const whole = cents / HUNDRED;
-  const part = (cents % HUNDRED).toString().padStart(2, '0');
-  return Number(`${negative ? '-' : ''}${whole}.${part}`);
+  if (units === 0n) return 0;
+  const whole = units / scale;
+  const part = places > 0 ? `.${(units % scale).toString().padStart(places, '0')}` : '';
+  return Number(`${negative ? '-' : ''}${whole}${part}`);
 }
 
 /** A typed or sent amount as a number, rounded; an empty or unreadable one counts 0. */
@@ -49,7 +54,8 @@ export function amountOf(value: unknown): number {
 
 /** Money as text with exactly two decimals: "1280.50". */
 export function money2(x: number): string {
-  return round2(x).toFixed(2);
+  const [whole, cents = ''] = plainNumber(round2(x)).split('.');
+  return `${whole}.${cents.padEnd(2, '0')}`;
 }
 
 /** Money as the server is sent it: rounded, in plain decimal ("1280.5", never "1e21"). */

@@ -84,6 +84,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     [],
   );
 
+  // `send`, not `call`: no answer keeps the rows for another pull, while a refusal ends the list.
   const request = useCallback(
     (page: number, filter: FormRecord = fields.current) =>
       send(latest.current.operation, { ...filter, Limit: PAGE_SIZE, Offset: page }),

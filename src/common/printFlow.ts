@@ -64,6 +64,7 @@ export async function printReceipt<D extends ReceiptData = ReceiptData>(
     if (options.reprint && !(await platform.dialogs.confirm(REPRINT_QUESTION, '提示', ['否', '是']))) {
       return 'declined';
     }
+    // `send`, not `call`: the outcome tells a refused receipt from one that could not be fetched.
     const result = await send(options.operation ?? RECEIPTS[options.kind].operation, { ID: options.id });
     if (!result.ok) {
       platform.dialogs.toast(PRINT_FAILED, duration);

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import type { ViewEventName, ViewEvents } from '@/platform/views/types';
-import { type CallOptions, call } from './api/call';
+import { type CallOptions, settle, type Tell, tell } from './api/call';
 import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './api/operation';
-import type { ReplyEnvelope } from './api/transport';
+import { type ReplyEnvelope, send } from './api/transport';
 import { SAVE_BUSY, SaveGuard } from './saveGuard';
 
 /** The delay after which most screens close (or start afresh) after a save. */
@@ -26,24 +26,31 @@ export type RefreshTarget =
 
 /** What follows a successful save, in this order. */
 export interface SaveSuccess {
-  /** The short success message ("编辑成功"). */
-  message?: string;
+  /** The success message ("编辑成功"): short, or told as given. */
+  message?: string | { text: string; as: Tell };
   /** Prints the receipt; not awaited, so it goes on while the screen closes or starts afresh. */
   receipt?: () => unknown;
   /** Views told to reload. */
   refresh?: readonly RefreshTarget[];
   /**
    * After `delayMs`: close this view (the default), start the screen afresh
-   * (`onRestart`), or stay open with the guard open again.
+   * (`onRestart`), or stay open with the guard open again. (Not `then`: an
+   * object with a `then` is taken for a promise.)
    */
-  then?: 'close' | 'restart' | 'stay';
+  after?: 'close' | 'restart' | 'stay';
+  /** 500 ms by default; 0 does it at once. */
   delayMs?: number;
+}
+
+export interface PostOptions extends CallOptions {
+  /** A waiting dialog while the request runs (`true`: its default title), closed before a failure is told. */
+  waiting?: string | true;
 }
 
 export interface SaveOptions {
   /** What a second tap shows while the save runs ("正在保存，请稍候..." by default). */
   busy?: string;
-  /** How the screen starts afresh, for `then: 'restart'`. */
+  /** How the screen starts afresh, for `after: 'restart'`. */
   onRestart?: () => void;
 }
 
@@ -51,11 +58,14 @@ export interface Save {
   readonly guard: SaveGuard;
   /** Runs the save once at a time: a second tap while it runs, or after a success, sends nothing. */
   run(work: () => Promise<unknown>): Promise<void>;
-  /** Sends the save; the reply of a success, or undefined after a failure told as the options say. */
+  /**
+   * Sends the save (the screen waits for the reply unless `wait` is false);
+   * the reply of a success, or undefined after a failure told as the options say.
+   */
   post<E extends AnyOperation>(
     operation: E,
     body: RequestOf<E>,
-    options?: CallOptions,
+    options?: PostOptions,
   ): Promise<ReplyEnvelope<ObjectOf<E>, RowOf<E>> | undefined>;
   /** The success step that every save takes; the guard stays shut unless the screen stays open. */
   succeed(success?: SaveSuccess): void;
@@ -90,11 +100,21 @@ export function useSave(options: SaveOptions = {}): Save {
       run: async (work) => {
         await guard.run(work);
       },
-      post: (operation, body, callOptions = {}) => call(operation, body, { wait: true, ...callOptions }),
+      post: async (operation, body, { waiting, ...callOptions } = {}) => {
+        const dialog = waiting
+          ? platform.dialogs.showWaiting(waiting === true ? undefined : waiting)
+          : undefined;
+        const result = await send(operation, body, { wait: true, ...callOptions }).finally(() =>
+          dialog?.close(),
+        );
+        return settle(result, callOptions);
+      },
       succeed: (success = {}) => {
-        const then = success.then ?? 'close';
+        const after = success.after ?? 'close';
         guard.finish();
-        if (success.message) platform.dialogs.toast(success.message);
+        const { message } = success;
+        if (typeof message === 'string') tell(message);
+        else if (message) tell(message.text, message.as);
         if (success.receipt) void success.receipt();
         const targets = success.refresh ?? [];
         for (const target of targets) {
@@ -103,13 +123,15 @@ export function useSave(options: SaveOptions = {}): Save {
           }
           if (target.now) refreshView(target);
         }
-        const cancel = platform.timers.after(success.delayMs ?? AFTER_SAVE_MS, () => {
+        const finish = () => {
           for (const target of targets) if (!target.now) refreshView(target);
-          if (then === 'close') platform.views.close(viewId);
-          else if (then === 'restart') latest.current.onRestart?.();
+          if (after === 'close') platform.views.close(viewId);
+          else if (after === 'restart') latest.current.onRestart?.();
           else guard.reopen();
-        });
-        timers.current.push(cancel);
+        };
+        const delayMs = success.delayMs ?? AFTER_SAVE_MS;
+        if (delayMs === 0) finish();
+        else timers.current.push(platform.timers.after(delayMs, finish));
       },
     };
     return save;

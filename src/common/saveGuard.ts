@@ -58,10 +58,6 @@ export class SaveGuard {
   }
 }
 
-export function useSaveGuard(busyText: string = SAVE_BUSY.save): SaveGuard {
-  return useMemo(() => new SaveGuard(busyText), [busyText]);
-}
-
 export const SAVE_COOLDOWN_MS = 4000;
 
 /**

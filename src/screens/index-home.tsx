@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LandingPageApi, ReportApi, send, succeeded } from '@/common/api';
+import { call, LandingPageApi, ReportApi } from '@/common/api';
 import { tileViewId } from '@/common/functionTiles';
 import { loadHomeMenu } from '@/common/homeMenu';
 import type { MenuItem } from '@/common/menus';
@@ -58,14 +58,18 @@ function HomeBody() {
 
   const requestFigures = useCallback(async (period: number) => {
     const ticket = ++figuresTicket.current;
-    const reply = succeeded(await send(ReportApi.GetHomeData, { Days: period }));
     // Only the latest request counts: a slow reply for another period must not overwrite it.
-    if (reply?.Object && ticket === figuresTicket.current) setFigures(reply.Object);
+    const reply = await call(
+      ReportApi.GetHomeData,
+      { Days: period },
+      { refused: 'silent', stillWanted: () => ticket === figuresTicket.current },
+    );
+    if (reply?.Object) setFigures(reply.Object);
   }, []);
 
   useEffect(() => {
-    void send(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 3 }).then((result) => {
-      const list = succeeded(result)?.Objects ?? [];
+    void call(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 3 }, { refused: 'silent' }).then((reply) => {
+      const list = reply?.Objects ?? [];
       if (list.length > 0) setTicker(tickerText(list));
     });
     void requestFigures(0);

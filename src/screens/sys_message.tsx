@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LandingPageApi, send, succeeded } from '@/common/api';
+import { call, LandingPageApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
 import type { Notice } from '@/common/records';
 import { platform } from '@/platform';
@@ -26,8 +26,8 @@ export default function SystemNotices() {
   const [notices, setNotices] = useState<Notice[]>();
 
   useEffect(() => {
-    void send(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 999 }).then((result) =>
-      setNotices(succeeded(result)?.Objects ?? []),
+    void call(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 999 }, { refused: 'silent' }).then((reply) =>
+      setNotices(reply?.Objects ?? []),
     );
   }, []);
 

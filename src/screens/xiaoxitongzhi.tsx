@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LandingPageApi, send, succeeded } from '@/common/api';
+import { call, LandingPageApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
 import type { NoticeType } from '@/common/records';
 import { platform } from '@/platform';
@@ -15,8 +15,8 @@ export default function MessageNotices() {
 
   useEffect(() => {
     let stopMark: (() => void) | undefined;
-    void send(LandingPageApi.GetNotifyType).then((result) => {
-      const list = succeeded(result)?.Objects ?? [];
+    void call(LandingPageApi.GetNotifyType, {}, { refused: 'silent' }).then((reply) => {
+      const list = reply?.Objects ?? [];
       setTypes(list);
       if (list.length > 0) stopMark = platform.timers.after(MARK_FIRST_MS, () => setMarked((m) => m ?? 0));
     });

@@ -2,6 +2,7 @@
 
 export { BottomSheet, type BottomSheetProps, type SheetCloseReason } from './BottomSheet';
 export { FunctionIcon } from './FunctionIcon';
+export * from './form';
 export * from './icons';
 export * from './ionic';
 export { Screen, type ScreenProps } from './Screen';

@@ -1,6 +1,6 @@
 import type { AppUpdateInfo } from '../records/shop';
 import type { LoginRequest, SessionUser } from '../session';
-import { op } from './operation';
+import { type NoFields, op } from './operation';
 
 /** Sign-in, the token check, the start-up version check and the GBK conversion for iOS printers. */
 export const AccessTokenApi = {
@@ -8,7 +8,7 @@ export const AccessTokenApi = {
   GetToken: op<LoginRequest, SessionUser>('api/AccessToken/GetToken', { public: true, body: 'json' }),
   /** The token goes in the body, not in the header. */
   CheckToken: op<{ Token: string }>('api/AccessToken/CheckToken', { public: true }),
-  GetAppServerInfo: op<object, AppUpdateInfo>('api/AccessToken/GetAppServerInfo', { public: true }),
+  GetAppServerInfo: op<NoFields, AppUpdateInfo>('api/AccessToken/GetAppServerInfo', { public: true }),
   /** A receipt text as GBK bytes, in `BtyeStr` pieces, for the Bluetooth LE printers. */
   getGbkString: op<{ Str: string }, { BtyeStr?: unknown }>('api/AccessToken/getGbkString'),
 };

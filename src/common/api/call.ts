@@ -12,9 +12,13 @@ export const ERROR_TITLE = '出错了！';
  */
 export type Tell = 'short' | 'long' | 'alert' | 'silent';
 
-/** A text of the screen's own in place of the server's message, told in its way (short by default). */
+/**
+ * A text of the screen's own in place of the server's message, told in its
+ * way (short by default). As a function it gets the server's `Message` (""
+ * when there is none or no answer came), to wrap it or stand in for it.
+ */
 export interface OwnText {
-  text: string;
+  text: string | ((serverMessage: string) => string);
   as?: Tell;
 }
 
@@ -25,7 +29,14 @@ export interface CallOptions extends SendOptions {
   noAnswer?: string | OwnText;
   /** Called with a refusal's reply once it is told, for a screen that also shows the message in place. */
   onRefused?: (reply: ReplyEnvelope) => void;
+  /**
+   * Asked when the reply comes: false drops it untold (and the call resolves
+   * undefined), for a screen that has since asked again or moved on.
+   */
+  stillWanted?: () => boolean;
 }
+
+export type FailureOptions = Pick<CallOptions, 'refused' | 'noAnswer' | 'onRefused'>;
 
 export function tell(text: string, as: Tell = 'short'): void {
   if (as === 'silent' || text === '') return;
@@ -33,21 +44,38 @@ export function tell(text: string, as: Tell = 'short'): void {
   else platform.dialogs.toast(text, as === 'long' ? 'long' : 'short');
 }
 
+function tellOwn(own: OwnText, serverMessage: string): void {
+  tell(typeof own.text === 'function' ? own.text(serverMessage) : own.text, own.as);
+}
+
 /** Tells the failure of a result as the options say; nothing for a success. */
-export function tellFailure(
-  result: ApiResult,
-  options: Pick<CallOptions, 'refused' | 'noAnswer'> = {},
-): void {
+export function tellFailure(result: ApiResult, options: FailureOptions = {}): void {
   if (!result.ok) {
     const { noAnswer } = options;
     if (typeof noAnswer === 'string') tell(noAnswer);
-    else if (noAnswer) tell(noAnswer.text, noAnswer.as);
+    else if (noAnswer) tellOwn(noAnswer, '');
     return;
   }
   if (result.reply.Succeed) return;
   const { refused = 'short' } = options;
-  if (typeof refused === 'string') tell(result.reply.Message ?? '', refused);
-  else tell(refused.text, refused.as);
+  const message = result.reply.Message ?? '';
+  if (typeof refused === 'string') tell(message, refused);
+  else tellOwn(refused, message);
+}
+
+/**
+ * The reply of a successful result; otherwise the failure is told as the
+ * options say and the answer is undefined. For a result the caller awaited
+ * itself (a save that closes its waiting dialog before telling).
+ */
+export function settle<O, L>(
+  result: ApiResult<O, L>,
+  options: FailureOptions = {},
+): ReplyEnvelope<O, L> | undefined {
+  if (result.ok && result.reply.Succeed) return result.reply;
+  tellFailure(result, options);
+  if (result.ok) options.onRefused?.(result.reply);
+  return undefined;
 }
 
 /**
@@ -61,8 +89,6 @@ export async function call<E extends AnyOperation>(
   options: CallOptions = {},
 ): Promise<ReplyEnvelope<ObjectOf<E>, RowOf<E>> | undefined> {
   const result = await send(operation, fields, options);
-  if (result.ok && result.reply.Succeed) return result.reply;
-  tellFailure(result, options);
-  if (result.ok) options.onRefused?.(result.reply);
-  return undefined;
+  if (options.stillWanted && !options.stillWanted()) return undefined;
+  return settle(result, options);
 }

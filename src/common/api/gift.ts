@@ -1,5 +1,5 @@
 import type { Gift, GiftChoice, GiftEditRequest } from '../records/points';
-import { op, type PageFields } from './operation';
+import { type NoFields, op, type PageFields } from './operation';
 
 /** The gift catalogue: what members may take for their points. */
 export const GiftApi = {
@@ -7,7 +7,7 @@ export const GiftApi = {
   GetList: op<PageFields & { Keyword?: string }, null, Gift>('api/Gift/GetList'),
   DeleteItem: op<{ ID: number | string }>('api/Gift/DeleteItem'),
   /** The gift types (goods, coupons...). */
-  GetGiftType: op<object, null, GiftChoice>('api/Gift/GetGiftType'),
+  GetGiftType: op<NoFields, null, GiftChoice>('api/Gift/GetGiftType'),
   /** The items of one type; without `ID` the items of every type. */
   GetListByType: op<{ ID?: number | string }, null, GiftChoice>('api/Gift/GetListByType'),
   /** Adds (`CreatedID`) or updates (`ID`) a gift. */

@@ -1,5 +1,5 @@
 import type { Goods, StockSummaryRow } from '../records/goods';
-import { op, type PageFields } from './operation';
+import { type NoFields, op, type PageFields } from './operation';
 
 /**
  * A goods save: an add carries `CreatedID` and `IsService`, an update `ID`
@@ -34,7 +34,7 @@ export const GoodsApi = {
   EditItem: op<GoodsEditRequest>('api/Goods/EditItem', { data: 'id' }),
   DeleteItem: op<{ ID: number | string }>('api/Goods/DeleteItem'),
   /** `Data`: the unit list, its entries joined by "#". */
-  GetUnit: op<object>('api/Goods/GetUnit', { data: 'value' }),
+  GetUnit: op<NoFields>('api/Goods/GetUnit', { data: 'value' }),
   /** Replaces the unit list whole, with the text as typed. */
   UpdateUnit: op<{ Unit: string }>('api/Goods/UpdateUnit'),
   /** Every stock row of the shop, services included (`Limit` 0, `Offset` 0). */

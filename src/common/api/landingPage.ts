@@ -1,12 +1,12 @@
 import type { HomeFigures, Notice, NoticeType } from '../records/shop';
-import { op, type PageFields } from './operation';
+import { type NoFields, op, type PageFields } from './operation';
 
 /** Notices, the text-message balance and the home screen's figures. */
 export const LandingPageApi = {
   GetNotifyData: op<PageFields, null, Notice>('api/LandingPage/GetNotifyData'),
-  GetNotifyType: op<object, null, NoticeType>('api/LandingPage/GetNotifyType'),
+  GetNotifyType: op<NoFields, null, NoticeType>('api/LandingPage/GetNotifyType'),
   /** `Data`: the shop's text messages left. */
-  GetMessageBalance: op<object>('api/LandingPage/GetMessageBalance', { data: 'value' }),
+  GetMessageBalance: op<NoFields>('api/LandingPage/GetMessageBalance', { data: 'value' }),
 };
 
 export const ReportApi = {

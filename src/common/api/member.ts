@@ -9,7 +9,7 @@ import type {
   RechargeCountService,
   RechargeRequest,
 } from '../records';
-import { op, type PageFields } from './operation';
+import { type FileUpload, op, type PageFields } from './operation';
 
 /** The filter of the member lists (`hy-qingdan` and its two kin). */
 export type MemberListQuery = PageFields & Record<string, string | number | undefined>;
@@ -30,7 +30,7 @@ export const MemberApi = {
   /** A card opening (no `ID`) or a member edit (`ID`); `Data` is the member's id. */
   Register: op<MemberRegisterRequest>('api/Member/Register', { data: 'id' }),
   /** The photo as a multipart upload under "file"; `Data` is its server path. */
-  UploadAvatar: op<object>('api/Member/UploadAvatar', { body: 'multipart', data: 'value' }),
+  UploadAvatar: op<FileUpload>('api/Member/UploadAvatar', { body: 'multipart', data: 'value' }),
   /** The card-opening receipt. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Member/GetPrinting'),
   Cancel: op<{ ID: number }>('api/Member/Cancel'),

@@ -1,4 +1,4 @@
-import type { MemberLevel } from '../records';
+import type { MemberLevel, MemberLevelRequest } from '../records';
 import { op, type PageFields } from './operation';
 
 /** The member types (levels). */
@@ -11,6 +11,6 @@ export const MemberLevelApi = {
     'api/MemberLevel/GetCrossShopMemberLevelList',
   ),
   /** With `ID` an update, else an add; `Data` is the type's id. */
-  EditItem: op<object>('api/MemberLevel/EditItem', { data: 'id' }),
+  EditItem: op<MemberLevelRequest>('api/MemberLevel/EditItem', { data: 'id' }),
   DeleteItem: op<{ ID: number }>('api/MemberLevel/DeleteItem'),
 };

@@ -34,7 +34,7 @@ export interface OperationOptions {
  * Declares a catalogue entry: `Req` the request fields, `Obj` what `Object`
  * holds, `Row` the type of each of `Objects`.
  */
-export function op<Req = object, Obj = null, Row = never>(
+export function op<Req = NoFields, Obj = null, Row = never>(
   path: string,
   options: OperationOptions = {},
 ): Operation<Req, Obj, Row> {
@@ -50,6 +50,16 @@ export type AnyOperation = Operation<any, any, any>;
 export type RequestOf<E> = E extends Operation<infer Req, any, any> ? Req : never;
 export type ObjectOf<E> = E extends Operation<any, infer Obj, any> ? Obj : never;
 export type RowOf<E> = E extends Operation<any, any, infer Row> ? Row : never;
+
+/** The request of an operation that takes no fields. */
+export type NoFields = Record<string, never>;
+
+/** The request of a multipart operation: one file under the part name "file". */
+export interface FileUpload {
+  file: Blob;
+  /** The name the server is told (its extension names the picture's kind). */
+  fileName?: string;
+}
 
 /** A paged list request: `Limit` 15 and `Offset` the page from 1; `Limit` 0 asks for the whole list. */
 export interface PageFields {

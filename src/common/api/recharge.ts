@@ -8,14 +8,14 @@ import type {
   WithdrawRequest,
 } from '../records';
 import type { PayKind } from '../records/shop';
-import { op } from './operation';
+import { type NoFields, op } from './operation';
 
 /** Money and count recharges, points changes and exchanges, with the lists their screens read. */
 export const RechargeApi = {
   /** Every member type, for the type sheets of card opening, member edit and recharges. */
-  GetMemberLevelList: op<object, null, MemberLevel>('api/Recharge/GetMemberLevelList'),
+  GetMemberLevelList: op<NoFields, null, MemberLevel>('api/Recharge/GetMemberLevelList'),
   /** The pay kinds of a card opening (the server's spelling). */
-  GetRechagePayType: op<object, null, PayKind>('api/Recharge/GetRechagePayType'),
+  GetRechagePayType: op<NoFields, null, PayKind>('api/Recharge/GetRechagePayType'),
   /** `Data` is the recharge log's id. */
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
   /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */

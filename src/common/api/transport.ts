@@ -3,7 +3,7 @@ import { encodeForm, type FormRecord } from '../formEncode';
 import { whileBlocked } from '../inputBlock';
 import { interurl } from '../settings';
 import { stored } from '../storage';
-import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './operation';
+import type { AnyOperation, FileUpload, ObjectOf, RequestOf, RowOf } from './operation';
 
 /** Every reply of every operation. */
 export interface ReplyEnvelope<O = any, L = any> {
@@ -66,7 +66,8 @@ function readEnvelope(status: number, text: string): ApiResult {
 /**
  * Sends one operation in the server's convention: POST, the `Token` header
  * (the token stored now, read at the call so that a renewal reaches every
- * screen) unless the operation is public, a form or JSON body. Never repeats.
+ * screen) unless the operation is public, a form, JSON or multipart body as
+ * the entry says. Never repeats.
  */
 export async function send<E extends AnyOperation>(
   operation: E,
@@ -75,8 +76,13 @@ export async function send<E extends AnyOperation>(
 ): Promise<ApiResult<ObjectOf<E>, RowOf<E>>> {
   const headers: Record<string, string> = { ...options.headers };
   if (!operation.public) headers.Token = stored.token.get() ?? '';
-  let body: string;
-  if (operation.body === 'json') {
+  let body: string | FormData;
+  if (operation.body === 'multipart') {
+    // No content type of our own: the form's boundary goes with the one the HTTP client sets.
+    const { file, fileName = 'picture.jpg' } = fields as FileUpload;
+    body = new FormData();
+    body.append('file', file, fileName);
+  } else if (operation.body === 'json') {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(fields ?? {});
   } else {
@@ -107,21 +113,4 @@ async function post(
   });
   // A reply after the limit is dropped: the caller has already been told there was none.
   return Promise.race([answer, timedOut]).finally(stop);
-}
-
-/** The reply when the operation succeeded, else undefined (refused or no answer). */
-export function succeeded<O, L>(result: ApiResult<O, L>): ReplyEnvelope<O, L> | undefined {
-  return result.ok && result.reply.Succeed ? result.reply : undefined;
-}
-
-/** Sends a file as multipart form data under `partName`, with the `Token` header. */
-export async function upload<E extends AnyOperation>(
-  operation: E,
-  file: Blob,
-  partName = 'file',
-  fileName = 'picture.jpg',
-): Promise<ApiResult<ObjectOf<E>, RowOf<E>>> {
-  const form = new FormData();
-  form.append(partName, file, fileName);
-  return post(operation.path, { Token: stored.token.get() ?? '' }, form);
 }

@@ -1,3 +1,4 @@
+import { TextInput } from '@/ui';
 import { listItemClick, radios } from '../choice';
 import { COMPARATOR_NAMES, type ComparatorCode } from '../records/goods';
 import './ChoiceGroup.css';
@@ -39,3 +40,47 @@ export function ChoiceGroup<T>({ label, options, chosen, onChoose, rule = 'toggl
 export const COMPARATOR_OPTIONS: { value: ComparatorCode; text: string }[] = COMPARATOR_NAMES.map(
   (text, value) => ({ value: value as ComparatorCode, text }),
 );
+
+/** A numeric filter: its comparator group and the number field it compares with. */
+export function ComparisonFilter({
+  label,
+  fieldLabel,
+  placeholder,
+  symbol,
+  onSymbol,
+  value,
+  onValue,
+  rule,
+  inputmode,
+}: {
+  label: string;
+  /** The number field's name for screen readers. */
+  fieldLabel: string;
+  placeholder: string;
+  symbol: ComparatorCode | undefined;
+  onSymbol: (symbol: ComparatorCode | undefined) => void;
+  value: string;
+  onValue: (value: string) => void;
+  rule?: ChoiceGroupProps<ComparatorCode>['rule'];
+  inputmode?: 'numeric' | 'decimal';
+}) {
+  return (
+    <>
+      <ChoiceGroup
+        label={label}
+        rule={rule}
+        options={COMPARATOR_OPTIONS}
+        chosen={symbol}
+        onChoose={onSymbol}
+      />
+      <TextInput
+        label={fieldLabel}
+        type="number"
+        inputmode={inputmode}
+        placeholder={placeholder}
+        value={value}
+        onChange={onValue}
+      />
+    </>
+  );
+}

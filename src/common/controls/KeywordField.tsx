@@ -1,13 +1,7 @@
-import type { KeyboardEvent } from 'react';
 import { platform } from '@/platform';
-import { IonButton, IonInput } from '@/ui';
+import { IonButton, TextInput } from '@/ui';
 import { ifEmpty } from '../dates';
 import './SearchBar.css';
-
-/** Enter in any input hides the soft keyboard. */
-export function enterHidesKeyboard(event: KeyboardEvent): void {
-  if (event.key === 'Enter') platform.app.hideKeyboard();
-}
 
 /**
  * What Enter does besides hiding the keyboard: search when the field holds
@@ -19,6 +13,8 @@ export type EnterSearches = 'whenFilled' | 'always' | 'never';
 export interface KeywordFieldProps {
   value: string;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder by default. */
+  label?: string;
   onChange: (value: string) => void;
   /** What the search button `hy-searchBtn` does. */
   onSearch: () => void;
@@ -29,20 +25,20 @@ export interface KeywordFieldProps {
 export function KeywordField({
   value,
   placeholder,
+  label,
   onChange,
   onSearch,
   enterSearches = 'whenFilled',
 }: KeywordFieldProps) {
   return (
-    <IonInput
+    <TextInput
       id="Keyword"
       value={value}
       placeholder={placeholder}
-      aria-label={placeholder ?? '关键字'}
+      label={label ?? placeholder ?? '关键字'}
       clearInput
-      onIonInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key !== 'Enter') return;
+      onChange={onChange}
+      onEnter={() => {
         platform.app.hideKeyboard();
         if (enterSearches === 'always' || (enterSearches === 'whenFilled' && !ifEmpty(value))) onSearch();
       }}

@@ -11,9 +11,8 @@ import {
   validityText,
   WholePackageNote,
 } from '@/common/screens/member/countCardParts';
-import { FieldLabel, FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { FieldLabel, FormCard, FormInput, IonButton, IonIcon, icons, Screen } from '@/ui';
 
 export const NO_NEW_DATE = '请选择新有效期时间...';
 
@@ -42,20 +41,20 @@ export default function MemberCountingDelay() {
   return (
     <Screen
       title="次卡延期"
-      className="q-kk q-cc"
+      className="q-cc"
       footer={
         <IonButton expand="block" onClick={() => void confirm()}>
           确认
         </IonButton>
       }
     >
-      <div className="q-kk-page">
+      <div className="q-form-page">
         <FormCard>
           <CountCardFacts card={card} />
           <FormInput label="原有效期：" value={card ? validityText(card) : ''} readonly />
           <DateField
             id="newDate"
-            className="q-kk-input q-cc-date"
+            className="q-form-input q-cc-date"
             ariaLabel="新有效期："
             value={newDate}
             placeholder="请选择新有效期"

@@ -9,9 +9,8 @@ import {
   useCountCardOpening,
   WholePackageNote,
 } from '@/common/screens/member/countCardParts';
-import { ChoiceSheet, FormCard, FormInput, PickField } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
-import { IonButton, Screen } from '@/ui';
+import { ChoiceSheet, FormCard, FormInput, IonButton, PickField, Screen } from '@/ui';
 import {
   cardValueText,
   changeCount,
@@ -60,14 +59,14 @@ export default function MemberCountingRecycle() {
   return (
     <Screen
       title="次卡退卡"
-      className="q-kk q-cc"
+      className="q-cc"
       footer={
         <IonButton expand="block" onClick={() => void confirm()}>
           确认
         </IonButton>
       }
     >
-      <div className="q-kk-page">
+      <div className="q-form-page">
         <FormCard>
           <CountCardFacts card={card} />
           <FormInput label="次卡金额：" value={card ? cardValueText(card) : ''} readonly />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MemberApi } from '@/common/api';
-import { money2 } from '@/common/money';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type PayBackReceipt, payBackReceiptBody } from '@/common/receipts/payBack';
 import {
@@ -15,13 +14,12 @@ import {
 import { useSave } from '@/common/save';
 import { SAVE_BUSY, useEnabledBtnTime } from '@/common/saveGuard';
 import { MemberSearch, useMemberSearch } from '@/common/screens/member/hy.search';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonToggle, Screen } from '@/ui';
+import { FormCard, FormInput, IonButton, MoneyField, Screen, ToggleRow } from '@/ui';
 import {
   REPAY_PAY_CODES,
   REPAY_PAY_LABELS,
@@ -111,7 +109,7 @@ export default function MemberDebitMoney() {
   return (
     <Screen
       title="挂账还款"
-      className="q-kk q-repay"
+      className="q-repay"
       top={<MemberSearch search={search} chooser="debit" />}
       footer={
         <IonButton expand="block" id="repayBtn" disabled={saveDisabled} onClick={() => void confirm()}>
@@ -119,25 +117,18 @@ export default function MemberDebitMoney() {
         </IonButton>
       }
     >
-      <div className="q-kk-page">
+      <div className="q-form-page">
         <FormCard title="会员信息">
           <FormInput label="会员姓名" value={member?.Name ?? ''} readonly />
           <FormInput label="会员卡号" value={member?.CardNo ?? ''} readonly />
           <FormInput label="手机号码" value={member?.Mobile ?? ''} readonly />
-          <FormInput
-            label="挂账金额"
-            className="q-repay-debit"
-            value={member ? money2(Number(member.DebitMoney) || 0) : ''}
-            readonly
-          />
+          <MoneyField label="挂账金额" className="q-repay-debit" amount={member?.DebitMoney} />
         </FormCard>
         <FormCard title="还款信息">
-          <FormInput
+          <MoneyField
             id="repayMoney"
             label="还款金额"
             required
-            type="number"
-            inputmode="decimal"
             placeholder="请输入还款金额"
             value={amount}
             onChange={setAmount}
@@ -155,14 +146,13 @@ export default function MemberDebitMoney() {
           <PayRows codes={REPAY_PAY_CODES} labels={REPAY_PAY_LABELS} value={payType} onChange={setPayType} />
           <p className="q-repay-note">注:还款金额需大于0 且小于等于挂账金额</p>
           {printShown && (
-            <IonToggle
+            <ToggleRow
               id="print"
+              label="打印小票"
               className="q-repay-switch"
               checked={printOn}
-              onIonChange={(e) => setPrintOn(!!e.detail.checked)}
-            >
-              打印小票
-            </IonToggle>
+              onChange={setPrintOn}
+            />
           )}
         </FormCard>
       </div>

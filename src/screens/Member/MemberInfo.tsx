@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { MemberApi, send } from '@/common/api';
+import { call, MemberApi } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { formatDate } from '@/common/dates';
@@ -59,14 +59,9 @@ export default function MemberInfo() {
   useViewEvent('memberReLoad', async (detail) => {
     const given = detail?.memberInfo;
     if (!given || Array.isArray(given) || !given.ID) return;
-    const result = await send(MemberApi.GetMemberInfo, { ID: given.ID });
-    if (!result.ok) return;
     // A refused reload keeps the member shown rather than blanking it.
-    if (!result.reply.Succeed || !result.reply.Object) {
-      if (result.reply.Message) platform.dialogs.toast(result.reply.Message);
-      return;
-    }
-    search.setMember(result.reply.Object);
+    const reply = await call(MemberApi.GetMemberInfo, { ID: given.ID });
+    if (reply?.Object) search.setMember(reply.Object);
   });
 
   // The count-card screens report a return or an extension: the shown list is stale.
@@ -131,15 +126,12 @@ export default function MemberInfo() {
       '是',
     ]);
     if (!yes) return;
-    const result = await send(MemberApi.SetCouponStatus, { ID: coupon.ID });
-    if (!result.ok) {
-      platform.dialogs.toast('使用优惠券出错了', 'long');
-      return;
-    }
-    if (!result.reply.Succeed) {
-      await platform.dialogs.alert(result.reply.Message ?? '', '出错了！');
-      return;
-    }
+    const reply = await call(
+      MemberApi.SetCouponStatus,
+      { ID: coupon.ID },
+      { refused: 'alert', noAnswer: { text: '使用优惠券出错了', as: 'long' } },
+    );
+    if (!reply) return;
     platform.dialogs.toast('优惠券已成功', 'long');
     const shown = search.member();
     if (shown) void search.loadYhq(shown.ID);

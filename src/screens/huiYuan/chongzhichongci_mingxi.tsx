@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { call, MemberApi, MemberReportApi, RechargeApi, send, tellFailure } from '@/common/api';
+import { useState } from 'react';
+import { call, MemberApi, MemberReportApi, RechargeApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
 import { printReceipt } from '@/common/printFlow';
 import {
@@ -9,7 +9,7 @@ import {
   rechargeReceiptBody,
 } from '@/common/receipts/recharge';
 import type { RechargeCountService, RechargeLog } from '@/common/records';
-import { useSaveGuard } from '@/common/saveGuard';
+import { useSave } from '@/common/save';
 import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/screens/member/rechargeLogList';
 import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
 import { readPrintConfig } from '@/common/shopSettings';
@@ -25,22 +25,20 @@ const RELOAD_AFTER_REVOKE_MS = 1000;
 /**
  * "充值/充次明细": the shop's recharge records with the log filter; a row
  * shows the services a count record bought, prints its receipt again and
- * revokes it, as its type and shop allow.
+ * revokes it, as its type and shop allow. A revoke reloads the whole screen.
  */
 export default function RechargeLogScreen() {
+  const [round, setRound] = useState(0);
+  return <RechargeLogPage key={round} onRevoked={() => setRound((n) => n + 1)} />;
+}
+
+function RechargeLogPage({ onRevoked }: { onRevoked: () => void }) {
   const log = useRechargeLog(MemberReportApi.GetMemberRechargeLog);
   const [shopId] = useState(() => stored.shopId.get());
   // Read once: the reprints follow the settings the screen opened with.
   const [printConfig] = useState(readPrintConfig);
   const [services, setServices] = useState<RechargeCountService[] | null>(null);
-  const revokeGuard = useSaveGuard();
-  const timers = useRef<(() => void)[]>([]);
-  useEffect(
-    () => () => {
-      for (const cancel of timers.current) cancel();
-    },
-    [],
-  );
+  const save = useSave({ onRestart: onRevoked });
 
   const showServices = async (row: RechargeLog) => {
     const reply = await call(MemberApi.GetRechargeCountDetail, { ID: row.ID }, { refused: 'long' });
@@ -69,19 +67,19 @@ export default function RechargeLogScreen() {
   };
 
   const revoke = (row: RechargeLog) =>
-    void revokeGuard.run(async () => {
+    void save.run(async () => {
       if (!(await platform.dialogs.confirm(REVOKE_QUESTION, '提示', ['否', '是']))) return;
-      const waiting = platform.dialogs.showWaiting();
-      // `send`, not `call`: the waiting dialog closes before a failure is told.
-      const result = await send(RechargeApi.Cancel, { ID: row.ID }, { wait: true }).finally(() =>
-        waiting.close(),
+      const reply = await save.post(
+        RechargeApi.Cancel,
+        { ID: row.ID },
+        { waiting: true, refused: 'alert', noAnswer: { text: '撤销出错了', as: 'long' } },
       );
-      if (!result.ok || !result.reply.Succeed) {
-        tellFailure(result, { refused: 'alert', noAnswer: { text: '撤销出错了', as: 'long' } });
-        return;
-      }
-      platform.dialogs.toast('撤销成功', 'long');
-      timers.current.push(platform.timers.after(RELOAD_AFTER_REVOKE_MS, () => void log.reset()));
+      if (!reply) return;
+      save.succeed({
+        message: { text: '撤销成功', as: 'long' },
+        after: 'restart',
+        delayMs: RELOAD_AFTER_REVOKE_MS,
+      });
     });
 
   const run: Record<RechargeLogAction, (row: RechargeLog) => void> = {

@@ -12,7 +12,7 @@ import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { findMember } from '../../../demo-server/ops/members';
-import { editForm, editRequest, newCardProblem } from './hy-bill-edit';
+import { editForm, editRequest, newCardProblem } from './hy-bill-edit.model';
 
 describe('the edit request', () => {
   const loaded = {
@@ -113,6 +113,10 @@ describe('member edit', () => {
     await user.click(within(screen.getByRole('dialog', { name: '状态' })).getByText('挂失'));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('编辑成功'));
+    // A second tap before the screen closes saves nothing more.
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(phone.dialogs.toasts().at(-1)).toBe('正在保存，请稍候...');
+    expect(saved()).toHaveLength(1);
 
     expect(saved()[0]).toMatchObject({
       ID: '3',

@@ -61,6 +61,10 @@ describe('the member type editor', () => {
       Percent: 0.8,
       ServicePercent: 0,
     });
+    // A second tap before the editor closes saves nothing more.
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(phone.dialogs.toasts().at(-1)).toBe('正在保存，请稍候...');
+    expect(requests()).toHaveLength(1);
     // The list lives now, to be reloaded, and the editor closes.
     expect(phone.views.find('hy-HuiYuanLeixing')).toBeDefined();
     await waitFor(() => expect(phone.views.find('hy-huiyuanleixing-edit')).toBeUndefined());
@@ -80,6 +84,8 @@ describe('the member type editor', () => {
     await user.type(field('等级名称：'), '银卡会员 Plus');
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(phone.dialogs.toasts().at(-1)).toBe('编辑成功'));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(requests()).toHaveLength(2);
     const sent = requests().at(-1);
     expect(sent).toMatchObject({ ID: '2', UpdateID: '1', Name: '银卡会员 Plus' });
     expect(sent).not.toHaveProperty('CreatedID');

@@ -12,10 +12,9 @@ import {
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
-import { FieldLabel, FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonInput, Screen } from '@/ui';
+import { FormCard, FormInput, IonButton, Screen } from '@/ui';
 import { cutPoints, manualAdjustRequest, manualRefusal, NO_ANSWER } from './hy-jiFenBianDong.model';
 import './points.css';
 
@@ -71,26 +70,16 @@ export default function PointAdjust() {
       {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <FormCard title="积分调整">
-          <IonInput
+          <FormInput
             id="Point"
-            className="q-kk-input"
-            aria-label="调整积分："
-            labelPlacement="start"
+            label="调整积分："
             type="number"
             inputmode="numeric"
             placeholder="请输入积分"
             value={points}
-            onIonInput={(e) => {
-              const typed = String(e.detail.value ?? '');
-              const cut = cutPoints(typed);
-              // A number field takes no length limit: what goes beyond is taken off here.
-              const field = e.target as { value?: unknown } | null;
-              if (field && cut !== typed) field.value = cut;
-              setPoints(cut);
-            }}
-          >
-            <FieldLabel text="调整积分：" />
-          </IonInput>
+            keep={cutPoints}
+            onChange={setPoints}
+          />
           <FormInput
             id="Remark"
             label="备注："

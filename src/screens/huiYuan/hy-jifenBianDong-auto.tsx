@@ -15,7 +15,7 @@ import {
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
 import { platform } from '@/platform';
-import { IonTextarea, Screen } from '@/ui';
+import { FormCard, FormTextArea, Screen } from '@/ui';
 import { NO_ANSWER } from './hy-jiFenBianDong.model';
 import { autoAdjustRequest, autoResultLine } from './hy-jifenBianDong-auto.model';
 import './points.css';
@@ -81,18 +81,9 @@ export default function AutoPointAdjust() {
       {tab === 'counting' && <MemberCountCards search={search} />}
       {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
-        <section className="q-kk-card q-pt-result">
-          <IonTextarea
-            id="result"
-            className="q-kk-input q-pt-result-text"
-            label="操作："
-            labelPlacement="start"
-            readonly
-            autoGrow
-            rows={1}
-            value={result}
-          />
-        </section>
+        <FormCard className="q-pt-result">
+          <FormTextArea id="result" className="q-pt-result-text" label="操作：" rows={1} value={result} />
+        </FormCard>
         <p className="q-pt-note">注意:刷卡后，系统自动根据会员属性中设置的“自动积分”数值，进行积分变动</p>
       </div>
     </Screen>

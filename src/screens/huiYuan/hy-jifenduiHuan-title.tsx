@@ -16,11 +16,10 @@ import {
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonBadge, IonButton, IonItem, IonLabel, IonToggle, Screen } from '@/ui';
+import { FormCard, FormInput, IonBadge, IonButton, IonItem, IonLabel, Screen, ToggleRow } from '@/ui';
 import {
   exchangeRefusal,
   exchangeRequest,
@@ -142,24 +141,22 @@ export default function PointsExchange() {
             onChange={setRemark}
           />
           {printShown && (
-            <IonToggle
+            <ToggleRow
               id="print"
+              label="打印小票"
               className="q-pt-switch"
               checked={printOn}
-              onIonChange={(e) => setPrintOn(!!e.detail.checked)}
-            >
-              打印小票
-            </IonToggle>
+              onChange={setPrintOn}
+            />
           )}
           {!!sys.IsCustomizeSMS && (
-            <IonToggle
+            <ToggleRow
               id="sms"
+              label="发送短信"
               className="q-pt-switch"
               checked={smsOn}
-              onIonChange={(e) => setSmsOn(!!e.detail.checked)}
-            >
-              发送短信
-            </IonToggle>
+              onChange={setSmsOn}
+            />
           )}
         </FormCard>
       </div>

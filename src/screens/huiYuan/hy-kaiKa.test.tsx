@@ -19,9 +19,8 @@ import {
   type OpeningForm,
   onlineOpening,
   openingProblem,
-  registerReceiptBody,
   registerRequest,
-} from './hy-kaiKa';
+} from './hy-kaiKa.model';
 
 const STRICT: SysConfig = { AllowEmptyPassword: false, AllowEmptyMobile: false, AutoGenerateCardNo: false };
 const VALID: OpeningForm = {
@@ -154,12 +153,13 @@ describe('the register request', () => {
     });
   });
 
-  it('leaves out an empty expiry date and sends the balance twice, as typed', () => {
+  it('leaves out an empty expiry date and sends the balance twice', () => {
     const request = registerRequest({ ...VALID, InitialMoney: '300' }, {}, { Photo: '', Staffs: [] });
     expect('ExpireDate' in request).toBe(false);
+    expect('Type' in request).toBe(false);
     expect(request).toMatchObject({
-      InitialMoney: '300',
-      Money: '300',
+      InitialMoney: 300,
+      Money: 300,
       StaffID: '0',
       SourceType: 3,
       WalletType: 0,
@@ -167,53 +167,6 @@ describe('the register request', () => {
     expect(
       registerRequest({ ...VALID, ExpireDate: '2028-01-01' }, {}, { Photo: '', Staffs: [] }).ExpireDate,
     ).toBe('2028-01-01');
-  });
-});
-
-describe('the card-opening receipt', () => {
-  const data = {
-    Title: '会员开卡小票',
-    Member: '周敏(QL0088)',
-    Mobile: '13912345678',
-    LevelName: '银卡会员',
-    ServicePercent: '9折',
-    GoodsPercent: '9.5折',
-    InitialAmount: 500,
-    GaveAmount: 0,
-    Point: 100,
-    ExpiredDate: '',
-    Remark: '老客户介绍',
-    Operator: '林晓雯',
-    OperateTime: '2027-01-05 10:00:00',
-  };
-  it.each([
-    [
-      'every switch on',
-      { PrintBalance: true, PrintAdPoint: true, PrintRemark: true },
-      {},
-      ['初始化余额：500', '当前积分：100', '备注：老客户介绍'],
-    ],
-    ['the switches off', {}, {}, []],
-    [
-      'a gift and an expiry date',
-      {},
-      { GaveAmount: 50, ExpiredDate: '2028-01-01' },
-      ['赠送金额：50', '过期时间：2028-01-01'],
-    ],
-  ])('%s', (_case, config, patch, optional) => {
-    const lines = registerReceiptBody({ ...data, ...patch }, config).filter((l) => typeof l === 'string');
-    expect(lines).toEqual([
-      '开卡会员：周敏(QL0088)',
-      '联系方式：13912345678',
-      '会员类型：银卡会员',
-      '服务类折扣：9折',
-      '商品折扣：9.5折',
-      ...optional.filter((l) => !l.startsWith('备注')),
-      '-'.repeat(32),
-      ...optional.filter((l) => l.startsWith('备注')),
-      '操作员：林晓雯',
-      '操作时间：2027-01-05 10:00:00',
-    ]);
   });
 });
 
@@ -297,6 +250,30 @@ describe('card opening', () => {
     expect(refreshed.sort()).toEqual([`${MEMBER_LIST_ID} NEW`, `${MEMBER_TAB_ID} NEW`].sort());
   });
 
+  it('sends the amounts as the money rules round them, not as typed', async () => {
+    await openScreen();
+    await user.type(field('会员姓名'), '周敏');
+    await user.type(field('手机号码'), '13912345678');
+    for (const [label, typed] of [
+      ['卡片余额', '1.005'],
+      ['赠送余额', '2.675'],
+      ['工本费用', '0.285'],
+    ]) {
+      await user.clear(field(label));
+      await user.type(field(label), typed);
+    }
+    expect(screen.getByLabelText('应收金额').textContent).toBe('¥1.28');
+    await user.click(screen.getByRole('button', { name: '开通' }));
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('开通成功'));
+    expect(Object.fromEntries(registerBodies()[0])).toMatchObject({
+      InitialMoney: '1',
+      Money: '1',
+      GaveMoney: '2.67',
+      CardCost: '0.28',
+    });
+    expect(members(phone.demo.state).at(-1)).toMatchObject({ Money: 1, GaveMoney: 2.67 });
+  });
+
   it('with an empty settings cache: card number typed, balance fixed, no switches, everything offline', async () => {
     stored.sysParam.set('');
     stored.printParam.set('');
@@ -329,13 +306,15 @@ describe('card opening', () => {
 
   describe('with the screen’s timers held', () => {
     afterEach(() => vi.useRealTimers());
-    /** Waits on I/O turns only, since the held timers would hold `waitFor` too. */
+    /** Waits on I/O turns only, since the held timers would hold `waitFor` too; the clock is not held. */
     const until = async (check: () => void) => {
-      for (let i = 0; ; i++) {
+      const start = Date.now();
+      for (;;) {
         try {
           return check();
         } catch (error) {
-          if (i > 400) throw error;
+          // Long enough for a screen module loaded for the first time (the scanner).
+          if (Date.now() - start > 5000) throw error;
           await act(() => new Promise((r) => setImmediate(r)));
         }
       }

@@ -9,7 +9,7 @@ import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 import { md5 } from '../../../demo-server/md5';
 import { memberPasswords } from '../../../demo-server/ops/memberList';
-import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan';
+import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 
 describe('member list query', () => {
   it('sends the chosen groups only and the four text fields always', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MemberApi, RechargeApi, send } from '@/common/api';
+import { call, MemberApi, RechargeApi, send, settle } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
@@ -14,12 +14,11 @@ import {
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonToggle, Screen } from '@/ui';
+import { FormCard, FormInput, IonButton, Screen, ToggleRow } from '@/ui';
 import { cardReturnQuestion, cardReturnRefusal } from './hy-yueTixianl.model';
 import './hy-yueTixianl.css';
 
@@ -44,8 +43,8 @@ export default function CardReturn() {
 
   /** After a return that got no reply the member is fetched again, so what is shown is the server's balance. */
   const reloadMember = async (id: number) => {
-    const result = await send(MemberApi.GetMemberInfo, { ID: id });
-    if (result.ok && result.reply.Succeed && result.reply.Object) search.setMember(result.reply.Object);
+    const reply = await call(MemberApi.GetMemberInfo, { ID: id }, { refused: 'silent' });
+    if (reply?.Object) search.setMember(reply.Object);
   };
 
   const returnCard = async () => {
@@ -69,24 +68,18 @@ export default function CardReturn() {
     });
     if (!(await platform.dialogs.confirm(cardReturnQuestion(forced, amount), '提示', ['否', '是']))) return;
     await save.run(async () => {
+      // `send`, not `save.post`: after no answer the member is fetched again, since the return may have gone through.
       const result = await send(RechargeApi.withdraw, request, { wait: true });
-      if (!result.ok) {
-        platform.dialogs.toast(NO_REPLY, 'long');
-        await reloadMember(member.ID);
-        return;
-      }
-      if (!result.reply.Succeed) {
-        platform.dialogs.toast(result.reply.Message ?? '');
-        return;
-      }
-      save.succeed({ message: '退卡成功' });
+      const reply = settle(result, { noAnswer: { text: NO_REPLY, as: 'long' } });
+      if (!result.ok) await reloadMember(member.ID);
+      if (reply) save.succeed({ message: '退卡成功' });
     });
   };
 
   return (
     <Screen
       title="会员退卡"
-      className="q-kk q-tk"
+      className="q-tk"
       end={
         <>
           <ScanButton name="Keyword" />
@@ -108,16 +101,15 @@ export default function CardReturn() {
       {tab === 'base' && <MemberCard search={search} />}
       {tab === 'counting' && <MemberCountCards search={search} />}
       {tab === 'coupon' && <MemberCouponList search={search} />}
-      <div className="q-kk-page q-tk-form">
+      <div className="q-form-page q-tk-form">
         <FormCard title="退卡信息">
-          <IonToggle
+          <ToggleRow
             id="forced"
+            label="强制退卡"
             className="q-tk-switch"
             checked={forced}
-            onIonChange={(e) => setForced(!!e.detail.checked)}
-          >
-            强制退卡
-          </IonToggle>
+            onChange={setForced}
+          />
           <FormInput
             id="withdrawMoney"
             label="退卡金额："
@@ -137,14 +129,13 @@ export default function CardReturn() {
             onChange={setRemark}
           />
           {!!sys.IsCustomizeSMS && (
-            <IonToggle
+            <ToggleRow
               id="sms"
+              label="发送短信"
               className="q-tk-switch"
               checked={smsOn}
-              onIonChange={(e) => setSmsOn(!!e.detail.checked)}
-            >
-              发送短信
-            </IonToggle>
+              onChange={setSmsOn}
+            />
           )}
         </FormCard>
       </div>

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { appSettings } from '@/common/settings';
 import { PAY_GATEWAY_KEY } from '@/common/storage';
 import { platform } from '@/platform';
-import { IonButton, Screen } from '@/ui';
+import { FormCard, FormInput, IonButton, Screen } from '@/ui';
 import {
   GATEWAY_FIELDS,
   type GatewayField,
@@ -94,7 +93,7 @@ export default function PayMoney() {
   return (
     <Screen
       title="扫码支付"
-      className="q-kk q-pm"
+      className="q-pm"
       footer={
         <div className="q-pm-actions">
           <IonButton fill="outline" onClick={() => void sign()}>
@@ -104,7 +103,7 @@ export default function PayMoney() {
         </div>
       }
     >
-      <div className="q-kk-page">
+      <div className="q-form-page">
         <FormCard title="支付网关">
           <FormInput label="网关地址" value={settings.url || '未设置'} readonly />
           <FormInput label="签名密钥" value={keySet ? '已设置' : '未设置'} readonly />
@@ -140,7 +139,7 @@ export default function PayMoney() {
               onChange={name === 'sign' ? undefined : set(name)}
             >
               {name === 'authCode' && (
-                <div slot="end" className="q-kk-icons">
+                <div slot="end" className="q-form-icons">
                   <ScanButton name="authCode" />
                 </div>
               )}

@@ -14,7 +14,7 @@ import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { onlinePayments } from '../../../demo-server/ops/payment';
 import { rechargeLogs } from '../../../demo-server/ops/recharge';
-import { onlineCharge, type RechargeInputs, rechargeRefusal } from './pum-huiYuanka';
+import { onlineCharge, type RechargeInputs, rechargeRefusal } from './pum-huiYuanka.model';
 
 let phone: TestPlatform;
 const VIEW = 'pum-huiYuanka';
@@ -285,6 +285,17 @@ describe('a money recharge', () => {
     expect(field('充值金额：').value).toBe('0');
     expect(page().getByLabelText('赠送优惠券数量').textContent).toBe('0');
     expect(saves()).toHaveLength(1);
+  });
+
+  it('sends the amounts as the money rules round them, not as typed', async () => {
+    const user = await open();
+    await choose(3);
+    await type(user, '充值金额：', '1.005');
+    await type(user, '赠送金额：', '2.675');
+    expect(field('充值合计：').value).toBe('3.67');
+    await recharge(user);
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('充值成功'));
+    expect(saves()[0]).toMatchObject({ Money: '1', GaveMoney: '2.67' });
   });
 
   it('checks the threshold of the type chosen for this member, not of a type picked for another', async () => {

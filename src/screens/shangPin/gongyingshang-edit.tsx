@@ -4,10 +4,9 @@ import { auditAdd, auditUpdate } from '@/common/audit';
 import type { Vendor } from '@/common/records';
 import { useSave } from '@/common/save';
 import { VENDOR_LIST_ID, VENDOR_LIST_SCREEN } from '@/common/screens/goods/goodsScreens';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonTextarea, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen, FormTextArea } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 
 const AFTER_SAVE_MS = 1000;
@@ -57,34 +56,26 @@ export default function VendorEdit() {
   };
 
   return (
-    <Screen
-      title="编辑供应商"
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <div className="q-kk-page q-goods-form">
-        <FormCard>
-          <FormInput
-            id="Name"
-            label="供应商名称："
-            placeholder="请输入供应商"
-            value={form.Name}
-            onChange={(Name) => setForm((f) => ({ ...f, Name }))}
-          />
-          <IonTextarea
-            id="Remark"
-            className="q-goods-remark-field"
-            aria-label="描述"
-            placeholder="可以添加描述"
-            rows={5}
-            value={form.Remark}
-            onIonInput={(e) => setForm((f) => ({ ...f, Remark: String(e.detail.value ?? '') }))}
-          />
-        </FormCard>
-      </div>
-    </Screen>
+    <FormScreen title="编辑供应商" pageClassName="q-goods-form" onSave={submit}>
+      <FormCard>
+        <FormInput
+          id="Name"
+          label="供应商名称："
+          placeholder="请输入供应商"
+          value={form.Name}
+          onChange={(Name) => setForm((f) => ({ ...f, Name }))}
+        />
+        <FormTextArea
+          id="Remark"
+          className="q-goods-remark-field"
+          label="描述"
+          labelPlacement="hidden"
+          placeholder="可以添加描述"
+          rows={5}
+          value={form.Remark}
+          onChange={(Remark) => setForm((f) => ({ ...f, Remark }))}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }

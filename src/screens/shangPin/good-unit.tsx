@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { call, GoodsApi } from '@/common/api';
 import { useSave } from '@/common/save';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
 import { useViewEvent, useViewId } from '@/platform/views/hooks';
-import { IonButton, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 
 const RELOAD_AFTER_SAVE_MS = 1000;
@@ -43,33 +42,23 @@ export default function GoodsUnits() {
         save.succeed({
           message: '编辑成功',
           refresh: [{ id: viewId }],
-          // biome-ignore lint/suspicious/noThenProperty: the save hook's name for what follows a save
-          then: 'stay',
+          after: 'stay',
           delayMs: RELOAD_AFTER_SAVE_MS,
         });
     });
 
   return (
-    <Screen
-      title="商品单位"
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <div className="q-kk-page q-goods-form">
-        <FormCard>
-          <FormInput
-            id="Unit"
-            label="商品单位："
-            placeholder="请输入商品单位"
-            value={units}
-            onChange={setUnits}
-          />
-        </FormCard>
-        <p className="q-help-line">商品单位（每个单位之间以“#”隔开）</p>
-      </div>
-    </Screen>
+    <FormScreen title="商品单位" pageClassName="q-goods-form" onSave={submit}>
+      <FormCard>
+        <FormInput
+          id="Unit"
+          label="商品单位："
+          placeholder="请输入商品单位"
+          value={units}
+          onChange={setUnits}
+        />
+      </FormCard>
+      <p className="q-help-line">商品单位（每个单位之间以“#”隔开）</p>
+    </FormScreen>
   );
 }

@@ -4,10 +4,9 @@ import { getNowFormatDate, ifEmpty } from '@/common/dates';
 import type { GoodsClass } from '@/common/records';
 import { useSave } from '@/common/save';
 import { CLASS_LIST_ID } from '@/common/screens/goods/goodsScreens';
-import { FormCard, FormInput } from '@/common/screens/member/memberForm';
 import { stored } from '@/common/storage';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonTextarea, Screen } from '@/ui';
+import { FormCard, FormInput, FormScreen, FormTextArea } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 
 // Two em spaces between the two characters, so the short labels line up.
@@ -59,35 +58,24 @@ export default function GoodsClassEdit() {
     });
 
   return (
-    <Screen
-      title="编辑商品分类"
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <div className="q-kk-page q-goods-form">
-        <FormCard>
-          <FormInput
-            id="Name"
-            label={NAME_LABEL}
-            placeholder="请输入名称"
-            value={form.Name}
-            onChange={(Name) => setForm((f) => ({ ...f, Name }))}
-          />
-          <IonTextarea
-            id="Remark"
-            className="q-kk-input"
-            label={REMARK_LABEL}
-            labelPlacement="start"
-            placeholder="请输入备注"
-            rows={5}
-            value={form.Remark}
-            onIonInput={(e) => setForm((f) => ({ ...f, Remark: String(e.detail.value ?? '') }))}
-          />
-        </FormCard>
-      </div>
-    </Screen>
+    <FormScreen title="编辑商品分类" pageClassName="q-goods-form" onSave={submit}>
+      <FormCard>
+        <FormInput
+          id="Name"
+          label={NAME_LABEL}
+          placeholder="请输入名称"
+          value={form.Name}
+          onChange={(Name) => setForm((f) => ({ ...f, Name }))}
+        />
+        <FormTextArea
+          id="Remark"
+          label={REMARK_LABEL}
+          placeholder="请输入备注"
+          rows={5}
+          value={form.Remark}
+          onChange={(Remark) => setForm((f) => ({ ...f, Remark }))}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { call, GoodsClassApi, StockApi } from '@/common/api';
-import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
+import { ChoiceGroup, ComparisonFilter } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { GoodsClass, StockSummaryRow, StockTotals } from '@/common/records';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import { EMPTY_STOCK_FILTER, type StockFilter, stockQuery } from './kucun_list.model';
 import '@/common/screens/goods/recordRow.css';
 import './kucun_list.css';
@@ -28,8 +28,6 @@ export default function StockSummary() {
   }, []);
 
   const set = (patch: Partial<StockFilter>) => setFilter((f) => ({ ...f, ...patch }));
-  const text = (field: 'Keyword' | 'Number' | 'BuyPrice') => (e: CustomEvent<{ value?: string | null }>) =>
-    set({ [field]: String(e.detail.value ?? '') });
 
   // The sheet closes only when the query came back; a failed one changes nothing.
   const query = () => list.restart(stockQuery(filter) as FormRecord, { keepOnFailure: true });
@@ -57,43 +55,35 @@ export default function StockSummary() {
       <PagedListView list={list} renderRow={(row) => <StockRow key={row.ID} row={row} />} />
       <FilterSheet open={sheetOpen} title="查询" onClose={() => setSheetOpen(false)} onConfirm={query}>
         <div className="q-stock-filter">
-          <IonInput
+          <TextInput
             label="商品信息"
             labelPlacement="stacked"
             placeholder="请输入商品名称/简码"
             value={filter.Keyword}
-            onIonInput={text('Keyword')}
+            onChange={(Keyword) => set({ Keyword })}
           />
           {/* Once chosen, a group keeps a choice while the screen lives. */}
-          <ChoiceGroup
+          <ComparisonFilter
             label="库存数量"
-            rule="radio"
-            options={COMPARATOR_OPTIONS}
-            chosen={filter.SymbolNumber}
-            onChoose={(SymbolNumber) => set({ SymbolNumber })}
-          />
-          <IonInput
-            aria-label="库存数量"
-            type="number"
-            inputmode="decimal"
+            fieldLabel="库存数量"
             placeholder="请输入库存数量"
-            value={filter.Number}
-            onIonInput={text('Number')}
-          />
-          <ChoiceGroup
-            label="平均进价"
             rule="radio"
-            options={COMPARATOR_OPTIONS}
-            chosen={filter.SymbolBuyPrice}
-            onChoose={(SymbolBuyPrice) => set({ SymbolBuyPrice })}
-          />
-          <IonInput
-            aria-label="平均进价"
-            type="number"
             inputmode="decimal"
+            symbol={filter.SymbolNumber}
+            onSymbol={(SymbolNumber) => set({ SymbolNumber })}
+            value={filter.Number}
+            onValue={(count) => set({ Number: count })}
+          />
+          <ComparisonFilter
+            label="平均进价"
+            fieldLabel="平均进价"
             placeholder="请输入平均进价"
+            rule="radio"
+            inputmode="decimal"
+            symbol={filter.SymbolBuyPrice}
+            onSymbol={(SymbolBuyPrice) => set({ SymbolBuyPrice })}
             value={filter.BuyPrice}
-            onIonInput={text('BuyPrice')}
+            onValue={(BuyPrice) => set({ BuyPrice })}
           />
           <div className="q-stock-classes">
             <ChoiceGroup

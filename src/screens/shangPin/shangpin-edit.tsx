@@ -5,11 +5,10 @@ import { pinyinInitials } from '@/common/pinyinInitials';
 import { type Goods, type GoodsClass, unitEntries } from '@/common/records';
 import { useSave } from '@/common/save';
 import { BOTH_GOODS_LISTS } from '@/common/screens/goods/goodsScreens';
-import { ChoiceSheet, FormCard, FormInput, PickField } from '@/common/screens/member/memberForm';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonTextarea, IonToggle, Screen } from '@/ui';
+import { ChoiceField, FormCard, FormInput, FormScreen, FormTextArea, ToggleRow } from '@/ui';
 import '@/common/screens/goods/goodsForm.css';
 import {
   type GoodsEditTarget,
@@ -35,7 +34,6 @@ export default function GoodsEdit() {
   const [units, setUnits] = useState<string[]>([]);
   const [markedClass, setMarkedClass] = useState<number>();
   const [markedUnit, setMarkedUnit] = useState<number>();
-  const [sheet, setSheet] = useState<'class' | 'unit'>();
   const save = useSave();
 
   const set = <K extends keyof GoodsForm>(field: K, value: GoodsForm[K]) =>
@@ -82,141 +80,118 @@ export default function GoodsEdit() {
 
   const number = { type: 'number', inputmode: 'decimal' } as const;
   return (
-    <Screen
-      title="编辑商品"
-      end={
-        <IonButton id="saveBtn" onClick={submit}>
-          保存
-        </IonButton>
-      }
-    >
-      <div className="q-kk-page q-goods-form">
-        <FormCard>
-          <FormInput
-            id="Name"
-            label="商品名称："
-            placeholder="请输入商品名称"
-            value={form.Name}
-            onChange={(v) => set('Name', v)}
-            // Leaving a changed name writes its initials over the short code, one typed by hand too.
-            onCommit={(v) => set('NameCode', pinyinInitials(v))}
+    <FormScreen title="编辑商品" pageClassName="q-goods-form" onSave={submit}>
+      <FormCard>
+        <FormInput
+          id="Name"
+          label="商品名称："
+          placeholder="请输入商品名称"
+          value={form.Name}
+          onChange={(v) => set('Name', v)}
+          // Leaving a changed name writes its initials over the short code, one typed by hand too.
+          onCommit={(v) => set('NameCode', pinyinInitials(v))}
+        />
+        <FormInput
+          id="NameCode"
+          label="商品简码："
+          placeholder="请输入商品简码"
+          value={form.NameCode}
+          onChange={(v) => set('NameCode', v)}
+        />
+        <FormInput
+          id="BarCode"
+          label="商品条码："
+          placeholder="请输入商品条码"
+          value={form.BarCode}
+          onChange={(v) => set('BarCode', v)}
+        >
+          <div slot="end" className="q-form-icons">
+            <ScanButton name="BarCode" label="扫描商品条码" />
+          </div>
+        </FormInput>
+        {!record && (
+          <ToggleRow
+            id="IsService"
+            label="是否为服务类商品"
+            checked={form.IsService}
+            onChange={(on) => set('IsService', on)}
           />
+        )}
+        <ToggleRow
+          id="IsSpecial"
+          label="特价（不打折）"
+          checked={form.IsSpecial}
+          onChange={(on) => set('IsSpecial', on)}
+        />
+      </FormCard>
+      <FormCard>
+        <FormInput
+          id="BuyPrice"
+          label="参考进价："
+          placeholder="请输入参考进价"
+          {...number}
+          value={form.BuyPrice}
+          onChange={(v) => set('BuyPrice', v)}
+        />
+        <ChoiceField
+          id="ClassID"
+          label="商品分类："
+          title="商品分类"
+          placeholder="请选择类型"
+          options={classes.map((c) => ({ value: c.ID, text: c.Name }))}
+          chosen={markedClass}
+          shown={form.ClassName}
+          onChoose={(id) => {
+            const chosen = classes.find((c) => c.ID === id);
+            setMarkedClass(id);
+            setForm((f) => ({ ...f, ClassID: String(id), ClassName: chosen?.Name ?? '' }));
+          }}
+        />
+        <ChoiceField
+          id="Unit"
+          label="商品单位："
+          title="商品单位"
+          placeholder="请选择单位"
+          // By position: the list may hold the same entry twice, empty ones included.
+          options={units.map((unit, at) => ({ value: at, text: unitShown(unit) }))}
+          chosen={markedUnit}
+          shown={unitShown(form.Unit)}
+          onChoose={(at) => {
+            setMarkedUnit(at);
+            set('Unit', units[at]);
+          }}
+        />
+        <FormInput
+          id="Price"
+          label="零售价格："
+          placeholder="请输入参考单价"
+          {...number}
+          value={form.Price}
+          onChange={(v) => set('Price', v)}
+        />
+        {memberPriceShown && (
           <FormInput
-            id="NameCode"
-            label="商品简码："
-            placeholder="请输入商品简码"
-            value={form.NameCode}
-            onChange={(v) => set('NameCode', v)}
-          />
-          <FormInput
-            id="BarCode"
-            label="商品条码："
-            placeholder="请输入商品条码"
-            value={form.BarCode}
-            onChange={(v) => set('BarCode', v)}
-          >
-            <div slot="end" className="q-kk-icons">
-              <ScanButton name="BarCode" label="扫描商品条码" />
-            </div>
-          </FormInput>
-          {!record && (
-            <IonToggle
-              id="IsService"
-              className="q-kk-switch"
-              checked={form.IsService}
-              onIonChange={(e) => set('IsService', !!e.detail.checked)}
-            >
-              是否为服务类商品
-            </IonToggle>
-          )}
-          <IonToggle
-            id="IsSpecial"
-            className="q-kk-switch"
-            checked={form.IsSpecial}
-            onIonChange={(e) => set('IsSpecial', !!e.detail.checked)}
-          >
-            特价（不打折）
-          </IonToggle>
-        </FormCard>
-        <FormCard>
-          <FormInput
-            id="BuyPrice"
-            label="参考进价："
-            placeholder="请输入参考进价"
+            id="MemberPrice"
+            label="会员价："
+            placeholder="请输入会员价"
             {...number}
-            value={form.BuyPrice}
-            onChange={(v) => set('BuyPrice', v)}
+            value={form.MemberPrice}
+            onChange={(v) => set('MemberPrice', v)}
           />
-          <PickField
-            id="ClassID"
-            label="商品分类："
-            placeholder="请选择类型"
-            value={form.ClassName}
-            onOpen={() => setSheet('class')}
-          />
-          <PickField
-            id="Unit"
-            label="商品单位："
-            placeholder="请选择单位"
-            value={unitShown(form.Unit)}
-            onOpen={() => setSheet('unit')}
-          />
-          <FormInput
-            id="Price"
-            label="零售价格："
-            placeholder="请输入参考单价"
-            {...number}
-            value={form.Price}
-            onChange={(v) => set('Price', v)}
-          />
-          {memberPriceShown && (
-            <FormInput
-              id="MemberPrice"
-              label="会员价："
-              placeholder="请输入会员价"
-              {...number}
-              value={form.MemberPrice}
-              onChange={(v) => set('MemberPrice', v)}
-            />
-          )}
-        </FormCard>
-        <FormCard>
-          <IonTextarea
-            id="Remark"
-            className="q-goods-remark-field"
-            label="备注："
-            labelPlacement="stacked"
-            placeholder="请输入备注"
-            rows={5}
-            value={form.Remark}
-            onIonInput={(e) => set('Remark', String(e.detail.value ?? ''))}
-          />
-        </FormCard>
-      </div>
-      <ChoiceSheet
-        open={sheet === 'class'}
-        title="商品分类"
-        options={classes.map((c) => ({ value: c.ID, text: c.Name }))}
-        chosen={markedClass}
-        onChoose={(id) => {
-          const chosen = classes.find((c) => c.ID === id);
-          setMarkedClass(id);
-          setForm((f) => ({ ...f, ClassID: String(id), ClassName: chosen?.Name ?? '' }));
-        }}
-        onClose={() => setSheet(undefined)}
-      />
-      <ChoiceSheet
-        open={sheet === 'unit'}
-        title="商品单位"
-        // By position: the list may hold the same entry twice, empty ones included.
-        options={units.map((unit, at) => ({ value: at, text: unitShown(unit) }))}
-        chosen={markedUnit}
-        onChoose={(at) => {
-          setMarkedUnit(at);
-          set('Unit', units[at]);
-        }}
-        onClose={() => setSheet(undefined)}
-      />
-    </Screen>
+        )}
+      </FormCard>
+      <FormCard>
+        <FormTextArea
+          id="Remark"
+          className="q-goods-remark-field"
+          label="备注："
+          labelPlacement="stacked"
+          placeholder="请输入备注"
+          rows={5}
+          value={form.Remark}
+          onChange={(v) => set('Remark', v)}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }

@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { call, GiftApi } from '@/common/api';
 import type { Gift, GiftChoice } from '@/common/records';
 import { useSave } from '@/common/save';
-import { ChoiceSheet, FormCard, FormInput, PickField } from '@/common/screens/member/memberForm';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonButton, Screen } from '@/ui';
+import { ChoiceSheet, FormCard, FormInput, IonButton, PickField, Screen } from '@/ui';
 import {
   GIFT_LIST_ID,
   GIFT_LIST_SCREEN,
@@ -91,7 +90,7 @@ export default function GiftEdit() {
         </IonButton>
       }
     >
-      <div className="q-kk-page">
+      <div className="q-form-page">
         <FormCard>
           <PickField
             id="Type"

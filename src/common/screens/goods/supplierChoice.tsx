@@ -21,8 +21,8 @@ export function useSupplierChoice(): SupplierChoice {
   const [vendors, setVendors] = useState<Vendor[]>([]);
 
   const gongyingshang = async () => {
+    // `send`, not `call`: the list is taken as it comes, refused or not; no list opens an empty sheet.
     const result = await send(VendorApi.GetList, { keyword: '' }, { wait: true });
-    // The list is taken as it comes, refused or not; no list opens an empty sheet.
     setVendors(result.ok ? (result.reply.Objects ?? []) : []);
     setOpen(true);
   };

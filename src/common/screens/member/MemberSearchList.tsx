@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { Operation } from '@/common/api';
-import { enterHidesKeyboard } from '@/common/controls/KeywordField';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member } from '@/common/records';
-import { IonButton, IonInput, Screen } from '@/ui';
+import { platform } from '@/platform';
+import { IonButton, Screen, TextInput } from '@/ui';
 
 /**
  * A read-only paged list of members with a search field and "查找" (the
@@ -27,14 +27,14 @@ export function MemberSearchList({
       title={title}
       top={
         <div className="q-search-bar">
-          <IonInput
+          <TextInput
             id="keyword"
-            aria-label="关键字"
+            label="关键字"
             placeholder="请输入姓名/手机号"
             value={keyword}
             clearInput
-            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
-            onKeyDown={enterHidesKeyboard}
+            onChange={setKeyword}
+            onEnter={() => platform.app.hideKeyboard()}
           />
           <IonButton onClick={() => void list.restart({ ...fields, Keyword: keyword })}>查找</IonButton>
         </div>

@@ -3,8 +3,8 @@ import { useViewParams } from '@/platform/views/hooks';
 import { formatDate } from '../../dates';
 import type { CountCardRecord } from '../../records';
 import type { Save } from '../../save';
-import { FormInput } from './memberForm';
 import './countCards.css';
+import { FormInput } from '@/ui';
 
 /**
  * What the count-card screens share: their opening, the card's facts, the

@@ -1,10 +1,11 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons } from '@/ui';
-import { MemberApi, send } from '../../api';
+import { IonButton, IonIcon, icons, SegmentTabs } from '@/ui';
+import { call, MemberApi } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
 import { formatDate } from '../../dates';
+import { money2 } from '../../money';
 import {
   COUNT_CARD_STATE_NAMES,
   CountCardState,
@@ -80,7 +81,7 @@ export function formagshop(shopId: unknown): boolean {
 }
 
 export function formatMoney(n: number): string {
-  return (Number(n) || 0).toFixed(2);
+  return money2(Number(n) || 0);
 }
 
 export const COUNT_CARD_SCREENS = {
@@ -149,13 +150,8 @@ export class MemberSearchBox {
   /** A tap on "查找": the keyword as typed (an empty one too) goes to the server. */
   async search(): Promise<void> {
     platform.app.hideKeyboard();
-    const result = await send(MemberApi.FuzzyQuery, { Keyword: this.current.keyword }, { wait: true });
-    if (!result.ok) return;
-    const { reply } = result;
-    if (!reply.Succeed) {
-      platform.dialogs.toast(reply.Message ?? '');
-      return;
-    }
+    const reply = await call(MemberApi.FuzzyQuery, { Keyword: this.current.keyword }, { wait: true });
+    if (!reply) return;
     const rows = reply.Objects ?? [];
     if (rows.length === 0) platform.dialogs.toast('未找到此会员！');
     else if (rows.length === 1) this.select(rows[0]);
@@ -226,30 +222,23 @@ export class MemberSearchBox {
   async loadMsg(memberId: number, state: CountCardState): Promise<void> {
     const asked = ++this.countingAsked;
     this.update({ memberCk: { ...this.current.memberCk, type: state } });
-    const result = await send(MemberApi.GetAllMemberCounting, {
-      MemberID: memberId,
-      PayType: state,
-    });
-    if (asked !== this.countingAsked || this.member()?.ID !== memberId) return;
-    if (!result.ok) return;
-    if (!result.reply.Succeed) {
-      platform.dialogs.toast(result.reply.Message ?? '');
-      return;
-    }
-    this.update({ memberCk: { Objects: result.reply.Objects ?? [], type: state } });
+    const reply = await call(
+      MemberApi.GetAllMemberCounting,
+      { MemberID: memberId, PayType: state },
+      { stillWanted: () => asked === this.countingAsked && this.member()?.ID === memberId },
+    );
+    if (reply) this.update({ memberCk: { Objects: reply.Objects ?? [], type: state } });
   }
 
   /** Loads the member's coupons. */
   async loadYhq(memberId: number): Promise<void> {
     const asked = ++this.couponsAsked;
-    const result = await send(MemberApi.GetMemberCouponInfo, { ID: memberId });
-    if (asked !== this.couponsAsked || this.member()?.ID !== memberId) return;
-    if (!result.ok) return;
-    if (!result.reply.Succeed) {
-      platform.dialogs.toast(result.reply.Message ?? '');
-      return;
-    }
-    this.update({ memberYhq: { Objects: result.reply.Objects ?? [] } });
+    const reply = await call(
+      MemberApi.GetMemberCouponInfo,
+      { ID: memberId },
+      { stillWanted: () => asked === this.couponsAsked && this.member()?.ID === memberId },
+    );
+    if (reply) this.update({ memberYhq: { Objects: reply.Objects ?? [] } });
   }
 
   private countCardChosen(row: MemberCounting): boolean {
@@ -284,14 +273,12 @@ export class MemberSearchBox {
       this.openCountCardScreen(COUNT_CARD_SCREENS.recycle, row);
       return;
     }
-    const result = await send(
+    const reply = await call(
       MemberApi.GetMemberCountingRecycleGroup,
       { RechargeLogID: row.RechargeLogID, MemberID: row.MemberID },
       { wait: true },
     );
-    if (!result.ok) return;
-    if (result.reply.Succeed) this.openCountCardScreen(COUNT_CARD_SCREENS.recycle, result.reply.Object);
-    else platform.dialogs.toast(result.reply.Message ?? '');
+    if (reply) this.openCountCardScreen(COUNT_CARD_SCREENS.recycle, reply.Object);
   }
 }
 
@@ -614,14 +601,16 @@ export function MemberCouponList({
 export type MemberTab = 'base' | 'counting' | 'coupon';
 
 /** The tab header `memberheader` of the full hosts: card, count cards, coupons. */
+const MEMBER_TABS: { value: MemberTab; text: string }[] = [
+  { value: 'base', text: '基本信息' },
+  { value: 'counting', text: '次卡信息' },
+  { value: 'coupon', text: '优惠券信息' },
+];
+
 export function MemberTabs({ value, onChange }: { value: MemberTab; onChange: (tab: MemberTab) => void }) {
   return (
     <div className="q-ms-tabs" id="memberheader">
-      <IonSegment value={value} onIonChange={(e) => onChange(String(e.detail.value) as MemberTab)}>
-        <IonSegmentButton value="base">基本信息</IonSegmentButton>
-        <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
-        <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
-      </IonSegment>
+      <SegmentTabs value={value} options={MEMBER_TABS} onChange={onChange} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { IonIcon, IonInput, icons } from '@/ui';
+import { IonIcon, icons, TextInput } from '@/ui';
 import { call, type Operation, SysConfigApi } from '../../api';
 import { ChoiceGroup } from '../../controls/ChoiceGroup';
 import { DateField } from '../../controls/DateField';
@@ -51,8 +51,6 @@ export interface RechargeLogState {
   setPanelOpen: (open: boolean) => void;
   /** "查询": the filter replaces the list's request fields, page 1 again; the panel closes on any reply. */
   query: () => Promise<void>;
-  /** The list from page 1 with no filter (after a revoke). */
-  reset: () => Promise<void>;
 }
 
 /**
@@ -82,10 +80,6 @@ export function useRechargeLog(operation: Operation<any, any, RechargeLog>): Rec
     query: async () => {
       await list.restart(logQuery(filter));
       setPanelOpen(false);
-    },
-    reset: async () => {
-      setFilter(EMPTY_LOG_FILTER);
-      await list.restart({});
     },
   };
 }
@@ -175,13 +169,13 @@ export function RechargeLogFilter({
       <div className="q-log-filter">
         <fieldset className="q-log-group">
           <legend>会员信息</legend>
-          <IonInput
+          <TextInput
             id="logKeyword"
-            aria-label="会员信息"
+            label="会员信息"
             inputmode={keywordMode}
             placeholder="请输入姓名/手机号"
             value={filter.Keyword}
-            onIonInput={(e) => set({ Keyword: String(e.detail.value ?? '') })}
+            onChange={(Keyword) => set({ Keyword })}
           />
         </fieldset>
         <fieldset className="q-log-group q-log-dates">

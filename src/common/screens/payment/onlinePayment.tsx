@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonIcon, IonSpinner, icons } from '@/ui';
 import { type ApiResult, PaymentApi, send } from '../../api';
+import { money2 } from '../../money';
 import type { OnlinePaymentFields } from '../../records';
 import { ViewOverlay } from '../shell/viewOverlay';
 import { scanCode } from './scanCode';
@@ -205,6 +206,11 @@ export class OnlinePayment {
     });
   }
 
+  /**
+   * `send`, not `call`: the gateway's answer in `Object` is read whatever
+   * `Succeed` says, and no answer near the countdown's end asks once more
+   * rather than failing.
+   */
   private async request(run: Run<any>, kind: 'charge' | 'query', post: () => Promise<ApiResult>) {
     run.inFlight++;
     const result = await post();
@@ -363,7 +369,7 @@ export class OnlinePayment {
       PayOrderCode: data.PayOrderCode,
     };
     platform.dialogs.toast(
-      `已收到顾客付款 ${Number(data.PaymentMoney).toFixed(2)} 元，但保存未成功。请直接再次保存，不会重复收款`,
+      `已收到顾客付款 ${money2(Number(data.PaymentMoney))} 元，但保存未成功。请直接再次保存，不会重复收款`,
       'long',
     );
     return { status: 'unsaved', data };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonInput, IonItem, IonLabel, IonList, IonNote, IonSpinner, icons } from '@/ui';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner, icons, TextInput } from '@/ui';
 import './printer.css';
 
 /** The test page: the "打印内容:" field and "打印测试". */
@@ -14,13 +14,13 @@ export function TestPrintCard({
 }) {
   return (
     <section className="q-printer-card">
-      <IonInput
+      <TextInput
         id="printtext"
         label="打印内容:"
         labelPlacement="stacked"
         clearInput
         value={text}
-        onIonInput={(e) => onText(String(e.detail.value ?? ''))}
+        onChange={onText}
       />
       <IonButton id="printBtn" expand="block" className="q-printer-test" onClick={onPrint}>
         <IonIcon slot="start" icon={icons.printOutline} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
-import { BottomSheet, IonBadge, IonIcon, IonItem, IonLabel, IonList, icons } from '@/ui';
-import { CouponApi, send } from '../../api';
+import { BottomSheet, ChoiceList, ChoiceRow, IonBadge, IonIcon, IonItem, IonLabel, icons } from '@/ui';
+import { CouponApi, call } from '../../api';
 import { radios } from '../../choice';
 import { formatDate } from '../../dates';
 import { usePermissionProbe } from '../../permissions';
@@ -285,8 +285,8 @@ export function useGiftCoupons(member: MemberSlot, options: GiftCouponOptions = 
       await platform.dialogs.alert('请输入卡号！', '提示', '确定');
       return;
     }
-    const result = await send(CouponApi.GetEnableList, {}, { wait: true });
-    const coupons = result.ok && result.reply.Succeed ? (result.reply.Objects ?? []) : [];
+    const reply = await call(CouponApi.GetEnableList, {}, { wait: true, refused: 'silent' });
+    const coupons = reply?.Objects ?? [];
     setSheet(openCouponSheet(coupons, list));
   };
 
@@ -345,41 +345,38 @@ export function GiftCouponSheet({ of }: { of: GiftCoupons }) {
       className="q-cz-coupon-sheet"
     >
       {sheet && sheet.items.length === 0 && <div className="q-cz-coupon-empty">暂无可赠送的优惠券</div>}
-      <IonList lines="full" role="listbox" aria-multiselectable="true" aria-label="可赠送优惠券">
+      <ChoiceList label="可赠送优惠券" multiple>
         {sheet?.items.map((item, index) => (
-          <IonItem
+          <ChoiceRow
             key={item.coupon.ID}
-            button
-            detail={false}
-            role="option"
-            aria-selected={item.marked ? 'true' : 'false'}
-            className={`q-sheet-item q-cz-coupon${item.marked ? ' q-sheet-chosen' : ''}${
-              index === sheet.current ? ' q-cz-coupon-current' : ''
-            }`}
-            onClick={() => of.tap(index)}
+            chosen={item.marked}
+            className={`q-cz-coupon${index === sheet.current ? ' q-cz-coupon-current' : ''}`}
+            onChoose={() => of.tap(index)}
+            start={
+              <div className="q-cz-coupon-value">
+                <b>{item.coupon.DiscountMoney}</b>
+                <small>元</small>
+              </div>
+            }
+            end={
+              <span className={`q-cz-coupon-count${item.count > 0 ? ' q-cz-coupon-count-on' : ''}`}>
+                {item.count > 0 ? `×${item.count}` : ''}
+              </span>
+            }
           >
-            <div slot="start" className="q-cz-coupon-value">
-              <b>{item.coupon.DiscountMoney}</b>
-              <small>元</small>
-            </div>
-            <IonLabel>
-              <h3>{item.coupon.Name}</h3>
-              <p>
-                {couponTerms(item.coupon)}
-                {item.coupon.Surplus !== undefined && item.coupon.Surplus !== null
-                  ? ` · 剩余${item.coupon.Surplus}张`
-                  : ''}
-              </p>
-              <p>
-                {item.coupon.ExpiredTime ? `有效期至:${formatDate(item.coupon.ExpiredTime, 1)}` : '永不过期'}
-              </p>
-            </IonLabel>
-            <span slot="end" className={`q-cz-coupon-count${item.count > 0 ? ' q-cz-coupon-count-on' : ''}`}>
-              {item.count > 0 ? `×${item.count}` : ''}
-            </span>
-          </IonItem>
+            <h3>{item.coupon.Name}</h3>
+            <p>
+              {couponTerms(item.coupon)}
+              {item.coupon.Surplus !== undefined && item.coupon.Surplus !== null
+                ? ` · 剩余${item.coupon.Surplus}张`
+                : ''}
+            </p>
+            <p>
+              {item.coupon.ExpiredTime ? `有效期至:${formatDate(item.coupon.ExpiredTime, 1)}` : '永不过期'}
+            </p>
+          </ChoiceRow>
         ))}
-      </IonList>
+      </ChoiceList>
       {sheet && sheet.items.length > 0 && (
         <div className="q-cz-stepper">
           <span className="q-cz-stepper-name">{current ? current.coupon.Name : '请选择优惠券'}</span>

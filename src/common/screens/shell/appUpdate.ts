@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import { checkPackage } from '@/platform/updater/packageCheck';
 import type { DownloadResult, DownloadState } from '@/platform/updater/types';
-import { AccessTokenApi, SysConfigApi, send, succeeded } from '../../api';
+import { AccessTokenApi, call, SysConfigApi } from '../../api';
 import type { AppUpdateInfo } from '../../records';
 import { interurl } from '../../settings';
 import { stored } from '../../storage';
@@ -57,8 +57,12 @@ async function check(entry: EntryPoint): Promise<void> {
   try {
     const version = await platform.app.version();
     stored.appVersion.set(version);
-    const reply = succeeded(
-      await send(entry === 'startup' ? AccessTokenApi.GetAppServerInfo : SysConfigApi.GetAppInfo),
+    const reply = await call(
+      entry === 'startup' ? AccessTokenApi.GetAppServerInfo : SysConfigApi.GetAppInfo,
+      {},
+      {
+        refused: 'silent',
+      },
     );
     const info = reply?.Object;
     if (!info) return;

@@ -21,6 +21,7 @@ export function toMain(): void {
 
 async function requestSession(request: LoginRequest): Promise<'failed' | 'refused' | SessionRecord> {
   await platform.credentials.set(DATS_KEY, JSON.stringify(request));
+  // `send`, not `call`: no answer also closes every waiting dialog, and the caller learns which it was.
   const result = await send(AccessTokenApi.GetToken, request);
   if (!result.ok) {
     platform.dialogs.toast('登录失败');

@@ -40,6 +40,7 @@ export async function login_user(): Promise<void> {
     platform.views.show('login', 'pop-in');
     return;
   }
+  // `send`, not `call` (here and below): a refusal shows the login screen, while no answer only says so.
   const result = await send(AccessTokenApi.GetToken, resignLoginRequest(storedLogin, platform.app.os()));
   if (!result.ok) {
     platform.dialogs.toast('请求超时超时');

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { OrderApi, send } from '@/common/api';
+import { call, OrderApi } from '@/common/api';
 import { stored } from '@/common/storage';
 import { StaffPicker } from '@/pickers/StaffPicker';
 import { platform } from '@/platform';
@@ -125,10 +125,10 @@ class Attribution {
     if (this.loadStarted) return;
     this.loadStarted = true;
     void this.enqueue(async () => {
-      const result = await send(OrderApi.GetStaff, {}, { wait: true });
       // A list that does not come leaves the sheet empty, without a message.
-      if (!result.ok || !result.reply.Succeed) return;
-      this.groups = result.reply.Objects ?? [];
+      const reply = await call(OrderApi.GetStaff, {}, { wait: true, refused: 'silent' });
+      if (!reply) return;
+      this.groups = reply.Objects ?? [];
       this.changed();
     });
   }
@@ -139,11 +139,14 @@ class Attribution {
     staff: Pick<StaffRow, 'StaffID' | 'StaffName'>,
   ): Promise<{ rule: SysParam; key: string }> {
     const request = ruleRequest(line, this.options, staff.StaffID);
-    const result = await send(request.operation, request.fields, { wait: true });
-    if (result.ok && result.reply.Succeed) return { rule: result.reply.Object ?? {}, key: request.key };
-    const reason = result.ok && result.reply.Message ? `：${result.reply.Message}` : '';
-    platform.dialogs.toast(`未能获取员工${staff.StaffName}的提成规则，业绩和提成按0计算${reason}`);
-    return { rule: {}, key: request.key };
+    const noRule = (reason: string) =>
+      `未能获取员工${staff.StaffName}的提成规则，业绩和提成按0计算${reason ? `：${reason}` : ''}`;
+    const reply = await call(request.operation, request.fields, {
+      wait: true,
+      refused: { text: noRule },
+      noAnswer: noRule(''),
+    });
+    return { rule: reply?.Object ?? {}, key: request.key };
   }
 
   rows = (lineId: string) => this.rowsByLine[lineId] ?? NO_ROWS;
