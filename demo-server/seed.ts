@@ -63,7 +63,12 @@ function sysConfig(): Record<string, unknown> {
     IsWechatPayment: true,
     IsAlipayPayment: true,
     IsUnionPayment: false,
-    EnabledMemberPrice: true,
+    // The sale screens: walk-in sales, parking and typed prices on; member prices and a typed amount due off.
+    AllowFIT: true,
+    AllowHang: true,
+    EnabledEditPrice: true,
+    EnabledMemberPrice: false,
+    EnabledEditMoney: false,
   };
 }
 

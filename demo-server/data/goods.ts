@@ -132,7 +132,7 @@ export function seedGoods(): DemoGoods[] {
         NameCode: 'HFS',
         BarCode: '6921168509263',
         ClassID: 3,
-        Price: 39.9,
+        Price: 19.99,
         BuyPrice: 19.99,
       },
       '2024-03-10T15:05:00',

@@ -4,7 +4,8 @@
  *
  * The rules refer to these ids of other modules' seeds:
  * - member levels 1 "普通会员", 2 "银卡会员", 3 "金卡会员";
- * - goods 1001 "精剪造型" and 1002 "烫发造型" (class 1 "美发"), 2001 "深层补水护理" (class 2 "美容");
+ * - goods 1001 "精剪造型" and 1002 "烫发造型" (class 1 "美发"), 2001 "深层补水护理" (class 2 "美容"),
+ *   and the retail class 3 "洗护用品";
  * - count package 1 "补水护理12次卡".
  */
 
@@ -122,6 +123,13 @@ export function seedRules(): DemoRules {
         GoodsID: 0,
         ...goodsRule({ ...money('Appoint', 35), ...money('NoneAppoint', 30) }),
       },
+      // Retail goods at the front desk: the amount paid counts whole.
+      {
+        PositionID: reception,
+        ClassID: 3,
+        GoodsID: 0,
+        ...goodsRule({ ...pct('Appoint', 100), ...pct('NoneAppoint', 100) }),
+      },
     ]),
     commissionGoods: withId([
       {
@@ -163,6 +171,15 @@ export function seedRules(): DemoRules {
         ...commissionGoodsBase,
         ActualAmount: true,
         ...goodsRule({ ...money('Appoint', 5), ...money('NoneAppoint', 5) }),
+      },
+      // Retail goods at the front desk: 5 % of the amount paid.
+      {
+        PositionID: reception,
+        ClassID: 3,
+        GoodsID: 0,
+        ...commissionGoodsBase,
+        ActualAmount: true,
+        ...goodsRule({ ...pct('Appoint', 5), ...pct('NoneAppoint', 5) }),
       },
     ]),
     performanceRecharge: [reception, manager].flatMap((PositionID) =>

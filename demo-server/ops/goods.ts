@@ -63,6 +63,15 @@ export const goodsOps: OpTable = [
     );
   }),
 
+  on(GoodsApi.GetServiceList, ({ state, body }) =>
+    listReply(
+      goodsOf(state)
+        .filter((g) => g.IsService)
+        .map((g) => goodsView(state, g)),
+      body,
+    ),
+  ),
+
   on(GoodsApi.EditItem, ({ state, body, user, shop, now }) => {
     const goods = goodsOf(state);
     const id = Number(body.ID ?? 0);

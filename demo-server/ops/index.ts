@@ -7,12 +7,14 @@ import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
 import { goodsOps } from './goods';
+import { goodsPackageOps } from './goodsPackages';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
 import { pointOps } from './points';
@@ -21,6 +23,7 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
+import { stockTakingOps } from './stockTaking';
 import { vendorOps } from './vendors';
 import { withdrawOps } from './withdraw';
 
@@ -48,6 +51,9 @@ export const allOps: OpTable[] = [
   resetPwdOps,
   appUpdateOps,
   goodsOps,
+  goodsPackageOps,
+  orderOps,
   stockOps,
+  stockTakingOps,
   vendorOps,
 ];

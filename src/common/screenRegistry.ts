@@ -54,7 +54,13 @@ for (const section of FUNCTION_SECTIONS) {
   }
 }
 // Reached from other screens rather than from a tile.
-for (const [path, title] of [['huiYuan/pum-huiYuanChongCi', '会员充次']] as const) {
+for (const [path, title] of [
+  ['huiYuan/pum-huiYuanChongCi', '会员充次'],
+  ['shangPin/taocan_edit', '套餐编辑'],
+  ['shangPin/tc-goodslist', '商品清单'],
+  ['shangPin/stockTaking_add', '新增盘点'],
+  ['shangPin/stockTaking_goodsList', '商品清单'],
+] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }
 

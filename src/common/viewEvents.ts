@@ -5,16 +5,26 @@
  */
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
-import type { ExchangeChoice, MemberSlot } from './records';
+import type { ExchangeChoice, MemberSlot, PackageLinesPicked, StockLinesPicked } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
 export interface ListRefresh {
   ID?: 'NEW';
 }
 
-/** What `pageRefresh` carries: a list told to reload, or the gift picker's choice for an exchange. */
-export type PageRefresh = ListRefresh & Partial<ExchangeChoice>;
+/**
+ * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
+ * the gift picker's for an exchange, a goods pick list's lines for its entry
+ * screen, the package services for the package edit, the counted goods for a
+ * new stock-taking sheet.
+ */
+export type PageRefresh = ListRefresh &
+  Partial<ExchangeChoice> &
+  Partial<GoodsPickResult> &
+  Partial<PackageLinesPicked> &
+  Partial<StockLinesPicked>;
 
 declare module '@/platform/views/types' {
   interface ViewEvents {

@@ -39,6 +39,8 @@ describe('the goods catalogue', () => {
 
   it('adds a service from the tab, finds it by its short code and changes its price', async () => {
     const { page } = phone;
+    // A shop that prices members: the edit offers the member price.
+    phone.shop.demo.state.sysConfig.get(1)!.EnabledMemberPrice = true;
     await signedIn(phone);
     await tabBar(page).tab('商品').click();
     const tab = goodsList(page, TAB);

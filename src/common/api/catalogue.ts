@@ -4,6 +4,7 @@ import { CouponApi } from './coupon';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
+import { GoodsPackageApi } from './goodsPackage';
 import { LandingPageApi, ReportApi } from './landingPage';
 import { MemberApi } from './member';
 import { MemberLevelApi } from './memberLevel';
@@ -14,6 +15,7 @@ import { PaymentApi } from './payment';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
 import { StockApi } from './stock';
+import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
 import { VendorApi } from './vendor';
 
@@ -26,6 +28,7 @@ export const catalogue = {
   GoodsApi,
   GoodsClassApi,
   GoodsclassApi,
+  GoodsPackageApi,
   LandingPageApi,
   MemberApi,
   MemberLevelApi,
@@ -37,6 +40,7 @@ export const catalogue = {
   ReportApi,
   ResetPwdApi,
   StockApi,
+  StockTakingApi,
   SysConfigApi,
   VendorApi,
 } satisfies Record<string, Record<string, AnyOperation>>;

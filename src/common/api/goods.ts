@@ -37,6 +37,8 @@ export const GoodsApi = {
   GetUnit: op<NoFields>('api/Goods/GetUnit', { data: 'value' }),
   /** Replaces the unit list whole, with the text as typed. */
   UpdateUnit: op<{ Unit: string }>('api/Goods/UpdateUnit'),
+  /** Every service of the catalogue (`Limit` 0, `Offset` 0), for the package pick lists. */
+  GetServiceList: op<PageFields, null, Goods>('api/Goods/GetServiceList'),
   /** Every stock row of the shop, services included (`Limit` 0, `Offset` 0). */
   GetGoodsStockandService: op<PageFields, null, StockSummaryRow>('api/Goods/GetGoodsStockandService'),
   /** Every stock row of the shop without the services. */

@@ -2,6 +2,7 @@ import type { ReceiptData } from '../receipt';
 import type { ExchangeReceipt } from '../receipts/exchange';
 import type {
   ExchangeRequest,
+  GoodsPackage,
   MemberLevel,
   PointAdjustRequest,
   RechargeRequest,
@@ -20,6 +21,8 @@ export const RechargeApi = {
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
   /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
   withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
+  /** One package with its `Details`, as the first of `Objects`. */
+  GetGoodsPackageInfo: op<{ ID: number | string }, null, GoodsPackage>('api/Recharge/GetGoodsPackageInfo'),
   /** The money-recharge, count-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
   /** Revokes a whole recharge record: what it gave the member is taken back. */

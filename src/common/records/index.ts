@@ -1,12 +1,15 @@
-// The records the screens read: members, recharges, coupons, shops, goods, stock and vendors.
+// The records the screens read: members, recharges, sale orders, coupons, shops, goods, packages, stock and vendors.
 
 export * from './countCard';
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './goods';
+export * from './goodsPackage';
 export * from './member';
+export * from './order';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';
+export * from './stockTaking';
 export * from './vendor';

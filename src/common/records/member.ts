@@ -202,6 +202,8 @@ export interface Member {
   /** 1 "电脑", 2 "微信", 3 "APP", 4 "小程序". */
   SourceType?: number;
   StaffID?: string;
+  /** The consumption password as the server keeps it: read only to tell whether one is set (`memberPasswordOf`). */
+  Password?: string | null;
   IsModify?: boolean;
   CreatedTime?: string;
   CreatedID?: number;
@@ -255,4 +257,22 @@ export function withDisplayPhoto(member: Member): Member {
 
 export function isDefaultAvatar(photo: string | null | undefined): boolean {
   return !photo || photo === DEFAULT_AVATAR;
+}
+
+/**
+ * Whether the member has a consumption password, as screens hand it on
+ * (`memberPassword`): "1" when one is set, "" when not ("null" and "NULL"
+ * count as none). Never the password itself.
+ */
+export function memberPasswordOf(member: Pick<Member, 'Password'> | null | undefined): '' | '1' {
+  const kept = member?.Password;
+  if (kept === undefined || kept === null) return '';
+  const text = String(kept);
+  return text === '' || text === 'null' || text === 'NULL' ? '' : '1';
+}
+
+/** The record without its stored password, for handing to another screen. */
+export function withoutPassword(member: Member): Member {
+  const { Password: _kept, ...rest } = member;
+  return rest;
 }

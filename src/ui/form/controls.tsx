@@ -25,6 +25,8 @@ export interface TextInputProps {
   inputmode?: 'text' | 'numeric' | 'decimal' | 'tel';
   placeholder?: string;
   maxlength?: number;
+  /** Shown but not typed into (a count that a whole-package card sets). */
+  readonly?: boolean;
   clearInput?: boolean;
   autocomplete?: 'off' | 'new-password' | 'username' | 'one-time-code';
   name?: string;

@@ -225,25 +225,33 @@ export function ToggleRow({
   );
 }
 
-/** A labelled row of radio buttons; the values are compared as text. */
+/**
+ * A labelled row of radio buttons; the values are compared as text.
+ * `children` stand between the label and the radios (the number a unit
+ * goes with).
+ */
 export function RadioRow<T extends string | number>({
   label,
   options,
   value,
   onChange,
+  children,
 }: {
   label: string;
   options: readonly { value: T; text: string }[];
-  value: T;
+  /** None chosen while undefined. */
+  value: T | undefined;
   onChange: (value: T) => void;
+  children?: ReactNode;
 }) {
   return (
     <div className="q-form-row">
       <span className="q-form-row-label">{label}</span>
+      {children}
       <IonRadioGroup
         className="q-form-radios"
         aria-label={label}
-        value={String(value)}
+        value={value === undefined ? undefined : String(value)}
         onIonChange={(e) => {
           const chosen = options.find((o) => String(o.value) === String(e.detail.value));
           if (chosen) onChange(chosen.value);

@@ -20,3 +20,14 @@ export const BOTH_GOODS_LISTS: RefreshTarget[] = [{ id: GOODS_LIST_ID }, { id: G
 
 /** Tells both goods lists to reload now (after a delete). */
 export const GOODS_LIST_IDS = [GOODS_LIST_ID, GOODS_TAB_ID] as const;
+
+export const PACKAGE_LIST_ID = 'jiciTaoCan';
+export const PACKAGE_LIST_SCREEN = 'screens/shangPin/jiciTaoCan';
+export const PACKAGE_EDIT_SCREEN = 'screens/shangPin/taocan_edit';
+export const PACKAGE_EDIT_ID = 'taocan_edit';
+export const SERVICE_PICK_SCREEN = 'screens/shangPin/tc-goodslist';
+
+export const STOCK_TAKING_LIST_ID = 'stockTaking';
+export const STOCK_TAKING_ADD_SCREEN = 'screens/shangPin/stockTaking_add';
+export const STOCK_TAKING_ADD_ID = 'stockTaking_add';
+export const STOCK_TAKING_PICK_SCREEN = 'screens/shangPin/stockTaking_goodsList';

@@ -450,7 +450,16 @@ export function MemberCard({ search }: { search: MemberSearchBox }) {
 }
 
 /** The compact member card of the recharge and sale screens; "详情" opens the member lookup. */
-export function CompactMemberCard({ member, onDetails }: { member: MemberSlot; onDetails: () => void }) {
+export function CompactMemberCard({
+  member,
+  onDetails,
+  detailsWithoutMember = true,
+}: {
+  member: MemberSlot;
+  onDetails: () => void;
+  /** "详情" shows while no member is chosen too (the sale screens show it only with a member). */
+  detailsWithoutMember?: boolean;
+}) {
   const m = hasMember(member) ? member : undefined;
   return (
     <div className="q-ms-compact" id="member-msg">
@@ -474,7 +483,7 @@ export function CompactMemberCard({ member, onDetails }: { member: MemberSlot; o
           <div className="q-ms-compact-name q-muted">未选择会员</div>
         )}
       </div>
-      {!(m && isWalkIn(m)) && (
+      {(m ? !isWalkIn(m) : detailsWithoutMember) && (
         <button type="button" className="q-ms-link" onClick={onDetails}>
           详情
         </button>

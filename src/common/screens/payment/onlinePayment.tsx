@@ -4,7 +4,7 @@ import { useViewId } from '@/platform/views/hooks';
 import { IonIcon, IonSpinner, icons } from '@/ui';
 import { type ApiResult, PaymentApi, send } from '../../api';
 import { money2 } from '../../money';
-import type { OnlinePaymentFields } from '../../records';
+import { type OnlinePaymentFields, OrderType } from '../../records';
 import { ViewOverlay } from '../shell/viewOverlay';
 import { scanCode } from './scanCode';
 import './onlinePayment.css';
@@ -16,10 +16,8 @@ export const OnlineOrderType = {
   moneyRecharge: 1,
   repayment: 1,
   countRecharge: 2,
-  /** Through `PayAPi`. */
-  goodsSale: 2,
-  quickSale: 4,
-  pendingOrder: 0,
+  /** Through `PayAPi`: the sale's order type. */
+  ...OrderType,
 } as const;
 
 const CHARGE_OPS = {

@@ -29,6 +29,12 @@ import './StaffAttribution.css';
 export interface StaffAttributionOptions extends AttributionPage {
   /** The host's attribution lines with their current amounts, on every render. */
   lines: readonly AttributionLine[];
+  /**
+   * A change of a row's "指定" fetches the staff member's rules again and
+   * computes the row from them (the row keeps the rule it was made with);
+   * by default the row is computed from its kept rule.
+   */
+  appointFetchesRules?: boolean;
 }
 
 /** What a host screen holds of its staff attribution: the sheet, the rows of each line, the save shapes. */
@@ -54,6 +60,12 @@ export interface StaffAttribution {
   clearLine(lineId: string): void;
   /** Appends a row restored from a share the host kept. */
   addStaffList(lineId: string, share: StaffShare): void;
+  /**
+   * Appends a row for a share the host kept, with the staff member's rules
+   * fetched again and the values computed afresh (after the host's next
+   * render, so that the line's restored amounts are read).
+   */
+  addStaffWithRules(lineId: string, share: StaffShare): void;
   /** A sale line's quantity or prices changed: recomputes its rows from their kept rules. */
   refreshStaff(lineId: string): void;
   /**
@@ -78,7 +90,11 @@ export interface StaffAttribution {
 
 const NO_ROWS: readonly StaffRow[] = [];
 
-type Pending = { kind: 'line'; id: string } | { kind: 'recharge' } | { kind: 'rechargeCount' };
+type Pending =
+  | { kind: 'line'; id: string }
+  | { kind: 'fresh'; id: string; share: StaffShare }
+  | { kind: 'recharge' }
+  | { kind: 'rechargeCount' };
 
 class Attribution {
   options: StaffAttributionOptions = { lines: [] };
@@ -227,6 +243,19 @@ class Attribution {
     this.setRows(lineId, [...this.rows(lineId), rowFromShare(share)]);
   };
 
+  addStaffWithRules = (lineId: string, share: StaffShare) => this.ask({ kind: 'fresh', id: lineId, share });
+
+  private async addFresh(lineId: string, share: StaffShare) {
+    const line = this.lineOf(lineId);
+    if (!line) return;
+    const kept = rowFromShare(share);
+    const { rule, key } = await this.fetchRule(line, kept);
+    const now = this.lineOf(lineId);
+    if (!now) return;
+    const row = recomputed(now, this.options, { ...kept, SysParam: rule, ruleKey: key });
+    this.setRows(lineId, [...this.rows(lineId), row]);
+  }
+
   refreshStaff = (lineId: string) => this.ask({ kind: 'line', id: lineId });
   refreshRechargeStaff = () => this.ask({ kind: 'recharge' });
   refreshCountingRechargeStaff = () => this.ask({ kind: 'rechargeCount' });
@@ -247,6 +276,7 @@ class Attribution {
     void this.enqueue(async () => {
       for (const request of work) {
         if (request.kind === 'line') this.recomputeLine(request.id);
+        else if (request.kind === 'fresh') await this.addFresh(request.id, request.share);
         else if (request.kind === 'rechargeCount') {
           for (const line of this.options.lines)
             if (line.type === 'rechargeCount') this.recomputeLine(line.id);
@@ -302,10 +332,26 @@ class Attribution {
   modifyStaffValue = (lineId: string, index: number, field: ShareField, text: string) =>
     this.updateRow(lineId, index, (row, line) => editedRow(line, this.options, row, field, text));
 
-  ChangeAppoint = (lineId: string, index: number, checked: boolean) =>
-    this.updateRow(lineId, index, (row, line) =>
-      recomputed(line, this.options, { ...row, IsAppoint: checked }),
-    );
+  ChangeAppoint = (lineId: string, index: number, checked: boolean) => {
+    if (!this.options.appointFetchesRules) {
+      this.updateRow(lineId, index, (row, line) =>
+        recomputed(line, this.options, { ...row, IsAppoint: checked }),
+      );
+      return;
+    }
+    void this.enqueue(async () => {
+      const line = this.lineOf(lineId);
+      const row = this.rowsByLine[lineId]?.[index];
+      if (!line || !row) return;
+      const { rule } = await this.fetchRule(line, row);
+      // The row keeps the rule it was made with; only its values come from the fresh one.
+      this.updateRow(lineId, index, (current, now) => ({
+        ...current,
+        IsAppoint: checked,
+        fields: fieldsOf(computeRow(now, this.options, rule, checked)),
+      }));
+    });
+  };
 }
 
 /**
@@ -339,6 +385,7 @@ export function useStaffAttribution(options: StaffAttributionOptions): StaffAttr
       clearstaff: attribution.clearstaff,
       clearLine: attribution.clearLine,
       addStaffList: attribution.addStaffList,
+      addStaffWithRules: attribution.addStaffWithRules,
       refreshStaff: attribution.refreshStaff,
       refreshRechargeStaff: attribution.refreshRechargeStaff,
       refreshCountingRechargeStaff: attribution.refreshCountingRechargeStaff,
