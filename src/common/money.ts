@@ -108,9 +108,7 @@ export function plainProduct(a: number, b: number): number {
 /** The largest amount one field takes: 9,999,999.99, either side of zero. */
 export const AMOUNT_LIMIT = 9_999_999.99;
 
-export type TypedAmount =
-  | { ok: true; value: number }
-  | { ok: false; problem: 'unreadable' | 'too-large' };
+export type TypedAmount = { ok: true; value: number } | { ok: false; problem: 'unreadable' | 'too-large' };
 
 /** Plain decimal text: an optional minus, digits with at most one point; no exponent, no grouping. */
 const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;

@@ -6,6 +6,7 @@ import { type CallOptions, settle, type Tell, tell } from './api/call';
 import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './api/operation';
 import { newRequestKey } from './api/requestKey';
 import { type ReplyEnvelope, send, WAIT_LIMIT_MS } from './api/transport';
+import { getDateforString } from './dates';
 import { SAVE_BUSY, SaveGuard } from './saveGuard';
 
 /** The delay after which most screens close (or start afresh) after a save. */
@@ -81,6 +82,19 @@ export interface LostReplyCheck {
 
 export const CHECKING_SAVE = '保存结果未知，正在核对…';
 export const SAVE_UNKNOWN = '无法确认是否已保存，请稍后重试：再次保存前会先核对';
+
+/**
+ * How far the phone's clock may be ahead of the server's: a record the
+ * server stamped this much before the save was sent may still be its own.
+ */
+export const CLOCK_SKEW_MS = 2 * 60_000;
+
+/** Whether the server's time of a record (local, "2026-01-05T10:12:03" or with a blank) is not before `since`. */
+export function madeSince(serverTime: string | null | undefined, since: Date): boolean {
+  if (!serverTime) return false;
+  const made = getDateforString(serverTime.replace('T', ' ').replace(/\.\d+$/, ''));
+  return made.getTime() >= since.getTime() - CLOCK_SKEW_MS;
+}
 
 /** The refusal of a save whose online payment a save has already recorded ("该在线支付单已入账"). */
 export const alreadyRecorded = (message: string) => message.includes('已入账');
@@ -193,7 +207,8 @@ export function useSave(options: SaveOptions = {}): Save {
         let headers = callOptions.headers;
         if (lostReply) {
           const text = JSON.stringify(body);
-          if (attempt.current?.body !== text) attempt.current = { key: newRequestKey(), body: text, since: sentAt };
+          if (attempt.current?.body !== text)
+            attempt.current = { key: newRequestKey(), body: text, since: sentAt };
           headers = { ...headers, 'Idempotency-Key': attempt.current.key };
         }
         const firstSent = attempt.current?.since ?? sentAt;

@@ -1,3 +1,4 @@
+import { MemberReportApi } from '@/common/api';
 import { plainNumber } from '@/common/formEncode';
 import { amountOf, amountProblem } from '@/common/money';
 import {
@@ -5,16 +6,19 @@ import {
   hasMember,
   isWalkIn,
   type Member,
-  MemberState,
   type MemberSlot,
+  MemberState,
   moneyRechargeRequest,
   onlineChannel,
+  RechargeLogType,
   type RechargePayType,
   type RechargeRequest,
   type RechargeStaffRow,
   rechargeSms,
-  type WalletType,
+  WalletType,
 } from '@/common/records';
+import { type KeptPayment, OnlineOrderType } from '@/common/screens/payment/onlinePayment';
+import { findInLog } from '@/common/screens/recharge/lostRecharge';
 import type { StaffShare } from '@/common/screens/staff/staffRows';
 import type { SysConfig } from '@/common/shopSettings';
 
@@ -150,3 +154,35 @@ export function rechargeRequest(
     Remark: extra.remark,
   });
 }
+
+/** A payment received for a money recharge that no save has recorded: the next recharge records it. */
+export function heldCharge(kept: KeptPayment | undefined): KeptPayment | undefined {
+  return kept?.state === 'paid' && kept.api === 'recharge' && kept.Type === OnlineOrderType.moneyRecharge
+    ? kept
+    : undefined;
+}
+
+/** The pay row of a wallet: the row that charged it. */
+export function payTypeOfWallet(wallet: number): RechargePayType {
+  if (wallet === WalletType.bankCard) return 1;
+  if (wallet === WalletType.alipay) return 3;
+  return 2;
+}
+
+/** After a lost reply: the member's money recharge of this amount and gift, from the recharge log. */
+export const findRecharge = (
+  request: Pick<RechargeRequest, 'Money' | 'GaveMoney' | 'IsPayment'>,
+  member: Pick<Member, 'CardNo' | 'Mobile' | 'Name'>,
+  since: Date,
+) =>
+  findInLog(
+    MemberReportApi.GetMemberRechargeLog,
+    member,
+    {
+      Type: RechargeLogType.money,
+      Money: request.Money,
+      GaveMoney: request.GaveMoney ?? 0,
+      IsPayment: request.IsPayment,
+    },
+    since,
+  );

@@ -157,6 +157,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   };
 
   // A payment found paid after the member was chosen fixes the amount and the pay row too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the held payment by its key
   useEffect(() => {
     if (!held) return;
     setAmount(plainNumber(held.PaymentMoney));
@@ -194,7 +195,6 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
     staff.refreshRechargeStaff();
   };
 
-  // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
   const DoSave = async (request: RechargeRequest, paid?: PaidCharge): Promise<boolean> => {
     const recharged = member;
     const reply = await save.post(RechargeApi.RechargeMoney, request, {
@@ -251,7 +251,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
         return;
       }
       // Rows whose rules are still being fetched for this type are waited for.
-      await staff.settled();
+      await staff.readyToSave();
       const request = rechargeRequest(
         { ...inputs, member, levelId, payType },
         { sys, smsOn, staff: staff.staffShares('recharge'), coupons: coupons.CouponsList, remark },

@@ -8,7 +8,7 @@ import { onlinePayments } from '../../../../demo-server/ops/payment';
 import { SCANNER_VIEW_ID } from '../../controls/ScanButton';
 import { moneyRechargeRequest, type RechargeRequest, withOnlinePayment } from '../../records';
 import { SAVE_BUSY, SaveGuard } from '../../saveGuard';
-import { OnlinePayment } from './onlinePayment';
+import { customerKey, keptPayment, OnlinePayment } from './onlinePayment';
 
 let phone: TestPlatform;
 let payment: OnlinePayment;
@@ -27,6 +27,9 @@ const elapse = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
   await flush();
 };
+
+const pay = (data: RechargeRequest) =>
+  payment.SetPaymentApi(data, DoSave, { customer: customerKey.member(data.MemberID) });
 
 function charge(code: string, money = 100, memberId = 2) {
   const request = moneyRechargeRequest({
@@ -59,7 +62,7 @@ afterEach(() => payment.dispose());
 
 describe('online payment', () => {
   it('a code paid at once saves with the charge’s order code and asks nothing more', async () => {
-    const outcome = await payment.SetPaymentApi(charge('1300000000000001'), DoSave);
+    const outcome = await pay(charge('1300000000000001'));
     expect(outcome.status).toBe('saved');
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({
@@ -74,7 +77,7 @@ describe('online payment', () => {
   });
 
   it('pending, then paid at the third query: saves once with the charge’s code, no failure follows', async () => {
-    const done = payment.SetPaymentApi(charge('2300000000000002'), DoSave);
+    const done = pay(charge('2300000000000002'));
     await flush();
     expect(queries()).toBe(1);
     expect(payment.dialog).toMatchObject({ open: true, message: '用户支付中，请稍候...', secondsLeft: 60 });
@@ -92,7 +95,7 @@ describe('online payment', () => {
   });
 
   it('twelve pending answers end in "在线交易超时 ！！" with the gateway’s text', async () => {
-    const done = payment.SetPaymentApi(charge('4300000000000003'), DoSave);
+    const done = pay(charge('4300000000000003'));
     await flush();
     for (let i = 0; i < 11; i++) await elapse(5000);
     expect(await done).toMatchObject({ status: 'timed-out' });
@@ -104,13 +107,11 @@ describe('online payment', () => {
 
   it('a refusal says so with the gateway’s text and frees the save at once', async () => {
     const guard = new SaveGuard(SAVE_BUSY.recharge);
-    const outcome = await guard.run(() => payment.SetPaymentApi(charge('3300000000000004'), DoSave));
+    const outcome = await guard.run(() => pay(charge('3300000000000004')));
     expect(outcome).toMatchObject({ status: 'refused' });
     expect(phone.dialogs.toasts()).toEqual(['在线交易失败 ！！付款码已失效，请顾客刷新后重试']);
     expect(guard.savaflag).toBe(false);
-    expect((await guard.run(() => payment.SetPaymentApi(charge('1300000000000005'), DoSave)))?.status).toBe(
-      'saved',
-    );
+    expect((await guard.run(() => pay(charge('1300000000000005'))))?.status).toBe('saved');
   });
 
   it.each([
@@ -132,7 +133,7 @@ describe('online payment', () => {
       const held = holdRequests((r) =>
         isOp(r, under === 'the charge' ? PaymentApi.PayRechargeAPi : PaymentApi.PayQueryAPi),
       );
-      const done = payment.SetPaymentApi(charge(code), DoSave);
+      const done = pay(charge(code));
       await flush();
       payment.paymessageClose();
       expect(payment.dialog.message).toBe('正在确认支付结果，请稍候...');
@@ -164,7 +165,7 @@ describe('online payment', () => {
     ['finds it pending: the payment fails', false, 'failed', ['在线交易失败 ！！']],
   ])('the countdown ends during a query; one more question %s', async (_case, pays, status, toasts) => {
     const held = holdRequests((r) => isOp(r, PaymentApi.PayQueryAPi));
-    const done = payment.SetPaymentApi(charge('4300000000000007'), DoSave);
+    const done = pay(charge('4300000000000007'));
     await flush();
     await elapse(60_000);
     expect(payment.dialog).toMatchObject({ open: true, secondsLeft: 0 });
@@ -183,12 +184,12 @@ describe('online payment', () => {
   it('a save that fails after payment keeps the payment: the next tap with the same amount saves without charging', async () => {
     const guard = new SaveGuard(SAVE_BUSY.recharge);
     saveResults = [false, true];
-    const first = await guard.run(() => payment.SetPaymentApi(charge('1300000000000009', 58), DoSave));
+    const first = await guard.run(() => pay(charge('1300000000000009', 58)));
     expect(first?.status).toBe('unsaved');
     expect(phone.dialogs.toasts()).toEqual([
       '已收到顾客付款 58.00 元，但保存未成功。请直接再次保存，不会重复收款',
     ]);
-    const second = await guard.run(() => payment.SetPaymentApi(charge('', 58), DoSave));
+    const second = await guard.run(() => pay(charge('', 58)));
     expect(second?.status).toBe('saved');
     expect(platform.views.find(SCANNER_VIEW_ID)).toBeUndefined();
     expect(charges()).toBe(1);
@@ -196,13 +197,13 @@ describe('online payment', () => {
       [orderCode(), true, '1300000000000009'],
       [orderCode(), true, '1300000000000009'],
     ]);
-    expect(payment.receivedUnsaved).toBeUndefined();
+    expect(keptPayment(customerKey.member(2))).toBeUndefined();
   });
 
   it('a kept payment is not used for another member’s save of the same amount', async () => {
     saveResults = [false];
-    await payment.SetPaymentApi(charge('1300000000000011', 58), DoSave);
-    await payment.SetPaymentApi(charge('1300000000000012', 58, 5), DoSave);
+    await pay(charge('1300000000000011', 58));
+    await pay(charge('1300000000000012', 58, 5));
     expect(charges()).toBe(2);
     expect(saves.map((s) => s.MemberID)).toEqual([2, 5]);
     expect(saves[0].PayOrderCode).not.toBe(saves[1].PayOrderCode);
@@ -210,7 +211,7 @@ describe('online payment', () => {
 
   it('the save guard holds from the tap, through the scanner, to the save', async () => {
     const guard = new SaveGuard(SAVE_BUSY.recharge);
-    const tap = () => guard.run(() => payment.SetPaymentApi(charge(''), DoSave));
+    const tap = () => guard.run(() => pay(charge('')));
     const first = tap();
     expect(platform.views.find(SCANNER_VIEW_ID)?.params).toEqual({ inputName: 'payment', opener: 'host' });
     await tap();

@@ -21,7 +21,14 @@ import {
 import { scanCode } from './scanCode';
 import './onlinePayment.css';
 
-export { type CustomerKey, customerKey, type KeptPayment, keptPayment, keptPaymentText } from './keptPayments';
+export {
+  type CustomerKey,
+  customerKey,
+  type KeptPayment,
+  keptPayment,
+  keptPayments,
+  keptPaymentText,
+} from './keptPayments';
 
 /** `OrderType` of a charge: its server operation and the kind of save it pays for. */
 export const OnlineOrderType = {
@@ -344,7 +351,9 @@ export class OnlinePayment {
     if (reply) this.show({ message: reply.errorMsg ?? '' });
     if (kind === 'charge' && reply) this.CheckPaymentState(run.kept.PayOrderCode);
     else if (this.checkPaymentcount < QUERY_LIMIT) {
-      this.stopQuery = platform.timers.after(QUERY_GAP_MS, () => this.CheckPaymentState(run.kept.PayOrderCode));
+      this.stopQuery = platform.timers.after(QUERY_GAP_MS, () =>
+        this.CheckPaymentState(run.kept.PayOrderCode),
+      );
     } else this.giveUp(run, 'timed-out', TIMED_OUT + (reply?.errorMsg ?? ''));
   }
 
@@ -353,7 +362,11 @@ export class OnlinePayment {
     if (!run.unresolved || !reply?.result) return;
     const kept = keptPayment(run.kept.customer);
     if (kept?.chargeKey !== run.kept.chargeKey || kept.state === 'paid') return;
-    const paid: KeptPayment = { ...kept, PayOrderCode: String(reply.data || kept.PayOrderCode), state: 'paid' };
+    const paid: KeptPayment = {
+      ...kept,
+      PayOrderCode: String(reply.data || kept.PayOrderCode),
+      state: 'paid',
+    };
     keepPayment(paid);
     platform.dialogs.toast(`${keptPaymentText(paid)}。请直接再次保存，不会重复收款`, 'long');
   }
@@ -461,7 +474,8 @@ export class OnlinePayment {
   ): Promise<PaymentOutcome<T>> {
     let saved = false;
     try {
-      saved = (await DoSave(data, { customer: kept.customer, chargedAt: new Date(kept.chargedAt) })) !== false;
+      saved =
+        (await DoSave(data, { customer: kept.customer, chargedAt: new Date(kept.chargedAt) })) !== false;
     } catch {
       saved = false;
     }
@@ -502,8 +516,12 @@ export function useKeptPayment(customer: CustomerKey | undefined): KeptPayment |
 /** Asks about an unresolved charge of the customer once, without a dialog; a paid one becomes kept as paid. */
 export async function refreshKeptPayment(customer: CustomerKey): Promise<void> {
   const kept = keptPayment(customer);
-  if (!kept || kept.state !== 'unresolved' || !kept.PayOrderCode) return;
-  const result = await send(PaymentApi.PayQueryAPi, { Keyword: kept.PayOrderCode }, { timeoutMs: QUERY_LIMIT_MS });
+  if (kept?.state !== 'unresolved' || !kept.PayOrderCode) return;
+  const result = await send(
+    PaymentApi.PayQueryAPi,
+    { Keyword: kept.PayOrderCode },
+    { timeoutMs: QUERY_LIMIT_MS },
+  );
   const reply = result.ok ? result.reply.Object : null;
   const now = keptPayment(customer);
   if (!reply || now?.chargeKey !== kept.chargeKey || now.state !== 'unresolved') return;
@@ -528,7 +546,13 @@ export function useOnlinePayment(): OnlinePayment {
 }
 
 /** "已收到顾客…付款…元，尚未入账" (or that its outcome is still being made sure of), above a screen's form. */
-export function KeptPaymentNotice({ kept, children }: { kept: KeptPayment | undefined; children?: ReactNode }) {
+export function KeptPaymentNotice({
+  kept,
+  children,
+}: {
+  kept: KeptPayment | undefined;
+  children?: ReactNode;
+}) {
   if (!kept) return null;
   return (
     <div className={`q-kept-pay q-kept-pay-${kept.state}`} role="status">
