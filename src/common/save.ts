@@ -78,6 +78,11 @@ export interface LostReplyCheck {
   since?: Date;
   /** A refusal that means an earlier attempt was applied; by default one saying the payment is already recorded. */
   applied?: (message: string) => boolean;
+  /**
+   * What makes two attempts the same save, so that they go under one key: the
+   * body by default; a body that carries the time of each attempt leaves it out.
+   */
+  identity?: unknown;
 }
 
 export const CHECKING_SAVE = '保存结果未知，正在核对…';
@@ -206,7 +211,7 @@ export function useSave(options: SaveOptions = {}): Save {
         const sentAt = new Date();
         let headers = callOptions.headers;
         if (lostReply) {
-          const text = JSON.stringify(body);
+          const text = JSON.stringify(lostReply.identity ?? body);
           if (attempt.current?.body !== text)
             attempt.current = { key: newRequestKey(), body: text, since: sentAt };
           headers = { ...headers, 'Idempotency-Key': attempt.current.key };

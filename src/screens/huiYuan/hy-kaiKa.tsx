@@ -155,6 +155,8 @@ export default function CardOpening() {
       noAnswer: { text: '开卡出错了', as: 'long' },
       lostReply: {
         find: (since) => findOpening(request, since),
+        // The same opening tapped again goes under the same key, whatever its time fields say.
+        identity: { ...request, LastConsumeTime: '', UpdateTime: '' },
         checking: '开卡结果未知，正在核对…',
         unknown: '暂时无法确认是否已开卡，请稍后再点“开通”：会先核对，不会重复开卡',
         since: paid?.chargedAt,

@@ -245,7 +245,9 @@ describe('online payment', () => {
       saveResults = [false, true];
       const first = await pay(charge('1300000000000010', 58));
       expect(first.status).toBe('unsaved');
-      expect(phone.dialogs.toasts()).toEqual(['已收到顾客付款58.00元，尚未入账。请直接再次保存，不会重复收款']);
+      expect(phone.dialogs.toasts()).toEqual([
+        '已收到顾客付款58.00元，尚未入账。请直接再次保存，不会重复收款',
+      ]);
       expect(kept()).toMatchObject({ state: 'paid', PaymentMoney: 58, PayOrderCode: orderCode() });
       payment.dispose();
       payment = new OnlinePayment('host');
