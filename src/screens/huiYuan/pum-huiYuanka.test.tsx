@@ -334,6 +334,21 @@ describe('a money recharge', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  it('stays open against the back key while its save waits for the server', async () => {
+    const held = holdRequests((r) => isOp(r, RechargeApi.RechargeMoney));
+    const user = await open();
+    await choose(3);
+    await type(user, '充值金额：', '100');
+    await recharge(user);
+    expect(held.count()).toBe(1);
+    act(() => platform.views.back());
+    expect(platform.views.find(VIEW)).toBeDefined();
+    expect(phone.dialogs.toasts()).toEqual(['正在充值，请稍候...']);
+    await act(() => held.release());
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('充值成功'));
+    expect(phone.dialogs.openWaiting()).toEqual([]);
+  });
+
   it('refuses a negative gift before anything is sent', async () => {
     const user = await open();
     await choose(3);

@@ -590,9 +590,11 @@ export function OnlinePaymentDialog({ payment }: { payment: OnlinePayment }) {
           <div className="q-pay-body">
             <div className="q-pay-ring">
               <IonSpinner name="crescent" />
-              <span id="payCountDown" className="q-pay-seconds" aria-label="剩余秒数">
-                {state.secondsLeft}
-              </span>
+              {!state.confirming && (
+                <span id="payCountDown" className="q-pay-seconds" aria-label="剩余秒数">
+                  {state.secondsLeft}
+                </span>
+              )}
             </div>
             <p id="payMessage" className="q-pay-message">
               {state.message}
