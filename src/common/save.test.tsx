@@ -62,6 +62,17 @@ describe('a save whose reply is lost', () => {
     expect(phone.dialogs.toasts()).toEqual(toasts);
   });
 
+  it('not found, a save’s own message stands in for the no-answer one', async () => {
+    phone.demo.control.setFault(StockApi.Receive, { kind: 'drop', times: 1 });
+    const { result } = renderHook(() => useSave());
+    const reply = await result.current.post(StockApi.Receive, REQUISITION, {
+      noAnswer: '领用出错了',
+      lostReply: { find: async () => null, notFound: '未找到该笔领用单，请重新领用' },
+    });
+    expect(reply).toBeUndefined();
+    expect(phone.dialogs.toasts()).toEqual(['未找到该笔领用单，请重新领用']);
+  });
+
   it('after a check that failed, the next save looks again first and posts only when the record is not there', async () => {
     phone.demo.control.setFault(StockApi.Receive, { kind: 'drop-after', times: 1 });
     const answers: (string | null | undefined)[] = [undefined, undefined, null];

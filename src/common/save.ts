@@ -70,6 +70,8 @@ export interface LostReplyCheck {
   checking?: string;
   /** Told when the check cannot tell; `SAVE_UNKNOWN` by default. */
   unknown?: string;
+  /** Told when the record is not there ("未找到该笔订单，请重新结算"); the no-answer message by default. */
+  notFound?: string;
   /**
    * The earliest the record can have been made when no attempt of this
    * screen went unanswered (a refusal after a reload): an online payment's
@@ -245,7 +247,11 @@ export function useSave(options: SaveOptions = {}): Save {
         }
         unresolved.current = undefined;
         if (found !== null) return foundReply(found);
-        // Not there: the failure is told as it stands, and the save may go again.
+        // Not there: the failure is told, and the save may go again.
+        if (lostReply.notFound && !applied) {
+          tell(lostReply.notFound);
+          return undefined;
+        }
         return settle(result, callOptions);
       },
       succeed: (success = {}) => {

@@ -262,6 +262,14 @@ describe('online payment', () => {
       expect(kept()).toBeUndefined();
     });
 
+    it('without a named customer, the data’s member is the customer', async () => {
+      saveResults = [false, true];
+      await payment.SetPaymentApi(charge('1300000000000014', 58), DoSave);
+      expect(kept()).toMatchObject({ customer: 'member:2', state: 'paid' });
+      expect((await payment.SetPaymentApi(charge('', 58), DoSave)).status).toBe('saved');
+      expect(charges()).toBe(1);
+    });
+
     it('a kept charge records nothing for another member (charged afresh) nor for another amount of the same member (refused)', async () => {
       saveResults = [false];
       await pay(charge('1300000000000011', 58));

@@ -10,6 +10,7 @@ import { stored } from '../../storage';
 import { ViewOverlay } from '../shell/viewOverlay';
 import {
   type CustomerKey,
+  customerKey,
   type KeptPayment,
   keepPayment,
   keptPayment,
@@ -76,8 +77,13 @@ export interface PaidCharge {
 export type DoSave<T> = (data: T, paid: PaidCharge) => Promise<boolean> | boolean;
 
 export interface PaymentOptions {
-  /** Who pays: a kept charge is only ever recorded for the same customer. */
-  customer: CustomerKey;
+  /**
+   * Who pays: a kept charge is only ever recorded for the same customer. By
+   * default the member of the data (`member:<MemberID>`); data without a
+   * member gets a customer of its own, so its charge is never recorded for
+   * anyone else.
+   */
+  customer?: CustomerKey;
   /** The customer's name, for the messages about a kept charge. */
   name?: string;
 }
@@ -188,7 +194,7 @@ export class OnlinePayment {
   SetPaymentApi<T extends OnlinePaymentFields>(
     data: T,
     DoSave: DoSave<T>,
-    options: PaymentOptions,
+    options: PaymentOptions = {},
   ): Promise<PaymentOutcome<T>> {
     return this.pay('recharge', data, DoSave, options);
   }
@@ -197,7 +203,7 @@ export class OnlinePayment {
   SetPaymentOrderApi<T extends OnlinePaymentFields>(
     data: T,
     DoSave: DoSave<T>,
-    options: PaymentOptions,
+    options: PaymentOptions = {},
   ): Promise<PaymentOutcome<T>> {
     return this.pay('order', data, DoSave, options);
   }
@@ -206,9 +212,12 @@ export class OnlinePayment {
     api: ChargeApi,
     data: T,
     DoSave: DoSave<T>,
-    { customer, name }: PaymentOptions,
+    options: PaymentOptions,
   ): Promise<PaymentOutcome<T>> {
     if (this.following) return { status: 'failed', message: '' };
+    const { name } = options;
+    const member = (data as { MemberID?: unknown }).MemberID;
+    const customer = options.customer ?? (member ? customerKey.member(member) : `once:${newRequestKey()}`);
     // An earlier charge of this customer is settled first: recorded, or known unpaid.
     for (let earlier = keptPayment(customer); earlier; earlier = keptPayment(customer)) {
       if (earlier.state === 'paid') {
