@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, RechargeApi } from '@/common/api';
 import { SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
 import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberForm';
+import { keepPayment } from '@/common/screens/payment/keptPayments';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
@@ -254,6 +255,32 @@ describe('card opening', () => {
     await act(() => held.release());
     await waitFor(() => expect(field('会员类型').value).toBe('普通会员'));
     expect(field('卡片余额').value).toBe('300');
+  });
+
+  it('shows an opening paid on an earlier visit and fills its customer on a tap', async () => {
+    keepPayment({
+      customer: 'opening:13912345678|周敏',
+      name: '周敏',
+      ShopID: '1',
+      api: 'recharge',
+      Type: 0,
+      PaymentMoney: 200,
+      WalletType: 2,
+      PayBarcode: '1300000000000001',
+      PayOrderCode: 'QLP202700000001',
+      chargeKey: 'K',
+      state: 'paid',
+      chargedAt: new Date().toISOString(),
+    });
+    await openScreen();
+    expect(screen.getByRole('status').textContent).toBe('已收到顾客周敏付款200.00元，尚未入账为其开卡');
+    await user.click(screen.getByRole('button', { name: '为其开卡' }));
+    expect([field('会员姓名').value, field('手机号码').value]).toEqual(['周敏', '13912345678']);
+    // Now typed, the same customer's notice stands alone, and the pay kind follows the wallet.
+    expect(screen.getAllByRole('status').map((n) => n.textContent)).toEqual([
+      '已收到顾客周敏付款200.00元，尚未入账',
+    ]);
+    await waitFor(() => expect(field('支付方式').value).toBe('微信'));
   });
 
   it('opens a card in cash, then refreshes both member lists and closes', async () => {
