@@ -2,6 +2,7 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
@@ -19,6 +20,7 @@ import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
 import { pointOps } from './points';
 import { rechargeOps } from './recharge';
+import { saleOps } from './sales';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
@@ -54,6 +56,8 @@ export const allOps: OpTable[] = [
   goodsOps,
   goodsPackageOps,
   orderOps,
+  saleOps,
+  consumeVerifyOps,
   stockOps,
   stockTakingOps,
   stockDocumentOps,
