@@ -174,7 +174,7 @@ describe('the member of the sale', () => {
     const user = await open();
     await choose(await memberRecord(2));
     await pick(user);
-    act(() => platform.views.fire(VIEW, 'pageRefresh'));
+    act(() => platform.views.fire(VIEW, 'saleSettled'));
     await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy());
     expect(saleShown()).toEqual(EMPTY);
   });

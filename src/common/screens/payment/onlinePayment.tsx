@@ -5,6 +5,7 @@ import { IonIcon, IonSpinner, icons } from '@/ui';
 import { type ApiResult, PaymentApi, send } from '../../api';
 import { money2 } from '../../money';
 import { type OnlinePaymentFields, OrderType } from '../../records';
+import { stored } from '../../storage';
 import { ViewOverlay } from '../shell/viewOverlay';
 import { scanCode } from './scanCode';
 import './onlinePayment.css';
@@ -73,6 +74,28 @@ export interface ReceivedPayment {
   PayOrderCode: string;
 }
 
+/** Whom a payment is for: a sale is `sale:<pending order id or the sale's serial>`. */
+export type CustomerKey = string;
+
+export interface PaymentOptions {
+  /**
+   * The customer the payment is tied to. A payment received whose save
+   * failed is then kept for the session (not only for this screen) and reused
+   * only for the same customer, amount and order type; the screen says that
+   * the money was received (`keptPayment`), the module does not.
+   */
+  customer?: CustomerKey;
+}
+
+/** Payments received whose save failed, by session and customer: they outlive the screen that took them. */
+const keptByCustomer = new Map<string, ReceivedPayment>();
+const keptKey = (customer: CustomerKey) => `${stored.token.get() ?? ''}\u0000${customer}`;
+
+/** The payment received for this customer whose save has not gone through, if any. */
+export function keptPayment(customer: CustomerKey): ReceivedPayment | undefined {
+  return keptByCustomer.get(keptKey(customer));
+}
+
 export interface PaymentDialogState {
   /** A payment is under way. */
   open: boolean;
@@ -86,6 +109,7 @@ interface Run<T extends OnlinePaymentFields> {
   api: ChargeApi;
   data: T;
   DoSave: DoSave<T>;
+  customer?: CustomerKey;
   resolve: (outcome: PaymentOutcome<T>) => void;
   orderCode: string;
   inFlight: number;
@@ -152,25 +176,31 @@ export class OnlinePayment {
   }
 
   /** Sales (`PayAPi`). */
-  SetPaymentOrderApi<T extends OnlinePaymentFields>(data: T, DoSave: DoSave<T>): Promise<PaymentOutcome<T>> {
-    return this.pay('order', data, DoSave);
+  SetPaymentOrderApi<T extends OnlinePaymentFields>(
+    data: T,
+    DoSave: DoSave<T>,
+    options: PaymentOptions = {},
+  ): Promise<PaymentOutcome<T>> {
+    return this.pay('order', data, DoSave, options);
   }
 
   private async pay<T extends OnlinePaymentFields>(
     api: ChargeApi,
     data: T,
     DoSave: DoSave<T>,
+    options: PaymentOptions = {},
   ): Promise<PaymentOutcome<T>> {
     if (this.run && !this.run.settled) return { status: 'failed', message: '' };
-    const kept = this.received;
+    const { customer } = options;
+    const kept = customer === undefined ? this.received : keptPayment(customer);
     if (
       kept &&
       kept.api === api &&
       kept.Type === data.Type &&
-      kept.MemberID === memberOf(data) &&
+      (customer !== undefined || kept.MemberID === memberOf(data)) &&
       sameMoney(kept.PaymentMoney, data.PaymentMoney)
     ) {
-      return this.save(api, { ...data, ...paidFields(kept) }, DoSave);
+      return this.save(api, { ...data, ...paidFields(kept) }, DoSave, customer);
     }
     let barcode = data.PayBarcode;
     if (!barcode) {
@@ -183,6 +213,7 @@ export class OnlinePayment {
         api,
         data: { ...data, PayBarcode: barcode, PayOrderCode: '', IsPayment: false },
         DoSave,
+        customer,
         resolve,
         orderCode: '',
         inFlight: 0,
@@ -338,7 +369,12 @@ export class OnlinePayment {
   private async paid(run: Run<any>, orderCode: string): Promise<void> {
     this.close(run);
     run.resolve(
-      await this.save(run.api, { ...run.data, PayOrderCode: orderCode, IsPayment: true }, run.DoSave),
+      await this.save(
+        run.api,
+        { ...run.data, PayOrderCode: orderCode, IsPayment: true },
+        run.DoSave,
+        run.customer,
+      ),
     );
   }
 
@@ -346,6 +382,7 @@ export class OnlinePayment {
     api: ChargeApi,
     data: T,
     DoSave: DoSave<T>,
+    customer?: CustomerKey,
   ): Promise<PaymentOutcome<T>> {
     let saved = false;
     try {
@@ -354,10 +391,11 @@ export class OnlinePayment {
       saved = false;
     }
     if (saved) {
-      this.received = undefined;
+      if (customer === undefined) this.received = undefined;
+      else keptByCustomer.delete(keptKey(customer));
       return { status: 'saved', data };
     }
-    this.received = {
+    const received: ReceivedPayment = {
       api,
       Type: data.Type,
       MemberID: memberOf(data),
@@ -366,6 +404,11 @@ export class OnlinePayment {
       PayBarcode: data.PayBarcode,
       PayOrderCode: data.PayOrderCode,
     };
+    if (customer !== undefined) {
+      keptByCustomer.set(keptKey(customer), received);
+      return { status: 'unsaved', data };
+    }
+    this.received = received;
     platform.dialogs.toast(
       `已收到顾客付款 ${money2(Number(data.PaymentMoney))} 元，但保存未成功。请直接再次保存，不会重复收款`,
       'long',
