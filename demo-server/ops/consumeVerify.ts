@@ -40,7 +40,13 @@ export const consumeVerifyOps: OpTable = [
     const money = Number(body.Money ?? 0);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     // A new request replaces the code sent before it.
-    sentSms(state).push({ account: accountOf(member.ID), mobile: member.Mobile, code, sentAt: Date.now(), money });
+    sentSms(state).push({
+      account: accountOf(member.ID),
+      mobile: member.Mobile,
+      code,
+      sentAt: Date.now(),
+      money,
+    });
     return ok({ Message: `验证码已发送至 ${member.Mobile.slice(0, 3)}****${member.Mobile.slice(-4)}` });
   }),
 

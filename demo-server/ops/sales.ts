@@ -13,7 +13,6 @@ import {
   type StoredOrderLine,
   type StoredPayInfos,
 } from '../../src/common/records/order';
-import { WALK_IN_CARD_NO } from '../../src/common/records/member';
 import { UNTRACKED } from '../data/goods';
 import { fail, listReply, ok, type Reply } from '../envelope';
 import { type OpContext, type OpTable, on, type Wire } from '../registry';
@@ -38,6 +37,9 @@ export interface DemoOrder extends OrderHistoryRow {
   /** The member's figures after the sale, for the receipt. */
   After: { Balance: number; GaveMoney: number; Point: number };
 }
+
+/** The walk-in customer's card (the client's records module reads the build's settings, so not imported here). */
+const WALK_IN_CARD_NO = '000000000';
 
 /** Every sale, oldest first. */
 export const ordersOf = (state: DemoState) => table<DemoOrder[]>(state, 'orders', () => []);
@@ -254,7 +256,11 @@ const COMPARE: Record<string, (value: number, limit: number) => boolean> = {
 };
 
 /** The history's kinds by the filter's `OrderType`. */
-const KIND_FILTER: Record<string, string> = { '1': ORDER_KIND.gift, '2': ORDER_KIND.goods, '3': ORDER_KIND.counting };
+const KIND_FILTER: Record<string, string> = {
+  '1': ORDER_KIND.gift,
+  '2': ORDER_KIND.goods,
+  '3': ORDER_KIND.counting,
+};
 
 const given = (value: unknown) => value !== undefined && String(value).trim() !== '';
 
@@ -296,9 +302,7 @@ export const saleOps: OpTable = [
       .filter((o) => !given(body.PayType) || o.PayInfos.PayType === num(body.PayType))
       .filter((o) => !given(body.SysUserID) || o.CreatedID === num(body.SysUserID))
       .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, num(amount)))
-      .filter(
-        (o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)),
-      )
+      .filter((o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)))
       .filter((o) => {
         const day = o.CreatedTime.slice(0, 10);
         return (!from || day >= from) && (!to || day <= to);

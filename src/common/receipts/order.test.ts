@@ -165,18 +165,25 @@ describe('the sale receipts', () => {
 
   it('prints a walk-in goods sale’s balance by its switch, and its points only when printable', () => {
     const body = orderReceiptBody(2, true);
-    expect(body({ ...WALK_IN, GaveMoney: 50 }, BARE).filter(Boolean).slice(0, 3)).toEqual([
-      '消费会员：散客',
-      '账户余额：0',
-      '商品名称：     单价  数量  合计',
-    ]);
+    expect(
+      body({ ...WALK_IN, GaveMoney: 50 }, BARE)
+        .filter(Boolean)
+        .slice(0, 3),
+    ).toEqual(['消费会员：散客', '账户余额：0', '商品名称：     单价  数量  合计']);
     expect(body({ ...WALK_IN, Point: 12 }, BARE).filter(Boolean)).toContain('当前积分：12');
     expect(body(WALK_IN, {}).filter(Boolean)[1]).toBe('商品名称：     单价  数量  合计');
   });
 
   it('leaves out a payment of 0 and a change of 0, and the lines of empty values', () => {
     const lines = orderReceiptBody(2, false)(
-      { ...MEMBER_SALE, Cash: '0', Change: 0, PayBalance: null as unknown as number, ManualNo: null, Remark: '' },
+      {
+        ...MEMBER_SALE,
+        Cash: '0',
+        Change: 0,
+        PayBalance: null as unknown as number,
+        ManualNo: null,
+        Remark: '',
+      },
       ALL,
     ).filter(Boolean);
     expect(lines.filter((l) => /付款|找零|挂账|备注|手工单号/.test(String(l)))).toEqual(['优惠券付款：20']);
@@ -185,7 +192,9 @@ describe('the sale receipts', () => {
   it('prints Copies copies back to back, each with its header and footer', () => {
     const one = print(2, false, MEMBER_SALE, ALL);
     expect(print(2, false, MEMBER_SALE, { ...ALL, Copies: 2 })).toBe(one + one);
-    expect(one.startsWith(`${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}商品消费\n\n消费会员：`)).toBe(true);
+    expect(one.startsWith(`${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}商品消费\n\n消费会员：`)).toBe(
+      true,
+    );
   });
 
   it('pushes the rest of a line right after a name wider than its column', () => {

@@ -83,7 +83,11 @@ const giftLine = (d: OrderReceipt, walkIn: boolean): ReceiptLine =>
   !walkIn && Number(d.GaveMoney) > 0 && `赠送余额：${shown(d.GaveMoney)}`;
 
 /** The quick sale's receipt body; the walk-in customer's has no balance, gift balance or points lines. */
-export function quickReceiptBody(d: OrderReceipt, config: PrintConfig | null, walkIn: boolean): ReceiptLine[] {
+export function quickReceiptBody(
+  d: OrderReceipt,
+  config: PrintConfig | null,
+  walkIn: boolean,
+): ReceiptLine[] {
   return [
     `会员信息：${shown(d.Member)}`,
     mobileLine(d, config),
@@ -115,7 +119,11 @@ export function goodsTableLine(line: OrderReceiptLine): string {
  * and points lines go by their switches also for the walk-in customer, the
  * points only when printable; the table, then "合计：".
  */
-export function goodsReceiptBody(d: OrderReceipt, config: PrintConfig | null, walkIn: boolean): ReceiptLine[] {
+export function goodsReceiptBody(
+  d: OrderReceipt,
+  config: PrintConfig | null,
+  walkIn: boolean,
+): ReceiptLine[] {
   return [
     `消费会员：${shown(d.Member)}`,
     mobileLine(d, config),

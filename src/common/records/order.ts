@@ -241,7 +241,9 @@ export function settlementOrder(
 }
 
 /** The order settlement posts: `da` without the hand-over fields. */
-export function withoutHandover(da: SettlementOrder): Omit<SettlementOrder, (typeof HANDOVER_FIELDS)[number]> {
+export function withoutHandover(
+  da: SettlementOrder,
+): Omit<SettlementOrder, (typeof HANDOVER_FIELDS)[number]> {
   const { zsje: _gift, zhye: _balance, dm: _coupon, ...posted } = da;
   return posted;
 }

@@ -115,7 +115,12 @@ describe('the payment split', () => {
     ],
     [
       'a coupon worth 30.00 on 20.00 still due is cut to 20.00',
-      () => (chooseCoupon(startSplit(20), { CouponID: 31, CouponSN: 'SN1', DiscountMoney: 30 }) as { split: Split }).split,
+      () =>
+        (
+          chooseCoupon(startSplit(20), { CouponID: 31, CouponSN: 'SN1', DiscountMoney: 30 }) as {
+            split: Split;
+          }
+        ).split,
       { left: 0, paid: 20, lines: [['优惠券', '20.00', '0.00', '0.00']] },
       { PayType: 4, Coupon: 20, ActualIncome: 0 },
     ],
@@ -182,7 +187,12 @@ describe('the payment split', () => {
 
   it('titles the dialogs of the balances and points with what is available', () => {
     const titles = (['Balance', 'GaveBalance', 'Point2Cash', 'Cash'] as const).map(
-      (kind) => (openTile(startSplit(80), kind, { balance: 1280.5, gift: 200, points: 10 }) as { dialog: AmountDialog }).dialog,
+      (kind) =>
+        (
+          openTile(startSplit(80), kind, { balance: 1280.5, gift: 200, points: 10 }) as {
+            dialog: AmountDialog;
+          }
+        ).dialog,
     );
     expect(titles.map((d) => [d.title, d.proposed])).toEqual([
       ['账户余额(¥1280.5)', '80.00'],
@@ -191,28 +201,56 @@ describe('the payment split', () => {
       ['现金', '80.00'],
     ]);
     expect(pointsCeiling(1050, 100)).toBe(10);
-    expect([pointsCeiling(1050, 0), pointsCeiling(99, 100), pointsCeiling(undefined, undefined)]).toEqual([0, 0, 0]);
+    expect([pointsCeiling(1050, 0), pointsCeiling(99, 100), pointsCeiling(undefined, undefined)]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it.each<[string, () => unknown, string]>([
     ['any tile once nothing is due', () => pay(startSplit(0), 'Cash'), DONE],
-    ['a coupon once nothing is due', () => chooseCoupon(pay(startSplit(10), 'Cash'), { CouponID: 1, CouponSN: '', DiscountMoney: 5 }), DONE],
-    ['an empty balance', () => pay(startSplit(80), 'Balance', '1', { ...SOURCES, balance: 0 }), '账户余额不足，请使用其他支付方式 ！'],
-    ['an empty gift balance', () => pay(startSplit(80), 'GaveBalance', '1', { ...SOURCES, gift: -1 }), '账户赠送余额不足，请使用其他支付方式 ！'],
+    [
+      'a coupon once nothing is due',
+      () => chooseCoupon(pay(startSplit(10), 'Cash'), { CouponID: 1, CouponSN: '', DiscountMoney: 5 }),
+      DONE,
+    ],
+    [
+      'an empty balance',
+      () => pay(startSplit(80), 'Balance', '1', { ...SOURCES, balance: 0 }),
+      '账户余额不足，请使用其他支付方式 ！',
+    ],
+    [
+      'an empty gift balance',
+      () => pay(startSplit(80), 'GaveBalance', '1', { ...SOURCES, gift: -1 }),
+      '账户赠送余额不足，请使用其他支付方式 ！',
+    ],
     [
       'no points to pay with',
       () => pay(startSplit(80), 'Point2Cash', '1', { ...SOURCES, points: 0 }),
       '账户积分抵现余额不足或未设置兑换比例，请使用其他支付方式 ！',
     ],
-    ['more than the balance', () => pay(startSplit(80), 'Balance', '50.01'), '支付金额不可超出账号余额，请重新输入金额 ！'],
-    ['more than the gift balance', () => pay(startSplit(300), 'GaveBalance', '201'), '支付金额不可超出账号赠送余额，请重新输入金额 ！'],
-    ['more than the points', () => pay(startSplit(80), 'Point2Cash', '11'), '支付金额不可超出账号可以积分抵现金额余额，请重新输入金额 ！'],
+    [
+      'more than the balance',
+      () => pay(startSplit(80), 'Balance', '50.01'),
+      '支付金额不可超出账号余额，请重新输入金额 ！',
+    ],
+    [
+      'more than the gift balance',
+      () => pay(startSplit(300), 'GaveBalance', '201'),
+      '支付金额不可超出账号赠送余额，请重新输入金额 ！',
+    ],
+    [
+      'more than the points',
+      () => pay(startSplit(80), 'Point2Cash', '11'),
+      '支付金额不可超出账号可以积分抵现金额余额，请重新输入金额 ！',
+    ],
     ['more than is due by bank card', () => pay(startSplit(80), 'DebitCard', '80.01'), OVER_DUE],
   ])('refuses %s', (_case, run, text) => {
-    expect(refusalOf(() => {
-      const out = run();
-      if (out && typeof out === 'object' && 'refusal' in out) throw new Error(String(out.refusal));
-    })).toBe(text);
+    expect(
+      refusalOf(() => {
+        const out = run();
+        if (out && typeof out === 'object' && 'refusal' in out) throw new Error(String(out.refusal));
+      }),
+    ).toBe(text);
   });
 
   it('changes nothing for an amount of 0 or less', () => {
@@ -269,7 +307,12 @@ describe('the tiles', () => {
     EnableDebit: true,
   };
   it.each<[string, SysConfig, boolean, string[]]>([
-    ['every switch on', all, false, ['优惠券', '赠送余额', '账户余额', '现金', '银联卡', '微信', '支付宝', '免单', '积分抵现', '挂账']],
+    [
+      'every switch on',
+      all,
+      false,
+      ['优惠券', '赠送余额', '账户余额', '现金', '银联卡', '微信', '支付宝', '免单', '积分抵现', '挂账'],
+    ],
     ['a walk-in sale', all, true, ['现金', '银联卡', '微信', '支付宝', '免单']],
     ['no cached settings', {}, false, ['赠送余额', '账户余额', '现金']],
   ])('%s', (_case, sys, walkIn, labels) => {
@@ -279,12 +322,21 @@ describe('the tiles', () => {
 
 describe('the checks of 结算', () => {
   const paidUp = pay(startSplit(80), 'Cash', '80');
-  const valid = { split: paidUp, asked: { sms: true, password: true }, smsCode: '123456', password: '888888' };
+  const valid = {
+    split: paidUp,
+    asked: { sms: true, password: true },
+    smsCode: '123456',
+    password: '888888',
+  };
   // Each row breaks its own input and every one below it: the message is its own only in this order.
   const rows: [string, Partial<typeof valid>, string][] = [
     ['an SMS code asked and not typed', { smsCode: ' ' }, '商家开启消费短信验证，请输入短信验证码！！'],
     ['no payment chosen', { split: startSplit(80) }, '请先选择支付方式和支付金额！！'],
-    ['less paid than due', { split: pay(startSplit(80), 'Cash', '79.99') }, '应付金额不等于实付金额，请确认！！'],
+    [
+      'less paid than due',
+      { split: pay(startSplit(80), 'Cash', '79.99') },
+      '应付金额不等于实付金额，请确认！！',
+    ],
     ['the password asked and not typed', { password: '' }, '请输入密码'],
   ];
   it.each(rows.map(([name, , text], i) => [name, i, text] as const))('%s', (_name, index, text) => {
@@ -297,7 +349,9 @@ describe('the checks of 结算', () => {
   it('tells the SMS code for 5 s, lets an amount due of 0 through unpaid, and asks nothing not asked', () => {
     expect(settleRefusal({ ...valid, smsCode: '' })?.as).toBe('long');
     expect(settleRefusal({ ...valid, split: startSplit(0) })).toBeUndefined();
-    expect(settleRefusal({ ...valid, asked: { sms: false, password: false }, smsCode: '', password: '' })).toBeUndefined();
+    expect(
+      settleRefusal({ ...valid, asked: { sms: false, password: false }, smsCode: '', password: '' }),
+    ).toBeUndefined();
   });
 });
 
@@ -307,9 +361,24 @@ describe('the payment charged online', () => {
   it.each<[string, Split, SysConfig, unknown]>([
     ['WeChat and Alipay with online payment on', wechatAndAlipay, online, { refusal: ONE_ONLINE }],
     ['WeChat and Alipay with it off', wechatAndAlipay, { ...online, IsLinePayment: false }, null],
-    ['WeChat with its channel off', pay(startSplit(80), 'Wechat'), { ...online, IsWechatPayment: false }, null],
-    ['WeChat and a bank card whose channel is off', pay(pay(startSplit(80), 'Wechat', '30'), 'DebitCard'), online, { WalletType: 2, PaymentMoney: 30 }],
-    ['a bank card with its channel on', pay(startSplit(80), 'DebitCard'), { ...online, IsUnionPayment: true }, { WalletType: 1, PaymentMoney: 80 }],
+    [
+      'WeChat with its channel off',
+      pay(startSplit(80), 'Wechat'),
+      { ...online, IsWechatPayment: false },
+      null,
+    ],
+    [
+      'WeChat and a bank card whose channel is off',
+      pay(pay(startSplit(80), 'Wechat', '30'), 'DebitCard'),
+      online,
+      { WalletType: 2, PaymentMoney: 30 },
+    ],
+    [
+      'a bank card with its channel on',
+      pay(startSplit(80), 'DebitCard'),
+      { ...online, IsUnionPayment: true },
+      { WalletType: 1, PaymentMoney: 80 },
+    ],
     ['cash only', pay(startSplit(80), 'Cash'), online, null],
   ])('%s', (_case, split, sys, expected) => {
     expect(onlineCharge(split, sys)).toEqual(expected);
@@ -318,7 +387,13 @@ describe('the payment charged online', () => {
 
 describe('the order of a lost reply', () => {
   const row = (fields: Partial<OrderHistoryRow>) =>
-    ({ ID: 1, CardNo: 'QL00000001', OrderType: '商品消费', CreatedTime: '2027-01-01T10:00:00', ...fields }) as OrderHistoryRow;
+    ({
+      ID: 1,
+      CardNo: 'QL00000001',
+      OrderType: '商品消费',
+      CreatedTime: '2027-01-01T10:00:00',
+      ...fields,
+    }) as OrderHistoryRow;
   const now = new Date('2027-01-01T10:05:00');
   const rows = [
     row({ ID: 9, CardNo: 'QL00000002' }),

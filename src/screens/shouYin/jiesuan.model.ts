@@ -152,7 +152,14 @@ export function openTile(split: Split, kind: PayInfosField, sources: Sources): O
     proposed = Math.min(split.left, sources.points);
   }
   return {
-    dialog: { kind, title, proposed: money2(proposed), change: money2(0), ceiling: split.left, previousNet: 0 },
+    dialog: {
+      kind,
+      title,
+      proposed: money2(proposed),
+      change: money2(0),
+      ceiling: split.left,
+      previousNet: 0,
+    },
   };
 }
 
@@ -194,7 +201,12 @@ export const OVER_COUPON = '支付金额不可超出优惠券金额，请重新�
 export type Confirmed = { refusal: string } | { split: Split };
 
 /** "确定" in the amount dialog: a refusal keeps the dialog open; an amount of 0 or less changes nothing. */
-export function confirmAmount(split: Split, dialog: AmountDialog, typed: string, sources: Sources): Confirmed {
+export function confirmAmount(
+  split: Split,
+  dialog: AmountDialog,
+  typed: string,
+  sources: Sources,
+): Confirmed {
   const amount = amountOf(typed);
   const source =
     dialog.kind === 'Balance'
@@ -315,14 +327,20 @@ export function settleRefusal({ split, asked, smsCode, password }: SettleInputs)
   if (asked.sms && smsCode.trim() === '') {
     return { text: '商家开启消费短信验证，请输入短信验证码！！', as: 'long' };
   }
-  if (split.lines.length === 0 && split.due !== 0) return { text: '请先选择支付方式和支付金额！！', as: 'short' };
-  if (Math.abs(split.paid - split.due) >= 0.005) return { text: '应付金额不等于实付金额，请确认！！', as: 'short' };
+  if (split.lines.length === 0 && split.due !== 0)
+    return { text: '请先选择支付方式和支付金额！！', as: 'short' };
+  if (Math.abs(split.paid - split.due) >= 0.005)
+    return { text: '应付金额不等于实付金额，请确认！！', as: 'short' };
   if (asked.password && password === '') return { text: '请输入密码', as: 'short' };
   return undefined;
 }
 
 /** The pay kinds that can be charged online, with their wallet and the shop's channel switch. */
-const ONLINE_KINDS: { kind: PayInfosField; wallet: SaleOnlineCharge['WalletType']; channel: keyof SysConfig }[] = [
+const ONLINE_KINDS: {
+  kind: PayInfosField;
+  wallet: SaleOnlineCharge['WalletType'];
+  channel: keyof SysConfig;
+}[] = [
   { kind: 'Wechat', wallet: WalletType.wechat, channel: 'IsWechatPayment' },
   { kind: 'Alipay', wallet: WalletType.alipay, channel: 'IsAlipayPayment' },
   { kind: 'DebitCard', wallet: WalletType.bankCard, channel: 'IsUnionPayment' },
@@ -360,7 +378,11 @@ export function withKeptPayment(split: Split, kept: { WalletType: number; Paymen
   if (line) return amountOf(line.amount) === round2(kept.PaymentMoney) ? { ...split, locked: kind } : split;
   const opened = openTile(split, kind, { balance: 0, gift: 0, points: 0 });
   if ('refusal' in opened) return split;
-  const added = confirmAmount(split, opened.dialog, String(kept.PaymentMoney), { balance: 0, gift: 0, points: 0 });
+  const added = confirmAmount(split, opened.dialog, String(kept.PaymentMoney), {
+    balance: 0,
+    gift: 0,
+    points: 0,
+  });
   return 'split' in added && added.split !== split ? { ...added.split, locked: kind } : split;
 }
 
@@ -438,9 +460,7 @@ export function savedOrderAmong(
     (row) =>
       row.CardNo === sale.cardNo &&
       row.OrderType === kind &&
-      (sale.known
-        ? !sale.known.has(Number(row.ID))
-        : now - new Date(row.CreatedTime).getTime() <= RECENT_MS),
+      (sale.known ? !sale.known.has(Number(row.ID)) : now - new Date(row.CreatedTime).getTime() <= RECENT_MS),
   );
   return found ? Number(found.ID) : null;
 }

@@ -10,12 +10,6 @@ import { FormCard, FormInput, IonButton, IonIcon, icons, MoneyField, ToggleRow }
 import { CompactMemberCard } from '../member/hy.search';
 import { useMemberLookup } from '../member/memberLookup';
 import {
-  type CheckoutCouponPicker,
-  CheckoutCouponSheet,
-  handedDiscount,
-  useCheckoutCouponPicker,
-} from './sy-youhuiquan';
-import {
   amountTyped,
   isPickResult,
   memberChosen,
@@ -29,6 +23,12 @@ import {
   walkInArrived,
   walkInSwitched,
 } from './saleEntry.model';
+import {
+  type CheckoutCouponPicker,
+  CheckoutCouponSheet,
+  handedDiscount,
+  useCheckoutCouponPicker,
+} from './sy-youhuiquan';
 import './saleEntry.css';
 
 export const GOODS_SALE_ID = 'sy-shangpinxiaofei';

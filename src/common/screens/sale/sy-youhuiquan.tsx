@@ -21,7 +21,10 @@ export interface CheckoutCouponChoice {
 export const NO_COUPON: CheckoutCouponChoice = { yhqid: '0', dm: '', name: '' };
 
 /** A tap on a coupon: the one drawn chosen is let go, any other replaces it. */
-export function tapCheckoutCoupon(choice: CheckoutCouponChoice, coupon: PickableCoupon): CheckoutCouponChoice {
+export function tapCheckoutCoupon(
+  choice: CheckoutCouponChoice,
+  coupon: PickableCoupon,
+): CheckoutCouponChoice {
   if (String(coupon.CouponID) === choice.yhqid) return NO_COUPON;
   return { yhqid: String(coupon.CouponID), dm: Number(coupon.DiscountMoney), name: coupon.CouponName };
 }
