@@ -100,7 +100,7 @@ function printConfig(shopName: string): Record<string, unknown> {
   };
 }
 
-/** A small believable chain: a head-office shop, a branch, an administrator and a cashier. */
+/** A small believable chain: a head-office shop, a branch, an administrator and a cashier, and the branch's manager. */
 export function seedState(): DemoState {
   return {
     company: {
@@ -143,6 +143,17 @@ export function seedState(): DemoState {
         ShopID: 1,
         RoleID: 2,
         IsAdmin: false,
+        ImgUrl: '',
+      },
+      {
+        ID: 3,
+        Name: '陈志强',
+        LoginAccount: 'branch',
+        PasswordDigest: DEMO_PASSWORD_DIGEST,
+        Mobile: '13900139000',
+        ShopID: 2,
+        RoleID: 1,
+        IsAdmin: true,
         ImgUrl: '',
       },
     ],

@@ -4,6 +4,7 @@ import { type OpTable, on } from '../registry';
 import type { DemoState } from '../state';
 import { findMember } from './members';
 import { payBackLogs } from './payBack';
+import { rechargeLogs } from './recharge';
 
 /** What a recharge-side log row holds for its filter and its reply. */
 export interface DemoLogEntry {
@@ -16,7 +17,7 @@ export interface DemoLogEntry {
   GaveMoney: number;
   PayTypeText: string;
   IsPayment: boolean;
-  Remark: string;
+  Remark: string | null;
   ShopID: number;
   CreatedID: number;
   /** Local time text, yyyy-MM-dd HH:mm:ss. */
@@ -83,6 +84,14 @@ export function logRow(state: DemoState, row: DemoLogEntry) {
 }
 
 export const memberReportOps: OpTable = [
+  // The shop's own records, and those made elsewhere for its members.
+  on(MemberReportApi.GetMemberRechargeLog, ({ state, body, shop }) => {
+    const seen = rechargeLogs(state).filter(
+      (l) => !l.Revoked && (l.ShopID === shop.ID || l.MemberShopID === shop.ID),
+    );
+    const rows = filterLog(state, seen, body).map((l) => logRow(state, l));
+    return listReply(rows, body);
+  }),
   on(MemberReportApi.GetPayBackLog, ({ state, body, shop }) => {
     const own = payBackLogs(state).filter((l) => l.ShopID === shop.ID);
     const rows = filterLog(state, own, body).map((l) => logRow(state, l));

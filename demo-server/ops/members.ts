@@ -197,7 +197,7 @@ function member(fields: Partial<DemoMember> & Pick<DemoMember, 'ID' | 'CardNo' |
   };
 }
 
-/** The shop's members (ids 1 to 9; see the seed below). */
+/** The shop's members (ids 1 to 9; see the seed below); 王丽华 came recommended by 张晓燕, 王丽娟 by 王丽华. */
 export function members(state: DemoState): DemoMember[] {
   return table(state, 'members', () => [
     member({
@@ -265,7 +265,9 @@ export function members(state: DemoState): DemoMember[] {
       LevelID: 2,
       Money: 300,
       Point: 40,
+      ReferCardNo: 'QL00000001',
       RegisterDate: '2025-11-11T10:00:00',
+      CreatedTime: '2025-11-11T10:00:00',
     }),
     member({
       ID: 6,
@@ -276,7 +278,9 @@ export function members(state: DemoState): DemoMember[] {
       LevelID: 1,
       Money: 45,
       PlateNumber: '浙A·3P9Q1',
+      ReferCardNo: 'QL00000005',
       RegisterDate: '2026-02-20T10:00:00',
+      CreatedTime: '2026-02-20T10:00:00',
     }),
     member({
       ID: 7,
@@ -449,6 +453,21 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
       Money: 100,
       Price: 38,
     }),
+    // Bought at the branch by a member of the head office.
+    counting({
+      RechargeLogID: 602,
+      GoodsID: 16,
+      MemberID: 6,
+      ShopID: 2,
+      PackageName: '肩颈按摩三次卡',
+      GoodsName: '肩颈按摩',
+      NameCode: 'JJAM',
+      TotalCount: 3,
+      Remains: 3,
+      EffectiveTime: '2027-11-30T00:00:00',
+      Money: 210,
+      Price: 78,
+    }),
     counting({
       RechargeLogID: 601,
       GoodsID: 11,
@@ -512,6 +531,21 @@ export function memberCoupons(state: DemoState): DemoMemberCoupon[] {
       EffectiveDate: null,
       ExpiredTime: null,
       Used: false,
+    },
+    {
+      ID: 804,
+      MemberID: 6,
+      CouponID: 37,
+      CouponSN: 'YHQ2026020004',
+      CouponName: '周年庆全场护理项目满五百元立减八十',
+      Type: 0,
+      Number: 1,
+      DiscountMoney: 80,
+      LimitMoney: 500,
+      IsExpire: true,
+      EffectiveDate: '2026-03-31T00:00:00',
+      ExpiredTime: '2026-03-31T00:00:00',
+      Used: true,
     },
   ]);
 }

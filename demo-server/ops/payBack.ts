@@ -98,7 +98,7 @@ export function payBackReceipt(state: DemoState, id: unknown) {
     GaveBalance: log.GaveBalance,
     Point: log.MemberPoint,
     GaveCoupon: [] as { Name: string; Number: number }[],
-    Remark: log.Remark,
+    Remark: log.Remark ?? '',
     Operator: state.users.find((u) => u.ID === log.CreatedID)?.Name ?? '',
     OperateTime: log.CreatedTime,
   };

@@ -83,7 +83,7 @@ describe('the demo money recharge', () => {
       { Number: 2, CouponName: '生日专享券', Used: false },
     ]);
     expect(couponDefinitions(demo.state).find((c) => c.ID === 33)?.Surplus).toBe(48);
-    const [log] = rechargeLogs(demo.state);
+    const log = rechargeLogs(demo.state).at(-1)!;
     expect(String(log.ID)).toBe(reply.Data);
     expect(log.Staffs).toEqual([
       {
@@ -146,9 +146,10 @@ describe('the demo money recharge', () => {
     ],
   ])('refuses %s and changes nothing', async (_name, fields, message) => {
     const before = structuredClone(findMember(demo.state, Number(fields.MemberID ?? 5)));
+    const logged = rechargeLogs(demo.state).length;
     expect(await recharge(fields)).toMatchObject({ Succeed: false, Message: message });
     expect(findMember(demo.state, Number(fields.MemberID ?? 5))).toEqual(before);
-    expect(rechargeLogs(demo.state)).toHaveLength(0);
+    expect(rechargeLogs(demo.state)).toHaveLength(logged);
     expect(activity(demo.state)).toHaveLength(0);
   });
 
@@ -173,7 +174,11 @@ describe('the demo money recharge', () => {
     const saved = await recharge(online);
     expect(saved).toMatchObject({ Succeed: true });
     expect(payment.UsedBy).toBe(`recharge:${saved.Data}`);
-    expect(rechargeLogs(demo.state)[0]).toMatchObject({ IsPayment: true, WalletType: 2, PaymentMoney: 600 });
+    expect(rechargeLogs(demo.state).at(-1)).toMatchObject({
+      IsPayment: true,
+      WalletType: 2,
+      PaymentMoney: 600,
+    });
     expect(await recharge(online)).toMatchObject({ Message: '该在线支付单已入账' });
     expect(findMember(demo.state, 5)?.Money).toBe(900);
   });

@@ -6,6 +6,7 @@ import type {
   MemberCounting,
   MemberCoupon,
   MemberRegisterRequest,
+  RechargeCountService,
   RechargeRequest,
 } from '../records';
 import { type FileUpload, op, type PageFields } from './operation';
@@ -60,6 +61,8 @@ export const MemberApi = {
   MemberCountingRecycle: op<CountCardKeys & { RecycleNum: number; recycleMoney: number; payType: number }>(
     'api/Member/MemberCountingRecycle',
   ),
+  /** The services a count record of the recharge log bought. */
+  GetRechargeCountDetail: op<{ ID: number }, null, RechargeCountService>('api/Member/GetRechargeCountDetail'),
   /** An arrears repayment; `Data` is the record's id, for its receipt. */
   SetPayBack: op<RechargeRequest>('api/Member/SetPayBack', { data: 'id' }),
   GetMemberCouponInfo: op<{ ID: number }, null, MemberCoupon>('api/Member/GetMemberCouponInfo'),

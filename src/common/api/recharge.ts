@@ -23,8 +23,10 @@ export const RechargeApi = {
   withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
   /** One package with its `Details`, as the first of `Objects`. */
   GetGoodsPackageInfo: op<{ ID: number | string }, null, GoodsPackage>('api/Recharge/GetGoodsPackageInfo'),
-  /** The money-recharge and repayment receipts. */
+  /** The money-recharge, count-recharge and repayment receipts. */
   GetPrinting: op<{ ID: string | number }, ReceiptData>('api/Recharge/GetPrinting'),
+  /** Revokes a whole recharge record: what it gave the member is taken back. */
+  Cancel: op<{ ID: number }>('api/Recharge/Cancel'),
   /** A points change typed by hand. */
   PointAdjust: op<PointAdjustRequest>('api/Recharge/PointAdjust'),
   /** A member's automatic points change (`PointAutoAdjust`), as a card is read. */

@@ -24,6 +24,26 @@ export interface RechargeLog {
   GaveMoney: number;
 }
 
+/**
+ * `Type` of a recharge-log record: 1 money recharge, 2 count recharge, 7
+ * "余额充次"; 8 to 10 are further count records the server names in `TypeText`.
+ */
+export const RechargeLogType = { money: 1, count: 2, balanceCount: 7 } as const;
+export const FURTHER_COUNT_TYPES: readonly number[] = [8, 9, 10];
+
+/** One service bought with a count record (`GetRechargeCountDetail`). */
+export interface RechargeCountService {
+  GoodsName: string;
+  NameCode?: string | null;
+  PackageCategoryDesc?: string | null;
+  /** false: never expires. */
+  IsExpire: boolean;
+  EffectiveTime?: string | null;
+  /** false: no count limit. */
+  IsLimit: boolean;
+  Number: number;
+}
+
 /** `IsPayment` of a log filter. */
 export const LogPaymentChoice = { all: 2, online: 1, offline: 0 } as const;
 

@@ -429,7 +429,7 @@ describe('the recharge receipt', () => {
     await user.click(page().getByRole('switch', { name: '打印小票' }));
     await recharge(user);
     await waitFor(() => expect(phone.bluetoothSerial.log.jobs()).toHaveLength(1));
-    const [log] = rechargeLogs(phone.demo.state);
+    const log = rechargeLogs(phone.demo.state).at(-1)!;
     expect(phone.demo.control.requestsTo(RechargeApi.GetPrinting).map((r) => r.body)).toEqual([
       `ID=${log.ID}`,
     ]);

@@ -14,8 +14,8 @@ export default function ReferralList() {
           key={m.ID}
           member={m}
           heading={<div className="q-member-refer">推荐人卡号: {m.ReferCardNo}</div>}
+          nameLabel="被推荐人："
           details={[
-            `被推荐人：${m.CardNo}(${m.Name})`,
             m.Mobile,
             `状态：${m.StateText ?? ''}`,
             `注册来源：${sourceText(m.SourceType, false)}`,

@@ -4,6 +4,7 @@ import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member } from '@/common/records';
 import { platform } from '@/platform';
 import { IonButton, Screen, TextInput } from '@/ui';
+import '@/common/controls/SearchBar.css';
 
 /**
  * A read-only paged list of members with a search field and "查找" (the
@@ -26,7 +27,7 @@ export function MemberSearchList({
     <Screen
       title={title}
       top={
-        <div className="q-search-bar">
+        <div className="q-search-bar q-search-row">
           <TextInput
             id="keyword"
             label="关键字"

@@ -42,12 +42,15 @@ export function MemberFigures({ member, totalLabel = '消费金额' }: { member:
 export function MemberRow({
   member,
   heading,
+  nameLabel = '会员:',
   details,
   figures,
   actions,
 }: {
   member: Member;
   heading?: ReactNode;
+  /** What the card line begins with ("被推荐人：" on the referral list). */
+  nameLabel?: string;
   details: ReactNode[];
   figures: ReactNode;
   actions?: ReactNode;
@@ -56,9 +59,7 @@ export function MemberRow({
     <article className="q-member-row" data-member-id={member.ID}>
       {heading}
       <header>
-        <span className="q-member-name">
-          会员:{member.CardNo}({member.Name})
-        </span>
+        <span className="q-member-name">{`${nameLabel}${member.CardNo}(${member.Name})`}</span>
         <GenderIcon gender={member.Gender} />
         {member.LevelName && <span className="q-member-level">{member.LevelName}</span>}
       </header>

@@ -49,10 +49,8 @@ export interface RechargeLogState {
   users: ShopUser[];
   panelOpen: boolean;
   setPanelOpen: (open: boolean) => void;
-  /** "查询": the filter replaces the list's request fields, page 1 again. */
+  /** "查询": the filter replaces the list's request fields, page 1 again; the panel closes on any reply. */
   query: () => Promise<void>;
-  /** The list from page 1 with no filter (after a revoke). */
-  reset: () => Promise<void>;
 }
 
 /**
@@ -80,12 +78,8 @@ export function useRechargeLog(operation: Operation<any, any, RechargeLog>): Rec
     panelOpen,
     setPanelOpen,
     query: async () => {
-      setPanelOpen(false);
       await list.restart(logQuery(filter));
-    },
-    reset: async () => {
-      setFilter(EMPTY_LOG_FILTER);
-      await list.restart({});
+      setPanelOpen(false);
     },
   };
 }
@@ -169,7 +163,7 @@ export function RechargeLogFilter({
       open={log.panelOpen}
       title="查询"
       onClose={() => log.setPanelOpen(false)}
-      onConfirm={() => void log.query()}
+      onConfirm={() => log.query()}
       confirmText="查询"
     >
       <div className="q-log-filter">
