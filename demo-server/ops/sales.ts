@@ -1,17 +1,12 @@
 import { MemberApi } from '../../src/common/api/member';
 import { OrderApi } from '../../src/common/api/order';
 import { round2 } from '../../src/common/money';
-import {
-  COMBINED_PAY_LABEL,
-  ORDER_KIND,
-  ORDER_PAY_KINDS,
-  type OrderHistoryRow,
-  OrderType,
-  orderKindOf,
-  type PayInfos,
-  type SaleOrderBody,
-  type StoredOrderLine,
-  type StoredPayInfos,
+import type {
+  OrderHistoryRow,
+  PayInfos,
+  SaleOrderBody,
+  StoredOrderLine,
+  StoredPayInfos,
 } from '../../src/common/records/order';
 import { UNTRACKED } from '../data/goods';
 import { fail, listReply, ok, type Reply } from '../envelope';
@@ -38,8 +33,25 @@ export interface DemoOrder extends OrderHistoryRow {
   After: { Balance: number; GaveMoney: number; Point: number };
 }
 
-/** The walk-in customer's card (the client's records module reads the build's settings, so not imported here). */
+// The server's own names and codes (the client's records modules read the phone's store, so they are not imported here).
 const WALK_IN_CARD_NO = '000000000';
+const OrderType = { goodsSale: 2, quickSale: 4, pendingOrder: 0 } as const;
+const ORDER_KIND = { goods: '商品消费', quick: '快捷消费', counting: '计次消费', gift: '赠送' } as const;
+const orderKindOf = (type: number) => (type === OrderType.quickSale ? ORDER_KIND.quick : ORDER_KIND.goods);
+/** The history's name of each `PayType`. */
+const PAY_TYPE_NAME: Record<number, string> = {
+  0: '赠送余额',
+  1: '账户余额',
+  2: '现金',
+  3: '银联卡',
+  4: '优惠券',
+  5: '联合',
+  6: '微信',
+  7: '支付宝',
+  9: '免单',
+  10: '积分抵现',
+  12: '挂账',
+};
 
 /** Every sale, oldest first. */
 export const ordersOf = (state: DemoState) => table<DemoOrder[]>(state, 'orders', () => []);
@@ -100,11 +112,6 @@ const splitTotal = (s: Split) =>
       s.Point2Cash +
       s.Debit,
   );
-
-function payTypeName(code: number): string {
-  if (code === 5) return COMBINED_PAY_LABEL;
-  return ORDER_PAY_KINDS.find((k) => k.code === code)?.label ?? '';
-}
 
 /**
  * A goods sale, a quick sale or a settled pending order: every check before
@@ -217,7 +224,7 @@ function saveSale(type: number) {
       CardNo: member.CardNo,
       Name: member.Name,
       Mobile: walkIn ? '' : member.Mobile,
-      PayType: payTypeName(payType),
+      PayType: PAY_TYPE_NAME[payType] ?? '',
       IsPayment: online,
       PayInfos: stored,
       CreatedName: user.Name,
