@@ -405,8 +405,10 @@ describe('the online payment', () => {
     expect(phone.dialogs.toasts().at(-1)).toBe('系统繁忙，已收到顾客付款 16.00 元，不会重复收款');
     expect(page().getByText('已收款')).toBeTruthy();
     // The paid line can be neither changed nor removed meanwhile.
-    await act(async () => page().getByRole('button', { name: '删除微信' }).click());
-    expect(page().getByText('微信：16.00')).toBeTruthy();
+    expect(page().queryByRole('button', { name: '删除微信' })).toBeNull();
+    act(() => page().getByText('微信：16.00').click());
+    expect(phone.dialogs.toasts().at(-1)).toBe('该笔款项已在线收款，不可修改或删除');
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     await tapSettle();
     expect(platform.views.find('hy-qiantaiShouyYin')).toBeUndefined();

@@ -391,14 +391,16 @@ function ChosenLine({
         {line.remaining !== '0.00' && <span>{`可用：${line.remaining}`}</span>}
         {locked && <span className="q-settle-paid">已收款</span>}
       </button>
-      <button
-        type="button"
-        className="q-settle-line-remove"
-        aria-label={`删除${line.name}`}
-        onClick={onRemove}
-      >
-        <IonIcon icon={icons.closeOutline} />
-      </button>
+      {!locked && (
+        <button
+          type="button"
+          className="q-settle-line-remove"
+          aria-label={`删除${line.name}`}
+          onClick={onRemove}
+        >
+          <IonIcon icon={icons.closeOutline} />
+        </button>
+      )}
     </li>
   );
 }
