@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, OrderApi, PaymentApi, send } from '@/common/api';
+import { type AnyOperation, MemberApi, OrderApi, PaymentApi, send } from '@/common/api';
 import {
   isWalkIn,
   type Member,
@@ -81,7 +81,7 @@ async function saleOf(
     TotalMoney: 116,
     DiscountMoney: due,
     GavePoint: walkIn ? 0 : 51,
-    OrderDetails: [LINE],
+    OrderDetails: options.type === 4 ? undefined : [LINE],
   });
   return {
     da: settlementOrder(header, {
@@ -286,6 +286,38 @@ describe('settling a member’s goods sale', () => {
     expect(saves()).toHaveLength(2);
     expect(ordersOf(phone.demo.state)).toHaveLength(1);
   });
+
+  it.each<[string, OrderType, AnyOperation, string, string]>([
+    ['a quick sale', 4, OrderApi.Quick, 'sy-kuaisuxiaofei', '会员信息：'],
+    ['a pending order', 0, OrderApi.HangPay, 'guadan_list', '消费会员：'],
+  ])(
+    'saves %s where it belongs, prints its layout and reloads where it came from',
+    async (_case, type, entry, origin, memberLine) => {
+      await shopSettings();
+      stored.bleId.set(PRINTER);
+      const parked = await send(OrderApi.Hang, { ...(await saleOf(2)).da, MemberShopID: 1 });
+      const hangID = Number(parked.ok && parked.reply.Data);
+      const params = { ...(await saleOf(2, { type, print: true })), ...(type === 0 ? { hangID } : {}) };
+      const user = await open(params);
+      await openerView(origin);
+      const reloads: string[] = [];
+      platform.views.on(origin, 'saleSettled', () => reloads.push(origin));
+      await pay(user, '现金', '102.08');
+      holdTimers();
+      await tapSettle();
+      const [body] = phone.demo.control.requestsTo(entry).map((r) => parseForm(r.body));
+      expect(body.Type).toBe(String(type));
+      if (type === 0) expect(body.OrderCode).toBe(String(hangID));
+      else expect(body).not.toHaveProperty('OrderDetails');
+      elapse(3000);
+      expect(reloads).toEqual([origin]);
+      vi.useRealTimers();
+      await until(() => phone.bluetoothSerial.log.jobs().length === 1);
+      expect(new TextDecoder('gbk').decode(phone.bluetoothSerial.log.jobs()[0].bytes)).toContain(
+        `\n${memberLine}`,
+      );
+    },
+  );
 
   it('says there is nothing to settle when opened without a sale', async () => {
     await open({ fromPage: 'Y' });
