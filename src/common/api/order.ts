@@ -5,7 +5,7 @@ import type {
   OrderHistoryRow,
   PendingOrder,
   PendingOrderData,
-  SaleOrderBody,
+  SaleSaveBody,
 } from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
@@ -40,11 +40,11 @@ export const OrderApi = {
   /** A pending order's lines with their stored staff rows; lower-case `id`. */
   GetHangData: op<{ id: number | string }, PendingOrderData>('api/Order/GetHangData'),
   /** A goods sale; `Data` is the new order's id. */
-  Goods: op<SaleOrderBody>('api/Order/Goods', { data: 'id' }),
+  Goods: op<SaleSaveBody>('api/Order/Goods', { data: 'id' }),
   /** A quick sale (no lines). */
-  Quick: op<SaleOrderBody>('api/Order/Quick', { data: 'id' }),
+  Quick: op<SaleSaveBody>('api/Order/Quick', { data: 'id' }),
   /** Settles a pending order (`OrderCode` its id); the pending order goes. */
-  HangPay: op<SaleOrderBody>('api/Order/HangPay', { data: 'id' }),
+  HangPay: op<SaleSaveBody>('api/Order/HangPay', { data: 'id' }),
   /** The consumption history, newest first. */
   History: op<OrderHistoryQuery, null, OrderHistoryRow>('api/Order/History'),
   /** Sends the member the checkout's SMS code for this amount. */

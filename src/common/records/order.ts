@@ -321,8 +321,15 @@ export function payInfos(payments: readonly ChosenPayment[], discountMoney: numb
     paid += 1;
   }
   if (paid > 1) split.PayType = OrderPayType.combined;
-  split.ActualIncome = round2(split.Alipay + split.Cash - split.Change + split.DebitCard + split.Wechat);
+  split.ActualIncome = actualIncome(split);
   return split;
+}
+
+/** What the shop took in: cash less change, bank card, WeChat and Alipay; balances, coupon, points, waived and arrears are no income. */
+export function actualIncome(
+  split: Pick<PayInfos, 'Alipay' | 'Cash' | 'Change' | 'DebitCard' | 'Wechat'>,
+): number {
+  return round2(split.Alipay + split.Cash - split.Change + split.DebitCard + split.Wechat);
 }
 
 /** A pending order as the list gives it (`Order/GetHanglist`). */
@@ -387,9 +394,15 @@ export interface SaleOrderBody extends Omit<SettlementOrder, (typeof HANDOVER_FI
   OrderCode?: number;
 }
 
+/** The coupon holding a sale spends. */
+export interface SaleCoupon {
+  CouponID: number;
+  CouponSN: string;
+}
+
 export interface SaleOrderInput {
   payments: readonly ChosenPayment[];
-  coupon: { CouponID: number; CouponSN: string } | null;
+  coupon: SaleCoupon | null;
   memberShopId: number;
   /** The one payment charged online, or null. */
   online: SaleOnlineCharge | null;
@@ -407,14 +420,68 @@ export function saleOrderBody(da: SettlementOrder, input: SaleOrderInput): SaleO
     ...withoutHandover(da),
     PayInfos: payInfos(input.payments, da.DiscountMoney),
     SourceType: SOURCE_TYPE,
-    CouponID: input.coupon ? Number(input.coupon.CouponID) || 0 : 0,
-    CouponSN: input.coupon?.CouponSN ?? '',
+    ...couponFields(input.coupon),
     MemberShopID: input.memberShopId,
     PayOrderCode: '',
     IsPayment: false,
     WalletType: input.online?.WalletType ?? 0,
     PayBarcode: '',
     PaymentMoney: input.online ? amountOf(input.online.PaymentMoney) : 0,
+  };
+  if (da.Type === OrderType.pendingOrder && input.hangID !== undefined) body.OrderCode = input.hangID;
+  return body;
+}
+
+/** The coupon a sale spends: 0 and an empty serial without one. */
+function couponFields(coupon: SaleCoupon | null): SaleCoupon {
+  return { CouponID: coupon ? Number(coupon.CouponID) || 0 : 0, CouponSN: coupon?.CouponSN ?? '' };
+}
+
+/**
+ * The payment split of a fixed-field settlement, in the order of its fields:
+ * no `Paymoney`, points or arrears, the income sent with two decimals.
+ */
+export interface FixedPayInfos {
+  PayMoney: number;
+  Coupon: number;
+  GaveBalance: number;
+  Balance: number;
+  Cash: number;
+  Change: number;
+  DebitCard: number;
+  Wechat: number;
+  Alipay: number;
+  Nopay: number;
+  PayType: OrderPayType;
+  ActualIncome: string;
+}
+
+/** The plainer body of a fixed-field settlement: no member shop and no online fields. */
+export interface FixedSaleOrderBody extends Omit<SettlementOrder, (typeof HANDOVER_FIELDS)[number]> {
+  PayInfos: FixedPayInfos;
+  CouponID: number;
+  CouponSN: string;
+  /** `Order/HangPay` only: the pending order settled. */
+  OrderCode?: number;
+}
+
+/** What the save operations of a sale take. */
+export type SaleSaveBody = SaleOrderBody | FixedSaleOrderBody;
+
+/**
+ * The fixed-field body: `da` without its hand-over fields, `SourceType`
+ * again (the key keeps its place), the split, the coupon the split's coupon
+ * amount spends, and the pending order settled.
+ */
+export function fixedSaleOrderBody(
+  da: SettlementOrder,
+  input: { payInfos: FixedPayInfos; coupon: SaleCoupon | null; hangID?: number },
+): FixedSaleOrderBody {
+  const body: FixedSaleOrderBody = {
+    ...withoutHandover(da),
+    SourceType: SOURCE_TYPE,
+    PayInfos: input.payInfos,
+    ...couponFields(input.coupon),
   };
   if (da.Type === OrderType.pendingOrder && input.hangID !== undefined) body.OrderCode = input.hangID;
   return body;

@@ -1,22 +1,17 @@
 /**
  * Settlement without the screen: the payment split (still due, paid, one
  * line per pay kind), the amount dialog, the coupon, the ordered checks of
- * "结算", the one payment charged online, the body and where it goes, and
- * the look for an order whose save reply was lost.
+ * "结算", the one payment charged online and the body. Where the body goes
+ * and how a lost reply is looked for are every settlement's
+ * (`@/common/screens/sale/saleSave`).
  */
 
-import { OrderApi } from '@/common/api';
-import { getDate } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
 import { amountOf, money2, round2 } from '@/common/money';
 import {
   type ChosenPayment,
   type MemberCoupon,
-  type OrderHistoryQuery,
-  type OrderHistoryRow,
   OrderPayType,
-  OrderType,
-  orderKindOf,
   type PayInfos,
   type PayInfosField,
   payInfos,
@@ -407,62 +402,10 @@ export function settlementBody(da: SettlementOrder, input: BodyInput): SaleOrder
   });
 }
 
-/** Where a sale of this `Type` is saved. */
-export function saleSaveOf(type: number) {
-  if (type === OrderType.quickSale) return OrderApi.Quick;
-  if (type === OrderType.pendingOrder) return OrderApi.HangPay;
-  return OrderApi.Goods;
-}
-
-/** The view a sale of this `Type` came from, reloaded after the save. */
-export function originOf(type: number): string {
-  if (type === OrderType.quickSale) return 'sy-kuaisuxiaofei';
-  if (type === OrderType.pendingOrder) return 'guadan_list';
-  return 'sy-shangpinxiaofei';
-}
-
 /**
  * The sale as the online payment knows its customer: the pending order, or
  * the sale's serial (the walk-in record is every walk-in customer's).
  */
 export function saleCustomer(hangID: number | undefined, serial: string): CustomerKey {
   return customerKey.sale(hangID ?? serial);
-}
-
-/** Today's orders of this user for the amount due: the read that finds a sale whose reply was lost. */
-export function historyQuery(due: number, userId: string, now = new Date()): OrderHistoryQuery {
-  const today = String(getDate(1, now));
-  return {
-    Limit: 15,
-    Offset: 1,
-    Keyword: '',
-    From: today,
-    To: today,
-    DiscountMoney: due,
-    SymbolMoney: 1,
-    SysUserID: userId,
-  };
-}
-
-/** How recent an order must be to count when the ids of the orders there before are not known. */
-export const RECENT_MS = 10 * 60_000;
-
-/**
- * The order this settlement saved, among the history's rows: this member's,
- * of this kind, and not there when the screen loaded (`known`; null when that
- * read failed, and then one made in the last ten minutes counts).
- */
-export function savedOrderAmong(
-  rows: readonly OrderHistoryRow[],
-  sale: { cardNo: string; type: number; known: ReadonlySet<number> | null; now?: Date },
-): number | null {
-  const kind = orderKindOf(sale.type);
-  const now = (sale.now ?? new Date()).getTime();
-  const found = rows.find(
-    (row) =>
-      row.CardNo === sale.cardNo &&
-      row.OrderType === kind &&
-      (sale.known ? !sale.known.has(Number(row.ID)) : now - new Date(row.CreatedTime).getTime() <= RECENT_MS),
-  );
-  return found ? Number(found.ID) : null;
 }

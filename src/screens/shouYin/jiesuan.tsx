@@ -4,8 +4,7 @@ import { money2 } from '@/common/money';
 import { printReceipt } from '@/common/printFlow';
 import { orderReceiptBody } from '@/common/receipts/order';
 import type { MemberCoupon, OrderType, PayInfosField, SaleOrderBody } from '@/common/records';
-import { useSave } from '@/common/save';
-import { SAVE_BUSY, useEnabledBtnTime } from '@/common/saveGuard';
+import { useEnabledBtnTime } from '@/common/saveGuard';
 import { keptPayment, OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
 import {
   consumeVerified,
@@ -14,8 +13,8 @@ import {
   verificationAsked,
 } from '@/common/screens/sale/consumeVerify';
 import { newSaleSerial, type SettlementParams } from '@/common/screens/sale/saleEntry.model';
+import { useSaleSave } from '@/common/screens/sale/saleSave';
 import { readSysConfig } from '@/common/shopSettings';
-import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { FormCard, FormPage, IonButton, IonIcon, icons, Popup, Screen, TextInput } from '@/ui';
@@ -24,19 +23,15 @@ import {
   chooseCoupon,
   confirmAmount,
   DONE,
-  historyQuery,
   onlineCharge,
   openLine,
   openTile,
-  originOf,
   type PaymentLine,
   pointsCeiling,
   removeLine,
   type Sources,
   type Split,
   saleCustomer,
-  saleSaveOf,
-  savedOrderAmong,
   settlementBody,
   settleRefusal,
   shownTiles,
@@ -96,10 +91,7 @@ function SettlementScreen({ params }: { params: SettlementParams }) {
   const [password, setPassword] = useState('');
   const [dialog, setDialog] = useState<AmountDialog | null>(null);
   const [typed, setTyped] = useState('');
-  /** The orders there when the screen loaded: one found later that is not among them is this sale's. */
-  const known = useRef<Set<number> | null>(null);
-
-  const save = useSave({ busy: SAVE_BUSY.settle });
+  const { save, post, settled } = useSaleSave({ type, due: split.due, cardNo: member.CardNo });
   const payment = useOnlinePayment();
   const { saveDisabled, enabledBtnTime } = useEnabledBtnTime();
 
@@ -110,11 +102,6 @@ function SettlementScreen({ params }: { params: SettlementParams }) {
     const kept = keptPayment(customer);
     if (kept?.state === 'paid' && latest.current.locked)
       platform.dialogs.toast(`${received(kept.PaymentMoney)}，请直接结算`, 'long');
-    void call(OrderApi.History, historyQuery(latest.current.due, stored.userId.get() ?? ''), {
-      refused: 'silent',
-    }).then((reply) => {
-      if (reply) known.current = new Set((reply.Objects ?? []).map((row) => Number(row.ID)));
-    });
     if (walkIn) return;
     if (asked.sms) void sendConsumeSms(member.ID, latest.current.due);
     void call(
@@ -176,35 +163,16 @@ function SettlementScreen({ params }: { params: SettlementParams }) {
     else setSplit(done.split);
   };
 
-  /** Looks for the order among today's of this user for the amount due; undefined when it cannot tell. */
-  const findSaved = async (): Promise<string | null | undefined> => {
-    const reply = await call(OrderApi.History, historyQuery(latest.current.due, stored.userId.get() ?? ''), {
-      refused: 'silent',
-    });
-    if (!reply) return undefined;
-    const id = savedOrderAmong(reply.Objects ?? [], { cardNo: member.CardNo, type, known: known.current });
-    return id === null ? null : String(id);
-  };
-
   // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
   const DoSave = async (body: SaleOrderBody): Promise<boolean> => {
     const paid = body.IsPayment;
-    const reply = await save.post(saleSaveOf(type), body, {
-      waiting: true,
-      refused: {
-        text: (message) => (paid ? `${message}，${received(body.PaymentMoney)}` : message),
-        as: 'long',
-      },
-      lostReply: {
-        find: findSaved,
-        checking: '结算结果未知，正在核对…',
-        notFound: '未找到该笔订单，请重新结算',
-      },
+    const reply = await post(body, {
+      text: (message) => (paid ? `${message}，${received(body.PaymentMoney)}` : message),
+      as: 'long',
     });
     if (!reply) return false;
     const id = reply.Data;
-    save.succeed({
-      message: '结算成功',
+    settled({
       // Not awaited: the printing goes on after the screen has closed.
       receipt: params.print
         ? () =>
@@ -216,7 +184,6 @@ function SettlementScreen({ params }: { params: SettlementParams }) {
               refusedText: (message) => `${message}API Error`,
             })
         : undefined,
-      refresh: [{ id: originOf(type), event: 'saleSettled', detail: undefined }],
       delayMs: AFTER_SETTLED_MS,
     });
     platform.timers.after(AFTER_SETTLED_MS, () => platform.views.close(COUPON_VIEW));
