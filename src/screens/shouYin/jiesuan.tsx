@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { call, MemberApi, OrderApi } from '@/common/api';
+import { call, MemberApi } from '@/common/api';
 import { money2 } from '@/common/money';
 import { printReceipt } from '@/common/printFlow';
 import { orderReceiptBody } from '@/common/receipts/order';
