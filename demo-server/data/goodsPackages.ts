@@ -48,16 +48,17 @@ const SERVICES: Record<number, [code: string, name: string, price: number]> = {
   16: ['JJAM', '肩颈按摩', 78],
 };
 
-function line(GoodsID: number, count: number): DemoPackageLine {
+function line(GoodsID: number, count: number, amount?: number): DemoPackageLine {
   const [GoodsCode, GoodsName, Price] = SERVICES[GoodsID];
-  return { GoodsID, GoodsCode, GoodsName, Number: count, Price, Amount: count * Price };
+  return { GoodsID, GoodsCode, GoodsName, Number: count, Price, Amount: amount ?? count * Price };
 }
 
 interface Spec {
   ID: number;
   Name: string;
   Price: number;
-  lines: [GoodsID: number, count: number][];
+  /** The line's money is count × price unless given. */
+  lines: [GoodsID: number, count: number, amount?: number][];
   /** Default 0, a count card. */
   category?: number;
   /** The whole-package count of a calc-type-1 card. */
@@ -90,7 +91,7 @@ function pkg(spec: Spec): DemoGoodsPackage {
     Remark: spec.Remark ?? '',
     CreatedTime: spec.created,
     // A time card's services are not counted: one use on each line.
-    Details: spec.lines.map(([id, count]) => line(id, spec.whole ?? (limited ? count : 1))),
+    Details: spec.lines.map(([id, count, amount]) => line(id, spec.whole ?? (limited ? count : 1), amount)),
     ShopID: 1,
     CreatedID: 1,
     UpdateID: 1,
@@ -98,7 +99,11 @@ function pkg(spec: Spec): DemoGoodsPackage {
   };
 }
 
-/** 17 packages, newest first as the list shows them. */
+/**
+ * 18 packages, newest first as the list shows them. 补水护理12次卡 (1) sells
+ * for less than its line; 肩颈头皮组合卡 (18) is 10 + 5 visits at 300 with
+ * the money spread over its lines.
+ */
 export function seedGoodsPackages(): DemoGoodsPackage[] {
   const specs: Spec[] = [
     {
@@ -267,6 +272,18 @@ export function seedGoodsPackages(): DemoGoodsPackage[] {
       period: [1, 2],
       daily: 1,
       created: '2024-03-28T10:00:00',
+    },
+    {
+      ID: 18,
+      Name: '肩颈头皮组合卡',
+      Price: 300,
+      lines: [
+        [16, 10, 200],
+        [15, 5, 100],
+      ],
+      period: [3, 1],
+      Remark: '肩颈按摩 10 次、头皮护理 5 次，三个月内有效',
+      created: '2024-03-28T10:30:00',
     },
   ];
   return specs.map(pkg).reverse();

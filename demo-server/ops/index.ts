@@ -3,6 +3,7 @@ import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
 import { countCardOps } from './countCards';
+import { countRechargeOps } from './countRecharge';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
@@ -45,6 +46,7 @@ export const allOps: OpTable[] = [
   withdrawOps,
   paymentOps,
   rechargeOps,
+  countRechargeOps,
   pointOps,
   giftOps,
   couponOps,

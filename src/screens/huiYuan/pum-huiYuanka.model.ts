@@ -7,15 +7,15 @@ import {
   type Member,
   type MemberSlot,
   moneyRechargeRequest,
-  onlineChannel,
   type RechargePayType,
   type RechargeRequest,
-  type RechargeStaffRow,
   rechargeSms,
-  type WalletType,
 } from '@/common/records';
+import { rechargeStaffRows } from '@/common/screens/recharge/rechargeSave';
 import type { StaffShare } from '@/common/screens/staff/staffRows';
 import type { SysConfig } from '@/common/shopSettings';
+
+export { onlineCharge } from '@/common/screens/recharge/rechargeSave';
 
 /** A member type as the type sheet offers it. */
 export interface LevelEntry {
@@ -78,19 +78,6 @@ export const rechargeTotal = (amount: string, gift: string) =>
   plainNumber(amountOf(amountOf(amount) + amountOf(gift)));
 
 /**
- * What is charged online: the amount paid in through the ticked pay row's
- * wallet, never the gift; null when the recharge is saved offline.
- */
-export function onlineCharge(
-  payType: RechargePayType,
-  money: number,
-  config: SysConfig,
-): { WalletType: WalletType; PaymentMoney: number } | null {
-  const wallet = onlineChannel(payType, config);
-  return wallet && money > 0 ? { WalletType: wallet, PaymentMoney: money } : null;
-}
-
-/**
  * The threshold of the type chosen for this recharge: from the type sheet, or
  * the member's own type when the sheet does not list it.
  */
@@ -104,21 +91,6 @@ export function thresholdOf(
   if (listed) return Number(listed.MinMoney) || 0;
   if (member && Number(member.LevelID) === Number(levelId)) return Number(member.Level?.MinMoney) || 0;
   return 0;
-}
-
-/** The staff rows of the save: each attributed staff member's share, on the amount paid in. */
-export function rechargeStaffRows(shares: readonly StaffShare[]): RechargeStaffRow[] {
-  return shares.map((s) => ({
-    StaffID: s.StaffID,
-    StaffName: s.StaffName,
-    StaffNo: s.StaffNo,
-    PositionName: s.PositionName ?? '',
-    OriginAmount: amountOf(s.OriginAmount),
-    PerformanceRate: s.PerformanceRate,
-    Performance: s.Performance,
-    CommissionRate: s.CommissionRate,
-    Commission: s.Commission,
-  }));
 }
 
 /** The recharge request of a checked form; the amounts rounded to cents. */
