@@ -138,9 +138,10 @@ export const countRechargeOps: OpTable = [
 
     // The history is seeded from the cards as they were: read it before adding any.
     countingHistory(state);
-    for (const line of lines) {
-      const card: DemoMemberCounting = { ...line, RechargeLogID: id, MemberID: member.ID, ShopID: shop.ID };
-      memberCountings(state).push(card);
+    const cards = lines.map((line) => ({ ...line, RechargeLogID: id, MemberID: member.ID, ShopID: shop.ID }));
+    // The newest purchase first, its services in the order sold.
+    memberCountings(state).unshift(...cards);
+    for (const card of cards) {
       recordCountChange(state, card, CountCardChangeCategory.purchase, {
         userId: user.ID,
         shopId: shop.ID,

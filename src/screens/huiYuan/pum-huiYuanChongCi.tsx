@@ -302,7 +302,7 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
               <FormInput id="Price" label="套餐价格" readonly className="q-ccz-price" value={form.price} />
               <DateField
                 id="EffectiveTime"
-                className="q-form-input"
+                className="q-form-input q-ccz-date"
                 ariaLabel="有效期截止"
                 value={form.effectDate}
                 placeholder="永不过期"
