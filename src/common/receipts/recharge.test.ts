@@ -198,7 +198,13 @@ describe('the count recharge receipt of the recharge log', () => {
 
   it("at the counter's save pads services and coupons to 26 columns by their printed width", () => {
     const body = countRechargeReceiptBody(
-      { ...data, GaveCoupon: [{ Name: '新年满300减50', Number: 1 }, { Name: 'VIP', Number: 2 }] },
+      {
+        ...data,
+        GaveCoupon: [
+          { Name: '新年满300减50', Number: 1 },
+          { Name: 'VIP', Number: 2 },
+        ],
+      },
       all,
     );
     expect(body.slice(10, 22)).toEqual([
