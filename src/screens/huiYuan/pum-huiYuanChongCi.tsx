@@ -149,16 +149,24 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
   // The member only: the package and lines chosen stay, and no hook runs.
   const { gotoMemberInfo } = useMemberLookup(setChosen);
 
+  /** The price the staff rows were last recomputed on. */
+  const creditedOn = useRef('');
+  const refreshStaffOn = (price: string) => {
+    creditedOn.current = price;
+    staff.refreshCountingRechargeStaff();
+  };
+
   useViewEvent('pageRefresh', (detail) => {
     if (!isCountPackagePicked(detail)) return;
-    setForm((f) => takePicked(f, detail, new Date()));
-    staff.refreshCountingRechargeStaff();
+    const next = takePicked(form, detail, new Date());
+    setForm(next);
+    refreshStaffOn(next.price);
   });
 
   const change = (next: CountForm, refreshStaff = false) => {
     setForm(next);
     if (next.lines.length === 0 && form.lines.length > 0) staff.clearstaff();
-    else if (refreshStaff) staff.refreshCountingRechargeStaff();
+    else if (refreshStaff) refreshStaffOn(next.price);
   };
 
   const openPicker = async (picked: Kind) => {
@@ -222,8 +230,7 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
       // One amount for the whole sale: the lines are collected first, so the
       // price shown, the amount charged and the staff's base are their sum.
       const { form: collected, logs } = collectLines(form);
-      const priceChanged = collected.price !== form.price;
-      if (collected !== form) change(collected, priceChanged);
+      change(collected, collected.price !== creditedOn.current);
       const early = amountRefusal(collected.price);
       if (early) {
         platform.dialogs.toast(early);
@@ -316,7 +323,7 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
                 counts={counts}
                 onCount={(i, text) => change(editCount(form, i, text))}
                 onMoney={(i, text) => change(editMoney(form, i, text))}
-                onLeave={() => staff.refreshCountingRechargeStaff()}
+                onLeave={() => refreshStaffOn(form.price)}
                 onDelete={(goodsId) => change(deleteService(form, goodsId), true)}
               />
             </div>
