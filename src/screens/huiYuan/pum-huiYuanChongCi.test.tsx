@@ -289,4 +289,36 @@ describe('the count recharge screen', () => {
     expect(phone.dialogs.openWaiting()).toEqual([]);
     expect(saves()[0]).toMatchObject({ PayType: '4', WalletType: '0', Money: '980' });
   });
+
+  it('a save whose reply is lost after the server applied it is found in the recharge log, not posted again', async () => {
+    await choose(2);
+    await pickPackage(18);
+    await user.click(page().getByRole('switch', { name: '打印小票' }));
+    phone.demo.control.setFault(RechargeApi.RechargeCounting, { kind: 'drop-after', times: 1 });
+    await recharge();
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['充次出错了', '充值成功']));
+    expect(saves()).toHaveLength(1);
+    const mine = rechargeLogs(phone.demo.state).filter(
+      (l) => l.MemberID === 2 && l.Type === 2 && l.Money === 300,
+    );
+    expect(mine).toHaveLength(1);
+    // The found record's receipt is asked for as a saved one's would be.
+    expect(phone.demo.control.requestsTo(RechargeApi.GetPrinting).map((r) => r.body)).toEqual([
+      `ID=${mine[0].ID}`,
+    ]);
+  });
+
+  it('a lost reply of a second, same sale is not taken for the first one', async () => {
+    await choose(2);
+    await pickPackage(18);
+    await recharge();
+    await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy(), { timeout: 2000 });
+    await choose(2);
+    await pickPackage(18);
+    phone.demo.control.setFault(RechargeApi.RechargeCounting, { kind: 'drop', times: 1 });
+    await recharge();
+    await settle();
+    expect(phone.dialogs.toasts()).toEqual(['充值成功', '充次出错了']);
+    expect(field('套餐名称').value).toBe('肩颈头皮组合卡');
+  });
 });
