@@ -135,6 +135,8 @@ describe('the save checks of a count recharge', () => {
   const checks: [string, Partial<CountInputs>, string][] = [
     ['walk-in card', { member: walkIn }, '散客不能进行充次操作！！！'],
     ['no member', { member: [] as MemberSlot }, '请选择会员！'],
+    ['a lost card', { member: { ...MEMBER, State: 2 } }, '该会员卡已挂失，不能充次'],
+    ['a locked card', { member: { ...MEMBER, State: 4 } }, '该会员卡已锁定，不能充次'],
     ['no pay row', { payType: undefined }, '请选择支付方式！'],
     ['no picker answered', { form: EMPTY_COUNT_FORM }, '请选择套餐！！！'],
     ['every line deleted', { form: noLines }, '请选择套餐明细！！！'],

@@ -1,3 +1,4 @@
+import { call, MemberApi, MemberReportApi } from '@/common/api';
 import { formatEffectTime } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
 import { amountOf, round2 } from '@/common/money';
@@ -12,14 +13,15 @@ import {
   isWalkIn,
   type Member,
   type MemberSlot,
+  MemberState,
   PackageCalcType,
-  type RechargeLog,
   RechargeLogType,
   type RechargePayType,
   type RechargeRequest,
   rechargeSms,
 } from '@/common/records';
 import { fieldNumber, isVisitCount } from '@/common/screens/goods/servicePick.model';
+import { findInLog } from '@/common/screens/recharge/lostRecharge';
 import { rechargeStaffRows } from '@/common/screens/recharge/rechargeSave';
 import type { StaffShare } from '@/common/screens/staff/staffRows';
 import type { SysConfig } from '@/common/shopSettings';
@@ -211,6 +213,9 @@ const moneyRefused = (text: string) => {
 export function saveRefusal({ member, payType, form }: CountInputs): string | undefined {
   if (hasMember(member) && isWalkIn(member)) return '散客不能进行充次操作！！！';
   if (!hasMember(member)) return '请选择会员！';
+  // Refused by the server too: checked here so that no customer is charged for a sale that cannot be saved.
+  if (Number(member.State) === MemberState.lost) return '该会员卡已挂失，不能充次';
+  if (Number(member.State) === MemberState.locked) return '该会员卡已锁定，不能充次';
   if (payType === undefined) return '请选择支付方式！';
   if (form.GoodsPackageID === null) return '请选择套餐！！！';
   if (!form.pkg || form.lines.length === 0) return '请选择套餐明细！！！';
@@ -250,32 +255,6 @@ export function countRequest(
   });
 }
 
-/** A server time text (yyyy-MM-dd HH:mm:ss or with a T) as a Date. */
-const serverTime = (text: string) => new Date(String(text).replace(' ', 'T'));
-/** How far the server's clock may be behind the phone's. */
-export const CLOCK_TOLERANCE_MS = 2 * 60_000;
-
-/**
- * Whether a row of the recharge log may be the count recharge whose reply
- * was lost: a count record of this member, this amount and remark, by this
- * user, made since the save began, and none the screen recorded before.
- */
-export function couldBeThisRecharge(
-  row: RechargeLog,
-  request: RechargeRequest,
-  saved: { cardNo: string; since: Date; userName?: string; known: ReadonlySet<string> },
-): boolean {
-  return (
-    Number(row.Type) === RechargeLogType.count &&
-    row.Member?.CardNo === saved.cardNo &&
-    Math.abs(Number(row.Money) - request.Money) < 0.005 &&
-    (row.Remark ?? '') === request.Remark &&
-    (!saved.userName || row.Created?.Name === saved.userName) &&
-    serverTime(row.CreatedTime).getTime() >= saved.since.getTime() - CLOCK_TOLERANCE_MS &&
-    !saved.known.has(String(row.ID))
-  );
-}
-
 /** Whether a count record's services are the posted lines, in order. */
 export function sameServices(
   services: readonly { GoodsName: string; Number: number | string }[],
@@ -286,3 +265,30 @@ export function sameServices(
     services.every((s, i) => s.GoodsName === logs[i].GoodsName && Number(s.Number) === logs[i].Number)
   );
 }
+
+/**
+ * After a lost reply: the member's count recharge of this amount made since
+ * the save was sent, whose services are the posted lines, and none the
+ * screen recorded itself (the same package sold twice in a row).
+ */
+export const findCountRecharge = (
+  request: Pick<RechargeRequest, 'Money' | 'IsPayment' | 'Logs'>,
+  member: Pick<Member, 'CardNo' | 'Mobile' | 'Name'>,
+  since: Date,
+  known: ReadonlySet<string>,
+) =>
+  findInLog(
+    MemberReportApi.GetMemberRechargeLog,
+    member,
+    {
+      Type: RechargeLogType.count,
+      Money: request.Money,
+      IsPayment: request.IsPayment,
+      known,
+      confirm: async (id) => {
+        const detail = await call(MemberApi.GetRechargeCountDetail, { ID: id }, { refused: 'silent' });
+        return detail ? sameServices(detail.Objects ?? [], request.Logs ?? []) : undefined;
+      },
+    },
+    since,
+  );

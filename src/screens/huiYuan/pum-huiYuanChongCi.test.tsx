@@ -296,7 +296,7 @@ describe('the count recharge screen', () => {
     await user.click(page().getByRole('switch', { name: '打印小票' }));
     phone.demo.control.setFault(RechargeApi.RechargeCounting, { kind: 'drop-after', times: 1 });
     await recharge();
-    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['充次出错了', '充值成功']));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['充值成功']));
     expect(saves()).toHaveLength(1);
     const mine = rechargeLogs(phone.demo.state).filter(
       (l) => l.MemberID === 2 && l.Type === 2 && l.Money === 300,

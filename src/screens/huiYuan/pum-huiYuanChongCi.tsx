@@ -1,16 +1,13 @@
-import { useRef, useState } from 'react';
-import { call, MemberApi, MemberReportApi, RechargeApi } from '@/common/api';
+import { useEffect, useRef, useState } from 'react';
+import { RechargeApi } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
 import { nfcEnabled } from '@/common/controls/NfcButton';
-import { DateAdd, getDate } from '@/common/dates';
-import { PAGE_SIZE } from '@/common/pagedList';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { countRechargeReceiptBody, type RechargeCountingReceipt } from '@/common/receipts/recharge';
 import {
   type CountRechargeLine,
   hasMember,
   isCountPackagePicked,
-  type Member,
   type RechargePayType,
   type RechargeRequest,
   rechargePayTypes,
@@ -20,7 +17,15 @@ import { useSave } from '@/common/save';
 import { SAVE_BUSY, useEnabledBtnTime } from '@/common/saveGuard';
 import { CompactMemberCard } from '@/common/screens/member/hy.search';
 import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
-import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
+import {
+  customerKey,
+  KeptPaymentNotice,
+  OnlineOrderType,
+  OnlinePaymentDialog,
+  type PaidCharge,
+  useKeptPayment,
+  useOnlinePayment,
+} from '@/common/screens/payment/onlinePayment';
 import {
   ChoiceChips,
   GiftCouponRow,
@@ -34,9 +39,9 @@ import {
   SERVICE_PICKER_SCREEN,
   useGiftCoupons,
 } from '@/common/screens/recharge/hy-ChongZhi';
+import { heldCharge, payTypeOfWallet } from '@/common/screens/recharge/rechargeSave';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
-import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import {
@@ -54,10 +59,8 @@ import {
 } from '@/ui';
 import {
   amountRefusal,
-  CLOCK_TOLERANCE_MS,
   type CountForm,
   collectLines,
-  couldBeThisRecharge,
   countFieldKind,
   countRequest,
   deleteService,
@@ -65,9 +68,9 @@ import {
   editCount,
   editMoney,
   editTotalCount,
+  findCountRecharge,
   onlineCharge,
   type ScreenLine,
-  sameServices,
   saveRefusal,
   servicePickerParams,
   takePicked,
@@ -94,34 +97,6 @@ export default function CountRechargeScreen() {
   return <CountRecharge key={round} recorded={recorded.current} onSaved={() => setRound((n) => n + 1)} />;
 }
 
-/**
- * Looks for the count recharge whose reply was lost: among the member's
- * newest records since the save began, one of this amount, remark and
- * user whose services are the posted lines. Undefined when the log cannot
- * be read.
- */
-async function findSaved(
-  request: RechargeRequest,
-  member: Member,
-  since: Date,
-  known: ReadonlySet<string>,
-): Promise<string | null | undefined> {
-  const from = getDate(1, DateAdd('s', -CLOCK_TOLERANCE_MS / 1000, since)) as string;
-  const page = await call(
-    MemberReportApi.GetMemberRechargeLog,
-    { Keyword: member.Mobile || member.Name, From: from, To: '', Limit: PAGE_SIZE, Offset: 1 },
-    { refused: 'silent' },
-  );
-  if (!page) return undefined;
-  const saved = { cardNo: member.CardNo, since, userName: stored.session.get()?.Object?.Name, known };
-  for (const row of (page.Objects ?? []).filter((r) => couldBeThisRecharge(r, request, saved))) {
-    const detail = await call(MemberApi.GetRechargeCountDetail, { ID: row.ID }, { refused: 'silent' });
-    if (!detail) return undefined;
-    if (sameServices(detail.Objects ?? [], request.Logs ?? [])) return String(row.ID);
-  }
-  return null;
-}
-
 function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: () => void }) {
   const [sys] = useState(readSysConfig);
   const [printConfig] = useState(readPrintConfig);
@@ -130,6 +105,10 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
 
   const [chosen, setChosen] = useState<MemberLookupDetail>(emptyLookup);
   const member = hasMember(chosen.memberInfo) ? chosen.memberInfo : undefined;
+  const customer = member ? customerKey.member(member.ID) : undefined;
+  const kept = useKeptPayment(customer);
+  /** A payment this member made for a count recharge that no save has recorded. */
+  const held = heldCharge(kept, OnlineOrderType.countRecharge);
   const [kind, setKind] = useState<Kind>();
   const [form, setForm] = useState<CountForm>(EMPTY_COUNT_FORM);
   const [payType, setPayType] = useState<RechargePayType>(0);
@@ -148,6 +127,12 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
 
   // The member only: the package and lines chosen stay, and no hook runs.
   const { gotoMemberInfo } = useMemberLookup(setChosen);
+
+  // A payment held for this member is recorded by the next sale of its amount: its pay row is ticked.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the held payment by its key
+  useEffect(() => {
+    if (held) setPayType(payTypeOfWallet(held.WalletType));
+  }, [held?.chargeKey]);
 
   /** The price the staff rows were last recomputed on. */
   const creditedOn = useRef('');
@@ -192,15 +177,20 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
     });
   };
 
-  // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
-  const DoSave = async (request: RechargeRequest): Promise<boolean> => {
-    const asked = member;
+  const DoSave = async (request: RechargeRequest, paid?: PaidCharge): Promise<boolean> => {
+    const recharged = member;
     const reply = await save.post(RechargeApi.RechargeCounting, request, {
       wait: false,
       waiting: true,
       refused: 'alert',
       noAnswer: { text: '充次出错了', as: 'long' },
-      lostReply: asked ? { find: (since) => findSaved(request, asked, since, recorded) } : undefined,
+      lostReply: {
+        find: (since) =>
+          recharged ? findCountRecharge(request, recharged, since, recorded) : Promise.resolve(undefined),
+        checking: '充次结果未知，正在核对…',
+        unknown: '暂时无法确认充次是否成功，请稍后再点“立即充值”：会先核对，不会重复充次',
+        since: paid?.chargedAt,
+      },
     });
     if (!reply) return false;
     recorded.add(String(reply.Data));
@@ -254,8 +244,12 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
         remark,
       });
       const online = onlineCharge(request.PayType, request.Money, sys);
-      if (online) await payment.SetPaymentApi(withOnlinePayment(request, online), DoSave);
-      else await DoSave(request);
+      if (online) {
+        await payment.SetPaymentApi(withOnlinePayment(request, online), DoSave, {
+          customer: customerKey.member(member.ID),
+          name: member.Name,
+        });
+      } else await DoSave(request);
     });
   };
 
@@ -277,6 +271,7 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
       <FormPage>
         <RechargeMemberSearch onSearch={() => gotoMemberInfo(chosen)} />
         <CompactMemberCard member={chosen.memberInfo} onDetails={() => gotoMemberInfo(chosen)} />
+        <KeptPaymentNotice kept={kept} />
 
         <FormCard label="充次信息">
           <div className="q-ccz-kinds">

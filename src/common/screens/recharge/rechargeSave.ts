@@ -1,6 +1,7 @@
 import { amountOf } from '../../money';
-import { onlineChannel, type RechargePayType, type RechargeStaffRow, type WalletType } from '../../records';
+import { onlineChannel, type RechargePayType, type RechargeStaffRow, WalletType } from '../../records';
 import type { SysConfig } from '../../shopSettings';
+import type { KeptPayment } from '../payment/keptPayments';
 import type { StaffShare } from '../staff/staffRows';
 
 /**
@@ -29,4 +30,16 @@ export function rechargeStaffRows(shares: readonly StaffShare[]): RechargeStaffR
     CommissionRate: s.CommissionRate,
     Commission: s.Commission,
   }));
+}
+
+/** A payment received for a recharge of this online order type that no save has recorded: the next one records it. */
+export function heldCharge(kept: KeptPayment | undefined, orderType: number): KeptPayment | undefined {
+  return kept?.state === 'paid' && kept.api === 'recharge' && kept.Type === orderType ? kept : undefined;
+}
+
+/** The pay row of a wallet: the row that charged it. */
+export function payTypeOfWallet(wallet: number): RechargePayType {
+  if (wallet === WalletType.bankCard) return 1;
+  if (wallet === WalletType.alipay) return 3;
+  return 2;
 }
