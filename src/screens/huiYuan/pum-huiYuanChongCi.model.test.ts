@@ -161,6 +161,13 @@ describe('the save checks of a count recharge', () => {
     expect(saveRefusal({ ...valid, form: editCount(valid.form, 0, count) })).toBe(message);
   });
 
+  it.each([
+    ['1e3', '头皮护理小计金额请输入正确的金额'],
+    ['100000000', '头皮护理小计金额不能超过'],
+  ])('line money of "%s" is refused before any charge', (money, message) => {
+    expect(saveRefusal({ ...valid, form: editMoney(valid.form, 1, money) })).toContain(message);
+  });
+
   it("takes a time card's lines whatever they show, and money of 0", () => {
     const form = editMoney(picked(TIME_CARD), 0, '0');
     expect(saveRefusal({ ...valid, form })).toBeUndefined();

@@ -1,7 +1,7 @@
 import { call, MemberApi, MemberReportApi } from '@/common/api';
 import { formatEffectTime } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
-import { amountOf, round2 } from '@/common/money';
+import { amountOf, amountProblem, round2 } from '@/common/money';
 import {
   type CountPackage,
   type CountPackagePicked,
@@ -204,10 +204,7 @@ export interface CountInputs {
   form: CountForm;
 }
 
-const moneyRefused = (text: string) => {
-  const t = String(text ?? '').trim();
-  return t !== '' && !(Number(t) >= 0);
-};
+const negative = (text: string) => Number(String(text ?? '').trim()) < 0;
 
 /** The checks of the save, in order, on the lines as collected. */
 export function saveRefusal({ member, payType, form }: CountInputs): string | undefined {
@@ -221,8 +218,12 @@ export function saveRefusal({ member, payType, form }: CountInputs): string | un
   if (!form.pkg || form.lines.length === 0) return '请选择套餐明细！！！';
   // A count card sells whole visits; a time card's lines go with 1 whatever they show.
   if (form.pkg.IsLimit && form.lines.some((l) => !isVisitCount(l.count))) return '次数必须为正整数！';
-  if (form.lines.some((l) => moneyRefused(l.money))) return '金额不能小于0！';
-  return undefined;
+  if (form.lines.some((l) => negative(l.money))) return '金额不能小于0！';
+  for (const l of form.lines) {
+    const problem = amountProblem(`${l.GoodsName}小计金额`, l.money);
+    if (problem) return problem;
+  }
+  return amountProblem('套餐价格', form.price);
 }
 
 /**
