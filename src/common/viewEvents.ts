@@ -6,6 +6,7 @@
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
+  CountPackagePicked,
   ExchangeChoice,
   MemberCoupon,
   MemberSlot,
@@ -25,7 +26,8 @@ export interface ListRefresh {
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
- * new stock-taking sheet, a stock document's lines and totals for its entry.
+ * new stock-taking sheet, a stock document's lines and totals for its entry,
+ * a count package with its lines for the count recharge.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -34,6 +36,7 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<CountPackagePicked>
   );
 
 declare module '@/platform/views/types' {
