@@ -4,6 +4,8 @@ import { BottomSheet, ChoiceList, ChoiceRow } from '@/ui';
 /** A coupon a member holds, as the checkout offers it. */
 export interface PickableCoupon {
   CouponID: string | number;
+  /** The serial of the holding, where the list gives it. */
+  CouponSN?: string;
   CouponName: string;
   LimitMoney: number;
   DiscountMoney: number;

@@ -95,6 +95,7 @@ async function saleOf(
     print: options.print ?? false,
     memberPassword: walkIn ? '' : memberPasswordOf(member),
     saleSerial: options.serial ?? newSaleSerial(),
+    mid: member.CardNo,
   };
 }
 

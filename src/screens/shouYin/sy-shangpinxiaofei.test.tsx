@@ -217,6 +217,8 @@ describe('the hand-over to settlement', () => {
       },
     });
     expect(params.saleSerial).toEqual(expect.any(String));
+    expect(params.mid).toBe('QL00000001');
+    expect(params).not.toHaveProperty('coupon');
     expect(params.Member).toMatchObject({ ID: 2, CardNo: 'QL00000001' });
     expect(params.Member).not.toHaveProperty('Password');
     expect((params.da as { OrderDetails: OrderLine[] }).OrderDetails.map((l) => l.GoodsID)).toEqual([

@@ -15,6 +15,7 @@ import {
   type OrderLine,
   type OrderType,
   orderHeader,
+  type SaleCoupon,
   type SettlementOrder,
   settlementOrder,
   withDisplayPhoto,
@@ -252,6 +253,10 @@ export interface SettlementParams {
   hangID?: number;
   /** The sale's serial (`SaleState.serial`), beside `da` and never posted. */
   saleSerial: string;
+  /** The member's card number (the walk-in card for a walk-in sale). */
+  mid: string;
+  /** The coupon chosen on the entry screen, which `dm` pays. */
+  coupon?: SaleCoupon;
 }
 
 export function settlementParams(
@@ -264,6 +269,8 @@ export function settlementParams(
     hangID?: number;
     /** The checkout coupon picker's discount, "0.0" when none. */
     dm?: string;
+    /** The coupon of that discount. */
+    coupon?: SaleCoupon;
   },
 ): SettlementParams | undefined {
   const member = saleMember(state);
@@ -281,7 +288,9 @@ export function settlementParams(
     IsFIT: walkIn,
     memberPassword: walkIn ? '' : state.passwordMarker,
     saleSerial: state.serial,
+    mid: member.CardNo,
   };
   if (input.hangID !== undefined) params.hangID = input.hangID;
+  if (input.coupon) params.coupon = input.coupon;
   return params;
 }

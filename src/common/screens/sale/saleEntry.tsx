@@ -26,6 +26,7 @@ import {
 import {
   type CheckoutCouponPicker,
   CheckoutCouponSheet,
+  handedCoupon,
   handedDiscount,
   useCheckoutCouponPicker,
 } from './sy-youhuiquan';
@@ -160,6 +161,7 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         print: printShown && printOn,
         hangID,
         dm: handedDiscount(coupon.choice),
+        coupon: handedCoupon(coupon.choice),
       });
       if (!params) return;
       platform.views.open(SETTLEMENT_PATH, {

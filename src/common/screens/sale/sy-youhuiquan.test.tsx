@@ -5,7 +5,7 @@ import { MemberApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../../demo-server/form';
-import { CheckoutCouponSheet, handedDiscount, useCheckoutCouponPicker } from './sy-youhuiquan';
+import { CheckoutCouponSheet, handedCoupon, handedDiscount, useCheckoutCouponPicker } from './sy-youhuiquan';
 
 let phone: TestPlatform;
 beforeEach(async () => {
@@ -24,6 +24,7 @@ function Host({ memberId, allowed = () => true }: { memberId?: number; allowed?:
       <output aria-label="yhqid">{picker.choice.yhqid}</output>
       <output aria-label="dm">{handedDiscount(picker.choice)}</output>
       <output aria-label="uoihuiquan">{picker.choice.name}</output>
+      <output aria-label="coupon">{JSON.stringify(handedCoupon(picker.choice) ?? null)}</output>
       <CheckoutCouponSheet picker={picker} />
     </>
   );
@@ -65,12 +66,14 @@ describe('the checkout coupon picker', () => {
     ]);
   });
 
-  it('replaces the first coupon by a second, whose discount it then hands over', async () => {
+  it('replaces the first coupon by a second, whose discount and holding it then hands over', async () => {
     const user = userEvent.setup();
     render(<Host memberId={2} />);
+    expect(shown('coupon')).toBe('null');
     await user.click(within(await openSheet(user)).getByRole('option', { name: /满100减20/ }));
     await user.click(within(await openSheet(user)).getByRole('option', { name: /新年满300减50/ }));
     expect([shown('yhqid'), shown('dm'), shown('uoihuiquan')]).toEqual(['32', '50', '新年满300减50']);
+    expect(JSON.parse(shown('coupon') ?? '')).toEqual({ CouponID: 32, CouponSN: 'YHQ2026120002' });
   });
 
   it('hands over "0.0" without a choice, and stops at the hook or without a member', async () => {

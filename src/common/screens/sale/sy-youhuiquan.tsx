@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { CouponPicker, type PickableCoupon } from '@/pickers/CouponPicker';
 import { platform } from '@/platform';
 import { call, MemberApi } from '../../api';
+import type { SaleCoupon } from '../../records';
 
 /**
  * The checkout coupon picker of the sale screens: one of the member's coupons
@@ -14,11 +15,13 @@ import { call, MemberApi } from '../../api';
 export interface CheckoutCouponChoice {
   yhqid: string;
   dm: number | '';
+  /** The holding's serial, empty while none. */
+  CouponSN: string;
   /** What the host's badge shows. */
   name: string;
 }
 
-export const NO_COUPON: CheckoutCouponChoice = { yhqid: '0', dm: '', name: '' };
+export const NO_COUPON: CheckoutCouponChoice = { yhqid: '0', dm: '', CouponSN: '', name: '' };
 
 /** A tap on a coupon: the one drawn chosen is let go, any other replaces it. */
 export function tapCheckoutCoupon(
@@ -26,12 +29,23 @@ export function tapCheckoutCoupon(
   coupon: PickableCoupon,
 ): CheckoutCouponChoice {
   if (String(coupon.CouponID) === choice.yhqid) return NO_COUPON;
-  return { yhqid: String(coupon.CouponID), dm: Number(coupon.DiscountMoney), name: coupon.CouponName };
+  return {
+    yhqid: String(coupon.CouponID),
+    dm: Number(coupon.DiscountMoney),
+    CouponSN: coupon.CouponSN ?? '',
+    name: coupon.CouponName,
+  };
 }
 
 /** `dm` as the hand-over carries it: "0.0" while no coupon is chosen. */
 export function handedDiscount(choice: CheckoutCouponChoice): string {
   return choice.dm === '' ? '0.0' : String(choice.dm);
+}
+
+/** The coupon `dm` pays, as the hand-over names it; none while no coupon is chosen. */
+export function handedCoupon(choice: CheckoutCouponChoice): SaleCoupon | undefined {
+  if (choice.yhqid === NO_COUPON.yhqid) return undefined;
+  return { CouponID: Number(choice.yhqid) || 0, CouponSN: choice.CouponSN };
 }
 
 export interface CheckoutCouponHost {
