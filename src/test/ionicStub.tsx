@@ -117,6 +117,7 @@ function TextField({
   onIonInput,
   onIonChange,
   onIonBlur,
+  onIonFocus,
   label,
   type,
   children,
@@ -132,6 +133,7 @@ function TextField({
     value: value ?? '',
     onChange: handle,
     onBlur: onIonBlur,
+    onFocus: onIonFocus,
   };
   return (
     <label>
