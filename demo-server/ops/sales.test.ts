@@ -5,12 +5,12 @@ import { OrderApi } from '../../src/common/api/order';
 import { PaymentApi } from '../../src/common/api/payment';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import {
-  type OrderLine,
   type payInfos,
   type SaleOrderBody,
   saleOrderBody,
   settlementOrder,
 } from '../../src/common/records/order';
+import { SHAMPOO_PAIR } from '../../src/test/sales';
 import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
@@ -37,20 +37,6 @@ async function ask(operation: AnyOperation, body: object, now = new Date()) {
   const form = parseForm(encodeForm(body as FormRecord));
   return (await entry.handler({ state, body: form, user, shop, now, op: operation.path })) as Envelope;
 }
-
-const SHAMPOO: OrderLine = {
-  GoodsID: 3001,
-  GoodsCode: 'XFSD',
-  GoodsName: '洗发水（大）',
-  Number: 2,
-  BuyPrice: 10,
-  Price: 58,
-  TotalMoney: '116.00',
-  GavePoint: 51,
-  Ratio: 0.88,
-  DiscountPrice: 51.04,
-  StaffList: [],
-};
 
 type Payment = Parameters<typeof payInfos>[0][number];
 
@@ -80,7 +66,7 @@ function sale(
       DiscountMoney: due,
       GavePoint: memberId === 1 ? 0 : 51,
       GaveMoney: 0,
-      OrderDetails: more.type === 4 ? undefined : [SHAMPOO],
+      OrderDetails: more.type === 4 ? undefined : [SHAMPOO_PAIR],
     },
     { IsSMS: true, zsje: 0, zhye: 0 },
   );

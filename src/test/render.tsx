@@ -31,3 +31,14 @@ export async function openerView(id = 'opener') {
   await waitForReady(id);
   return id;
 }
+
+/** Lets the requests under way finish, inside act so that React takes their updates. */
+export async function untilQuiet(requests: { readonly length: number }) {
+  await act(async () => {
+    let seen = -1;
+    while (seen !== requests.length) {
+      seen = requests.length;
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    }
+  });
+}

@@ -6,7 +6,6 @@ import {
   isWalkIn,
   type Member,
   memberPasswordOf,
-  type OrderLine,
   type OrderType,
   orderHeader,
   settlementOrder,
@@ -20,6 +19,7 @@ import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen } from '@/test/render';
+import { SHAMPOO_PAIR } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { findMember, memberCoupons } from '../../../demo-server/ops/members';
@@ -50,21 +50,6 @@ async function memberRecord(id: number): Promise<Member> {
   return result.reply.Object;
 }
 
-/** Two large shampoos at the gold member's 0.88: 102.08 due. */
-const LINE: OrderLine = {
-  GoodsID: 3001,
-  GoodsCode: 'XFSD',
-  GoodsName: '洗发水（大）',
-  Number: 2,
-  BuyPrice: 10,
-  Price: 58,
-  TotalMoney: '116.00',
-  GavePoint: 51,
-  Ratio: 0.88,
-  DiscountPrice: 51.04,
-  StaffList: [],
-};
-
 /** What the entry screen hands settlement for this member's sale. */
 async function saleOf(
   memberId: number,
@@ -82,7 +67,7 @@ async function saleOf(
     TotalMoney: 116,
     DiscountMoney: due,
     GavePoint: walkIn ? 0 : 51,
-    OrderDetails: options.type === 4 ? undefined : [LINE],
+    OrderDetails: options.type === 4 ? undefined : [SHAMPOO_PAIR],
   });
   return {
     da: settlementOrder(header, {

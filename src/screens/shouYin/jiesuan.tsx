@@ -39,6 +39,7 @@ import {
   typedChange,
   withKeptPayment,
 } from './jiesuan.model';
+import '@/common/screens/sale/payTiles.css';
 import './jiesuan.css';
 
 export const COUPON_VIEW = 'jiesuan-coupon';

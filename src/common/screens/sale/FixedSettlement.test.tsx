@@ -2,12 +2,13 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AnyOperation, MemberApi, OrderApi, send } from '@/common/api';
 import { money2 } from '@/common/money';
-import { hangRequest, isWalkIn, type Member, type OrderLine, OrderType } from '@/common/records';
+import { HANDOVER_FIELDS, hangRequest, isWalkIn, type Member, OrderType } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { openerView, renderScreen } from '@/test/render';
+import { openerView, renderScreen, untilQuiet } from '@/test/render';
+import { SHAMPOO_PAIR } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../../demo-server/form';
 import { findMember } from '../../../../demo-server/ops/members';
@@ -38,20 +39,6 @@ async function shopSettings(change: Record<string, unknown> = {}) {
   await fillSettingsCache();
 }
 
-const SHAMPOO: OrderLine = {
-  GoodsID: 3001,
-  GoodsCode: 'XFSD',
-  GoodsName: '洗发水（大）',
-  Number: 2,
-  BuyPrice: 10,
-  Price: 58,
-  TotalMoney: '116.00',
-  GavePoint: 51,
-  Ratio: 0.95,
-  DiscountPrice: 55.1,
-  StaffList: [],
-};
-
 interface Sale {
   type: OrderType;
   due?: number;
@@ -67,12 +54,12 @@ async function handedOver(memberId: number, sale: Sale): Promise<FixedSettlement
   const member = (found.ok && found.reply.Object) as Member;
   let state = memberChosen(startSale(), { memberInfo: member, memberCounting: [], memberCoupon: [] });
   if (isWalkIn(member)) state = walkInArrived(walkInSwitched(state, true), member);
-  const due = money2(sale.due ?? 110.2);
+  const due = money2(sale.due ?? 102.08);
   state =
     sale.type === OrderType.quickSale
       ? { ...state, fields: { ...state.fields, TotalNumber: '1', TotalMoney: '116', DiscountMoney: due } }
       : pickTaken(state, {
-          OrderDetails: [SHAMPOO],
+          OrderDetails: [SHAMPOO_PAIR],
           TotalNumber: 2,
           TotalMoney: '116.00',
           DiscountMoney: due,
@@ -112,16 +99,7 @@ async function open(type: OrderType, params: FixedSettlementParams | Record<stri
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
 
-/** Lets the requests under way finish, inside act so that React takes their updates. */
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
 const page = () => within(document.querySelector(`[data-view-id="${view}"]`) as HTMLElement);
 const field = (label: string) => page().getByLabelText(label) as HTMLInputElement;
@@ -222,7 +200,7 @@ describe.each<[string, OrderType, AnyOperation, string]>([
   ['pending-order', OrderType.pendingOrder, OrderApi.HangPay, 'guadan_list'],
   ['quick', OrderType.quickSale, OrderApi.Quick, 'sy-kuaisuxiaofei'],
 ])('the %s settlement', (_kind, type, entry, origin) => {
-  /** 王丽华 with 100 of her 300 left and her consumption password "123456": 10.20 is still to assign. */
+  /** 王丽华 with 100 of her 300 left and her consumption password "123456": 2.08 is still to assign. */
   async function openForWang(sale: Partial<Sale> = {}) {
     await shopSettings();
     findMember(phone.demo.state, 5)!.Money = 100;
@@ -235,7 +213,7 @@ describe.each<[string, OrderType, AnyOperation, string]>([
     const hangID = await openForWang();
     const reloads: string[] = [];
     platform.views.on(await openerView(origin), 'saleSettled', () => reloads.push(origin));
-    expect([value('余额支付：'), value('找零金额：')]).toEqual(['100.00', '-10.20']);
+    expect([value('余额支付：'), value('找零金额：')]).toEqual(['100.00', '-2.08']);
 
     await tapSettle();
     expect(phone.dialogs.toasts()).toEqual(['请选择支付方式']);
@@ -258,23 +236,23 @@ describe.each<[string, OrderType, AnyOperation, string]>([
     expect(body).toMatchObject({
       MemberID: '5',
       Type: String(type),
-      DiscountMoney: '110.2',
+      DiscountMoney: '102.08',
       SourceType: '3',
       CouponID: '0',
       CouponSN: '',
       PayInfos: {
-        PayMoney: '110.2',
+        PayMoney: '102.08',
         Coupon: '0',
         GaveBalance: '0',
         Balance: '100',
         Cash: '0',
         Change: '0',
         DebitCard: '0',
-        Wechat: '10.2',
+        Wechat: '2.08',
         Alipay: '0',
         Nopay: '0',
         PayType: '5',
-        ActualIncome: '10.20',
+        ActualIncome: '2.08',
       },
     });
     if (hangID !== undefined) expect(body.OrderCode).toBe(String(hangID));
@@ -299,11 +277,11 @@ describe.each<[string, OrderType, AnyOperation, string]>([
     await tapSettle();
     expect(phone.dialogs.toasts()).toEqual(['系统繁忙']);
     expect([value('余额支付：'), value('现金支付：'), value('找零金额：')]).toEqual(['100.00', '0', '0.00']);
-    expect(page().getByLabelText('支付宝支付金额').textContent).toBe('10.20');
+    expect(page().getByLabelText('支付宝支付金额').textContent).toBe('2.08');
     await tapSettle();
     expect(saves(entry).map((b) => b.PayInfos)).toEqual([
-      expect.objectContaining({ Alipay: '10.2' }),
-      expect.objectContaining({ Alipay: '10.2' }),
+      expect.objectContaining({ Alipay: '2.08' }),
+      expect.objectContaining({ Alipay: '2.08' }),
     ]);
     expect(ordersOf(phone.demo.state)).toHaveLength(1);
   });
@@ -327,37 +305,22 @@ describe('the goods settlement’s body and receipt', () => {
     stored.bleId.set(PRINTER);
     const params = await handedOver(2, {
       type: OrderType.goodsSale,
-      due: 110.2,
       print: true,
       couponSN: 'YHQ2026120001',
     });
     await open(OrderType.goodsSale, params);
     await tapSettle();
     const [body] = saves(OrderApi.Goods);
-    expect(Object.keys(body)).toEqual([
-      'CreatedID',
-      'ShopID',
-      'MemberID',
-      'Remark',
-      'SourceType',
-      'Type',
-      'ManualNo',
-      'TotalNumber',
-      'TotalMoney',
-      'DiscountMoney',
-      'GavePoint',
-      'GaveMoney',
-      'OrderDetails',
-      'IsSMS',
-      'PayInfos',
-      'CouponID',
-      'CouponSN',
-    ]);
-    // The coupon's 20, then 90.20 of the gift balance: two kinds.
+    const handed = Object.keys(params.da).filter(
+      (key) => !(HANDOVER_FIELDS as readonly string[]).includes(key),
+    );
+    expect(Object.keys(body)).toEqual([...handed, 'PayInfos', 'CouponID', 'CouponSN']);
+    expect(handed.slice(-2)).toEqual(['OrderDetails', 'IsSMS']);
+    // The coupon's 20, then 82.08 of the gift balance: two kinds.
     expect(body).toMatchObject({
       CouponID: '31',
       CouponSN: 'YHQ2026120001',
-      PayInfos: { Coupon: '20', GaveBalance: '90.2', Balance: '0', PayType: '5', ActualIncome: '0.00' },
+      PayInfos: { Coupon: '20', GaveBalance: '82.08', Balance: '0', PayType: '5', ActualIncome: '0.00' },
     });
     await settle();
     vi.useRealTimers();

@@ -27,6 +27,7 @@ import {
 import { FIXED_KINDS, type FixedKindName, type FixedSettlementKind } from './fixedSettlements';
 import type { SettlementParams } from './saleEntry.model';
 import { useSaleSave } from './saleSave';
+import './payTiles.css';
 import './FixedSettlement.css';
 
 /** What a fixed-field settlement reads of the hand-over: the sale with the member's card number. */
@@ -184,7 +185,7 @@ function FixedSettlementScreen({
         </FormCard>
         {tiles.length > 0 && (
           <FormCard label="支付方式">
-            <div className="q-fixed-tiles" role="group" aria-label="支付方式">
+            <div className="q-settle-tiles q-fixed-tiles" role="group" aria-label="支付方式">
               {tiles.map((tile) => (
                 <Tile
                   key={tile.kind}
@@ -226,7 +227,7 @@ function Tile({
   return (
     <button
       type="button"
-      className={`q-fixed-tile${ticked ? ' q-fixed-tile-on' : ''}`}
+      className={`q-settle-tile q-fixed-tile${ticked ? ' q-fixed-tile-on' : ''}`}
       aria-pressed={ticked}
       onClick={onTap}
     >
