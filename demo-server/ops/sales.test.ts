@@ -5,6 +5,9 @@ import { OrderApi } from '../../src/common/api/order';
 import { PaymentApi } from '../../src/common/api/payment';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import {
+  type FixedPayInfos,
+  type FixedSaleOrderBody,
+  fixedSaleOrderBody,
   type payInfos,
   type SaleOrderBody,
   saleOrderBody,
@@ -40,19 +43,16 @@ async function ask(operation: AnyOperation, body: object, now = new Date()) {
 
 type Payment = Parameters<typeof payInfos>[0][number];
 
-/** A sale of two shampoos to the member, paid as given. */
-function sale(
-  memberId: number,
-  payments: Payment[],
-  more: {
-    due?: number;
-    type?: 0 | 2 | 4;
-    coupon?: { CouponID: number; CouponSN: string };
-    hangID?: number;
-  } = {},
-): SaleOrderBody {
-  const due = more.due ?? 102.08;
-  const da = settlementOrder(
+interface SaleMore {
+  due?: number;
+  type?: 0 | 2 | 4;
+  coupon?: { CouponID: number; CouponSN: string };
+  hangID?: number;
+}
+
+/** The hand-over of two shampoos to the member (no lines for a quick sale). */
+function handedSale(memberId: number, more: SaleMore) {
+  return settlementOrder(
     {
       CreatedID: '1',
       ShopID: '1',
@@ -63,18 +63,46 @@ function sale(
       ManualNo: '',
       TotalNumber: 2,
       TotalMoney: 116,
-      DiscountMoney: due,
+      DiscountMoney: more.due ?? 102.08,
       GavePoint: memberId === 1 ? 0 : 51,
       GaveMoney: 0,
       OrderDetails: more.type === 4 ? undefined : [SHAMPOO_PAIR],
     },
     { IsSMS: true, zsje: 0, zhye: 0 },
   );
-  return saleOrderBody(da, {
+}
+
+/** The sale as settlement posts it, paid as given. */
+function sale(memberId: number, payments: Payment[], more: SaleMore = {}): SaleOrderBody {
+  return saleOrderBody(handedSale(memberId, more), {
     payments,
     coupon: more.coupon ?? null,
     memberShopId: 1,
     online: null,
+    hangID: more.hangID,
+  });
+}
+
+/** The sale as a fixed-field settlement posts it: the plainer split, no member shop, no online fields. */
+function fixedSale(memberId: number, paid: Partial<FixedPayInfos>, more: SaleMore = {}): FixedSaleOrderBody {
+  const payInfos: FixedPayInfos = {
+    PayMoney: more.due ?? 102.08,
+    Coupon: 0,
+    GaveBalance: 0,
+    Balance: 0,
+    Cash: 0,
+    Change: 0,
+    DebitCard: 0,
+    Wechat: 0,
+    Alipay: 0,
+    Nopay: 0,
+    PayType: 5,
+    ActualIncome: '0.00',
+    ...paid,
+  };
+  return fixedSaleOrderBody(handedSale(memberId, more), {
+    payInfos,
+    coupon: more.coupon ?? null,
     hangID: more.hangID,
   });
 }
@@ -250,6 +278,58 @@ describe('a sale at the demo shop', () => {
       ['商品消费', 1],
       ['快捷消费', 0],
     ]);
+  });
+});
+
+describe('a fixed-field settlement at the demo shop', () => {
+  it('takes its plainer body: no member shop, no online fields, no points, arrears or Paymoney', async () => {
+    const body = fixedSale(
+      2,
+      { Coupon: 20, GaveBalance: 30, Balance: 52.08 },
+      { coupon: { CouponID: 31, CouponSN: 'YHQ2026120001' } },
+    );
+    expect(body).not.toHaveProperty('MemberShopID');
+    expect(body.PayInfos).not.toHaveProperty('Point2Cash');
+    expect(await ask(OrderApi.Goods, body)).toMatchObject({ Succeed: true });
+    expect(findMember(state, 2)).toMatchObject({ Money: 1228.42, GaveMoney: 170 });
+    expect(memberCoupons(state).find((c) => c.ID === 801)?.Used).toBe(true);
+    expect(ordersOf(state)[0]).toMatchObject({
+      CouponID: 31,
+      PayInfos: { Coupon: 20, PointCash: 0, Debit: 0, Paymoney: 0, PayType: 5 },
+    });
+  });
+
+  it.each<[string, () => FixedSaleOrderBody, string]>([
+    ['a split that does not add up', () => fixedSale(2, { Cash: 100 }), '支付金额与应付金额不符'],
+    [
+      'a coupon amount that names no coupon',
+      () => fixedSale(2, { Coupon: 20, Cash: 82.08 }),
+      '该优惠券不存在或已使用',
+    ],
+    [
+      'a coupon amount on a coupon already used',
+      () => {
+        memberCoupons(state).find((c) => c.ID === 801)!.Used = true;
+        return fixedSale(
+          2,
+          { Coupon: 20, Cash: 82.08 },
+          { coupon: { CouponID: 31, CouponSN: 'YHQ2026120001' } },
+        );
+      },
+      '该优惠券不存在或已使用',
+    ],
+    [
+      'a pending order settled without its code',
+      () => fixedSale(2, { Cash: 102.08 }, { type: 0 }),
+      '挂单不存在或已结算',
+    ],
+  ])('refuses %s', async (_case, body, message) => {
+    pendingOrdersOf(state).push({ ID: 4711, ShopID: 1 } as never);
+    const posted = body();
+    const reply = await ask(posted.Type === 0 ? OrderApi.HangPay : OrderApi.Goods, posted);
+    expect(reply).toMatchObject({ Succeed: false, Message: message });
+    expect(ordersOf(state)).toHaveLength(0);
+    expect(pendingOrdersOf(state)).toHaveLength(1);
   });
 });
 
