@@ -13,6 +13,7 @@ import type {
   StockLinesPicked,
 } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -24,7 +25,8 @@ export interface ListRefresh {
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
- * new stock-taking sheet, a stock document's lines and totals for its entry.
+ * new stock-taking sheet, a stock document's lines and totals for its entry,
+ * the count-card services for the count-card consumption.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -33,6 +35,7 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<CountingPickResult>
   );
 
 declare module '@/platform/views/types' {

@@ -2,6 +2,7 @@ import type { ReceiptData } from '../receipt';
 import type { HangRequest, PendingOrder, PendingOrderData } from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
+import type { CountingOrderRequest } from '../records/counting';
 
 /** The pending-order list's query: member name, mobile or card number, and the parking dates (yyyy-MM-dd). */
 export interface PendingOrderQuery extends PageFields {
@@ -23,4 +24,6 @@ export const OrderApi = {
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),
   GetPrintingCounting: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingCounting'),
+  /** Visits taken off the member's count cards; `Data` is the new order's id. */
+  Counting: op<CountingOrderRequest>('api/Order/Counting', { data: 'id' }),
 };
