@@ -4,7 +4,7 @@ import type { AnyOperation } from '../../src/common/api/operation';
 import { OrderApi } from '../../src/common/api/order';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import type { CountingOrderRequest } from '../../src/common/records/counting';
-import type { Envelope } from '../envelope';
+import type { Reply } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
 import type { DemoState } from '../state';
@@ -23,7 +23,8 @@ async function ask(operation: AnyOperation, body: object) {
   const shop = state.shops[0];
   const user = state.users[0];
   const form = parseForm(encodeForm(body as FormRecord));
-  return (await entry.handler({ state, body: form, user, shop, now: new Date(), op: operation.path })) as Envelope;
+  // biome-ignore lint/suspicious/noExplicitAny: the replies are read as the tests pick their fields
+  return (await entry.handler({ state, body: form, user, shop, now: new Date(), op: operation.path })) as Reply<any, any>;
 }
 
 const card = (logId: number, goodsId: number) =>
@@ -192,9 +193,9 @@ describe('the demo count-card consumption', () => {
   });
 
   it('lists a member’s services in every state, one card’s services, and one row per card', async () => {
-    const services = (await ask(MemberApi.GetMemberCounting, { ID: 2 })).Objects;
+    const services = (await ask(MemberApi.GetMemberCounting, { ID: 2 })).Objects ?? [];
     expect(services.map((c: { RechargeLogID: number }) => c.RechargeLogID)).toEqual([501, 502, 503, 503, 504, 505]);
-    const detail = (await ask(MemberApi.GetMemberCountingDetail, { ID: 503 })).Objects;
+    const detail = (await ask(MemberApi.GetMemberCountingDetail, { ID: 503 })).Objects ?? [];
     expect(detail.map((c: { GoodsName: string }) => c.GoodsName)).toEqual(['补水面膜', '面部清洁']);
     const cards = (await ask(MemberApi.GetMemberCountingGroup, { ID: 5 })).Objects;
     expect(cards).toEqual([

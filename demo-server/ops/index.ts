@@ -2,6 +2,7 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
@@ -54,6 +55,7 @@ export const allOps: OpTable[] = [
   goodsOps,
   goodsPackageOps,
   orderOps,
+  consumeVerifyOps,
   stockOps,
   stockTakingOps,
   stockDocumentOps,

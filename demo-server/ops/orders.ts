@@ -6,11 +6,13 @@ import {
   type CountingOrderLine,
 } from '../../src/common/records/counting';
 import { CountCardChangeCategory } from '../../src/common/records/countCard';
-import type {
-  OrderLine,
-  PendingOrder,
-  StoredOrderLine,
-  StoredStaffRow,
+import {
+  ORDER_KIND,
+  type OrderHistoryRow,
+  type OrderLine,
+  type PendingOrder,
+  type StoredOrderLine,
+  type StoredStaffRow,
 } from '../../src/common/records/order';
 import type { StaffShare } from '../../src/common/screens/staff/staffRows';
 import { fail, listReply, ok } from '../envelope';
@@ -133,6 +135,49 @@ export interface DemoCountingOrder {
   /** The used cards' services with their visits left after the order. */
   Surplus: { Name: string; Number: number | string }[];
   CreatedTime: string;
+}
+
+/** A consumption as the order history lists it: no money moved. */
+export function countingHistoryRow(state: DemoState, order: DemoCountingOrder): OrderHistoryRow {
+  const shopName = (id: number) => state.shops.find((s) => s.ID === id)?.Name ?? '';
+  return {
+    ID: order.ID,
+    OrderCode: order.OrderCode,
+    OrderType: ORDER_KIND.counting,
+    CardNo: order.CardNo,
+    Name: order.Name,
+    Mobile: order.Mobile,
+    PayType: '',
+    IsPayment: false,
+    PayInfos: {
+      PayMoney: 0,
+      PayType: 0,
+      Cash: 0,
+      Balance: 0,
+      GaveBalance: 0,
+      DebitCard: 0,
+      Wechat: 0,
+      Alipay: 0,
+      Coupon: 0,
+      Nopay: 0,
+      Change: 0,
+      Paymoney: 0,
+      PointCash: 0,
+      Debit: 0,
+      ActualIncome: 0,
+    },
+    CreatedName: order.CreatedName,
+    ShopName: shopName(order.ShopID),
+    MemberShopName: shopName(order.MemberShopID),
+    ManualNo: order.ManualNo,
+    Remark: order.Remark,
+    TotalMoney: 0,
+    DiscountMoney: 0,
+    TotalNumber: order.TotalNumber,
+    GavePoint: 0,
+    CreatedTime: order.CreatedTime,
+    IsModify: true,
+  };
 }
 
 /** Every count-card consumption, oldest first. */

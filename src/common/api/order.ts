@@ -1,5 +1,11 @@
 import type { ReceiptData } from '../receipt';
-import type { HangRequest, PendingOrder, PendingOrderData } from '../records/order';
+import type {
+  HangRequest,
+  OrderHistoryQuery,
+  OrderHistoryRow,
+  PendingOrder,
+  PendingOrderData,
+} from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
 import type { CountingOrderRequest } from '../records/counting';
@@ -11,6 +17,18 @@ export interface PendingOrderQuery extends PageFields {
   To?: string;
 }
 
+/** The member's verification at checkout: the typed code and password, empty where not asked. */
+export interface ConsumeVerifyRequest {
+  MemberID: number;
+  /** The amount due. */
+  Money: number;
+  SMSCode: string;
+  Password: string;
+}
+
+/** What a refused verification names in `Data`. */
+export type ConsumeVerifyRefused = 'SMSCode' | 'Password';
+
 /** Sales, parked sales, their receipts and the staff list of the attribution sheet. */
 export const OrderApi = {
   /** The staff by position, for the staff sheet. */
@@ -21,6 +39,15 @@ export const OrderApi = {
   GetHanglist: op<PendingOrderQuery, null, PendingOrder>('api/Order/GetHanglist'),
   /** A pending order's lines with their stored staff rows; lower-case `id`. */
   GetHangData: op<{ id: number | string }, PendingOrderData>('api/Order/GetHangData'),
+  /** The consumption history, newest first. */
+  History: op<OrderHistoryQuery, null, OrderHistoryRow>('api/Order/History'),
+  /** Sends the member the checkout's SMS code for this amount. */
+  SendSMSVerify: op<{ MemberID: number; Money: number }>('api/Order/SendSMSVerify'),
+  /**
+   * The server's decision on the typed SMS code and consumption password;
+   * refused, `Data` names what it refused (`ConsumeVerifyRefused`).
+   */
+  CheckConsumeVerify: op<ConsumeVerifyRequest>('api/Order/CheckConsumeVerify', { data: 'value' }),
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),
   GetPrintingCounting: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingCounting'),

@@ -13,11 +13,12 @@ import {
   type Member,
   memberPasswordOf,
 } from '@/common/records';
-import { postedShare } from '@/common/records/order';
+import { ORDER_KIND, type OrderHistoryQuery, type OrderHistoryRow, postedShare } from '@/common/records/order';
 import { emptyLookup, type MemberLookupDetail } from '@/common/screens/member/memberLookup';
 import type { CountingPickResult } from '@/common/screens/sale/countingPickList.model';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
+import { getDate } from '@/common/dates';
 
 export interface CountingForm {
   /** The member with the cards and coupons the lookup handed back, only to give them back to it. */
@@ -164,4 +165,45 @@ export function countingRequest(form: CountingForm, IsSMS: boolean): CountingOrd
       Number: c.Number,
     })),
   };
+}
+
+/** Today's count-card consumptions of this user, newest first: where a lost save is looked for. */
+export function countingHistoryQuery(userId: string, now = new Date()): OrderHistoryQuery {
+  const today = String(getDate(1, now));
+  return {
+    OrderType: 3,
+    SysUserID: userId,
+    Keyword: '',
+    From: today,
+    To: today,
+    DiscountMoney: '',
+    Limit: 15,
+    Offset: 1,
+  };
+}
+
+/** How recent an order must be to count when the orders there at load are not known. */
+export const RECENT_MS = 10 * 60_000;
+
+/**
+ * The consumption a lost save made, among the history's rows: a "计次消费"
+ * of this member with this visits total that was not there when the screen
+ * loaded (`known`; null when that read failed, and then one made in the
+ * last ten minutes counts).
+ */
+export function savedCountingAmong(
+  rows: readonly OrderHistoryRow[],
+  saved: { cardNo: string; total: number; known: ReadonlySet<number> | null; now?: Date },
+): number | null {
+  const now = (saved.now ?? new Date()).getTime();
+  const found = rows.find(
+    (row) =>
+      row.OrderType === ORDER_KIND.counting &&
+      row.CardNo === saved.cardNo &&
+      Number(row.TotalNumber) === saved.total &&
+      (saved.known
+        ? !saved.known.has(Number(row.ID))
+        : now - new Date(row.CreatedTime).getTime() <= RECENT_MS),
+  );
+  return found ? Number(found.ID) : null;
 }
