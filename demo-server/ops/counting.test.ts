@@ -17,14 +17,22 @@ beforeEach(() => {
   state = seedState();
 });
 
-async function ask(operation: AnyOperation, body: object) {
+type AnyReply = Reply<any, any>;
+
+async function ask(operation: AnyOperation, body: object): Promise<AnyReply> {
   const entry = [...orderOps, ...countCardOps].find((e) => e.operation === operation);
   if (!entry) throw new Error(`no demo handler for ${operation.path}`);
   const shop = state.shops[0];
   const user = state.users[0];
   const form = parseForm(encodeForm(body as FormRecord));
-  // biome-ignore lint/suspicious/noExplicitAny: the replies are read as the tests pick their fields
-  return (await entry.handler({ state, body: form, user, shop, now: new Date(), op: operation.path })) as Reply<any, any>;
+  return (await entry.handler({
+    state,
+    body: form,
+    user,
+    shop,
+    now: new Date(),
+    op: operation.path,
+  })) as AnyReply;
 }
 
 const card = (logId: number, goodsId: number) =>
@@ -142,11 +150,17 @@ describe('the demo count-card consumption', () => {
     const reply = await ask(OrderApi.Counting, whole);
     expect(reply.Succeed).toBe(true);
     expect([card(503, 13).Remains, card(503, 14).Remains]).toEqual([4, 4]);
-    expect((await ask(OrderApi.GetPrintingCounting, { ID: reply.Data })).Object.PackageCalcType).toBe('整体计次');
+    expect((await ask(OrderApi.GetPrintingCounting, { ID: reply.Data })).Object.PackageCalcType).toBe(
+      '整体计次',
+    );
   });
 
   it.each<[string, Partial<CountingOrderRequest>, string]>([
-    ['lists that disagree', { CountingDetails: order().CountingDetails.slice(0, 1) }, '计次明细有误，请重新选择'],
+    [
+      'lists that disagree',
+      { CountingDetails: order().CountingDetails.slice(0, 1) },
+      '计次明细有误，请重新选择',
+    ],
     [
       'a card of another member',
       {
@@ -161,7 +175,9 @@ describe('the demo count-card consumption', () => {
       {
         TotalNumber: 1,
         OrderDetails: [{ ...order().OrderDetails[1], GoodsID: 16, RechargeLogID: 505 }],
-        CountingDetails: [{ RechargeLogID: 505, IsLimit: 'true', GoodsID: 16, GoodsName: '肩颈按摩', Number: 1 }],
+        CountingDetails: [
+          { RechargeLogID: 505, IsLimit: 'true', GoodsID: 16, GoodsName: '肩颈按摩', Number: 1 },
+        ],
       },
       '次卡【夏日肩颈放松卡】已过期',
     ],
@@ -194,7 +210,9 @@ describe('the demo count-card consumption', () => {
 
   it('lists a member’s services in every state, one card’s services, and one row per card', async () => {
     const services = (await ask(MemberApi.GetMemberCounting, { ID: 2 })).Objects ?? [];
-    expect(services.map((c: { RechargeLogID: number }) => c.RechargeLogID)).toEqual([501, 502, 503, 503, 504, 505]);
+    expect(services.map((c: { RechargeLogID: number }) => c.RechargeLogID)).toEqual([
+      501, 502, 503, 503, 504, 505,
+    ]);
     const detail = (await ask(MemberApi.GetMemberCountingDetail, { ID: 503 })).Objects ?? [];
     expect(detail.map((c: { GoodsName: string }) => c.GoodsName)).toEqual(['补水面膜', '面部清洁']);
     const cards = (await ask(MemberApi.GetMemberCountingGroup, { ID: 5 })).Objects;

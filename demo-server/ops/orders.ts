@@ -1,11 +1,11 @@
 import { OrderApi } from '../../src/common/api/order';
+import { CountCardChangeCategory } from '../../src/common/records/countCard';
 import {
   COUNTING_MODE_NAMES,
   type CountingLine,
   CountingMode,
   type CountingOrderLine,
 } from '../../src/common/records/counting';
-import { CountCardChangeCategory } from '../../src/common/records/countCard';
 import {
   ORDER_KIND,
   type OrderHistoryRow,
@@ -205,7 +205,11 @@ const expired = (card: DemoMemberCounting, today: string) =>
 function countingCards(
   state: DemoState,
   memberId: number,
-  body: { OrderDetails?: Wire<CountingOrderLine[]> | string; CountingDetails?: Wire<CountingLine[]> | string; TotalNumber?: string },
+  body: {
+    OrderDetails?: Wire<CountingOrderLine[]> | string;
+    CountingDetails?: Wire<CountingLine[]> | string;
+    TotalNumber?: string;
+  },
   today: string,
 ): { cards: DemoMemberCounting[]; counts: number[] } | string {
   const lines = listOf(body.OrderDetails);
@@ -305,12 +309,15 @@ export const orderOps: OpTable = [
     cards.forEach((card, i) => {
       if (card.IsLimit) card.Remains -= counts[i];
     });
-    for (const card of new Set(cards)) recordCountChange(state, card, CountCardChangeCategory.consumption, by);
+    for (const card of new Set(cards))
+      recordCountChange(state, card, CountCardChangeCategory.consumption, by);
     member.LastConsumeTime = isoTime(now);
 
     const id = newId(state);
     const lines = listOf(body.OrderDetails);
-    const used = memberCountings(state).filter((c) => cards.some((card) => card.RechargeLogID === c.RechargeLogID));
+    const used = memberCountings(state).filter((c) =>
+      cards.some((card) => card.RechargeLogID === c.RechargeLogID),
+    );
     countingOrdersOf(state).push({
       ID: id,
       OrderCode: `JC${localDate(now).replace(/-/g, '')}${String(id).padStart(6, '0')}`,

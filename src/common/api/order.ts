@@ -1,4 +1,5 @@
 import type { ReceiptData } from '../receipt';
+import type { CountingOrderRequest } from '../records/counting';
 import type {
   HangRequest,
   OrderHistoryQuery,
@@ -8,7 +9,6 @@ import type {
 } from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
-import type { CountingOrderRequest } from '../records/counting';
 
 /** The pending-order list's query: member name, mobile or card number, and the parking dates (yyyy-MM-dd). */
 export interface PendingOrderQuery extends PageFields {

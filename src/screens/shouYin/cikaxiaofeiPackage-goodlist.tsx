@@ -3,8 +3,8 @@ import { call, MemberApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { CountingMode, type MemberCountingGroup } from '@/common/records';
-import { matching } from '@/common/screens/sale/goodsPickList.model';
 import { COUNTING_PICK_ID, COUNTING_PICK_PATH } from '@/common/screens/sale/countingPickRows';
+import { matching } from '@/common/screens/sale/goodsPickList.model';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
 import { Screen } from '@/ui';
@@ -20,7 +20,10 @@ const expiry = (card: MemberCountingGroup) =>
   card.EffectiveTime ? `有效期:${formatDate(card.EffectiveTime, 1)}` : '永不过期';
 
 function packageRow(card: MemberCountingGroup): PackageRow {
-  return { card, title: `名称:${card.PackageName}x ${card.Remains}${card.PackageCategoryDesc}${expiry(card)}` };
+  return {
+    card,
+    title: `名称:${card.PackageName}x ${card.Remains}${card.PackageCategoryDesc}${expiry(card)}`,
+  };
 }
 
 /**
@@ -36,9 +39,11 @@ export default function CountingPackages() {
 
   useEffect(() => {
     // A refused or failed load leaves the screen without rows, and says nothing.
-    void call(MemberApi.GetMemberCountingGroup, { ID: String(mid ?? '') }, { wait: true, refused: 'silent' }).then(
-      (reply) => setRows(reply ? (reply.Objects ?? []).map(packageRow) : []),
-    );
+    void call(
+      MemberApi.GetMemberCountingGroup,
+      { ID: String(mid ?? '') },
+      { wait: true, refused: 'silent' },
+    ).then((reply) => setRows(reply ? (reply.Objects ?? []).map(packageRow) : []));
   }, [mid]);
 
   const open = (card: MemberCountingGroup) =>

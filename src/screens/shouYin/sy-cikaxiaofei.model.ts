@@ -4,6 +4,7 @@
  * "结算", the counting order and how a lost save is recognised.
  */
 import { SOURCE_TYPE } from '@/common/audit';
+import { getDate } from '@/common/dates';
 import {
   type CountingLine,
   CountingMode,
@@ -13,12 +14,16 @@ import {
   type Member,
   memberPasswordOf,
 } from '@/common/records';
-import { ORDER_KIND, type OrderHistoryQuery, type OrderHistoryRow, postedShare } from '@/common/records/order';
+import {
+  ORDER_KIND,
+  type OrderHistoryQuery,
+  type OrderHistoryRow,
+  postedShare,
+} from '@/common/records/order';
 import { emptyLookup, type MemberLookupDetail } from '@/common/screens/member/memberLookup';
 import type { CountingPickResult } from '@/common/screens/sale/countingPickList.model';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
-import { getDate } from '@/common/dates';
 
 export interface CountingForm {
   /** The member with the cards and coupons the lookup handed back, only to give them back to it. */

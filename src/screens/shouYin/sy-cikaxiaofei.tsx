@@ -34,8 +34,8 @@ import {
 import {
   type CountingForm,
   choiceTaken,
-  countingMember,
   countingHistoryQuery,
+  countingMember,
   countingProblem,
   countingRequest,
   EMPTY_COUNTING,
@@ -88,7 +88,11 @@ function Counting({ onRestart }: { onRestart: () => void }) {
       refused: 'silent',
     });
     if (!reply) return undefined;
-    const id = savedCountingAmong(reply.Objects ?? [], { cardNo: member.CardNo, total, known: known.current });
+    const id = savedCountingAmong(reply.Objects ?? [], {
+      cardNo: member.CardNo,
+      total,
+      known: known.current,
+    });
     return id === null ? null : String(id);
   };
 
@@ -251,7 +255,9 @@ function Counting({ onRestart }: { onRestart: () => void }) {
         </FormCard>
         <FormCard label="选项">
           <ToggleRow id="print" label="打印小票" checked={printOn} onChange={setPrintOn} />
-          {!!sys.IsCustomizeSMS && <ToggleRow id="sms" label="发送短信" checked={smsOn} onChange={setSmsOn} />}
+          {!!sys.IsCustomizeSMS && (
+            <ToggleRow id="sms" label="发送短信" checked={smsOn} onChange={setSmsOn} />
+          )}
         </FormCard>
       </FormPage>
     </Screen>

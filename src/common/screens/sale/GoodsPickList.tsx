@@ -101,6 +101,8 @@ export interface PickRowProps<L extends PickLineBase> {
   onCommit: () => void;
   /** The line's "提成员工" block, while it is ticked. */
   staffCell: ReactNode;
+  /** The shop lets prices be typed (`EnabledEditPrice`; goods lines only). */
+  editPrices: boolean;
 }
 
 /**
@@ -112,6 +114,8 @@ export interface PickRows<L extends PickLineBase> {
   title: string;
   /** Shown when no row came. */
   empty: string;
+  /** Whether price fields take typing. */
+  editPrices: boolean;
   /** The member flag of the staff rows. */
   isMember: boolean;
   /** The rows; undefined leaves the list empty, without a message. */
@@ -145,11 +149,11 @@ const attributionLine = (line: PickLine): GoodsLine => ({
 /** The goods rows: stock rows priced for the customer. */
 function goodsRows(config: GoodsPickConfig, params: ViewParams, sys: SysConfig): PickRows<PickLine> {
   const pricing = pickPricing(params, config.isMember(params), !!sys.EnabledMemberPrice);
-  const editPrice = !!sys.EnabledEditPrice;
   const handedIn = Array.isArray(params.OrderDetails) ? (params.OrderDetails as OrderLine[]) : [];
   return {
     title: '商品清单',
     empty: '暂无商品',
+    editPrices: !!sys.EnabledEditPrice,
     isMember: pricing.isMember,
     load: async () => {
       const reply = await call(
@@ -180,7 +184,7 @@ function goodsRows(config: GoodsPickConfig, params: ViewParams, sys: SysConfig):
       );
     },
     confirm: (lines, sharesOf) => ({ picked: confirmPick(lines, pricing, sharesOf) }),
-    Row: (props) => <PickRow {...props} editPrice={editPrice} />,
+    Row: PickRow,
   };
 }
 
@@ -353,6 +357,7 @@ export function PickList<L extends PickLineBase>({
             onEdit={(change) => edit(line.id, change)}
             onCommit={() => line.ticked && staff.refreshStaff(line.id)}
             staffCell={line.ticked && <StaffCell of={staff} line={line.id} badge />}
+            editPrices={rows.editPrices}
           />
         ))}
         {loaded && lines.length === 0 && <div className="q-pick-empty">{rows.empty}</div>}
@@ -379,7 +384,7 @@ const priceEdit = (field: PriceField, text: string) => (l: PickLine) =>
 function PickRow({
   line,
   hidden,
-  editPrice,
+  editPrices: editPrice,
   onTick,
   onPlus,
   onMinus,
@@ -387,7 +392,7 @@ function PickRow({
   onEdit,
   onCommit,
   staffCell,
-}: PickRowProps<PickLine> & { editPrice: boolean }) {
+}: PickRowProps<PickLine>) {
   const remaining = remainingStock(line);
   const onPrice = (field: PriceField, text: string) => onEdit(priceEdit(field, text));
   const onFocusPrice = focusPrice;

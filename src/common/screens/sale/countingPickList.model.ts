@@ -6,12 +6,7 @@
  */
 import { plainNumber } from '../../formEncode';
 import { money2, perVisitPrice } from '../../money';
-import {
-  type CountingLine,
-  CountingMode,
-  type CountingOrderLine,
-  type MemberCounting,
-} from '../../records';
+import { type CountingLine, CountingMode, type CountingOrderLine, type MemberCounting } from '../../records';
 import type { CountingLine as AttributedCountingLine, StaffShare } from '../staff/staffRows';
 import { fieldNumber, type LineEdit, type PickLineBase } from './goodsPickList.model';
 

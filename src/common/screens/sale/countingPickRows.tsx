@@ -57,6 +57,7 @@ export function countingRows(params: ViewParams): PickRows<CountingPickLine> {
   return {
     title: '次卡清单',
     empty: '暂无次卡',
+    editPrices: false,
     isMember: true,
     load: async () => {
       const reply = whole
