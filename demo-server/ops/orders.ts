@@ -6,13 +6,13 @@ import {
   CountingMode,
   type CountingOrderLine,
 } from '../../src/common/records/counting';
-import {
+import type {
   ORDER_KIND,
-  type OrderHistoryRow,
-  type OrderLine,
-  type PendingOrder,
-  type StoredOrderLine,
-  type StoredStaffRow,
+  OrderHistoryRow,
+  OrderLine,
+  PendingOrder,
+  StoredOrderLine,
+  StoredStaffRow,
 } from '../../src/common/records/order';
 import type { StaffShare } from '../../src/common/screens/staff/staffRows';
 import { fail, listReply, ok } from '../envelope';
@@ -137,13 +137,16 @@ export interface DemoCountingOrder {
   CreatedTime: string;
 }
 
+/** The history's kind of a consumption (the records module is the client's, not imported at run time here). */
+const COUNTING_KIND: (typeof ORDER_KIND)['counting'] = '计次消费';
+
 /** A consumption as the order history lists it: no money moved. */
 export function countingHistoryRow(state: DemoState, order: DemoCountingOrder): OrderHistoryRow {
   const shopName = (id: number) => state.shops.find((s) => s.ID === id)?.Name ?? '';
   return {
     ID: order.ID,
     OrderCode: order.OrderCode,
-    OrderType: ORDER_KIND.counting,
+    OrderType: COUNTING_KIND,
     CardNo: order.CardNo,
     Name: order.Name,
     Mobile: order.Mobile,
