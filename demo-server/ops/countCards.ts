@@ -186,7 +186,7 @@ export const countCardOps: OpTable = [
     return ok({ Objects: rows, RecordCount: rows.length });
   }),
 
-  // One row per card, in the order the cards were bought.
+  // One row per card, the cards in the order the shop keeps them.
   on(MemberApi.GetMemberCountingGroup, ({ state, body }) => {
     const cards = new Map<number, DemoMemberCounting[]>();
     for (const c of memberCountings(state).filter((c) => c.MemberID === Number(body.ID))) {
