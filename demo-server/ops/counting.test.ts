@@ -8,6 +8,7 @@ import type { Reply } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
 import type { DemoState } from '../state';
+import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps, countingHistory } from './countCards';
 import { memberCountings } from './members';
 import { countingOrdersOf, orderOps } from './orders';
@@ -20,7 +21,7 @@ beforeEach(() => {
 type AnyReply = Reply<any, any>;
 
 async function ask(operation: AnyOperation, body: object): Promise<AnyReply> {
-  const entry = [...orderOps, ...countCardOps].find((e) => e.operation === operation);
+  const entry = [...orderOps, ...countCardOps, ...consumeVerifyOps].find((e) => e.operation === operation);
   if (!entry) throw new Error(`no demo handler for ${operation.path}`);
   const shop = state.shops[0];
   const user = state.users[0];
@@ -226,5 +227,19 @@ describe('the demo count-card consumption', () => {
         EffectiveTime: '2027-10-31T00:00:00',
       },
     ]);
+  });
+
+  it('verifies the password alone for a consumption, even where the shop asks SMS codes at checkout', async () => {
+    state.sysConfig.get(1)!.EnableConsumeSMSVerify = true;
+    const verify = (Password: string, Money = 0) =>
+      ask(OrderApi.CheckConsumeVerify, { MemberID: 5, Money, SMSCode: '', Password });
+    expect(await verify('654321')).toMatchObject({
+      Succeed: false,
+      Data: 'Password',
+      Message: '消费密码错误',
+    });
+    expect(await verify('123456')).toMatchObject({ Succeed: true });
+    // An amount to pay still asks its code.
+    expect(await verify('123456', 80)).toMatchObject({ Succeed: false, Data: 'SMSCode' });
   });
 });

@@ -22,6 +22,7 @@ import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
+import { saleOps } from './sales';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -55,6 +56,7 @@ export const allOps: OpTable[] = [
   goodsOps,
   goodsPackageOps,
   orderOps,
+  saleOps,
   consumeVerifyOps,
   stockOps,
   stockTakingOps,

@@ -7,6 +7,7 @@ import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
   ExchangeChoice,
+  MemberCoupon,
   MemberSlot,
   PackageLinesPicked,
   StockLinesDetail,
@@ -54,6 +55,15 @@ declare module '@/platform/views/types' {
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */
     refreshMember: undefined;
+    /**
+     * Settlement saved the sale: the screen it came from starts afresh (the
+     * goods sale, the quick sale) or reloads (the pending-order list).
+     */
+    saleSettled: undefined;
+    /** Settlement gives its coupon page the member's coupons usable on the sale. */
+    setCouponList: { CouponList: MemberCoupon[] };
+    /** The coupon page answers settlement with the coupon chosen. */
+    setCouponData: { data: MemberCoupon };
     /** iOS printing: the receipt bytes go to the function grid's print host. */
     bluetoothFun: PrintEventDetail;
   }

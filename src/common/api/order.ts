@@ -6,6 +6,7 @@ import type {
   OrderHistoryRow,
   PendingOrder,
   PendingOrderData,
+  SaleOrderBody,
 } from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
@@ -39,6 +40,12 @@ export const OrderApi = {
   GetHanglist: op<PendingOrderQuery, null, PendingOrder>('api/Order/GetHanglist'),
   /** A pending order's lines with their stored staff rows; lower-case `id`. */
   GetHangData: op<{ id: number | string }, PendingOrderData>('api/Order/GetHangData'),
+  /** A goods sale; `Data` is the new order's id. */
+  Goods: op<SaleOrderBody>('api/Order/Goods', { data: 'id' }),
+  /** A quick sale (no lines). */
+  Quick: op<SaleOrderBody>('api/Order/Quick', { data: 'id' }),
+  /** Settles a pending order (`OrderCode` its id); the pending order goes. */
+  HangPay: op<SaleOrderBody>('api/Order/HangPay', { data: 'id' }),
   /** The consumption history, newest first. */
   History: op<OrderHistoryQuery, null, OrderHistoryRow>('api/Order/History'),
   /** Sends the member the checkout's SMS code for this amount. */
@@ -48,6 +55,7 @@ export const OrderApi = {
    * refused, `Data` names what it refused (`ConsumeVerifyRefused`).
    */
   CheckConsumeVerify: op<ConsumeVerifyRequest>('api/Order/CheckConsumeVerify', { data: 'value' }),
+  /** The receipt data of a goods or quick sale (`OrderReceipt`). */
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),
   GetPrintingCounting: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingCounting'),
