@@ -108,7 +108,6 @@ function Counting({ onRestart }: { onRestart: () => void }) {
   });
 
   const member = countingMember(form);
-  const asksPassword = passwordAsked(sys, member);
 
   const memberFirst = () => {
     if (countingMember(latest.current)) return true;
@@ -151,14 +150,15 @@ function Counting({ onRestart }: { onRestart: () => void }) {
     void save.run(async () => {
       const current = latest.current;
       const chosen = countingMember(current);
-      const problem = countingProblem(current, asksPassword);
+      const asked = passwordAsked(sys, chosen);
+      const problem = countingProblem(current, asked);
       if (problem || !chosen) {
         platform.dialogs.toast(problem ?? '请选择会员！');
         return;
       }
       // The server alone decides whether the typed password is right; no amount is verified here.
       const verified = await consumeVerified(
-        { sms: false, password: asksPassword },
+        { sms: false, password: asked },
         { MemberID: chosen.ID, Money: 0, SMSCode: '', Password: current.Password },
       );
       if (!verified) return;
