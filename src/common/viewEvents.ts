@@ -6,6 +6,7 @@
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
+  CountPackagePicked,
   ExchangeChoice,
   MemberCoupon,
   MemberSlot,
@@ -27,7 +28,8 @@ export interface ListRefresh {
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
  * new stock-taking sheet, a stock document's lines and totals for its entry,
- * the count-card services for the count-card consumption.
+ * a count package with its lines for the count recharge, the count-card
+ * services for the count-card consumption.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -36,6 +38,7 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<CountPackagePicked>
     | Partial<CountingPickResult>
   );
 
