@@ -154,10 +154,11 @@ describe('the counting order', () => {
 });
 
 describe('the choice on the consumption screen', () => {
-  it('drops the choice for another member and keeps it for the same one', () => {
+  it('drops the choice and the typed password for another member, and keeps them for the same one', () => {
+    expect(memberTaken(picked({ Password: '1234' }), lookupOf(ZHANG))).toMatchObject({ Password: '1234' });
     expect(memberTaken(picked(), lookupOf(ZHANG)).lines).toHaveLength(2);
-    const other = memberTaken(picked(), lookupOf(WANG));
-    expect(other).toMatchObject({ lines: [], countings: [], totalNumber: '' });
+    const other = memberTaken(picked({ Password: '1234', Remark: '老客' }), lookupOf(WANG));
+    expect(other).toMatchObject({ lines: [], countings: [], totalNumber: '', Password: '', Remark: '老客' });
     expect(other.lookup.memberInfo).toBe(WANG);
   });
 

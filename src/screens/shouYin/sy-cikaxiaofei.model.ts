@@ -63,7 +63,8 @@ function withoutChoice(form: CountingForm): CountingForm {
 
 /**
  * The lookup handed back a member. Another member drops the choice (its
- * lines name the previous member's cards); the same member again keeps it.
+ * lines name the previous member's cards) and the password typed for the
+ * previous one; the same member again keeps both.
  */
 export function memberTaken(form: CountingForm, detail: MemberLookupDetail & { memberInfo: Member }) {
   const before = countingMember(form);
@@ -75,7 +76,8 @@ export function memberTaken(form: CountingForm, detail: MemberLookupDetail & { m
       memberCoupon: detail.memberCoupon,
     },
   };
-  return before && String(before.ID) === String(detail.memberInfo.ID) ? next : withoutChoice(next);
+  const same = before && String(before.ID) === String(detail.memberInfo.ID);
+  return same ? next : { ...withoutChoice(next), Password: '' };
 }
 
 export function isCountingPick(detail: unknown): detail is CountingPickResult {
