@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { RechargeApi } from '@/common/api';
-import { NfcButton } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { useSave } from '@/common/save';
 import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
+  MemberFinderButtons,
   MemberSearch,
   type MemberTab,
+  MemberTabPane,
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
@@ -47,12 +45,7 @@ export default function PointAdjust() {
     <Screen
       title="积分变动"
       className="q-pt"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
+      end={<MemberFinderButtons search={search} />}
       top={
         <>
           <MemberSearch search={search} />
@@ -65,9 +58,7 @@ export default function PointAdjust() {
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
+      <MemberTabPane search={search} tab={tab} />
       <div className="q-pt-form">
         <FormCard title="积分调整">
           <FormInput

@@ -6,11 +6,9 @@ import type { Member } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
   MemberSearch,
   type MemberTab,
+  MemberTabPane,
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
@@ -77,9 +75,7 @@ export default function AutoPointAdjust() {
         </>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
+      <MemberTabPane search={search} tab={tab} />
       <div className="q-pt-form">
         <FormCard className="q-pt-result">
           <FormTextArea id="result" className="q-pt-result-text" label="操作：" rows={1} value={result} />

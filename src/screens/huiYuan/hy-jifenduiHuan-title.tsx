@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { RechargeApi } from '@/common/api';
-import { NfcButton, nfcEnabled } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { nfcEnabled } from '@/common/controls/NfcButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type ExchangeReceipt, exchangeReceiptBody } from '@/common/receipts/exchange';
 import { type ExchangeChoice, NO_CHOICE } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
+  MemberFinderButtons,
   MemberSearch,
   type MemberTab,
+  MemberTabPane,
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
@@ -102,12 +101,7 @@ export default function PointsExchange() {
     <Screen
       title="积分兑换"
       className="q-pt"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
+      end={<MemberFinderButtons search={search} />}
       top={
         <>
           <MemberSearch search={search} />
@@ -120,9 +114,7 @@ export default function PointsExchange() {
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
+      <MemberTabPane search={search} tab={tab} />
       <div className="q-pt-form">
         <FormCard title="兑换信息">
           <IonItem button detail lines="full" className="q-pt-gifts" onClick={openGifts}>

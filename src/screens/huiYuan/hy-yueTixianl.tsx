@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { call, MemberApi, RechargeApi, send, settle } from '@/common/api';
-import { NfcButton } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
+  MemberFinderButtons,
   MemberSearch,
   type MemberTab,
+  MemberTabPane,
   MemberTabs,
   useMemberSearch,
 } from '@/common/screens/member/hy.search';
@@ -80,12 +78,7 @@ export default function CardReturn() {
     <Screen
       title="会员退卡"
       className="q-tk"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
+      end={<MemberFinderButtons search={search} />}
       top={
         <>
           <MemberSearch search={search} placeholder="请输入姓名/手机号" />
@@ -98,9 +91,7 @@ export default function CardReturn() {
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
+      <MemberTabPane search={search} tab={tab} />
       <div className="q-form-page q-tk-form">
         <FormCard title="退卡信息">
           <ToggleRow

@@ -4,6 +4,8 @@ import { useViewId } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, SegmentTabs } from '@/ui';
 import { call, MemberApi } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
+import { NfcButton } from '../../controls/NfcButton';
+import { ScanButton } from '../../controls/ScanButton';
 import { formatDate } from '../../dates';
 import { money2 } from '../../money';
 import {
@@ -621,5 +623,32 @@ export function MemberTabs({ value, onChange }: { value: MemberTab; onChange: (t
     <div className="q-ms-tabs" id="memberheader">
       <SegmentTabs value={value} options={MEMBER_TABS} onChange={onChange} />
     </div>
+  );
+}
+
+/** What the chosen tab shows: the member's card, its count cards or its coupons. */
+export function MemberTabPane({ search, tab }: { search: MemberSearchBox; tab: MemberTab }) {
+  if (tab === 'counting') return <MemberCountCards search={search} />;
+  if (tab === 'coupon') return <MemberCouponList search={search} />;
+  return <MemberCard search={search} />;
+}
+
+/**
+ * The title bar's scan and NFC buttons of a screen with the search box: the
+ * scanner opens for `scanName` (the screen answers its code with
+ * `useQrcode`), a card read fills the field and searches.
+ */
+export function MemberFinderButtons({
+  search,
+  scanName = 'Keyword',
+}: {
+  search: MemberSearchBox;
+  scanName?: string;
+}) {
+  return (
+    <>
+      <ScanButton name={scanName} />
+      <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
+    </>
   );
 }
