@@ -84,7 +84,7 @@ describe('points and gifts', () => {
     await editor.waitFor({ state: 'detached' });
     const row = catalogue.getByRole('article', { name: '面膜贴' });
     await row.waitFor();
-    expect(await row.locator('.q-gift-figures strong').allTextContents()).toEqual(['40', '12', '0']);
+    expect(await row.locator('.q-row-figures strong').allTextContents()).toEqual(['40', '12', '0']);
     await catalogue.locator('.q-back').click();
 
     // The exchange: 孙悦 has 100 points.

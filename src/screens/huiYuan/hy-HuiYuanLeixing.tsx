@@ -9,7 +9,7 @@ import type { MemberLevel } from '@/common/records';
 import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 
 /** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 to one decimal with "折" (0.85 → 8.5折). */
@@ -44,11 +44,7 @@ export default function MemberLevelList() {
   return (
     <Screen
       title="会员类型"
-      end={
-        <IonButton aria-label="新增会员类型" onClick={() => edit({ t: 'A' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增会员类型" onClick={() => edit({ t: 'A' })} />}
       top={
         <SearchBar
           label="会员等级名称"
@@ -103,7 +99,7 @@ function LevelRow({
     ['积分兑换现金比例', rateText(level.Point2CashRate, '未设置')],
   ];
   return (
-    <article className="q-level-row" aria-label={level.Name}>
+    <article className="q-card-row q-level-row" aria-label={level.Name}>
       <header>
         <IonIcon icon={icons.ribbonOutline} className="q-level-badge" />
         <h2>
@@ -111,14 +107,7 @@ function LevelRow({
           <small>{`（最小余额：${level.LimitMoney}）`}</small>
         </h2>
       </header>
-      <div className="q-level-figures">
-        {figures.map(([label, value]) => (
-          <div key={label}>
-            <strong>{value}</strong>
-            <span>{label}</span>
-          </div>
-        ))}
-      </div>
+      <RowFigures figures={figures} />
       <ul className="q-level-rates">
         {rates.map(([label, value]) => (
           <li key={label}>
@@ -128,15 +117,7 @@ function LevelRow({
         ))}
       </ul>
       <p className="q-level-remark">{`备注:${level.Remark ?? ''}`}</p>
-      <footer>
-        <time>{formatDate(level.CreatedTime, 2)}</time>
-        <IonButton size="small" fill="outline" color="danger" onClick={onDelete}>
-          删除
-        </IonButton>
-        <IonButton size="small" fill="outline" onClick={onEdit}>
-          修改
-        </IonButton>
-      </footer>
+      <RowFooter time={formatDate(level.CreatedTime, 2)} onDelete={onDelete} onEdit={onEdit} />
     </article>
   );
 }

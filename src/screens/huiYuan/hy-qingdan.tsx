@@ -10,7 +10,7 @@ import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { AddButton, IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import { EMPTY_FILTER, type MemberFilter, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 import './hy-qingdan.css';
 
@@ -75,17 +75,15 @@ export default function MemberList() {
           <IonButton aria-label="查询" onClick={() => setFilterOpen(true)}>
             <IonIcon slot="icon-only" icon={icons.searchOutline} />
           </IonButton>
-          <IonButton
-            aria-label="会员开卡"
+          <AddButton
+            label="会员开卡"
             onClick={() =>
               platform.views.open('screens/huiYuan/hy-kaiKa', {
                 params: { t: 'A', fromPage: params.fromPage },
                 waiting: '正在加载...',
               })
             }
-          >
-            <IonIcon slot="icon-only" icon={icons.addOutline} />
-          </IonButton>
+          />
         </>
       }
     >

@@ -8,7 +8,7 @@ import { VENDOR_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { RecordRow } from '@/common/screens/goods/RecordRow';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, Screen } from '@/ui';
 
 /** "供应商": the company's vendors. */
 export default function VendorList() {
@@ -28,11 +28,7 @@ export default function VendorList() {
   return (
     <Screen
       title="供应商"
-      end={
-        <IonButton aria-label="新增供应商" onClick={() => edit({ t: '' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增供应商" onClick={() => edit({ t: '' })} />}
       top={
         <SearchBar
           value={keyword}

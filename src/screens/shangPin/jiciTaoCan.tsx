@@ -9,7 +9,7 @@ import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { PACKAGE_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, RowFooter, Screen } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 import './jiciTaoCan.css';
 
@@ -50,11 +50,7 @@ export default function PackageList() {
   return (
     <Screen
       title="计次套餐"
-      end={
-        <IonButton aria-label="新增套餐" onClick={() => edit({ t: 'A' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增套餐" onClick={() => edit({ t: 'A' })} />}
       top={
         <SearchBar
           value={keyword}
@@ -154,15 +150,7 @@ function PackageRow({
         <span className="q-cap">套餐简介:</span>
         {row.Remark ?? ''}
       </p>
-      <footer>
-        <time>{formatDate(row.CreatedTime, 2)}</time>
-        <IonButton size="small" fill="outline" color="danger" onClick={onDelete}>
-          删除
-        </IonButton>
-        <IonButton size="small" fill="outline" onClick={onEdit}>
-          修改
-        </IonButton>
-      </footer>
+      <RowFooter time={formatDate(row.CreatedTime, 2)} onDelete={onDelete} onEdit={onEdit} />
     </article>
   );
 }

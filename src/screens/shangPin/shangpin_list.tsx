@@ -10,7 +10,7 @@ import { GOODS_EDIT_SCREEN, GOODS_LIST_IDS } from '@/common/screens/goods/goodsS
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, RowFooter, Screen } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 import './shangpin_list.css';
 
@@ -44,11 +44,7 @@ export default function GoodsList() {
     <Screen
       title="商品清单"
       back={params.fromPage === 'Y'}
-      end={
-        <IonButton aria-label="新增商品" onClick={() => edit({ t: 'A' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增商品" onClick={() => edit({ t: 'A' })} />}
       top={
         <SearchBar
           value={keyword}
@@ -104,10 +100,6 @@ function GoodsRow({
     ['零售价格', goods.Price],
     ['参考进价', goods.BuyPrice],
   ];
-  const stop = (action: () => void) => (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    action();
-  };
   return (
     <article
       className={`q-goods-row${marked ? ' q-row-marked' : ''}`}
@@ -136,15 +128,12 @@ function GoodsRow({
         ))}
       </div>
       {goods.Remark && <p className="q-goods-remark">{goods.Remark}</p>}
-      <footer>
-        <time>{formatDate(goods.CreatedTime, 2)}</time>
-        <IonButton size="small" fill="outline" color="danger" onClick={stop(onDelete)}>
-          注销
-        </IonButton>
-        <IonButton size="small" fill="outline" onClick={stop(onEdit)}>
-          修改
-        </IonButton>
-      </footer>
+      <RowFooter
+        time={formatDate(goods.CreatedTime, 2)}
+        deleteText="注销"
+        onDelete={onDelete}
+        onEdit={onEdit}
+      />
     </article>
   );
 }

@@ -9,7 +9,7 @@ import { CLASS_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { RecordRow } from '@/common/screens/goods/RecordRow';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, Screen } from '@/ui';
 
 /** "商品分类": the goods classes. */
 export default function GoodsClassList() {
@@ -31,11 +31,7 @@ export default function GoodsClassList() {
   return (
     <Screen
       title="商品分类"
-      end={
-        <IonButton aria-label="新增商品分类" onClick={() => edit({ t: '' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增商品分类" onClick={() => edit({ t: '' })} />}
       top={
         <SearchBar
           value={keyword}

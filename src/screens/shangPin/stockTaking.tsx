@@ -8,7 +8,7 @@ import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { STOCK_TAKING_ADD_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, Screen } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import '@/common/screens/goods/recordRow.css';
 import './stockTaking.css';
@@ -28,12 +28,10 @@ export default function StockTakingSheets() {
     <Screen
       title="库存盘点记录"
       end={
-        <IonButton
-          aria-label="新增盘点"
+        <AddButton
+          label="新增盘点"
           onClick={() => platform.views.open(STOCK_TAKING_ADD_SCREEN, { waiting: '正在加载...' })}
-        >
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
+        />
       }
       top={
         <SearchBar
