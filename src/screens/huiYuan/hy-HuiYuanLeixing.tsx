@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { MemberLevelApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
 import { roundTo } from '@/common/money';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
 import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
 import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 
@@ -27,16 +25,9 @@ export function rateText(rate: unknown, none = '无积分'): string {
 
 /** "会员类型": the shop's member types with their discounts, point rates and thresholds. */
 export default function MemberLevelList() {
-  const [keyword, setKeyword] = useState('');
-  const list = usePagedList<MemberLevel>({ operation: MemberLevelApi.GetMemberLevelList });
-
-  const search = () => void list.restart({ Keyword: keyword });
-  // After a change elsewhere the list starts again from page 1 without a search.
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<MemberLevel>({
+    operation: MemberLevelApi.GetMemberLevelList,
+  });
 
   const edit = (params: Record<string, unknown>) =>
     platform.views.open(LEVEL_EDIT_SCREEN, { params, waiting: '正在加载...' });

@@ -1,25 +1,18 @@
-import { useState } from 'react';
 import { VendorApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { Vendor } from '@/common/records';
 import { VENDOR_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { RecordRow } from '@/common/screens/goods/RecordRow';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
 import { AddButton, Screen } from '@/ui';
 
 /** "供应商": the company's vendors. */
 export default function VendorList() {
-  const [keyword, setKeyword] = useState('');
-  const list = usePagedList<Vendor>({ operation: VendorApi.GetList });
-
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<Vendor>({
+    operation: VendorApi.GetList,
+  });
 
   // An empty `t` adds a vendor.
   const edit = (params: { t: '' } | { t: 'U'; da: Vendor }) =>
@@ -34,7 +27,7 @@ export default function VendorList() {
           value={keyword}
           placeholder="请输入供应商名称"
           onChange={setKeyword}
-          onSearch={() => void list.restart({ Keyword: keyword })}
+          onSearch={search}
           // Enter only closes the keyboard; the button searches.
           enterSearches="never"
         />

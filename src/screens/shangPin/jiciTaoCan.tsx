@@ -3,28 +3,22 @@ import { call, GoodsPackageApi, RechargeApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { GoodsPackage, PackageLine } from '@/common/records';
 import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { PACKAGE_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
 import { AddButton, RowFooter, Screen } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 import './jiciTaoCan.css';
 
 /** "计次套餐": the shop's count packages, with each one's services in a pop-up. */
 export default function PackageList() {
-  const [keyword, setKeyword] = useState('');
-  const list = usePagedList<GoodsPackage>({ operation: GoodsPackageApi.GetList });
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<GoodsPackage>({
+    operation: GoodsPackageApi.GetList,
+  });
   const [detail, setDetail] = useState<PackageLine[]>();
   const asked = useRef(0);
-
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
 
   const edit = (params: { t: 'A' } | { t: 'U'; data: GoodsPackage }) =>
     platform.views.open(PACKAGE_EDIT_SCREEN, { params, waiting: '正在加载...' });
@@ -56,7 +50,7 @@ export default function PackageList() {
           value={keyword}
           placeholder="请输入商品套餐名称"
           onChange={setKeyword}
-          onSearch={() => void list.restart({ Keyword: keyword })}
+          onSearch={search}
           enterSearches="always"
         />
       }

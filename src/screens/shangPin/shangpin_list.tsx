@@ -4,12 +4,12 @@ import { listItemClick } from '@/common/choice';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { Goods } from '@/common/records';
 import { GOODS_EDIT_SCREEN, GOODS_LIST_IDS } from '@/common/screens/goods/goodsScreens';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
-import { useViewEvent, useViewParams } from '@/platform/views/hooks';
+import { useViewParams } from '@/platform/views/hooks';
 import { AddButton, RowFooter, Screen } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 import './shangpin_list.css';
@@ -26,16 +26,8 @@ export default function GoodsList() {
   const params = useViewParams<{ fromPage?: string }>();
   // Read once: a change of the shop's settings shows the next time the list opens.
   const [memberPriceShown] = useState(() => !!readSysConfig().EnabledMemberPrice);
-  const [keyword, setKeyword] = useState('');
   const [marked, setMarked] = useState<number>();
-  const list = usePagedList<Goods>({ operation: GoodsApi.GetList });
-
-  const search = () => void list.restart({ Keyword: keyword });
-  // After a save or a delete: page 1 again, without the search.
-  useViewEvent('pageRefresh', () => {
-    setKeyword('');
-    void list.restart({});
-  });
+  const { list, keyword, setKeyword, search } = useKeywordList<Goods>({ operation: GoodsApi.GetList });
 
   const edit = (params: { t: 'A' } | { t: 'U'; da: Goods }) =>
     platform.views.open(GOODS_EDIT_SCREEN, { params, waiting: '正在加载...' });

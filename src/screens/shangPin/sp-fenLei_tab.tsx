@@ -3,26 +3,19 @@ import { GoodsClassApi } from '@/common/api';
 import { listItemClick } from '@/common/choice';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { GoodsClass } from '@/common/records';
 import { CLASS_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { RecordRow } from '@/common/screens/goods/RecordRow';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
 import { AddButton, Screen } from '@/ui';
 
 /** "商品分类": the goods classes. */
 export default function GoodsClassList() {
-  const [keyword, setKeyword] = useState('');
   const [marked, setMarked] = useState<number>();
-  const list = usePagedList<GoodsClass>({ operation: GoodsClassApi.GetList });
-
-  const search = () => void list.restart({ Keyword: keyword });
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<GoodsClass>({
+    operation: GoodsClassApi.GetList,
+  });
 
   // An empty `t` adds a class.
   const edit = (params: { t: '' } | { t: 'U'; da: GoodsClass }) =>

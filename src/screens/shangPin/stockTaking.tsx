@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StockTakingApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import { resultName, type StockTakingLog, type StockTakingSheet } from '@/common/records';
 import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { STOCK_TAKING_ADD_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
 import { AddButton, Screen } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import '@/common/screens/goods/recordRow.css';
@@ -15,13 +14,9 @@ import './stockTaking.css';
 
 /** "库存盘点记录": the shop's stock-taking sheets, each with its counted lines in a pop-up. */
 export default function StockTakingSheets() {
-  const [keyword, setKeyword] = useState('');
   const [detail, setDetail] = useState<StockTakingSheet>();
-  const list = usePagedList<StockTakingSheet>({ operation: StockTakingApi.GetList });
-
-  useViewEvent('pageRefresh', () => {
-    setKeyword('');
-    void list.restart({});
+  const { list, keyword, setKeyword, search } = useKeywordList<StockTakingSheet>({
+    operation: StockTakingApi.GetList,
   });
 
   return (
@@ -38,7 +33,7 @@ export default function StockTakingSheets() {
           value={keyword}
           placeholder="请输入盘点单号"
           onChange={setKeyword}
-          onSearch={() => void list.restart({ Keyword: keyword })}
+          onSearch={search}
           enterSearches="always"
         />
       }
