@@ -1,12 +1,10 @@
-import { getPrintTextWide, type ReceiptLine, SEPARATOR } from '../receipt';
+import { asSent, getPrintTextWide, type ReceiptLine, SEPARATOR } from '../receipt';
 
 /** A coupon given with a recharge, as the receipt data list it. */
 export interface ReceiptCoupon {
   Name: string;
   Number: string | number;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The gift-coupon block of the recharge-side receipts: its heading, the
@@ -23,6 +21,6 @@ export function giftCouponBlock(
     SEPARATOR,
     `优惠券名称${' '.repeat(14)}数量`,
     SEPARATOR,
-    ...coupons.map((c) => `${text(c.Name)}${getPrintTextWide(text(c.Name), width)}${text(c.Number)}`),
+    ...coupons.map((c) => `${asSent(c.Name)}${getPrintTextWide(asSent(c.Name), width)}${asSent(c.Number)}`),
   ];
 }
