@@ -6,7 +6,7 @@ import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
 import { useSave } from '@/common/save';
 import { MemberFigures, MemberRow, shortDate, sourceText } from '@/common/screens/member/memberRows';
-import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
+import { DialogButtons, ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
@@ -277,34 +277,24 @@ function PasswordResetDialog({ member, onClose }: { member: Member; onClose: () 
       onClose();
     });
   return (
-    <ViewOverlay>
-      <div className="q-dialog-mask">
-        <div className="q-dialog" role="dialog" aria-label="会员密码重置">
-          <h2>会员密码重置</h2>
-          <TextInput
-            label="新 密 码："
-            labelPlacement="start"
-            type="password"
-            placeholder="请输入新密码(6位)"
-            value={password}
-            onChange={setPassword}
-          />
-          <TextInput
-            label="确认密码："
-            labelPlacement="start"
-            type="password"
-            placeholder="请输入新密码(6位)"
-            value={again}
-            onChange={setAgain}
-          />
-          <div className="q-dialog-actions">
-            <IonButton fill="outline" onClick={onClose}>
-              取消
-            </IonButton>
-            <IonButton onClick={() => void confirm()}>确定</IonButton>
-          </div>
-        </div>
-      </div>
-    </ViewOverlay>
+    <ViewDialog title="会员密码重置" className="q-dialog">
+      <TextInput
+        label="新 密 码："
+        labelPlacement="start"
+        type="password"
+        placeholder="请输入新密码(6位)"
+        value={password}
+        onChange={setPassword}
+      />
+      <TextInput
+        label="确认密码："
+        labelPlacement="start"
+        type="password"
+        placeholder="请输入新密码(6位)"
+        value={again}
+        onChange={setAgain}
+      />
+      <DialogButtons onCancel={onClose} onConfirm={() => void confirm()} />
+    </ViewDialog>
   );
 }
