@@ -4,6 +4,7 @@ import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
 import type { Gift } from '@/common/records';
+import { GiftTypeTag } from '@/common/screens/gifts/GiftTypeTag';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
@@ -88,7 +89,7 @@ function GiftRow({ gift, onDelete, onEdit }: { gift: Gift; onDelete: () => void;
       <header>
         <IonIcon icon={icons.giftOutline} className="q-gift-badge" />
         <h2>名称:{gift.Name}</h2>
-        {gift.TypeText && <span className="q-gift-type">{gift.TypeText}</span>}
+        <GiftTypeTag text={gift.TypeText} />
       </header>
       <RowFigures figures={figures} />
       <RowFooter time={formatDate(gift.CreatedTime, 2)} editText="编辑" onDelete={onDelete} onEdit={onEdit} />
