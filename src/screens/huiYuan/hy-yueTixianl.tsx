@@ -4,19 +4,12 @@ import { useQrcode } from '@/common/controls/ScanButton';
 import { type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import {
-  MemberFinderButtons,
-  MemberSearch,
-  type MemberTab,
-  MemberTabPane,
-  MemberTabs,
-  useMemberSearch,
-} from '@/common/screens/member/hy.search';
+import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonButton, Screen, ToggleRow } from '@/ui';
+import { FormCard, FormInput, IonButton, ToggleRow } from '@/ui';
 import { cardReturnQuestion, cardReturnRefusal } from './hy-yueTixianl.model';
 import './hy-yueTixianl.css';
 
@@ -26,7 +19,6 @@ export const NO_REPLY = '退卡出错了，请核对会员余额';
 /** "会员退卡": a member's balance paid out, or a forced return that clears balance, points and gift. */
 export default function CardReturn() {
   const [sys] = useState(readSysConfig);
-  const [tab, setTab] = useState<MemberTab>('base');
   const [forced, setForced] = useState(false);
   const [amount, setAmount] = useState('');
   const [payType, setPayType] = useState<RechargePayType>(0);
@@ -75,23 +67,17 @@ export default function CardReturn() {
   };
 
   return (
-    <Screen
+    <MemberSearchScreen
       title="会员退卡"
       className="q-tk"
-      end={<MemberFinderButtons search={search} />}
-      top={
-        <>
-          <MemberSearch search={search} placeholder="请输入姓名/手机号" />
-          <MemberTabs value={tab} onChange={setTab} />
-        </>
-      }
+      search={search}
+      field={{ placeholder: '请输入姓名/手机号' }}
       footer={
         <IonButton expand="block" id="withdrawBtn" onClick={() => void returnCard()}>
           立即退卡
         </IonButton>
       }
     >
-      <MemberTabPane search={search} tab={tab} />
       <div className="q-form-page q-tk-form">
         <FormCard title="退卡信息">
           <ToggleRow
@@ -130,6 +116,6 @@ export default function CardReturn() {
           )}
         </FormCard>
       </div>
-    </Screen>
+    </MemberSearchScreen>
   );
 }
