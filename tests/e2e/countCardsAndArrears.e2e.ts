@@ -93,7 +93,7 @@ describe('count cards, arrears and card return', () => {
     await moxa.getByRole('button', { name: '变更记录' }).click();
     const history = page.locator('[data-view-id="MemberCountHistory"]');
     await history.waitFor({ state: 'visible' });
-    const tags = history.locator('.q-cc-tag');
+    const tags = history.locator('.q-history-tag');
     await expect.poll(() => tags.allTextContents()).toEqual(['退卡', '购买']);
   });
 

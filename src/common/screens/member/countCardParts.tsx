@@ -4,6 +4,7 @@ import { formatDate } from '../../dates';
 import type { CountCardRecord } from '../../records';
 import type { Save } from '../../save';
 import './countCards.css';
+import './historyHead.css';
 import { FormCard, FormInput, IonButton, Screen } from '@/ui';
 
 /**
@@ -118,10 +119,10 @@ export function CountCardRow({
   return (
     <article className="q-cc-row">
       <header>
-        <span className="q-cc-member">
+        <span className="q-history-member">
           会员:{member?.Name ?? ''}({member?.CardNo ?? ''})
         </span>
-        <span className="q-cc-tag">{tag}</span>
+        <span className="q-history-tag">{tag}</span>
       </header>
       <ul>
         {lines.filter(Boolean).map((line, i) => (
