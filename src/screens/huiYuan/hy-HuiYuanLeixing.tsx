@@ -90,9 +90,9 @@ function LevelRow({
     ['积分兑换现金比例', rateText(level.Point2CashRate, '未设置')],
   ];
   return (
-    <article className="q-card-row q-level-row" aria-label={level.Name}>
+    <article className="q-card-row q-badge-row q-level-row" aria-label={level.Name}>
       <header>
-        <IonIcon icon={icons.ribbonOutline} className="q-level-badge" />
+        <IonIcon icon={icons.ribbonOutline} className="q-row-badge q-level-badge" />
         <h2>
           {level.Name}
           <small>{`（最小余额：${level.LimitMoney}）`}</small>

@@ -85,9 +85,9 @@ function GiftRow({ gift, onDelete, onEdit }: { gift: Gift; onDelete: () => void;
     ['已兑换数量', exchangedText(gift)],
   ];
   return (
-    <article className="q-card-row q-gift-row" aria-label={gift.Name}>
+    <article className="q-card-row q-badge-row q-gift-row" aria-label={gift.Name}>
       <header>
-        <IonIcon icon={icons.giftOutline} className="q-gift-badge" />
+        <IonIcon icon={icons.giftOutline} className="q-row-badge q-gift-badge" />
         <h2>名称:{gift.Name}</h2>
         <GiftTypeTag text={gift.TypeText} />
       </header>
