@@ -1,5 +1,12 @@
 import { ifEmpty } from '../dates';
-import { getPrintText, type PrintConfig, type ReceiptData, type ReceiptLine, SEPARATOR } from '../receipt';
+import {
+  asSent,
+  getPrintText,
+  type PrintConfig,
+  type ReceiptData,
+  type ReceiptLine,
+  SEPARATOR,
+} from '../receipt';
 
 /** The receipt of a count-card consumption as `api/Order/GetPrintingCounting` sends it. */
 export interface CountingReceipt extends ReceiptData {
@@ -25,9 +32,6 @@ export interface CountingReceiptOptions {
   reprint?: boolean;
 }
 
-// Values print as the server sends them: 12.5 as 12.5, 3 as 3.
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /**
  * The lines between the title and the footer: the member, the counting type,
  * the services taken (visits in column 29), their total, the visits left on
@@ -39,34 +43,34 @@ export function countingReceiptBody(
   options: CountingReceiptOptions = {},
 ): ReceiptLine[] {
   const reprint = !!options.reprint;
-  const mobile = !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${shown(d.Mobile)}`;
+  const mobile = !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${asSent(d.Mobile)}`;
   const services = (d.OrderDetails ?? []).map((line) => {
-    const name = shown(line.GoodsName);
-    return `${name}${getPrintText(name, 22)}${' '.repeat(6)}${shown(line.Number)}`;
+    const name = asSent(line.GoodsName);
+    return `${name}${getPrintText(name, 22)}${' '.repeat(6)}${asSent(line.Number)}`;
   });
   const surplus = (d.CountingSurplus ?? []).map((line) => {
-    const name = shown(line.Name);
-    return `${name}${getPrintText(name, 26)}${shown(line.Number)}`;
+    const name = asSent(line.Name);
+    return `${name}${getPrintText(name, 26)}${asSent(line.Number)}`;
   });
   return [
-    `消费会员：${shown(d.Member)}`,
+    `消费会员：${asSent(d.Member)}`,
     !reprint && mobile,
-    `扣费类型：${shown(d.PackageCalcType)}`,
+    `扣费类型：${asSent(d.PackageCalcType)}`,
     reprint && mobile,
     `服务项目：${' '.repeat(reprint ? 16 : 15)}数量`,
     SEPARATOR,
     ...services,
     SEPARATOR,
-    `计次项目合计：${shown(d.TotalNumber)}`,
+    `计次项目合计：${asSent(d.TotalNumber)}`,
     '剩余次卡信息：',
     `服务项目：${' '.repeat(16)}数量`,
     SEPARATOR,
     ...surplus,
     SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
-    `操作员：${shown(d.Operator)}`,
-    !reprint && !ifEmpty(d.ManualNo) && `手工单号：${shown(d.ManualNo)}`,
-    `订单号：${shown(d.OrderCode)}`,
-    `操作时间：${shown(d.OperateTime)}`,
+    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${asSent(d.Remark)}`,
+    `操作员：${asSent(d.Operator)}`,
+    !reprint && !ifEmpty(d.ManualNo) && `手工单号：${asSent(d.ManualNo)}`,
+    `订单号：${asSent(d.OrderCode)}`,
+    `操作时间：${asSent(d.OperateTime)}`,
   ];
 }
