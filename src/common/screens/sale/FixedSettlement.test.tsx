@@ -1,15 +1,14 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AnyOperation, MemberApi, OrderApi, send } from '@/common/api';
 import { money2 } from '@/common/money';
 import { HANDOVER_FIELDS, hangRequest, isWalkIn, type Member, OrderType } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen, untilQuiet } from '@/test/render';
 import { SHAMPOO_PAIR } from '@/test/sales';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../../demo-server/form';
 import { findMember } from '../../../../demo-server/ops/members';
 import { pendingOrdersOf } from '../../../../demo-server/ops/orders';
@@ -24,11 +23,7 @@ import {
   walkInSwitched,
 } from './saleEntry.model';
 
-let phone: TestPlatform;
-beforeEach(async () => {
-  phone = installTestPlatform();
-  await signIn();
-});
+const { phone } = signedInPhone();
 afterEach(() => vi.useRealTimers());
 
 const PRINTER = '66:22:5A:10:3C:01';
