@@ -1,55 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverGbk } from '../../demo-server/ops/gbk';
 import { stockOf } from '../../demo-server/ops/goods';
 import { memberCoupons } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { OrderApi } from '../../src/common/api/order';
-import { expectToast, signedIn, tabBar, usePhone } from './fixtures';
+import { expectToast, usePhone } from './fixtures';
+import { lookUp, openGoodsSale, pickGoods } from './salePages';
 import { virtualPrinter } from './virtualPrinter';
 
-const PRINTER = '66:22:5A:10:3C:01';
 const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
-const SALE = '[data-view-id="sy-shangpinxiaofei"]';
-const PICK = '[data-view-id="sy-xiaofei-goodslist"]';
 const SETTLEMENT = '[data-view-id="jiesuan"]';
-
-/** Signed in with the virtual printer chosen, on the goods sale opened from the cashier tab's tile. */
-async function openGoodsSale(phone: ReturnType<typeof usePhone>) {
-  const { page } = phone;
-  await signedIn(phone);
-  await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
-  await tabBar(page).tab('收银').click();
-  await page.getByRole('button', { name: '商品消费' }).click();
-  const sale = page.locator(SALE);
-  await sale.waitFor({ state: 'visible' });
-  return sale;
-}
-
-/** Finds a member on the lookup by card number; the lookup stays open. */
-async function lookUp(page: Page, sale: Locator, cardNo: string) {
-  await sale.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  return lookup;
-}
-
-/** Ticks the goods item found by its short code, `count` of it, and hands the lines back. */
-async function pickGoods(page: Page, sale: Locator, code: string, title: string, count = 1) {
-  await sale.getByText('商品列表').click();
-  const pick = page.locator(PICK);
-  await pick.waitFor({ state: 'visible' });
-  await pick.locator('#Keyword input').fill(code);
-  await pick.locator('#Keyword input').press('Enter');
-  const line = pick.getByRole('article', { name: title });
-  await line.getByRole('checkbox').click();
-  for (let n = 1; n < count; n++) await line.getByRole('button', { name: '增加' }).click();
-  await pick.getByRole('button', { name: '确认' }).click();
-  await pick.waitFor({ state: 'detached' });
-}
 
 /** In settlement: a pay tile, the amount typed (or the one proposed) and "确定". */
 async function pay(settlement: Locator, tile: string, amount?: string) {
