@@ -13,6 +13,8 @@ import { orderOps, pendingOrdersOf } from './orders';
 let state: DemoState;
 beforeEach(() => {
   state = seedState();
+  // A shop without parked sales: each case parks its own.
+  pendingOrdersOf(state).length = 0;
 });
 
 /** Calls a handler with the body as the client encodes it, as the administrator of shop 1 (or the branch). */

@@ -21,6 +21,7 @@ import {
   repaymentRefusal,
   repaymentWallet,
 } from './MemberDebitMoney.model';
+import { memberOf } from '@/test/members';
 
 describe('the checks of "确认"', () => {
   const owing = { DebitMoney: 150 };
@@ -75,11 +76,7 @@ const field = (label: string) => page().getByLabelText(label) as HTMLInputElemen
 const saves = () => phone.demo.control.requestsTo(MemberApi.SetPayBack).map((r) => parseForm(r.body));
 const charges = () => phone.demo.control.requestsTo(PaymentApi.PayRechargeAPi);
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** Opened from the member lookup with 张晓燕 (150.00 on account). */
 async function openFromLookup() {

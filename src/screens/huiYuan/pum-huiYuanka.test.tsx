@@ -15,6 +15,7 @@ import { parseForm } from '../../../demo-server/form';
 import { onlinePayments } from '../../../demo-server/ops/payment';
 import { rechargeLogs } from '../../../demo-server/ops/recharge';
 import { onlineCharge, type RechargeInputs, rechargeRefusal } from './pum-huiYuanka.model';
+import { memberOf } from '@/test/members';
 
 let phone: TestPlatform;
 const VIEW = 'pum-huiYuanka';
@@ -43,11 +44,7 @@ async function settle() {
   });
 }
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** The member lookup hands the screen a member. */
 async function choose(id: number) {

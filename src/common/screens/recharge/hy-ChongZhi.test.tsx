@@ -25,6 +25,7 @@ import {
   tapCoupon,
   useGiftCoupons,
 } from './hy-ChongZhi';
+import { memberOf } from '@/test/members';
 
 let phone: TestPlatform;
 
@@ -133,11 +134,7 @@ function CouponHost({ initial }: { initial: MemberSlot }) {
   );
 }
 
-async function member(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const member = memberOf;
 
 const badge = () => screen.getByLabelText('赠送优惠券数量').textContent;
 const sheet = () => within(screen.getByRole('dialog', { name: '赠送优惠券' }));
