@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, PaymentApi, send } from '@/common/api';
-import { type Member, RechargePayType } from '@/common/records';
+import { MemberApi, PaymentApi } from '@/common/api';
+import { RechargePayType } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -21,7 +22,6 @@ import {
   repaymentRefusal,
   repaymentWallet,
 } from './MemberDebitMoney.model';
-import { memberOf } from '@/test/members';
 
 describe('the checks of "确认"', () => {
   const owing = { DebitMoney: 150 };

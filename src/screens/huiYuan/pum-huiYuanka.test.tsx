@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, MemberLevelApi, PaymentApi, RechargeApi, send } from '@/common/api';
+import { MemberLevelApi, PaymentApi, RechargeApi } from '@/common/api';
 import { type Member, type MemberSlot, WALK_IN_CARD_NO } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -15,7 +16,6 @@ import { parseForm } from '../../../demo-server/form';
 import { onlinePayments } from '../../../demo-server/ops/payment';
 import { rechargeLogs } from '../../../demo-server/ops/recharge';
 import { onlineCharge, type RechargeInputs, rechargeRefusal } from './pum-huiYuanka.model';
-import { memberOf } from '@/test/members';
 
 let phone: TestPlatform;
 const VIEW = 'pum-huiYuanka';

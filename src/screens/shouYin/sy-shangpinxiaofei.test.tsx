@@ -1,20 +1,20 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, OrderApi, send } from '@/common/api';
+import { MemberApi, OrderApi } from '@/common/api';
 import type { Member, OrderLine } from '@/common/records';
 import type { GoodsPickResult } from '@/common/screens/sale/goodsPickList.model';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { parseForm } from '../../../demo-server/form';
 import { seedPendingOrders } from '../../../demo-server/data/pendingOrders';
+import { parseForm } from '../../../demo-server/form';
 import { pendingOrdersOf } from '../../../demo-server/ops/orders';
-import { memberOf } from '@/test/members';
 
 const VIEW = 'sy-shangpinxiaofei';
 let phone: TestPlatform;

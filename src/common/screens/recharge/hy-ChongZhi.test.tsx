@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CouponDefinition } from '@/common/records';
 import { platform } from '@/platform';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { CouponApi, MemberApi, send } from '../../api';
-import type { Member, MemberSlot, RechargePayType } from '../../records';
+import { CouponApi } from '../../api';
+import type { MemberSlot, RechargePayType } from '../../records';
 import { stored } from '../../storage';
 import {
   AT_FIRST,
@@ -25,7 +26,6 @@ import {
   tapCoupon,
   useGiftCoupons,
 } from './hy-ChongZhi';
-import { memberOf } from '@/test/members';
 
 let phone: TestPlatform;
 
