@@ -1,5 +1,5 @@
 import { MemberApi } from '../../src/common/api/member';
-import { type MemberState, NO_MEMBER_RECORD } from '../../src/common/records/member';
+import type { MemberState, NO_MEMBER_RECORD } from '../../src/common/records/member';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
@@ -603,7 +603,8 @@ export const memberOps: OpTable = [
     // The member edit sends the key in lower case.
     const m = findMember(state, body.ID ?? body.id);
     // No such member is not a refusal: the server answers the text "[]".
-    return ok({ Object: m ? memberView(state, m) : NO_MEMBER_RECORD });
+    const none: typeof NO_MEMBER_RECORD = '[]';
+    return ok({ Object: m ? memberView(state, m) : none });
   }),
   on(MemberApi.GetAllMemberCounting, ({ state, body, now }) => {
     const wanted = Number(body.PayType ?? 0);
