@@ -153,7 +153,9 @@ describe('member lookup', () => {
     [
       // The server answers the text "[]", which is no member to show.
       'keeps the member shown when the server has no such member any more',
-      (demo) => void ((demo.state.tables.get('members') as Member[])[1].ID = 99),
+      (demo) => {
+        (demo.state.tables.get('members') as Member[])[1].ID = 99;
+      },
       '1280.50',
       [],
     ],

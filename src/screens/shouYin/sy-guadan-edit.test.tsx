@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi, OrderApi, send } from '@/common/api';
@@ -55,7 +55,7 @@ const shown = () => ({
   remark: field('备注：'),
   badge: page().queryByLabelText('商品数量')?.textContent ?? '',
 });
-const settlement = () => platform.views.find('jiesuan')?.params as Record<string, any> | undefined;
+const settlement = () => (platform.views.find('jiesuan')?.params ?? {}) as Record<string, any>;
 const tapSettle = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(page().getByRole('button', { name: '结算' }));
 
@@ -108,7 +108,7 @@ describe('a pending order reopened', () => {
         zsje: 200,
       },
     });
-    const [shampoo, cut] = params?.da.OrderDetails as OrderLine[];
+    const [shampoo, cut] = params.da.OrderDetails as OrderLine[];
     expect(shampoo).toMatchObject({ GoodsID: 3001, DiscountPrice: 51.04, Ratio: 0.88 });
     expect(cut.StaffList).toEqual([
       {
@@ -144,7 +144,7 @@ describe('a pending order reopened', () => {
     expect(shown().badge).toBe('');
     await tapSettle(user);
     expect(phone.dialogs.toasts()).toContain('请选择消费商品！');
-    expect(settlement()).toBeUndefined();
+    expect(platform.views.find('jiesuan')).toBeUndefined();
   });
 
   it('fills the fields again from the lines for another member, at its rate and with its flags', async () => {
@@ -169,12 +169,10 @@ describe('a pending order reopened', () => {
       da: { MemberID: 5, DiscountMoney: 125.84, GavePoint: 24, zhye: 300 },
     });
     // The parked prices stay.
-    expect((settlement()?.da.OrderDetails as OrderLine[]).map((l) => [l.DiscountPrice, l.GavePoint])).toEqual(
-      [
-        [51.04, 10],
-        [74.8, 14],
-      ],
-    );
+    expect((settlement().da.OrderDetails as OrderLine[]).map((l) => [l.DiscountPrice, l.GavePoint])).toEqual([
+      [51.04, 10],
+      [74.8, 14],
+    ]);
   });
 
   it('hands on a walk-in order as walk-in, and as a member once a member is chosen', async () => {
