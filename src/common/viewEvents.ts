@@ -6,7 +6,9 @@
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
+  CountPackagePicked,
   ExchangeChoice,
+  MemberCoupon,
   MemberSlot,
   PackageLinesPicked,
   StockLinesDetail,
@@ -24,7 +26,8 @@ export interface ListRefresh {
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
- * new stock-taking sheet, a stock document's lines and totals for its entry.
+ * new stock-taking sheet, a stock document's lines and totals for its entry,
+ * a count package with its lines for the count recharge.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -33,6 +36,7 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<CountPackagePicked>
   );
 
 declare module '@/platform/views/types' {
@@ -51,6 +55,15 @@ declare module '@/platform/views/types' {
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */
     refreshMember: undefined;
+    /**
+     * Settlement saved the sale: the screen it came from starts afresh (the
+     * goods sale, the quick sale) or reloads (the pending-order list).
+     */
+    saleSettled: undefined;
+    /** Settlement gives its coupon page the member's coupons usable on the sale. */
+    setCouponList: { CouponList: MemberCoupon[] };
+    /** The coupon page answers settlement with the coupon chosen. */
+    setCouponData: { data: MemberCoupon };
     /** iOS printing: the receipt bytes go to the function grid's print host. */
     bluetoothFun: PrintEventDetail;
   }

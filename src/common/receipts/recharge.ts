@@ -1,5 +1,6 @@
 import { ifEmpty } from '../dates';
 import {
+  getPrintText,
   getPrintTextWide,
   ifPrintStr,
   operatorLines,
@@ -8,7 +9,7 @@ import {
   type ReceiptLine,
   SEPARATOR,
 } from '../receipt';
-import { giftCouponBlock, type ReceiptCoupon } from './giftCoupons';
+import { type CouponColumns, giftCouponBlock, type ReceiptCoupon } from './giftCoupons';
 
 /** The receipt data of a money recharge (`Recharge/GetPrinting`). */
 export interface RechargeReceipt extends ReceiptData {
@@ -62,14 +63,18 @@ export function rechargeReceiptBody(data: RechargeReceipt, config: PrintConfig |
   ];
 }
 
-/**
- * The body of a count recharge's receipt as the recharge log reprints it:
- * its services filled to 26 columns and its coupons to 31 (the counter's
- * count-recharge receipt lays them out differently).
- */
-export function rechargeCountingReceiptBody(
+/** Where the two count-recharge receipts differ: the columns of the services and of the coupons. */
+interface CountingColumns {
+  detailGap: number;
+  detailPad: (name: string, width: number) => string;
+  couponWidth: number;
+  coupons: CouponColumns;
+}
+
+function countingBody(
   data: RechargeCountingReceipt,
   config: PrintConfig | null,
+  columns: CountingColumns,
 ): ReceiptLine[] {
   return [
     `会员信息：${text(data.Member)}`,
@@ -83,16 +88,49 @@ export function rechargeCountingReceiptBody(
     `套餐有效期：${text(data.EffectiveTime)}`,
     '充次明细：',
     SEPARATOR,
-    `服务项目${' '.repeat(16)}数量`,
+    `服务项目${' '.repeat(columns.detailGap)}数量`,
     SEPARATOR,
     ...(data.RechargeDetail ?? []).map(
-      (d) => `${text(d.Name)}${getPrintTextWide(text(d.Name), 26)}${text(d.Number)}`,
+      (d) => `${text(d.Name)}${columns.detailPad(text(d.Name), 26)}${text(d.Number)}`,
     ),
     SEPARATOR,
     !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${text(data.Point)}`,
-    ...giftCouponBlock(data.GaveCoupon, 31),
+    ...giftCouponBlock(data.GaveCoupon, columns.couponWidth, columns.coupons),
     SEPARATOR,
     !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
     ...operatorLines(data),
   ];
+}
+
+/**
+ * The body of a count recharge's receipt as the recharge log reprints it:
+ * its services filled to 26 columns and its coupons to 31, two columns a
+ * character.
+ */
+export function rechargeCountingReceiptBody(
+  data: RechargeCountingReceipt,
+  config: PrintConfig | null,
+): ReceiptLine[] {
+  return countingBody(data, config, {
+    detailGap: 16,
+    detailPad: getPrintTextWide,
+    couponWidth: 31,
+    coupons: {},
+  });
+}
+
+/**
+ * The body of the receipt the count recharge prints as it saves: services
+ * and coupons filled to 26 columns by their printed width.
+ */
+export function countRechargeReceiptBody(
+  data: RechargeCountingReceipt,
+  config: PrintConfig | null,
+): ReceiptLine[] {
+  return countingBody(data, config, {
+    detailGap: 18,
+    detailPad: getPrintText,
+    couponWidth: 26,
+    coupons: { headingGap: 16, pad: getPrintText },
+  });
 }

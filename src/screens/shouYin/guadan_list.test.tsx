@@ -157,7 +157,7 @@ describe('the pending-order list', () => {
 
     // Settlement's save took the pending order away.
     pendingOrdersOf(phone.demo.state).splice(2, 1);
-    await act(async () => phone.views.fire('guadan_list', 'pageRefresh'));
+    await act(async () => phone.views.fire('guadan_list', 'saleSettled'));
     await waitFor(() => expect(rows()).toEqual(['挂单504', '挂单502', '挂单501']));
     expect(phone.views.find('sy-guadan-edit')).toBeUndefined();
   });

@@ -28,7 +28,7 @@ export default function PendingOrderList() {
   const reload = () => void list.restart();
 
   // Settlement saved a pending order: it leaves the list, and the screen that settled it goes too.
-  useViewEvent('pageRefresh', () => {
+  useViewEvent('saleSettled', () => {
     reload();
     if (platform.views.find(PENDING_EDIT_ID)) platform.views.close(PENDING_EDIT_ID);
   });

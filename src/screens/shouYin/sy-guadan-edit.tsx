@@ -3,6 +3,7 @@ import { call, MemberApi, OrderApi } from '@/common/api';
 import { CountCardState, memberRecord, OrderType, type PendingOrder } from '@/common/records';
 import {
   PENDING_PICK_PATH,
+  SaleCouponSheet,
   SaleEntryFields,
   SaleGoodsRow,
   SaleMemberBox,
@@ -118,6 +119,7 @@ export default function PendingOrderEdit() {
         <SaleEntryFields entry={entry} />
         <SaleSwitches entry={entry} />
       </FormPage>
+      <SaleCouponSheet entry={entry} />
     </Screen>
   );
 }

@@ -139,7 +139,7 @@ describe('the quick sale', () => {
     expect(phone.dialogs.toasts()).toEqual(['请选择会员！']);
     await choose(await memberOf(2));
     await user.type(field('消费合计：'), '100');
-    act(() => platform.views.fire(VIEW, 'pageRefresh'));
+    act(() => platform.views.fire(VIEW, 'saleSettled'));
     await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy());
     expect(shown()).toEqual({ total: '', paid: '', points: '', manual: '' });
   });

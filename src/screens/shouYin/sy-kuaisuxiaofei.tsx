@@ -1,13 +1,19 @@
 import { useState } from 'react';
 import { OrderType } from '@/common/records';
-import { SaleEntryFields, SaleMemberBox, SaleSwitches, useSaleEntry } from '@/common/screens/sale/saleEntry';
+import {
+  SaleCouponSheet,
+  SaleEntryFields,
+  SaleMemberBox,
+  SaleSwitches,
+  useSaleEntry,
+} from '@/common/screens/sale/saleEntry';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewId, useViewParams } from '@/platform/views/hooks';
 import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
 import { QUICK_FIELDS, quickRefusal, quickTotalTyped } from './sy-kuaisuxiaofei.model';
 
-/** The quick sale "快捷消费": a typed amount for a member or the walk-in customer; settlement's `pageRefresh` starts it afresh. */
+/** The quick sale "快捷消费": a typed amount for a member or the walk-in customer; settlement's `saleSettled` starts it afresh. */
 export default function QuickSaleScreen() {
   const [round, setRound] = useState(0);
   return <QuickSale key={round} onRestart={() => setRound((n) => n + 1)} />;
@@ -70,6 +76,7 @@ function QuickSale({ onRestart }: { onRestart: () => void }) {
         />
         <SaleSwitches entry={entry} />
       </FormPage>
+      <SaleCouponSheet entry={entry} />
     </Screen>
   );
 }

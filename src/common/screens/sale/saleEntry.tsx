@@ -36,6 +36,12 @@ import {
   walkInArrived,
   walkInSwitched,
 } from './saleEntry.model';
+import {
+  type CheckoutCouponPicker,
+  CheckoutCouponSheet,
+  handedDiscount,
+  useCheckoutCouponPicker,
+} from './sy-youhuiquan';
 import './saleEntry.css';
 
 export const GOODS_SALE_ID = 'sy-shangpinxiaofei';
@@ -56,10 +62,7 @@ export interface SaleEntryOptions {
    * filled again from them; by default the sale starts again.
    */
   memberKeepsLines?: boolean;
-  /**
-   * A `pageRefresh` without lines (settlement's, after the sale was saved):
-   * the screen starts afresh.
-   */
+  /** Settlement saved the sale (`saleSettled`): the screen starts afresh. */
   onReload?: () => void;
   /** The sale the screen starts with (a pending order's row); an empty one by default. */
   start?: () => SaleState;
@@ -106,6 +109,12 @@ export interface SaleEntry {
   header(): ReturnType<typeof saleHeader>;
   /** Opens settlement with the sale (`hangID` for a pending order). */
   handOver(hangID?: number): void;
+  /** The checkout coupon picker the screen carries (`CheckoutCouponSheet`); no control opens it. */
+  readonly coupon: CheckoutCouponPicker;
+  /** The picker's hook: no coupons for the walk-in customer. */
+  showYHQBefore(): boolean;
+  /** The picker's opener, for the coupons that "折后金额" reaches. */
+  showCouponList(): Promise<void>;
 }
 
 /**
@@ -142,7 +151,17 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
 
   useViewEvent('pageRefresh', (detail) => {
     if (isPickResult(detail)) update((state) => pickTaken(state, detail));
-    else options.onReload?.();
+  });
+  useViewEvent('saleSettled', () => options.onReload?.());
+
+  const showYHQBefore = () => {
+    if (!latest.current.walkIn) return true;
+    platform.dialogs.toast('散客不允许使用优惠券');
+    return false;
+  };
+  const coupon = useCheckoutCouponPicker({
+    memberId: () => saleMember(latest.current)?.ID,
+    showYHQBefore,
   });
 
   const setWalkIn = (on: boolean) => {
@@ -188,6 +207,7 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         IsSMS: rechargeSms(sys, smsOn),
         print: printShown && printOn,
         hangID,
+        dm: handedDiscount(coupon.choice),
       });
       if (!params) return;
       platform.views.open(SETTLEMENT_PATH, {
@@ -196,6 +216,9 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         waiting: '正在加载...',
       });
     },
+    coupon,
+    showYHQBefore,
+    showCouponList: () => coupon.showList(latest.current.fields.DiscountMoney),
   };
 }
 
@@ -329,4 +352,9 @@ export function SaleSwitches({ entry }: { entry: SaleEntry }) {
       )}
     </FormCard>
   );
+}
+
+/** The checkout coupon picker's sheet, which the sale screens carry though no control opens it. */
+export function SaleCouponSheet({ entry }: { entry: SaleEntry }) {
+  return <CheckoutCouponSheet picker={entry.coupon} />;
 }
