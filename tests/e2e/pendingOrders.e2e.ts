@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { stockOf } from '../../demo-server/ops/goods';
 import { pendingOrdersOf } from '../../demo-server/ops/orders';
+import { OrderApi } from '../../src/common/api/order';
 import { answerAlert, expectToast, functionGrid, home, signedIn, tabBar, usePhone } from './fixtures';
 
 const SALE = '[data-view-id="sy-shangpinxiaofei"]';
@@ -56,7 +58,7 @@ const settlementParams = (page: Page) =>
 describe('pending orders', () => {
   const phone = usePhone();
 
-  it('parks a member’s goods sale, reopens it from the list, adds a line and hands it to settlement', async () => {
+  it('parks a member’s goods sale, reopens it from the list, adds a line and settles it in cash', async () => {
     const { page } = phone;
     await signedIn(phone);
     await tabBar(page).tab('收银').click();
@@ -117,8 +119,10 @@ describe('pending orders', () => {
       .toEqual({ total: '113.00', count: '3', due: '96.80', points: '48' });
 
     await edit.getByRole('button', { name: '结算' }).click();
-    await page.locator(SETTLEMENT).waitFor({ state: 'visible' });
-    const order = pendingOrdersOf(phone.shop.demo.state).find((o) => o.ManualNo === 'A-7')!;
+    const settlement = page.locator(SETTLEMENT);
+    await settlement.waitFor({ state: 'visible' });
+    const state = phone.shop.demo.state;
+    const order = pendingOrdersOf(state).find((o) => o.ManualNo === 'A-7')!;
     expect(await settlementParams(page)).toMatchObject({
       hangID: order.ID,
       IsFIT: false,
@@ -140,6 +144,25 @@ describe('pending orders', () => {
         ],
       },
     });
+
+    // Cash, with change.
+    await settlement.getByRole('button', { name: '现金', exact: true }).click();
+    const amount = settlement.getByRole('dialog');
+    await amount.waitFor();
+    await amount.locator('input').fill('100');
+    await amount.getByRole('button', { name: '确定' }).click();
+    await settlement.getByText('找零：3.20').waitFor();
+    await settlement.getByRole('button', { name: '结算', exact: true }).click();
+    await expectToast(page, '结算成功');
+    expect(phone.shop.demo.control.requestsTo(OrderApi.HangPay)).toHaveLength(1);
+    expect(stockOf(state).find((r) => r.ShopID === 1 && r.GoodsID === 3005)?.Number).toBe(18);
+
+    // 3 s later settlement has gone, and so has the screen that settled the order: the list shows, without it.
+    await settlement.waitFor({ state: 'detached' });
+    await edit.waitFor({ state: 'detached' });
+    await expect.poll(() => list.getByRole('article').count()).toBe(4);
+    expect(await list.getByText('手工单号：A-7').count()).toBe(0);
+    expect(pendingOrdersOf(state).map((o) => o.ID)).not.toContain(order.ID);
   });
 
   it('searches the list, deletes a pending order, and refuses goods that ran out of stock', async () => {
