@@ -1,12 +1,10 @@
-import { getPrintTextWide, type ReceiptLine, SEPARATOR } from '../receipt';
+import { asSent, getPrintTextWide, type ReceiptLine, SEPARATOR } from '../receipt';
 
 /** A coupon given with a recharge, as the receipt data list it. */
 export interface ReceiptCoupon {
   Name: string;
   Number: string | number;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** How a receipt lays its coupon column out: the blanks of its heading and the padding of a name. */
 export interface CouponColumns {
@@ -32,6 +30,6 @@ export function giftCouponBlock(
     SEPARATOR,
     `优惠券名称${' '.repeat(headingGap)}数量`,
     SEPARATOR,
-    ...coupons.map((c) => `${text(c.Name)}${pad(text(c.Name), width)}${text(c.Number)}`),
+    ...coupons.map((c) => `${asSent(c.Name)}${pad(asSent(c.Name), width)}${asSent(c.Number)}`),
   ];
 }

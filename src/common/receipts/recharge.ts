@@ -1,15 +1,16 @@
-import { ifEmpty } from '../dates';
 import {
+  asSent,
+  closingLines,
   getPrintText,
   getPrintTextWide,
   ifPrintStr,
-  operatorLines,
   type PrintConfig,
   type ReceiptData,
   type ReceiptLine,
   SEPARATOR,
 } from '../receipt';
 import { type CouponColumns, giftCouponBlock, type ReceiptCoupon } from './giftCoupons';
+import { balanceLines, memberHeadLines } from './memberLines';
 
 /** The receipt data of a money recharge (`Recharge/GetPrinting`). */
 export interface RechargeReceipt extends ReceiptData {
@@ -42,24 +43,16 @@ export interface RechargeCountingReceipt extends ReceiptData {
   GaveCoupon?: ReceiptCoupon[] | null;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The body of the recharge receipt between its title and its footer. */
 export function rechargeReceiptBody(data: RechargeReceipt, config: PrintConfig | null): ReceiptLine[] {
   return [
-    `会员信息：${text(data.Member)}`,
-    `会员类型：${text(data.LevelName)}`,
-    !!config?.PrintMobile && !ifEmpty(data.Mobile) && `会员手机号：${text(data.Mobile)}`,
-    `本次充值金额：${text(data.RechargeMoney)}`,
-    ifPrintStr(data.GaveMoney) && `本次赠送金额：${text(data.GaveMoney)}`,
-    `付款方式：${text(data.PayTypeText)}`,
-    !!config?.PrintBalance && `会员余额：${text(data.Balance)}`,
-    !!config?.PrintBalance && ifPrintStr(data.GaveBalance) && `赠送余额：${text(data.GaveBalance)}`,
-    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${text(data.Point)}`,
+    ...memberHeadLines(data, config),
+    `本次充值金额：${asSent(data.RechargeMoney)}`,
+    ifPrintStr(data.GaveMoney) && `本次赠送金额：${asSent(data.GaveMoney)}`,
+    `付款方式：${asSent(data.PayTypeText)}`,
+    ...balanceLines(data, config),
     ...giftCouponBlock(data.GaveCoupon, 30),
-    SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
-    ...operatorLines(data),
+    ...closingLines(data, config),
   ];
 }
 
@@ -77,28 +70,24 @@ function countingBody(
   columns: CountingColumns,
 ): ReceiptLine[] {
   return [
-    `会员信息：${text(data.Member)}`,
-    `会员类型：${text(data.LevelName)}`,
-    !!config?.PrintMobile && !ifEmpty(data.Mobile) && `会员手机号：${text(data.Mobile)}`,
-    `本次充次套餐：${text(data.GoodsPackage)}`,
-    `本次充次金额：${text(data.RechargeMoney)}`,
-    `付款方式：${text(data.PayTypeText)}`,
-    `套餐类型：${text(data.PackageCategory)}`,
-    `扣费类型：${text(data.PackageCalcType)}`,
-    `套餐有效期：${text(data.EffectiveTime)}`,
+    ...memberHeadLines(data, config),
+    `本次充次套餐：${asSent(data.GoodsPackage)}`,
+    `本次充次金额：${asSent(data.RechargeMoney)}`,
+    `付款方式：${asSent(data.PayTypeText)}`,
+    `套餐类型：${asSent(data.PackageCategory)}`,
+    `扣费类型：${asSent(data.PackageCalcType)}`,
+    `套餐有效期：${asSent(data.EffectiveTime)}`,
     '充次明细：',
     SEPARATOR,
     `服务项目${' '.repeat(columns.detailGap)}数量`,
     SEPARATOR,
     ...(data.RechargeDetail ?? []).map(
-      (d) => `${text(d.Name)}${columns.detailPad(text(d.Name), 26)}${text(d.Number)}`,
+      (d) => `${asSent(d.Name)}${columns.detailPad(asSent(d.Name), 26)}${asSent(d.Number)}`,
     ),
     SEPARATOR,
-    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${text(data.Point)}`,
+    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${asSent(data.Point)}`,
     ...giftCouponBlock(data.GaveCoupon, columns.couponWidth, columns.coupons),
-    SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
-    ...operatorLines(data),
+    ...closingLines(data, config),
   ];
 }
 

@@ -10,7 +10,7 @@ import type { PendingOrder } from '@/common/records';
 import { PENDING_EDIT_ID, PENDING_EDIT_PATH } from '@/common/screens/sale/saleEntry';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { IonButton, IonIcon, icons, RowFigures, RowFooter, Screen, TextInput } from '@/ui';
 import './guadan_list.css';
 
 type Query = Required<Pick<PendingOrderQuery, 'Keyword' | 'From' | 'To'>>;
@@ -125,49 +125,33 @@ function PendingOrderRow({
   onSettle: () => void;
   onDelete: () => void;
 }) {
-  const act = (action: () => void) => (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    action();
-  };
   return (
     <article
-      className={`q-hang-row${marked ? ' q-row-marked' : ''}`}
+      className={`q-card-row q-hang-row${marked ? ' q-row-marked' : ''}`}
       aria-label={`挂单${row.ID}`}
       aria-current={marked ? 'true' : undefined}
       onClick={onTap}
     >
-      <header>
-        <span className="q-hang-member">
-          会员:{row.CardNo}({row.Name})
-        </span>
-        <time>{formatDate(row.CreatedTime, 2)}</time>
+      <header className="q-hang-member">
+        会员:{row.CardNo}({row.Name})
       </header>
       <div className="q-hang-line">
         <span>手工单号：{row.ManualNo ?? ''}</span>
         <span>获得积分：{row.GavePoint}</span>
       </div>
-      <div className="q-hang-cells">
-        <div>
-          <span>消费金额</span>
-          <b>￥{row.TotalMoney}</b>
-        </div>
-        <div>
-          <span>折后金额</span>
-          <b>￥{row.DiscountMoney}</b>
-        </div>
-        <div>
-          <span>数量</span>
-          <b>{row.TotalNumber}</b>
-        </div>
-      </div>
-      <footer>
-        <IonButton size="small" fill="outline" color="danger" onClick={act(onDelete)}>
-          删除
-        </IonButton>
-        <IonButton size="small" onClick={act(onSettle)}>
-          结算
-        </IonButton>
-      </footer>
+      <RowFigures
+        figures={[
+          ['消费金额', `￥${row.TotalMoney}`],
+          ['折后金额', `￥${row.DiscountMoney}`],
+          ['数量', String(row.TotalNumber)],
+        ]}
+      />
+      <RowFooter
+        time={formatDate(row.CreatedTime, 2)}
+        onDelete={onDelete}
+        onEdit={onSettle}
+        editText="结算"
+      />
     </article>
   );
 }
