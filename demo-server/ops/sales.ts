@@ -15,7 +15,7 @@ import { type DemoState, newId, table } from '../state';
 import { isoTime, localDate } from '../time';
 import { stockOf } from './goods';
 import { findMember, memberCoupons, memberLevels } from './members';
-import { pendingOrdersOf, storedLine } from './orders';
+import { countingHistoryRow, countingOrdersOf, pendingOrdersOf, storedLine } from './orders';
 import { takePaidPayment } from './payment';
 import { recordActivity } from './report';
 
@@ -288,6 +288,19 @@ function historyRow(order: DemoOrder): OrderHistoryRow {
   return row;
 }
 
+/** What the history lists: the sales and the count-card consumptions, each with its shop and maker. */
+function historyEntries(state: DemoState): { row: OrderHistoryRow; ShopID: number; CreatedID: number }[] {
+  const entry = (row: OrderHistoryRow, order: { ShopID: number; CreatedID: number }) => ({
+    row,
+    ShopID: order.ShopID,
+    CreatedID: order.CreatedID,
+  });
+  return [
+    ...ordersOf(state).map((o) => entry(historyRow(o), o)),
+    ...countingOrdersOf(state).map((o) => entry(countingHistoryRow(state, o), o)),
+  ];
+}
+
 export const saleOps: OpTable = [
   on(OrderApi.Goods, saveSale(OrderType.goodsSale)),
   on(OrderApi.Quick, saveSale(OrderType.quickSale)),
@@ -302,20 +315,21 @@ export const saleOps: OpTable = [
     const paid = given(body.IsPayment) ? text(body.IsPayment).trim() : '2';
     const compare = given(body.SymbolMoney) ? COMPARE[text(body.SymbolMoney).trim()] : undefined;
     const amount = text(body.DiscountMoney).trim();
-    const rows = ordersOf(state)
-      .filter((o) => o.ShopID === shop.ID)
+    const rows = historyEntries(state)
+      .filter((e) => e.ShopID === shop.ID)
+      .filter((e) => !given(body.SysUserID) || e.CreatedID === num(body.SysUserID))
+      .map((e) => e.row)
       .filter((o) => !kind || o.OrderType === kind)
       .filter((o) => paid === '2' || o.IsPayment === (paid === '1'))
-      .filter((o) => !given(body.PayType) || o.PayInfos.PayType === num(body.PayType))
-      .filter((o) => !given(body.SysUserID) || o.CreatedID === num(body.SysUserID))
+      // A consumption off count cards has no pay kind: a pay-kind filter never lists it.
+      .filter((o) => !given(body.PayType) || (o.PayType !== '' && o.PayInfos.PayType === num(body.PayType)))
       .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, num(amount)))
       .filter((o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)))
       .filter((o) => {
         const day = o.CreatedTime.slice(0, 10);
         return (!from || day >= from) && (!to || day <= to);
       })
-      .sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID)
-      .map(historyRow);
+      .sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID);
     return listReply(rows, body);
   }),
 

@@ -15,6 +15,7 @@ import type {
   StockLinesPicked,
 } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -27,7 +28,8 @@ export interface ListRefresh {
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
  * new stock-taking sheet, a stock document's lines and totals for its entry,
- * a count package with its lines for the count recharge.
+ * a count package with its lines for the count recharge, the count-card
+ * services for the count-card consumption.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -37,6 +39,7 @@ export type PageRefresh = ListRefresh &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
     | Partial<CountPackagePicked>
+    | Partial<CountingPickResult>
   );
 
 declare module '@/platform/views/types' {

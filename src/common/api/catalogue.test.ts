@@ -11,7 +11,6 @@ import { SysConfigApi } from './sysConfig';
  */
 const WITHOUT_DEMO_HANDLER: Record<string, string> = {
   'OrderApi.GetPrintingGave': 'the demo records no goods gifts yet; the receipt comes with them',
-  'OrderApi.GetPrintingCounting': 'the demo records no count-card consumption yet; the receipt comes with it',
 };
 
 describe('the operation catalogue', () => {
