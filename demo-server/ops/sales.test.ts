@@ -325,12 +325,12 @@ describe('a fixed-field settlement at the demo shop', () => {
       '挂单不存在或已结算',
     ],
   ])('refuses %s', async (_case, body, message) => {
-    pendingOrdersOf(state).push({ ID: 4711, ShopID: 1 } as never);
+    const parked = pendingOrdersOf(state).length;
     const posted = body();
     const reply = await ask(posted.Type === 0 ? OrderApi.HangPay : OrderApi.Goods, posted);
     expect(reply).toMatchObject({ Succeed: false, Message: message });
     expect(ordersOf(state)).toHaveLength(0);
-    expect(pendingOrdersOf(state)).toHaveLength(1);
+    expect(pendingOrdersOf(state)).toHaveLength(parked);
   });
 });
 
