@@ -92,7 +92,12 @@ function SettlementScreen({ params }: { params: SettlementParams }) {
   const [password, setPassword] = useState('');
   const [dialog, setDialog] = useState<AmountDialog | null>(null);
   const [typed, setTyped] = useState('');
-  const { save, post, settled } = useSaleSave({ type, due: split.due, cardNo: member.CardNo });
+  const { save, post, settled } = useSaleSave({
+    type,
+    due: split.due,
+    cardNo: member.CardNo,
+    origin: params.origin,
+  });
   const payment = useOnlinePayment();
   const { saveDisabled, enabledBtnTime } = useEnabledBtnTime();
 

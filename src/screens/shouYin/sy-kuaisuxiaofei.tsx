@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { OrderType } from '@/common/records';
+import { QUICK_FIELDS, quickRefusal, quickTotalTyped } from '@/common/screens/sale/quickSale.model';
 import {
   SaleCouponSheet,
   SaleEntryFields,
@@ -11,7 +12,6 @@ import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewId, useViewParams } from '@/platform/views/hooks';
 import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
-import { QUICK_FIELDS, quickRefusal, quickTotalTyped } from './sy-kuaisuxiaofei.model';
 
 /** The quick sale "快捷消费": a typed amount for a member or the walk-in customer; settlement's `saleSettled` starts it afresh. */
 export default function QuickSaleScreen() {

@@ -458,7 +458,8 @@ export function CompactMemberCard({
   detailsWithoutMember = true,
 }: {
   member: MemberSlot;
-  onDetails: () => void;
+  /** "详情"; none without it (the keypad quick sale). */
+  onDetails?: () => void;
   /** "详情" shows while no member is chosen too (the sale screens show it only with a member). */
   detailsWithoutMember?: boolean;
 }) {
@@ -485,7 +486,7 @@ export function CompactMemberCard({
           <div className="q-ms-compact-name q-muted">未选择会员</div>
         )}
       </div>
-      {(m ? !isWalkIn(m) : detailsWithoutMember) && (
+      {onDetails && (m ? !isWalkIn(m) : detailsWithoutMember) && (
         <button type="button" className="q-ms-link" onClick={onDetails}>
           详情
         </button>

@@ -57,12 +57,16 @@ export function gotoMemberInfo(askerId: string, detail: MemberLookupDetail): voi
  * For a screen that uses the lookup: preloads it when the screen is ready,
  * calls `onChosen` with each member handed back (an answer without a member
  * changes nothing), and returns `gotoMemberInfo` bound to this screen.
+ * `enabled` false: the screen takes its members elsewhere, and neither
+ * preloads the lookup nor listens to it.
  */
-export function useMemberLookup(onChosen: (detail: ChosenMember) => void) {
+export function useMemberLookup(onChosen: (detail: ChosenMember) => void, enabled = true) {
   const id = useViewId();
-  useEffect(() => preloadMemberInfo(id), [id]);
+  useEffect(() => {
+    if (enabled) preloadMemberInfo(id);
+  }, [id, enabled]);
   useViewEvent('memberRefresh', (detail) => {
-    if (hasMember(detail?.memberInfo)) onChosen(detail as ChosenMember);
+    if (enabled && hasMember(detail?.memberInfo)) onChosen(detail as ChosenMember);
   });
   return { gotoMemberInfo: (detail: MemberLookupDetail) => gotoMemberInfo(id, detail) };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AnyOperation, MemberApi, OrderApi, send } from '@/common/api';
+import { type AnyOperation, OrderApi, send } from '@/common/api';
 import { money2 } from '@/common/money';
-import { HANDOVER_FIELDS, hangRequest, isWalkIn, type Member, OrderType } from '@/common/records';
+import { HANDOVER_FIELDS, hangRequest, isWalkIn, OrderType } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
+import { memberOf } from '@/test/members';
 import { openerView, renderScreen, untilQuiet } from '@/test/render';
 import { SHAMPOO_PAIR } from '@/test/sales';
 import { signedInPhone } from '@/test/session';
@@ -45,8 +46,7 @@ interface Sale {
 
 /** The hand-over as the sale-entry hook builds it for this member: two shampoos, or a typed amount. */
 async function handedOver(memberId: number, sale: Sale): Promise<FixedSettlementParams> {
-  const found = await send(MemberApi.GetMemberInfo, { ID: memberId });
-  const member = (found.ok && found.reply.Object) as Member;
+  const member = await memberOf(memberId);
   let state = memberChosen(startSale(), { memberInfo: member, memberCounting: [], memberCoupon: [] });
   if (isWalkIn(member)) state = walkInArrived(walkInSwitched(state, true), member);
   const due = money2(sale.due ?? 102.08);

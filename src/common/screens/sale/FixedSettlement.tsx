@@ -33,7 +33,7 @@ import './FixedSettlement.css';
 /** What a fixed-field settlement reads of the hand-over: the sale with the member's card number. */
 export type FixedSettlementParams = Pick<
   SettlementParams,
-  'da' | 'mid' | 'IsFIT' | 'memberPassword' | 'print' | 'hangID' | 'coupon'
+  'da' | 'mid' | 'IsFIT' | 'memberPassword' | 'print' | 'hangID' | 'coupon' | 'origin'
 >;
 
 /** The save reads the column this long after the tap on "结算". */
@@ -89,7 +89,12 @@ function FixedSettlementScreen({
   const [password, setPassword] = useState('');
   const typedPassword = useRef(password);
   typedPassword.current = password;
-  const { save, post, settled } = useSaleSave({ type: kind.type, due: form.due, cardNo });
+  const { save, post, settled } = useSaleSave({
+    type: kind.type,
+    due: form.due,
+    cardNo,
+    origin: params.origin,
+  });
 
   const settle = async (now: FixedForm) => {
     if (asked.password && typedPassword.current === '') {

@@ -303,6 +303,8 @@ export interface SettlementParams {
   mid: string;
   /** The coupon chosen on the entry screen, which `dm` pays. */
   coupon?: SaleCoupon;
+  /** The view settlement reloads, where it is not the one of the order's type (the keypad quick sale). */
+  origin?: string;
 }
 
 export function settlementParams(
@@ -317,6 +319,7 @@ export function settlementParams(
     dm?: string;
     /** The coupon of that discount. */
     coupon?: SaleCoupon;
+    origin?: string;
   },
 ): SettlementParams | undefined {
   const member = saleMember(state);
@@ -338,5 +341,6 @@ export function settlementParams(
   };
   if (input.hangID !== undefined) params.hangID = input.hangID;
   if (input.coupon) params.coupon = input.coupon;
+  if (input.origin) params.origin = input.origin;
   return params;
 }

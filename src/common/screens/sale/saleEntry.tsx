@@ -5,7 +5,7 @@ import { printSwitchShown } from '@/common/printFlow';
 import { type Member, type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
+import { useViewEvent, useViewId } from '@/platform/views/hooks';
 import {
   FormCard,
   FormInput,
@@ -19,7 +19,7 @@ import {
   ToggleRow,
 } from '@/ui';
 import { CompactMemberCard } from '../member/hy.search';
-import { useMemberLookup } from '../member/memberLookup';
+import { type ChosenMember, useMemberLookup } from '../member/memberLookup';
 import {
   amountTyped,
   EMPTY_FIELDS,
@@ -48,6 +48,7 @@ import './saleEntry.css';
 export const GOODS_SALE_ID = 'sy-shangpinxiaofei';
 export const GOODS_PICK_PATH = 'screens/shouYin/sy-xiaofei-goodslist';
 export const SETTLEMENT_PATH = 'screens/shouYin/jiesuan';
+export const SETTLEMENT_ID = 'jiesuan';
 /** The pending orders: the list, the screen that settles one, and its pick list. */
 export const PENDING_LIST_ID = 'guadan_list';
 export const PENDING_EDIT_ID = 'sy-guadan-edit';
@@ -81,6 +82,14 @@ export interface SaleEntryOptions {
   printStartsOn?: boolean;
   /** After "散客" was flipped and the sale emptied. */
   afterWalkIn?: (on: boolean) => void;
+  /**
+   * Where the member comes from: the lookup (default), or the screen's own
+   * member search box, which hands each member to `takeMember`; the lookup
+   * is then neither preloaded nor listened to.
+   */
+  memberFrom?: 'lookup' | 'search';
+  /** Settlement reloads this screen rather than the one of the order's type (the keypad quick sale). */
+  reloadsItself?: boolean;
 }
 
 export interface SaleEntry {
@@ -101,6 +110,8 @@ export interface SaleEntry {
   readonly amountEditable: boolean;
   /** Opens the member lookup; nothing while the walk-in switch is on. */
   openLookup(): void;
+  /** A member found by the screen's search box becomes the sale's; nothing while the walk-in switch is on. */
+  takeMember(member: Member): void;
   setWalkIn(on: boolean): void;
   setField(field: keyof SaleFields, text: string): void;
   typeAmount(text: string): void;
@@ -114,8 +125,8 @@ export interface SaleEntry {
   readonly coupon: CheckoutCouponPicker;
   /** The picker's hook: no coupons for the walk-in customer. */
   showYHQBefore(): boolean;
-  /** The picker's opener, for the coupons that "折后金额" reaches. */
-  showCouponList(): Promise<void>;
+  /** The picker's opener, for the coupons that "折后金额" (or the amount given) reaches. */
+  showCouponList(amount?: string): Promise<void>;
 }
 
 /**
@@ -144,11 +155,13 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
   const switchOffered = options.walkInSwitch !== false;
   const locked = () => switchOffered && latest.current.walkIn;
 
-  const { gotoMemberInfo } = useMemberLookup((detail) => {
+  const chosen = (detail: ChosenMember) => {
     // The current member must agree with the switch.
     if (locked()) return;
     update((state) => memberChosen(state, detail, { keepLines: options.memberKeepsLines, emptyFields }));
-  });
+  };
+  const { gotoMemberInfo } = useMemberLookup(chosen, options.memberFrom !== 'search');
+  const viewId = useViewId();
 
   useViewEvent('pageRefresh', (detail) => {
     if (isPickResult(detail)) update((state) => pickTaken(state, detail));
@@ -196,6 +209,7 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
     openLookup: () => {
       if (!locked()) gotoMemberInfo(latest.current.lookup);
     },
+    takeMember: (member) => chosen({ memberInfo: member, memberCounting: [], memberCoupon: [] }),
     setWalkIn,
     setField: (field, text) => update((state) => ({ ...state, fields: { ...state.fields, [field]: text } })),
     typeAmount: (text) => update((state) => amountTyped(state, text, options.emptiedAmount)),
@@ -210,17 +224,20 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         hangID,
         dm: handedDiscount(coupon.choice),
         coupon: handedCoupon(coupon.choice),
+        origin: options.reloadsItself ? viewId : undefined,
       });
       if (!params) return;
+      // Afresh: a settlement preloaded or left alive shows no other sale.
       platform.views.open(SETTLEMENT_PATH, {
-        id: 'jiesuan',
+        id: SETTLEMENT_ID,
         params: { ...params },
         waiting: '正在加载...',
+        createNew: true,
       });
     },
     coupon,
     showYHQBefore,
-    showCouponList: () => coupon.showList(latest.current.fields.DiscountMoney),
+    showCouponList: (amount) => coupon.showList(amount ?? latest.current.fields.DiscountMoney),
   };
 }
 

@@ -76,6 +76,8 @@ export interface SettledSale {
   due: number;
   /** The member's card number (the walk-in card for a walk-in sale). */
   cardNo: string;
+  /** The entry screen reloaded, where it is not the one of the order's type. */
+  origin?: string;
 }
 
 export interface SaleSaveSuccess {
@@ -122,7 +124,7 @@ export function useSaleSave(sale: SettledSale) {
         lostReply: { find, checking: '结算结果未知，正在核对…', notFound: '未找到该笔订单，请重新结算' },
       }),
     settled: ({ receipt, delayMs, preload }: SaleSaveSuccess) => {
-      const id = originOf(sale.type);
+      const id = sale.origin ?? originOf(sale.type);
       const reload: RefreshTarget = {
         id,
         event: 'saleSettled',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Member } from '@/common/records';
+import { QUICK_FIELDS, quickRefusal, quickTotalKeyed, quickTotalTyped } from './quickSale.model';
 import {
   memberChosen,
   type SaleState,
@@ -7,8 +8,7 @@ import {
   startSale,
   walkInArrived,
   walkInSwitched,
-} from '@/common/screens/sale/saleEntry.model';
-import { QUICK_FIELDS, quickRefusal, quickTotalTyped } from './sy-kuaisuxiaofei.model';
+} from './saleEntry.model';
 
 const member = (Percent: unknown, OrderPointRate = 10) =>
   ({
@@ -43,6 +43,16 @@ describe('the quick sale’s amount', () => {
   ])('100 typed with %s', (_case, state, levelDiscount, paid, points) => {
     const typed = quickTotalTyped(state, '100', levelDiscount);
     expect(typed.fields).toMatchObject({ TotalMoney: '100', DiscountMoney: paid, GavePoint: points });
+  });
+
+  it.each<[string, SaleState, string, string]>([
+    ['at 0.8 and 10 per point: the points of the total', forMember(member(0.8)), '80.00', '10'],
+    ['the walk-in customer: none', walkedIn(), '100.00', '0'],
+  ])('100 keyed on the keypad %s', (_case, state, paid, points) => {
+    const keyed = quickTotalKeyed(state, '100', true);
+    expect(keyed.fields).toMatchObject({ TotalMoney: '100', DiscountMoney: paid, GavePoint: points });
+    // Typed on the quick sale's own screen, the points follow the amount paid.
+    expect(quickTotalTyped(state, '100', true).fields.GavePoint).toBe(points === '10' ? '8' : '0');
   });
 
   it('holds the count of 1 after each new customer, and sends no lines', () => {

@@ -3,14 +3,9 @@
  * goods lines, the level discount where the shop gives it, the points, and
  * the checks before settlement. The member side is the sale entry's.
  */
-import { amountOf, money2 } from '@/common/money';
-import { linePoints } from '@/common/screens/sale/goodsPickList.model';
-import {
-  EMPTY_FIELDS,
-  type SaleFields,
-  type SaleState,
-  saleMember,
-} from '@/common/screens/sale/saleEntry.model';
+import { amountOf, money2 } from '../../money';
+import { linePoints } from './goodsPickList.model';
+import { EMPTY_FIELDS, type SaleFields, type SaleState, saleMember } from './saleEntry.model';
 
 /** A quick sale is one item: the hidden count holds 1 after every new customer. */
 export const QUICK_FIELDS: SaleFields = { ...EMPTY_FIELDS, TotalNumber: '1' };
@@ -43,6 +38,15 @@ export function quickTotalTyped(state: SaleState, text: string, levelDiscount: b
     ...state,
     fields: { ...state.fields, TotalMoney: text, DiscountMoney: paid, GavePoint: pointsOf(state, paid) },
   };
+}
+
+/**
+ * The keypad quick sale's total keyed: discounted as a typed total, but the
+ * points follow the consumption total itself.
+ */
+export function quickTotalKeyed(state: SaleState, text: string, levelDiscount: boolean): SaleState {
+  const priced = quickTotalTyped(state, text, levelDiscount);
+  return { ...priced, fields: { ...priced.fields, GavePoint: pointsOf(state, text) } };
 }
 
 /** Why the quick sale cannot be settled yet, in the order of the checks. */
