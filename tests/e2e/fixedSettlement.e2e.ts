@@ -4,7 +4,7 @@ import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { expectToast, usePhone } from './fixtures';
-import { lookUp, openGoodsSale, pickGoods } from './salePages';
+import { lookUp, openGoodsSale, pickGoods, shopReceipt } from './salePages';
 import { virtualPrinter } from './virtualPrinter';
 
 type Views = {
@@ -45,8 +45,7 @@ function expectedReceipt(orderCode: string, operateTime: string): string {
     `订单号：${orderCode}`,
     `操作时间：${operateTime}`,
   ];
-  const head = `${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}商品消费\n`;
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+  return shopReceipt('商品消费', body);
 }
 
 describe('the fixed-field settlements', () => {

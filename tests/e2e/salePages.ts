@@ -42,3 +42,14 @@ export async function pickGoods(page: Page, sale: Locator, code: string, title: 
   await pick.getByRole('button', { name: '确认' }).click();
   await pick.waitFor({ state: 'detached' });
 }
+
+/**
+ * A sale receipt of the demo shop as the printer gets it: the shop's name
+ * (15 columns) and the title centred on 31, the body, the footer and the
+ * printer's three line feeds.
+ */
+export function shopReceipt(title: string, body: readonly string[]): string {
+  const centred = (text: string, width: number) => `${' '.repeat(Math.ceil((31 - width) / 2))}${text}`;
+  const head = `${centred('Quellary 旗舰店', 15)}\n${centred(title, title.length * 2)}\n`;
+  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+}

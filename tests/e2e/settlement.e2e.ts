@@ -6,7 +6,7 @@ import { memberCoupons } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { OrderApi } from '../../src/common/api/order';
 import { expectToast, usePhone } from './fixtures';
-import { lookUp, openGoodsSale, pickGoods } from './salePages';
+import { lookUp, openGoodsSale, pickGoods, shopReceipt } from './salePages';
 import { virtualPrinter } from './virtualPrinter';
 
 const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
@@ -49,9 +49,7 @@ function expectedReceipt(orderCode: string, operateTime: string): string {
     '手工单号：A-7',
     `操作时间：${operateTime}`,
   ];
-  // The shop's name (15 columns) and the title (8) centred on 31; the printer adds three line feeds.
-  const head = `${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}商品消费\n`;
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+  return shopReceipt('商品消费', body);
 }
 
 describe('settlement', () => {

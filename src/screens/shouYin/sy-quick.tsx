@@ -10,6 +10,7 @@ import {
 import { QUICK_FIELDS, quickRefusal, quickTotalKeyed } from '@/common/screens/sale/quickSale.model';
 import {
   SaleCouponSheet,
+  SaleEntryFields,
   SaleSwitches,
   SETTLEMENT_ID,
   SETTLEMENT_PATH,
@@ -19,7 +20,7 @@ import { saleMember } from '@/common/screens/sale/saleEntry.model';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { FormCard, FormInput, FormPage, IonButton, MoneyField, Screen, ToggleRow } from '@/ui';
+import { FormCard, FormPage, IonButton, MoneyField, Screen, ToggleRow } from '@/ui';
 import { EMPTY_PAD, keyPressed, PAD_ROWS, type PadKey, padShown, padTotalText } from './sy-quick.model';
 import './sy-quick.css';
 
@@ -156,32 +157,7 @@ function KeypadQuick({ onRestart }: { onRestart: () => void }) {
             </button>
           ))}
         </div>
-        <FormCard label="消费信息">
-          {!sale.walkIn && (
-            <FormInput
-              id="GavePoint"
-              label="所得积分："
-              type="number"
-              inputmode="numeric"
-              value={sale.fields.GavePoint}
-              onChange={(text) => entry.setField('GavePoint', text)}
-            />
-          )}
-          <FormInput
-            id="ManualNo"
-            label="手工单号："
-            placeholder="请输入手工单号"
-            value={sale.fields.ManualNo}
-            onChange={(text) => entry.setField('ManualNo', text)}
-          />
-          <FormInput
-            id="Remark"
-            label="备注："
-            placeholder="请输入备注"
-            value={sale.fields.Remark}
-            onChange={(text) => entry.setField('Remark', text)}
-          />
-        </FormCard>
+        <SaleEntryFields entry={entry} amounts={false} />
         <SaleSwitches entry={entry} />
       </FormPage>
       <SaleCouponSheet entry={entry} />

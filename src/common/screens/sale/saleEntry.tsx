@@ -297,12 +297,21 @@ export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
  * the total is typed, the item count stays hidden and the amount paid shows
  * as the sale computed it.
  */
-export function SaleEntryFields({ entry, onTotal }: { entry: SaleEntry; onTotal?: (text: string) => void }) {
+export function SaleEntryFields({
+  entry,
+  onTotal,
+  amounts = true,
+}: {
+  entry: SaleEntry;
+  onTotal?: (text: string) => void;
+  /** false: the points, the manual number and the remark alone (the keypad shows the amounts). */
+  amounts?: boolean;
+}) {
   const { fields, walkIn } = entry.sale;
   const shown = (text: string) => (text === '' ? undefined : text);
   return (
     <FormCard label="消费信息" className="q-sale-fields">
-      {onTotal ? (
+      {!amounts ? null : onTotal ? (
         <MoneyField
           id="TotalMoney"
           label="消费合计："
@@ -316,7 +325,7 @@ export function SaleEntryFields({ entry, onTotal }: { entry: SaleEntry; onTotal?
           <FormInput id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
         </>
       )}
-      {entry.amountEditable ? (
+      {!amounts ? null : entry.amountEditable ? (
         <MoneyField
           id="DiscountMoney"
           label="折后金额："
