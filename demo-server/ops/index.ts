@@ -14,6 +14,7 @@ import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { orderHistoryOps } from './orderHistory';
 import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
@@ -54,6 +55,7 @@ export const allOps: OpTable[] = [
   goodsOps,
   goodsPackageOps,
   orderOps,
+  orderHistoryOps,
   stockOps,
   stockTakingOps,
   stockDocumentOps,

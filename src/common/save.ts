@@ -63,6 +63,8 @@ export interface PostOptions extends CallOptions {
 export interface LostReplyCheck {
   /** `since`: when the first unanswered attempt of this save was sent. */
   find: (since: Date) => Promise<string | null | undefined>;
+  /** Told when the look right after the lost reply finds nothing, so the user knows to save again. */
+  notFound?: string;
 }
 
 export const CHECKING_SAVE = '正在确认保存结果，请稍候...';
@@ -183,7 +185,9 @@ export function useSave(options: SaveOptions = {}): Save {
         const found = await lookFor(lostReply, sentAt);
         if (found === undefined) return undefined;
         unresolved.current = undefined;
-        return found === null ? undefined : foundReply(found);
+        if (found !== null) return foundReply(found);
+        if (lostReply.notFound) tell(lostReply.notFound);
+        return undefined;
       },
       succeed: (success = {}) => {
         const after = success.after ?? 'close';

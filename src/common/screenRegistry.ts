@@ -66,6 +66,7 @@ for (const [path, title] of [
   ['shangPin/jinhuo-goodlist', '商品清单'],
   ['shangPin/tuihuo-goodlist', '商品清单'],
   ['shangPin/lingyong-goodlist', '商品清单'],
+  ['shouYin/shangpinzengsong-goodlist', '商品清单'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -33,7 +33,8 @@ export interface PayGatewaySettings {
 }
 
 function env(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  // Outside Vite (the demo server under plain Node imports shared records) there is no build env.
+  const value = (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
   return value?.trim() ? value.trim() : undefined;
 }
 

@@ -7,6 +7,7 @@ import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
   ExchangeChoice,
+  GiftLinesPicked,
   MemberSlot,
   PackageLinesPicked,
   StockLinesDetail,
@@ -24,7 +25,8 @@ export interface ListRefresh {
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
- * new stock-taking sheet, a stock document's lines and totals for its entry.
+ * new stock-taking sheet, a stock document's lines and totals for its entry,
+ * a gift's lines and totals for the gift entry.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -33,6 +35,7 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<GiftLinesPicked>
   );
 
 declare module '@/platform/views/types' {

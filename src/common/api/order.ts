@@ -1,5 +1,12 @@
 import type { ReceiptData } from '../receipt';
-import type { HangRequest, PendingOrder, PendingOrderData } from '../records/order';
+import type { GiftRequest } from '../records/giftOrder';
+import type {
+  HangRequest,
+  OrderHistoryQuery,
+  OrderHistoryRow,
+  PendingOrder,
+  PendingOrderData,
+} from '../records/order';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
 
@@ -20,6 +27,10 @@ export const OrderApi = {
   GetHanglist: op<PendingOrderQuery, null, PendingOrder>('api/Order/GetHanglist'),
   /** A pending order's lines with their stored staff rows; lower-case `id`. */
   GetHangData: op<{ id: number | string }, PendingOrderData>('api/Order/GetHangData'),
+  /** A goods gift; `Data` is the new order's id. */
+  Gave: op<GiftRequest>('api/Order/Gave', { data: 'id' }),
+  /** The consumption history, newest first. */
+  History: op<OrderHistoryQuery, null, OrderHistoryRow>('api/Order/History'),
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),
   GetPrintingCounting: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingCounting'),

@@ -4,6 +4,7 @@
 export * from './countCard';
 export * from './coupon';
 export * from './defaultAvatar';
+export * from './giftOrder';
 export * from './goods';
 export * from './goodsPackage';
 export * from './member';

@@ -349,3 +349,67 @@ export interface PendingOrderData {
   TotalNumber: number;
   Details: StoredOrderLine[];
 }
+
+/** The kind of order as the order history names it. */
+export const ORDER_KIND = {
+  goods: '商品消费',
+  quick: '快捷消费',
+  counting: '计次消费',
+  gift: '赠送',
+} as const;
+
+/** The history's kind of a sale of this `Type`: a quick sale, or a goods sale (also a settled pending order). */
+export function orderKindOf(type: number): string {
+  return type === OrderType.quickSale ? ORDER_KIND.quick : ORDER_KIND.goods;
+}
+
+/** A stored payment split as the history returns it: the points amount under `PointCash`. */
+export type StoredPayInfos = Omit<PayInfos, 'Point2Cash'> & { PointCash: number };
+
+/** One order of the consumption history (`Order/History`). */
+export interface OrderHistoryRow {
+  ID: number;
+  OrderCode: string;
+  /** "商品消费", "快捷消费", "计次消费" or "赠送". */
+  OrderType: string;
+  CardNo: string;
+  /** "散客" for the walk-in customer. */
+  Name: string;
+  Mobile: string;
+  /** The pay kind's name; "联合" for several. */
+  PayType: string;
+  IsPayment: boolean;
+  PayInfos: StoredPayInfos;
+  CreatedName: string;
+  ShopName: string;
+  MemberShopName: string;
+  ManualNo: string | null;
+  Remark: string | null;
+  TotalMoney: number;
+  DiscountMoney: number;
+  TotalNumber: number;
+  GavePoint: number;
+  /** ISO local time without zone. */
+  CreatedTime: string;
+  /** This user may revoke and reprint it. */
+  IsModify: boolean;
+}
+
+/** The history's filter; a chip group's field only while one of its chips is chosen. */
+export interface OrderHistoryQuery {
+  /** 1 "赠送", 2 "商品消费", 3 "计次消费". */
+  OrderType?: number;
+  /** 2 all, 1 paid with a scanned code, 0 not. */
+  IsPayment?: number;
+  PayType?: number;
+  /** `ComparatorCode` of `DiscountMoney`. */
+  SymbolMoney?: number;
+  SysUserID?: number | string;
+  Keyword: string;
+  /** yyyy-MM-dd or empty. */
+  From: string;
+  To: string;
+  DiscountMoney: string | number;
+  Limit: number;
+  Offset: number;
+}

@@ -3,8 +3,9 @@ import { call, GoodsApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { money2 } from '@/common/money';
-import type { OrderLine } from '@/common/records/order';
+import type { GiftLinesPicked } from '@/common/records/giftOrder';
 import { readSysConfig } from '@/common/shopSettings';
+import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
 import type { ViewParams } from '@/platform/views/types';
@@ -12,9 +13,12 @@ import { FormInput, IonButton, IonCheckbox, IonIcon, icons, Screen } from '@/ui'
 import { StaffCell, StaffSheet, useStaffAttribution } from '../staff/StaffAttribution';
 import type { GoodsLine, StaffShare } from '../staff/staffRows';
 import {
+  confirmGift,
   confirmPick,
   emptyFieldMessage,
   footerOf,
+  type GoodsPickResult,
+  type HandedInLine,
   type LineEdit,
   type ListedRows,
   matching,
@@ -59,6 +63,17 @@ export interface GoodsPickConfig {
   positionName: boolean;
   /** After the hand-back the view closes, or goes back the way its back arrow does. */
   afterConfirm: 'close' | 'back';
+  /**
+   * What a line is: a sale's (the default), priced for the customer in its
+   * price fields, credited to staff and earning points; or a gift's, at the
+   * retail price without price fields, staff or points, handed back as
+   * `GiftLinesPicked`.
+   */
+  lines?: 'sale' | 'gift';
+  /** The screen waits for the stock rows (the default); else they arrive after it shows. */
+  waitForRows?: boolean;
+  /** How long after "确认" the lines go back; 500 ms by default, 0 at once. */
+  confirmDelayMs?: number;
 }
 
 /** A parameter that may come as a boolean or its text. */
@@ -66,6 +81,9 @@ export const isTrue = (value: unknown) => value === true || value === 'true';
 
 const RESTORE_MS = 200;
 const CONFIRM_MS = 500;
+
+/** What a pick list hands back: a sale's lines or a gift's. */
+export type PickListResult = GoodsPickResult | GiftLinesPicked;
 
 const attributionLine = (line: PickLine): GoodsLine => ({
   id: line.id,
@@ -81,8 +99,12 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
   const params = useViewParams();
   const view = useView();
   const [sys] = useState(readSysConfig);
+  const gift = config.lines === 'gift';
+  const value = gift ? 'retail' : 'discounted';
   const editPrice = !!sys.EnabledEditPrice;
-  const [pricing] = useState(() => pickPricing(params, config.isMember(params), !!sys.EnabledMemberPrice));
+  const [pricing] = useState(() =>
+    pickPricing(params, !gift && config.isMember(params), !gift && !!sys.EnabledMemberPrice),
+  );
   const [lines, setLines] = useState<PickLine[]>([]);
   const latest = useRef(lines);
   latest.current = lines;
@@ -93,8 +115,9 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
 
   const staff = useStaffAttribution({
     IsMember: pricing.isMember,
-    lines: lines.map(attributionLine),
+    lines: gift ? [] : lines.map(attributionLine),
     appointFetchesRules: config.appointFetchesRules,
+    enabled: !gift,
   });
 
   const later = (ms: number, work: () => void) => timers.current.push(platform.timers.after(ms, work));
@@ -112,20 +135,22 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
       const reply = await call(
         GoodsApi.GetGoodsStockandService,
         { Limit: 0, Offset: 0 },
-        { wait: true, refused: 'silent' },
+        { wait: config.waitForRows !== false, refused: 'silent' },
       );
       if (!reply) return;
       const listed = pickLines(reply.Objects ?? [], pricing, config.listed);
+      latest.current = listed;
       setLines(listed);
-      const handedIn = Array.isArray(params.OrderDetails) ? (params.OrderDetails as OrderLine[]) : [];
+      const handedIn = Array.isArray(params.OrderDetails) ? (params.OrderDetails as HandedInLine[]) : [];
       if (handedIn.length) later(RESTORE_MS, () => restore(handedIn));
     })();
   }, []);
 
-  const restore = (handedIn: OrderLine[]) => {
-    const { lines: restored, staff: kept } = restoreLines(latest.current, handedIn);
+  const restore = (handedIn: HandedInLine[]) => {
+    const { lines: restored, staff: kept } = restoreLines(latest.current, handedIn, value);
     latest.current = restored;
     setLines(restored);
+    if (gift) return;
     for (const { lineId, shares } of kept) {
       for (const share of shares) {
         if (config.restoredStaff === 'asHanded') staff.addStaffList(lineId, share);
@@ -173,10 +198,24 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
     if (first) apply(first.id, first.ticked ? plus : tick, first.ticked);
   });
 
+  const handBack = (detail: PickListResult) => {
+    platform.views.fire(config.answers, 'pageRefresh', detail);
+    if (config.afterConfirm === 'close') view.close();
+    else view.back();
+  };
+
   const confirm = () => {
     if (confirming.current) return;
     confirming.current = true;
-    later(CONFIRM_MS, () => {
+    if (gift) {
+      // A gift's lines go back at once: there is no staff rule to wait for.
+      const detail = confirmGift(latest.current, stored.userId.get() ?? '');
+      const delay = config.confirmDelayMs ?? 0;
+      if (delay === 0) handBack(detail);
+      else later(delay, () => handBack(detail));
+      return;
+    }
+    later(config.confirmDelayMs ?? CONFIRM_MS, () => {
       void staff.settled().then(() => {
         const sharesOf = (line: PickLine): StaffShare[] =>
           staff.staffShares(line.id).map((share) => {
@@ -184,16 +223,13 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
             const { PositionName: _position, ...rest } = share;
             return rest;
           });
-        const detail = confirmPick(latest.current, pricing, sharesOf);
-        platform.views.fire(config.answers, 'pageRefresh', detail);
-        if (config.afterConfirm === 'close') view.close();
-        else view.back();
+        handBack(confirmPick(latest.current, pricing, sharesOf));
       });
     });
   };
 
   const shown = new Set(matching(lines, filter).map((line) => line.id));
-  const footer = footerOf(lines);
+  const footer = footerOf(lines, value);
 
   return (
     <Screen
@@ -229,6 +265,7 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
             key={line.id}
             line={line}
             hidden={!shown.has(line.id)}
+            gift={gift}
             editPrice={editPrice}
             onTick={(checked) => apply(line.id, checked ? tick : untick, false)}
             onPlus={() => apply(line.id, plus, true)}
@@ -245,12 +282,12 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
             }
             onCommit={() => line.ticked && staff.refreshStaff(line.id)}
             onFocusPrice={focusPrice}
-            staffCell={line.ticked && <StaffCell of={staff} line={line.id} badge />}
+            staffCell={!gift && line.ticked && <StaffCell of={staff} line={line.id} badge />}
           />
         ))}
         {lines.length === 0 && <div className="q-pick-empty">暂无商品</div>}
       </div>
-      <StaffSheet of={staff} />
+      {!gift && <StaffSheet of={staff} />}
     </Screen>
   );
 }
@@ -258,6 +295,8 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
 interface PickRowProps {
   line: PickLine;
   hidden: boolean;
+  /** A gift's line: the retail price as text, no price fields. */
+  gift: boolean;
   editPrice: boolean;
   onTick: (checked: boolean) => void;
   onPlus: () => void;
@@ -273,6 +312,7 @@ interface PickRowProps {
 function PickRow({
   line,
   hidden,
+  gift,
   editPrice,
   onTick,
   onPlus,
@@ -316,10 +356,19 @@ function PickRow({
           {line.shownTitle}
           <span hidden>{line.row.Goods.BarCode}</span>
         </div>
-        {remaining !== undefined && <div className="q-pick-stock">库存:{remaining}</div>}
+        {remaining !== undefined && (
+          <div className="q-pick-stock">
+            {gift ? '库存：' : '库存:'}
+            {remaining}
+          </div>
+        )}
       </div>
       <div className="q-pick-prices">
-        {priceInput('price', '零售价:', line.price)}
+        {gift ? (
+          <div className="q-pick-retail">零售价：¥{line.price}</div>
+        ) : (
+          priceInput('price', '零售价:', line.price)
+        )}
         <div className="q-pick-qty" role="group" aria-label="数量增减">
           {line.ticked && (
             <button type="button" className="q-pick-step" aria-label="减少" onClick={onMinus}>
@@ -342,7 +391,7 @@ function PickRow({
           </button>
         </div>
       </div>
-      {line.ticked && (
+      {!gift && line.ticked && (
         <div className="q-pick-prices">
           {priceInput('discountPrice', '折后价:', line.discountPrice)}
           {priceInput('ratio', '折扣:', line.ratio)}

@@ -1,0 +1,60 @@
+import { ifEmpty } from '../dates';
+import { ifPrintStr, type PrintConfig, type ReceiptData, type ReceiptLine, SEPARATOR } from '../receipt';
+import { GOODS_TABLE_HEAD, goodsTableLine, type OrderReceiptLine } from './order';
+
+/** The receipt data of a goods gift (`Order/GetPrintingGave`), printed as the server sends it. */
+export interface GiftReceipt extends ReceiptData {
+  Member?: string;
+  Balance?: string | number;
+  GaveMoney?: string | number;
+  Point?: string | number;
+  OrderDetails?: OrderReceiptLine[] | null;
+  TotalMoney?: string | number;
+  ManualNo?: string | null;
+  OrderCode?: string;
+}
+
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export interface GiftReceiptOptions {
+  /** The history's reprint leaves the manual number out. */
+  manualNo: boolean;
+}
+
+/**
+ * The gift receipt's body: the member's figures by the switches, the goods
+ * table of the sale receipts with its total, then remark, operator, manual
+ * number (not on a reprint), order number and time.
+ */
+export function giftReceiptLines(
+  d: GiftReceipt,
+  config: PrintConfig | null,
+  { manualNo }: GiftReceiptOptions,
+): ReceiptLine[] {
+  return [
+    `消费会员：${shown(d.Member)}`,
+    !!config?.PrintBalance && `账户余额：${shown(d.Balance)}`,
+    Number(d.GaveMoney) > 0 && `赠送余额：${shown(d.GaveMoney)}`,
+    !!config?.PrintAdPoint && ifPrintStr(d.Point) && `当前积分：${shown(d.Point)}`,
+    GOODS_TABLE_HEAD,
+    SEPARATOR,
+    ...(d.OrderDetails ?? []).map(goodsTableLine),
+    `合计：${shown(d.TotalMoney)}`,
+    SEPARATOR,
+    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
+    `操作员：${shown(d.Operator)}`,
+    manualNo && !ifEmpty(d.ManualNo) && `手工单号：${shown(d.ManualNo)}`,
+    `订单号：${shown(d.OrderCode)}`,
+    `操作时间：${shown(d.OperateTime)}`,
+  ];
+}
+
+/** The receipt printed after a gift is saved. */
+export function giftReceiptBody(d: GiftReceipt, config: PrintConfig | null): ReceiptLine[] {
+  return giftReceiptLines(d, config, { manualNo: true });
+}
+
+/** The gift's receipt reprinted from the consumption history: no manual number. */
+export function giftReprintBody(d: GiftReceipt, config: PrintConfig | null): ReceiptLine[] {
+  return giftReceiptLines(d, config, { manualNo: false });
+}
