@@ -44,18 +44,29 @@ export function todaysGiftsQuery(userId: string, now: Date = new Date()): OrderH
   };
 }
 
+/** How far a lost gift's time may lie before the moment it was sent, when the listed gifts are not known. */
+const CLOCK_SLACK_MS = 60_000;
+
+/** Today's gifts listed when the entry opened, or, when they could not be read, the time the gift was sent. */
+export type GiftsBefore = ReadonlySet<string> | { sentAt: Date };
+
 /**
  * Whether a history row is the gift whose reply was lost: a gift to this
- * member with these totals that was not listed when the entry opened.
+ * member with these totals that was not listed when the entry opened (or,
+ * when that list could not be read, made since the gift was sent).
  */
 export function isLostGift(
   row: OrderHistoryRow,
   gift: { member: Pick<Member, 'CardNo'>; request: Pick<GiftRequest, 'TotalNumber' | 'TotalMoney'> },
-  before: ReadonlySet<string>,
+  before: GiftsBefore,
 ): boolean {
+  const isNew =
+    before instanceof Set
+      ? !before.has(String(row.ID))
+      : new Date(row.CreatedTime).getTime() >= (before as { sentAt: Date }).sentAt.getTime() - CLOCK_SLACK_MS;
   return (
     row.OrderType === ORDER_KIND.gift &&
-    !before.has(String(row.ID)) &&
+    isNew &&
     row.CardNo === gift.member.CardNo &&
     Number(row.TotalNumber) === Number(gift.request.TotalNumber) &&
     Number(row.TotalMoney) === Number(gift.request.TotalMoney)

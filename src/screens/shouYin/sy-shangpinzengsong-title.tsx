@@ -48,7 +48,7 @@ export default function GoodsGift() {
   const [remark, setRemark] = useState('');
   const [printOn, setPrintOn] = useState(nfcEnabled);
   const save = useSave({ busy: SAVE_BUSY.gift });
-  // The gifts listed before this entry saved any: a lost reply's gift is the one not among them.
+  // Today's gifts listed before this entry saved any: a lost reply's gift is the one not among them.
   const before = useRef<Set<string>>(undefined);
 
   useEffect(() => {
@@ -81,24 +81,21 @@ export default function GoodsGift() {
         if (refusal) platform.dialogs.toast(refusal);
         return;
       }
-      // Without the gifts listed before, a lost reply could not be told from a gift not made: nothing is sent.
       before.current ??= await todaysGifts();
       const known = before.current;
-      if (!known) {
-        platform.dialogs.toast(NO_ANSWER);
-        return;
-      }
       const request = giftRequest(member, picked, remark);
       const reply = await save.post(OrderApi.Gave, request, {
         noAnswer: NO_ANSWER,
         lostReply: {
           notFound: NOT_FOUND,
-          find: async () => {
+          find: async (since) => {
             const page = await call(OrderApi.History, todaysGiftsQuery(request.CreatedID), {
               refused: 'silent',
             });
             if (!page) return undefined;
-            const found = (page.Objects ?? []).find((row) => isLostGift(row, { member, request }, known));
+            const found = (page.Objects ?? []).find((row) =>
+              isLostGift(row, { member, request }, known ?? { sentAt: since }),
+            );
             return found ? String(found.ID) : null;
           },
         },
