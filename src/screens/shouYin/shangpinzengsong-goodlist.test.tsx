@@ -107,9 +107,8 @@ describe('the gift pick list', () => {
     await steps(user);
     expect(footer()).toEqual(shown);
     const result = await confirm(user);
-    expect(result.OrderDetails).toHaveLength(want.lines.length);
-    want.lines.forEach((l, i) =>
-      expect(result.OrderDetails[i]).toMatchObject({ ...l, Ratio: 1, CreatedID: '1' }),
+    expect(result.OrderDetails).toEqual(
+      want.lines.map((l) => expect.objectContaining({ ...l, Ratio: 1, CreatedID: '1' })),
     );
     expect(result).toMatchObject({ TotalNumber: want.TotalNumber, TotalMoney: want.TotalMoney });
     expect(result.OrderDetails[0]).not.toHaveProperty('GavePoint');
