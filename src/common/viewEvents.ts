@@ -8,6 +8,7 @@ import type { PrintEventDetail } from './printer';
 import type {
   ExchangeChoice,
   GiftLinesPicked,
+  Member,
   MemberSlot,
   PackageLinesPicked,
   StockLinesDetail,
@@ -54,6 +55,8 @@ declare module '@/platform/views/types' {
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */
     refreshMember: undefined;
+    /** A member search reply for the unfinished gift screen; no screen sends it. */
+    insertVal: { data?: { Objects?: Member[] | null } };
     /** iOS printing: the receipt bytes go to the function grid's print host. */
     bluetoothFun: PrintEventDetail;
   }
