@@ -7,6 +7,7 @@ import type {
   PendingOrder,
   PendingOrderData,
 } from '../records/order';
+import type { OrderHistoryLine } from '../records/orderHistory';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
 
@@ -31,6 +32,10 @@ export const OrderApi = {
   Gave: op<GiftRequest>('api/Order/Gave', { data: 'id' }),
   /** The consumption history, newest first. */
   History: op<OrderHistoryQuery, null, OrderHistoryRow>('api/Order/History'),
+  /** An order's lines with their staff. */
+  HistoryDetail: op<{ ID: number }, null, OrderHistoryLine>('api/Order/HistoryDetail'),
+  /** Revokes a whole order: the server gives back what it took. */
+  Cancel: op<{ ID: number }>('api/Order/Cancel'),
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),
   GetPrintingCounting: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingCounting'),

@@ -1,6 +1,6 @@
 import { ifEmpty } from '../dates';
-import { ifPrintStr, type PrintConfig, type ReceiptData, type ReceiptLine, SEPARATOR } from '../receipt';
-import { GOODS_TABLE_HEAD, goodsTableLine, type OrderReceiptLine } from './order';
+import { ifPrintStr, type PrintConfig, type ReceiptData, type ReceiptLine } from '../receipt';
+import { goodsTable, type OrderReceiptLine } from './order';
 
 /** The receipt data of a goods gift (`Order/GetPrintingGave`), printed as the server sends it. */
 export interface GiftReceipt extends ReceiptData {
@@ -36,11 +36,7 @@ export function giftReceiptLines(
     !!config?.PrintBalance && `账户余额：${shown(d.Balance)}`,
     Number(d.GaveMoney) > 0 && `赠送余额：${shown(d.GaveMoney)}`,
     !!config?.PrintAdPoint && ifPrintStr(d.Point) && `当前积分：${shown(d.Point)}`,
-    GOODS_TABLE_HEAD,
-    SEPARATOR,
-    ...(d.OrderDetails ?? []).map(goodsTableLine),
-    `合计：${shown(d.TotalMoney)}`,
-    SEPARATOR,
+    ...goodsTable(d),
     !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
     `操作员：${shown(d.Operator)}`,
     manualNo && !ifEmpty(d.ManualNo) && `手工单号：${shown(d.ManualNo)}`,

@@ -9,6 +9,7 @@ export * from './goods';
 export * from './goodsPackage';
 export * from './member';
 export * from './order';
+export * from './orderHistory';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
