@@ -1,15 +1,24 @@
 import { OrderApi } from '../../src/common/api/order';
+import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 } from '../../src/common/money';
 import type { GiftLine } from '../../src/common/records/giftOrder';
-import { WALK_IN_CARD_NO } from '../../src/common/records/member';
-import { ORDER_KIND, type OrderHistoryRow, type StoredOrderLine } from '../../src/common/records/order';
+import { WALK_IN_CARD_NO, WALK_IN_NAME } from '../../src/common/records/member';
+import {
+  COMBINED_PAY_LABEL,
+  ORDER_KIND,
+  ORDER_PAY_KINDS,
+  type OrderHistoryRow,
+  type StoredOrderLine,
+} from '../../src/common/records/order';
 import { UNTRACKED } from '../data/goods';
-import { fail, ok } from '../envelope';
+import { seedOrders } from '../data/orders';
+import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on, type Wire } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import type { DemoShop, DemoState, DemoUser } from '../state';
+import { newId, table } from '../state';
 import { isoTime, localDate } from '../time';
 import { goodsOf, stockOf } from './goods';
-import { findMember } from './members';
+import { findMember, memberCoupons, memberLevels } from './members';
 
 /** An order as the shop keeps it: the history row, its lines, and what its receipt shows. */
 export interface DemoOrder extends OrderHistoryRow {
@@ -23,10 +32,16 @@ export interface DemoOrder extends OrderHistoryRow {
   CouponSN: string;
   /** The member's figures after the order, for the receipt. */
   After: { Balance: number; GaveMoney: number; Point: number };
+  /** The points the member paid with (`PointCash` at the level's rate then). */
+  PointsPaid?: number;
 }
 
-/** Every order, oldest first. */
-export const ordersOf = (state: DemoState) => table<DemoOrder[]>(state, 'orders', () => []);
+/** Every order, oldest first; the shop's history before the demo's own orders is seeded. */
+export const ordersOf = (state: DemoState) => table<DemoOrder[]>(state, 'orders', seedOrders);
+
+/** The orders revoked: they stay on file but leave the history. */
+export const revokedOrdersOf = (state: DemoState) =>
+  table<Set<number>>(state, 'revokedOrders', () => new Set());
 
 const num = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
@@ -69,6 +84,89 @@ function storedGiftLine(line: Wire<GiftLine>): StoredOrderLine {
     DiscountPrice: num(line.DiscountPrice) || 0,
     StaffList: [],
   };
+}
+
+/** Whether the user's role holds the right "消费撤单". */
+function mayRevoke(state: DemoState, user: DemoUser): boolean {
+  const role = state.roles.find((r) => r.ID === user.RoleID);
+  const right = state.permissions.find((p) => p.ShortName === 'ordercancel');
+  return !!role && !!right && role.PermissionIDs.includes(right.ID);
+}
+
+/**
+ * The orders a shop's history lists: its own, and those its members made in
+ * another shop of the chain that shares its order records.
+ */
+function listedBy(state: DemoState, shop: DemoShop, order: DemoOrder): boolean {
+  if (revokedOrdersOf(state).has(order.ID)) return false;
+  if (order.ShopID === shop.ID) return true;
+  const taking = state.shops.find((s) => s.ID === order.ShopID);
+  return !!taking?.AllowCrossShopOrderInfo && findMember(state, order.MemberID)?.ShopID === shop.ID;
+}
+
+/** The comparators of the amount filter, by `ComparatorCode`. */
+const COMPARE: Record<string, (value: number, limit: number) => boolean> = {
+  '0': (v, n) => v > n,
+  '1': (v, n) => Math.abs(v - n) < 0.005,
+  '2': (v, n) => v < n,
+  '3': (v, n) => v >= n,
+  '4': (v, n) => v <= n,
+};
+
+/** The history's kinds by the filter's `OrderType`; goods sales include the quick sales. */
+const KIND_FILTER: Record<string, string[]> = {
+  '1': [ORDER_KIND.gift],
+  '2': [ORDER_KIND.goods, ORDER_KIND.quick],
+  '3': [ORDER_KIND.counting],
+};
+
+const given = (value: unknown) => value !== undefined && String(value).trim() !== '';
+
+/** A history row as the list gives it: the order without what the shop keeps for itself. */
+function historyRow(order: DemoOrder, modify: boolean): OrderHistoryRow {
+  const {
+    Type: _type,
+    MemberID: _member,
+    ShopID: _shop,
+    CreatedID: _user,
+    Details: _lines,
+    PayOrderCode: _code,
+    CouponID: _coupon,
+    CouponSN: _sn,
+    After: _after,
+    PointsPaid: _points,
+    ...row
+  } = order;
+  return { ...row, IsModify: modify };
+}
+
+/** Gives back what a sale or a gift took: balances, arrears, points, the coupon and the tracked stock. */
+function giveBack(state: DemoState, order: DemoOrder): void {
+  const member = findMember(state, order.MemberID);
+  const pay = order.PayInfos;
+  if (member) {
+    member.Money = round2(member.Money + pay.Balance);
+    member.GaveMoney = round2(member.GaveMoney + pay.GaveBalance);
+    member.DebitMoney = round2(member.DebitMoney - pay.Debit);
+    if (member.CardNo !== WALK_IN_CARD_NO) {
+      const rate = memberLevels(state).find((l) => l.ID === member.LevelID)?.Point2CashRate ?? 0;
+      const paid = order.PointsPaid ?? Math.round(pay.PointCash * rate);
+      member.Point = member.Point - order.GavePoint + paid;
+    }
+  }
+  if (order.CouponID) {
+    const holding = memberCoupons(state).find(
+      (c) => c.MemberID === order.MemberID && c.CouponID === order.CouponID && c.CouponSN === order.CouponSN,
+    );
+    if (holding) {
+      holding.Number += 1;
+      holding.Used = false;
+    }
+  }
+  for (const line of order.Details) {
+    const row = stockOf(state).find((r) => r.ShopID === order.ShopID && r.GoodsID === line.GoodsID);
+    if (row && row.Number !== UNTRACKED) row.Number = round2(row.Number + line.Number);
+  }
 }
 
 export const orderHistoryOps: OpTable = [
@@ -151,5 +249,71 @@ export const orderHistoryOps: OpTable = [
         OperateTime: order.CreatedTime.replace('T', ' '),
       },
     });
+  }),
+
+  // The shop's orders, newest first, by the history's filter; a group's field only narrows while it is sent.
+  on(OrderApi.History, ({ state, body, user, shop }) => {
+    const keyword = text(body.Keyword).trim().toLowerCase();
+    const from = text(body.From).trim();
+    const to = text(body.To).trim();
+    const kinds = given(body.OrderType) ? (KIND_FILTER[text(body.OrderType).trim()] ?? []) : undefined;
+    const paid = given(body.IsPayment) ? text(body.IsPayment).trim() : '2';
+    const compare = given(body.SymbolMoney) ? COMPARE[text(body.SymbolMoney).trim()] : undefined;
+    const amount = text(body.DiscountMoney).trim();
+    const revoker = mayRevoke(state, user);
+    const rows = ordersOf(state)
+      .filter((o) => listedBy(state, shop, o))
+      .filter((o) => !kinds || kinds.includes(o.OrderType))
+      .filter((o) => paid === '2' || o.IsPayment === (paid === '1'))
+      .filter((o) => !given(body.PayType) || o.PayInfos.PayType === num(body.PayType))
+      .filter((o) => !given(body.SysUserID) || o.CreatedID === num(body.SysUserID))
+      .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, num(amount)))
+      .filter((o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)))
+      .filter((o) => {
+        const day = o.CreatedTime.slice(0, 10);
+        return (!from || day >= from) && (!to || day <= to);
+      })
+      .sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID)
+      .map((o) => historyRow(o, revoker && o.ShopID === shop.ID));
+    return listReply(rows, body);
+  }),
+
+  // An order's lines with the staff credited.
+  on(OrderApi.HistoryDetail, ({ state, body, shop }) => {
+    const order = ordersOf(state).find((o) => o.ID === num(body.ID) && listedBy(state, shop, o));
+    if (!order) return fail('订单不存在');
+    const rows = order.Details.map((line) => ({
+      GoodsName: line.GoodsName,
+      GoodsCode: line.GoodsCode,
+      Price: line.Price,
+      Number: line.Number,
+      StaffList: line.StaffList.map((s) => ({
+        Staff: s.Staff,
+        IsAppoint: s.IsAppoint,
+        Performance: s.Performance,
+        Commission: s.Commission,
+      })),
+    }));
+    return ok({ Objects: rows, RecordCount: rows.length });
+  }),
+
+  // A revoke gives back what the order took; an online charge stays taken (the demo has no refund).
+  on(OrderApi.Cancel, ({ state, body, user, shop }) => {
+    const order = ordersOf(state).find((o) => o.ID === num(body.ID));
+    if (!order) return fail('订单不存在');
+    if (revokedOrdersOf(state).has(order.ID)) return fail('该订单已撤销');
+    if (order.ShopID !== shop.ID || !mayRevoke(state, user)) return fail('没有撤销此订单的权限');
+    giveBack(state, order);
+    revokedOrdersOf(state).add(order.ID);
+    return ok();
+  }),
+
+  // The sale pay kinds, by their codes, "联合" among them.
+  on(RechargeApi.GetPayType, () => {
+    const rows = [
+      ...ORDER_PAY_KINDS.map((k) => ({ ID: k.code as number, Name: k.label })),
+      { ID: 5, Name: COMBINED_PAY_LABEL },
+    ].sort((a, b) => a.ID - b.ID);
+    return ok({ Objects: rows, RecordCount: rows.length });
   }),
 ];

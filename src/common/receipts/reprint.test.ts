@@ -49,8 +49,21 @@ const HEAD = (title: string, width: number) =>
   `${sp(8)}Quellary 旗舰店\n${sp(Math.ceil((31 - width) / 2))}${title}\n`;
 const TAIL = '\n\n谢谢惠顾\n\n\n\n';
 const lines = (...body: string[]) => body.map((l) => `\n${l}`).join('');
-const TABLE = ['商品名称：     单价  数量  合计', SEP, `洗发水（大）${sp(4)}58${sp(4)}2${sp(5)}116`, '合计：116', SEP];
-const PAID = ['消费金额：102.08', '节省金额：13.92', '现金付款：50', '余额付款：50', '优惠券付款：20', '找零：17.92'];
+const TABLE = [
+  '商品名称：     单价  数量  合计',
+  SEP,
+  `洗发水（大）${sp(4)}58${sp(4)}2${sp(5)}116`,
+  '合计：116',
+  SEP,
+];
+const PAID = [
+  '消费金额：102.08',
+  '节省金额：13.92',
+  '现金付款：50',
+  '余额付款：50',
+  '优惠券付款：20',
+  '找零：17.92',
+];
 const CLOSING = [
   SEP,
   '备注：下午再来',
@@ -108,7 +121,17 @@ describe('the sale reprints', () => {
     [
       'a walk-in goods sale: no gift balance at 0, the balance by its switch all the same',
       'goods',
-      { Member: '散客', Mobile: '', Balance: 0, GaveMoney: 0, Point: 0, PayBalance: 0, Coupon: 0, Cash: 120, Change: 17.92 },
+      {
+        Member: '散客',
+        Mobile: '',
+        Balance: 0,
+        GaveMoney: 0,
+        Point: 0,
+        PayBalance: 0,
+        Coupon: 0,
+        Cash: 120,
+        Change: 17.92,
+      },
       ALL,
       HEAD('商品消费', 8) +
         lines(

@@ -90,7 +90,8 @@ async function handBack(picked: GiftLinesPicked = PICKED) {
 const tapGive = () => act(async () => void page().getByRole('button', { name: '赠送' }).click());
 const posted = () => phone.demo.control.requestsTo(OrderApi.Gave);
 const stockOfMask = () => stockOf(phone.demo.state).find((r) => r.ShopID === 1 && r.GoodsID === 3005)?.Number;
-const gifts = () => ordersOf(phone.demo.state).filter((o) => o.OrderType === '赠送');
+/** The gifts this test made (the seeded ones are older). */
+const gifts = () => ordersOf(phone.demo.state).filter((o) => o.OrderType === '赠送' && o.ID >= 10_000);
 
 describe('the goods gift', () => {
   it('asks for a member before the pick list, and opens it with the lines so far', async () => {
