@@ -1,19 +1,24 @@
+import { MemberReportApi } from '@/common/api';
 import { plainNumber } from '@/common/formEncode';
-import { amountOf } from '@/common/money';
+import { amountOf, amountProblem } from '@/common/money';
 import {
   type GiftCoupon,
   hasMember,
   isWalkIn,
   type Member,
   type MemberSlot,
+  MemberState,
   moneyRechargeRequest,
   onlineChannel,
+  RechargeLogType,
   type RechargePayType,
   type RechargeRequest,
   type RechargeStaffRow,
   rechargeSms,
-  type WalletType,
+  WalletType,
 } from '@/common/records';
+import { type KeptPayment, OnlineOrderType } from '@/common/screens/payment/onlinePayment';
+import { findInLog } from '@/common/screens/recharge/lostRecharge';
 import type { StaffShare } from '@/common/screens/staff/staffRows';
 import type { SysConfig } from '@/common/shopSettings';
 
@@ -50,6 +55,8 @@ const blank = (text: string) => String(text ?? '').trim() === '';
 /** The first checks, taken before the save controls cool down. */
 export function amountRefusal({ amount, gift }: Pick<RechargeInputs, 'amount' | 'gift'>): string | undefined {
   if (blank(amount) || Number(amount) < 0) return '充值金额不能小于0';
+  const unreadable = amountProblem('充值金额', amount) ?? amountProblem('赠送金额', gift);
+  if (unreadable) return unreadable;
   // A negative gift would take money off the gift balance and the staff's shares.
   if (Number(gift) < 0) return '赠送金额不能小于0';
   return undefined;
@@ -60,6 +67,9 @@ export function saveRefusal(input: RechargeInputs): string | undefined {
   const { member } = input;
   if (!hasMember(member)) return '请选择会员！';
   if (isWalkIn(member)) return '散客不能充值，请选择会员！';
+  // Refused by the server too: checked here so that no customer is charged for a recharge that cannot be saved.
+  if (Number(member.State) === MemberState.lost) return '该会员卡已挂失，不能充值';
+  if (Number(member.State) === MemberState.locked) return '该会员卡已锁定，不能充值';
   if (input.payType === undefined) return '请选择支付方式！';
   if (!input.levelId) return '请选择会员类型！';
   if (input.threshold > amountOf(input.amount)) {
@@ -144,3 +154,35 @@ export function rechargeRequest(
     Remark: extra.remark,
   });
 }
+
+/** A payment received for a money recharge that no save has recorded: the next recharge records it. */
+export function heldCharge(kept: KeptPayment | undefined): KeptPayment | undefined {
+  return kept?.state === 'paid' && kept.api === 'recharge' && kept.Type === OnlineOrderType.moneyRecharge
+    ? kept
+    : undefined;
+}
+
+/** The pay row of a wallet: the row that charged it. */
+export function payTypeOfWallet(wallet: number): RechargePayType {
+  if (wallet === WalletType.bankCard) return 1;
+  if (wallet === WalletType.alipay) return 3;
+  return 2;
+}
+
+/** After a lost reply: the member's money recharge of this amount and gift, from the recharge log. */
+export const findRecharge = (
+  request: Pick<RechargeRequest, 'Money' | 'GaveMoney' | 'IsPayment'>,
+  member: Pick<Member, 'CardNo' | 'Mobile' | 'Name'>,
+  since: Date,
+) =>
+  findInLog(
+    MemberReportApi.GetMemberRechargeLog,
+    member,
+    {
+      Type: RechargeLogType.money,
+      Money: request.Money,
+      GaveMoney: request.GaveMoney ?? 0,
+      IsPayment: request.IsPayment,
+    },
+    since,
+  );

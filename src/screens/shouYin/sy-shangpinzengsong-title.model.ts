@@ -8,6 +8,7 @@ import {
   type OrderHistoryQuery,
   type OrderHistoryRow,
 } from '@/common/records';
+import { madeSince } from '@/common/save';
 
 /** The history filter's code of gifts. */
 export const GIFT_ORDER_FILTER = 1;
@@ -44,9 +45,6 @@ export function todaysGiftsQuery(userId: string, now: Date = new Date()): OrderH
   };
 }
 
-/** How far a lost gift's time may lie before the moment it was sent, when the listed gifts are not known. */
-const CLOCK_SLACK_MS = 60_000;
-
 /** Today's gifts listed when the entry opened, or, when they could not be read, the time the gift was sent. */
 export type GiftsBefore = ReadonlySet<string> | { sentAt: Date };
 
@@ -60,10 +58,7 @@ export function isLostGift(
   gift: { member: Pick<Member, 'CardNo'>; request: Pick<GiftRequest, 'TotalNumber' | 'TotalMoney'> },
   before: GiftsBefore,
 ): boolean {
-  const isNew =
-    before instanceof Set
-      ? !before.has(String(row.ID))
-      : new Date(row.CreatedTime).getTime() >= (before as { sentAt: Date }).sentAt.getTime() - CLOCK_SLACK_MS;
+  const isNew = 'sentAt' in before ? madeSince(row.CreatedTime, before.sentAt) : !before.has(String(row.ID));
   return (
     row.OrderType === ORDER_KIND.gift &&
     isNew &&

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderApi } from '@/common/api';
 import type { GiftLine, GiftLinesPicked } from '@/common/records';
+import { SAVE_UNKNOWN } from '@/common/save';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
@@ -216,7 +217,7 @@ describe('the goods gift', () => {
     await handBack();
     phone.demo.control.setFault(OrderApi.Gave, { kind: 'drop-after', times: 1 });
     await tapGive();
-    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['赠送出错了', '赠送成功']));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['赠送成功']));
     await tapGive();
     await waitFor(() => expect(phone.views.find(VIEW)).toBeUndefined());
     expect(posted()).toHaveLength(1);
@@ -230,11 +231,26 @@ describe('the goods gift', () => {
     await handBack();
     phone.demo.control.setFault(OrderApi.Gave, { kind: 'drop', times: 1 });
     await tapGive();
-    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['赠送出错了', '未找到该笔订单，请重新赠送']));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['未找到该笔订单，请重新赠送']));
     await tapGive();
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('赠送成功'));
     expect(gifts()).toHaveLength(1);
     expect(stockOfMask()).toBe(18);
+  });
+  it('checks first at the next tap when the look for a lost reply went unanswered', async () => {
+    const user = await open();
+    await findMember(user);
+    await handBack();
+    phone.demo.control.setFault(OrderApi.Gave, { kind: 'drop', times: 1 });
+    phone.demo.control.setFault(OrderApi.History, { kind: 'drop', times: 1 });
+    await tapGive();
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual([SAVE_UNKNOWN]));
+    const looks = phone.demo.control.requestsTo(OrderApi.History).length;
+    await tapGive();
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('赠送成功'));
+    expect(phone.demo.control.requestsTo(OrderApi.History).length).toBe(looks + 1);
+    expect(posted()).toHaveLength(2);
+    expect(gifts()).toHaveLength(1);
   });
 });
 

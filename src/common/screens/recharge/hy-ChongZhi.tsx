@@ -75,12 +75,15 @@ export function PayRows({
   value,
   onChange,
   labels,
+  locked = false,
 }: {
   codes: readonly RechargePayType[];
   value: RechargePayType | undefined;
   onChange: (code: RechargePayType) => void;
   /** A screen's own names of the rows (the repayment's "银联卡", "微信"...). */
   labels?: Partial<Record<RechargePayType, string>>;
+  /** The ticked row stays ticked (a payment received is still to be recorded). */
+  locked?: boolean;
 }) {
   return (
     <div className="q-cz-pays" role="radiogroup" aria-label="选择支付方式">
@@ -96,7 +99,10 @@ export function PayRows({
             aria-label={label}
             data-pay-type={code}
             className={`q-cz-pay q-cz-pay-${code}${on ? ' q-cz-pay-on' : ''}`}
-            onClick={() => onChange(radios(value, code))}
+            disabled={locked && !on}
+            onClick={() => {
+              if (!locked) onChange(radios(value, code));
+            }}
           >
             <span className="q-cz-pay-icon" aria-hidden>
               <IonIcon icon={PAY_ICONS[code]} />

@@ -1,6 +1,6 @@
 /**
  * The recharge screens' shared parts (`hy-ChongZhi`): the tab switch, the pay rows, the package/service
- * chips and the gift-coupon sheet.
+ * chips and the gift-coupon sheet; `lostRecharge`: a recharge-side save whose reply was lost, looked for in its log.
  * Import from the module itself; this file only describes the folder.
  */
 export {};
