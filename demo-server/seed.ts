@@ -69,6 +69,15 @@ function sysConfig(): Record<string, unknown> {
     EnabledEditPrice: true,
     EnabledMemberPrice: false,
     EnabledEditMoney: false,
+    // Settlement: every pay tile on, the consumption password asked, no SMS code (tests turn it on).
+    EnableCouponPay: true,
+    EnableDebitCardPay: true,
+    EnableWechatPay: true,
+    EnableAlipayPay: true,
+    EnableNoPay: true,
+    EnablePoint2Cash: true,
+    PasswordForced: true,
+    EnableConsumeSMSVerify: false,
   };
 }
 

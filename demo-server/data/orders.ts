@@ -1,7 +1,7 @@
 import { round2 } from '../../src/common/money';
 import { ORDER_KIND, type StoredOrderLine, type StoredStaffRow } from '../../src/common/records/order';
 import { findMember } from '../ops/members';
-import type { DemoOrder } from '../ops/orderHistory';
+import type { DemoOrder } from '../ops/sales';
 import type { DemoState } from '../state';
 
 /**
@@ -42,7 +42,7 @@ function line(
   GoodsID: number,
   GoodsName: string,
   GoodsCode: string,
-  Number: number,
+  count: number,
   Price: number,
   DiscountPrice: number,
   extra: Partial<StoredOrderLine> = {},
@@ -51,10 +51,10 @@ function line(
     GoodsID,
     GoodsCode,
     GoodsName,
-    Number,
+    Number: count,
     BuyPrice: 0,
     Price,
-    TotalMoney: round2(Number * Price),
+    TotalMoney: round2(count * Price),
     GavePoint: 0,
     Ratio: Price > 0 ? round2(DiscountPrice / Price) : 1,
     DiscountPrice,
@@ -331,7 +331,7 @@ function order(state: DemoState, seed: SeedOrder): DemoOrder {
     GavePoint: seed.points ?? 0,
     CreatedTime: seed.time,
     IsModify: true,
-    Type: seed.kind === 'quick' ? 4 : seed.kind === 'pending' ? 0 : gift ? 0 : 2,
+    Type: seed.kind === 'quick' ? 4 : seed.kind === 'pending' ? 0 : gift ? 1 : 2,
     MemberID: member.ID,
     ShopID: shopId,
     CreatedID: user?.ID ?? 1,

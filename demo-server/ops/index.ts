@@ -2,6 +2,7 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
@@ -22,6 +23,7 @@ import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
+import { saleOps } from './sales';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -55,6 +57,8 @@ export const allOps: OpTable[] = [
   goodsOps,
   goodsPackageOps,
   orderOps,
+  saleOps,
+  consumeVerifyOps,
   orderHistoryOps,
   stockOps,
   stockTakingOps,

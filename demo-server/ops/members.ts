@@ -1,6 +1,7 @@
 import { MemberApi } from '../../src/common/api/member';
 import type { MemberState } from '../../src/common/records/member';
 import { fail, listReply, ok } from '../envelope';
+import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
 
@@ -549,12 +550,24 @@ export function memberCoupons(state: DemoState): DemoMemberCoupon[] {
   ]);
 }
 
+/**
+ * Members' consumption password digests, by member id. No reply carries them:
+ * a member record shows only a mask where one is set. 王丽华 pays with "123456".
+ */
+export function memberPasswords(state: DemoState): Map<number, string> {
+  return table(state, 'memberPasswords', () => new Map<number, string>([[5, md5('123456').toUpperCase()]]));
+}
+
+/** What a member record carries as `Password`: a fixed mask when one is set, never the digest. */
+export const PASSWORD_MASK = '******';
+
 /** A member as the replies carry it: with its type, its shop and their names. */
 export function memberView(state: DemoState, m: DemoMember) {
   const lvl = memberLevels(state).find((l) => l.ID === m.LevelID) ?? null;
   const shop: DemoShop | undefined = state.shops.find((s) => s.ID === m.ShopID);
   return {
     ...m,
+    Password: memberPasswords(state).has(m.ID) ? PASSWORD_MASK : '',
     StateText: STATE_TEXT[m.State] ?? '',
     LevelName: lvl?.Name ?? '',
     Level: lvl,

@@ -2,7 +2,7 @@ import { OrderApi } from '../../src/common/api/order';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 } from '../../src/common/money';
 import type { GiftLine } from '../../src/common/records/giftOrder';
-import { WALK_IN_CARD_NO, WALK_IN_NAME } from '../../src/common/records/member';
+import { WALK_IN_CARD_NO } from '../../src/common/records/member';
 import {
   COMBINED_PAY_LABEL,
   ORDER_KIND,
@@ -11,7 +11,6 @@ import {
   type StoredOrderLine,
 } from '../../src/common/records/order';
 import { UNTRACKED } from '../data/goods';
-import { seedOrders } from '../data/orders';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on, type Wire } from '../registry';
 import type { DemoShop, DemoState, DemoUser } from '../state';
@@ -19,25 +18,7 @@ import { newId, table } from '../state';
 import { isoTime, localDate } from '../time';
 import { goodsOf, stockOf } from './goods';
 import { findMember, memberCoupons, memberLevels } from './members';
-
-/** An order as the shop keeps it: the history row, its lines, and what its receipt shows. */
-export interface DemoOrder extends OrderHistoryRow {
-  Type: number;
-  MemberID: number;
-  ShopID: number;
-  CreatedID: number;
-  Details: StoredOrderLine[];
-  PayOrderCode: string;
-  CouponID: number;
-  CouponSN: string;
-  /** The member's figures after the order, for the receipt. */
-  After: { Balance: number; GaveMoney: number; Point: number };
-  /** The points the member paid with (`PointCash` at the level's rate then). */
-  PointsPaid?: number;
-}
-
-/** Every order, oldest first; the shop's history before the demo's own orders is seeded. */
-export const ordersOf = (state: DemoState) => table<DemoOrder[]>(state, 'orders', seedOrders);
+import { allOrdersOf, type DemoOrder, ordersOf } from './sales';
 
 /** The orders revoked: they stay on file but leave the history. */
 export const revokedOrdersOf = (state: DemoState) =>
@@ -208,7 +189,8 @@ export const orderHistoryOps: OpTable = [
       GavePoint: 0,
       CreatedTime: isoTime(now),
       IsModify: true,
-      Type: 0,
+      // A gift's type: the history filter's code of gifts.
+      Type: 1,
       MemberID: member.ID,
       ShopID: shop.ID,
       CreatedID: user.ID,
@@ -223,7 +205,7 @@ export const orderHistoryOps: OpTable = [
 
   // The gift receipt's data; a gift has no manual number.
   on(OrderApi.GetPrintingGave, ({ state, body, shop }) => {
-    const order = ordersOf(state).find(
+    const order = allOrdersOf(state).find(
       (o) => o.ID === num(body.ID) && o.ShopID === shop.ID && o.OrderType === ORDER_KIND.gift,
     );
     if (!order) return fail('订单不存在');
@@ -261,7 +243,7 @@ export const orderHistoryOps: OpTable = [
     const compare = given(body.SymbolMoney) ? COMPARE[text(body.SymbolMoney).trim()] : undefined;
     const amount = text(body.DiscountMoney).trim();
     const revoker = mayRevoke(state, user);
-    const rows = ordersOf(state)
+    const rows = allOrdersOf(state)
       .filter((o) => listedBy(state, shop, o))
       .filter((o) => !kinds || kinds.includes(o.OrderType))
       .filter((o) => paid === '2' || o.IsPayment === (paid === '1'))
@@ -280,7 +262,7 @@ export const orderHistoryOps: OpTable = [
 
   // An order's lines with the staff credited.
   on(OrderApi.HistoryDetail, ({ state, body, shop }) => {
-    const order = ordersOf(state).find((o) => o.ID === num(body.ID) && listedBy(state, shop, o));
+    const order = allOrdersOf(state).find((o) => o.ID === num(body.ID) && listedBy(state, shop, o));
     if (!order) return fail('订单不存在');
     const rows = order.Details.map((line) => ({
       GoodsName: line.GoodsName,
@@ -299,7 +281,7 @@ export const orderHistoryOps: OpTable = [
 
   // A revoke gives back what the order took; an online charge stays taken (the demo has no refund).
   on(OrderApi.Cancel, ({ state, body, user, shop }) => {
-    const order = ordersOf(state).find((o) => o.ID === num(body.ID));
+    const order = allOrdersOf(state).find((o) => o.ID === num(body.ID));
     if (!order) return fail('订单不存在');
     if (revokedOrdersOf(state).has(order.ID)) return fail('该订单已撤销');
     if (order.ShopID !== shop.ID || !mayRevoke(state, user)) return fail('没有撤销此订单的权限');

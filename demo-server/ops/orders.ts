@@ -38,7 +38,7 @@ const flag = (value: unknown) => String(value) === 'true';
 const listOf = <T>(value: T[] | string | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** A staff row as the server stores it: the staff member joined, the rates dropped. */
-function storedStaff(state: DemoState, share: Wire<StaffShare>): StoredStaffRow {
+export function storedStaff(state: DemoState, share: Wire<StaffShare>): StoredStaffRow {
   const staff = staffOf(state).find((s) => s.ID === num(share.StaffID));
   return {
     StaffID: num(share.StaffID),
@@ -51,7 +51,7 @@ function storedStaff(state: DemoState, share: Wire<StaffShare>): StoredStaffRow 
   };
 }
 
-function storedLine(state: DemoState, line: Wire<OrderLine>): StoredOrderLine {
+export function storedLine(state: DemoState, line: Wire<OrderLine>): StoredOrderLine {
   return {
     GoodsID: num(line.GoodsID),
     GoodsCode: text(line.GoodsCode),

@@ -56,6 +56,7 @@ for (const section of FUNCTION_SECTIONS) {
 // Reached from other screens rather than from a tile.
 for (const [path, title] of [
   ['huiYuan/pum-huiYuanChongCi', '会员充次'],
+  ['shouYin/jiesuan-coupon', '优惠券列表'],
   ['shangPin/taocan_edit', '套餐编辑'],
   ['shangPin/tc-goodslist', '商品清单'],
   ['shangPin/stockTaking_add', '新增盘点'],

@@ -9,6 +9,7 @@ import type {
   ExchangeChoice,
   GiftLinesPicked,
   Member,
+  MemberCoupon,
   MemberSlot,
   PackageLinesPicked,
   StockLinesDetail,
@@ -57,6 +58,15 @@ declare module '@/platform/views/types' {
     refreshMember: undefined;
     /** A member search reply for the unfinished gift screen; no screen sends it. */
     insertVal: { data?: { Objects?: Member[] | null } };
+    /**
+     * Settlement saved the sale: the screen it came from starts afresh (the
+     * goods sale, the quick sale) or reloads (the pending-order list).
+     */
+    saleSettled: undefined;
+    /** Settlement gives its coupon page the member's coupons usable on the sale. */
+    setCouponList: { CouponList: MemberCoupon[] };
+    /** The coupon page answers settlement with the coupon chosen. */
+    setCouponData: { data: MemberCoupon };
     /** iOS printing: the receipt bytes go to the function grid's print host. */
     bluetoothFun: PrintEventDetail;
   }

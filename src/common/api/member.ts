@@ -66,6 +66,10 @@ export const MemberApi = {
   /** An arrears repayment; `Data` is the record's id, for its receipt. */
   SetPayBack: op<RechargeRequest>('api/Member/SetPayBack', { data: 'id' }),
   GetMemberCouponInfo: op<{ ID: number }, null, MemberCoupon>('api/Member/GetMemberCouponInfo'),
+  /** The member's unused coupons that may be spent on this amount. */
+  GetMemberAllowCouponInfo: op<{ ID: number; DiscountAmount: number | string }, null, MemberCoupon>(
+    'api/Member/GetMemberAllowCouponInfo',
+  ),
   /** Marks a coupon used ("使用"). */
   SetCouponStatus: op<{ ID: number }>('api/Member/SetCouponStatus'),
 };

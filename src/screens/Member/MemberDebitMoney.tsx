@@ -60,7 +60,7 @@ export default function MemberDebitMoney() {
   const save = useSave({ busy: SAVE_BUSY.repay });
   const { saveDisabled, enabledBtnTime } = useEnabledBtnTime();
   const payment = useOnlinePayment();
-  const kept = useKeptPayment(member ? customerKey.member(member.ID) : undefined);
+  const kept = useKeptPayment(member ? customerKey.repayment(member.ID) : undefined);
 
   const DoSave = async (request: RechargeRequest, paid?: PaidCharge): Promise<boolean> => {
     const repaying = member;
@@ -125,7 +125,7 @@ export default function MemberDebitMoney() {
         await payment.SetPaymentApi(
           withOnlinePayment(request, { WalletType: wallet, PaymentMoney: request.Money }),
           DoSave,
-          { customer: customerKey.member(member.ID), name: member.Name },
+          { customer: customerKey.repayment(member.ID), name: member.Name },
         );
       } else await DoSave(request);
     });

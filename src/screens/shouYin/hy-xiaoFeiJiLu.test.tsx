@@ -6,7 +6,8 @@ import type { OrderHistoryRow } from '@/common/records';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { type DemoOrder, ordersOf, revokedOrdersOf } from '../../../demo-server/ops/orderHistory';
+import { revokedOrdersOf } from '../../../demo-server/ops/orderHistory';
+import { type DemoOrder, pastOrdersOf } from '../../../demo-server/ops/sales';
 
 const VIEW = 'hy-xiaoFeiJiLu';
 let phone: TestPlatform;
@@ -38,11 +39,11 @@ const query = async () => {
 };
 
 /** Keeps the first `n` orders of the seed on file. */
-const keepOrders = (n: number) => ordersOf(phone.demo.state).splice(n);
+const keepOrders = (n: number) => pastOrdersOf(phone.demo.state).splice(n);
 
 /** Puts an order of the seed into the shape a case needs. */
 function change(id: number, patch: Partial<DemoOrder>) {
-  const order = ordersOf(phone.demo.state).find((o) => o.ID === id);
+  const order = pastOrdersOf(phone.demo.state).find((o) => o.ID === id);
   if (!order) throw new Error(`no order ${id}`);
   Object.assign(order, patch);
 }
@@ -211,7 +212,7 @@ describe('the pop-ups of a row', () => {
       .map((li) => li.textContent);
 
   it('shows the lines with their staff, "指定" where asked for, even of a quick sale, and none on a refusal', async () => {
-    const order = ordersOf(phone.demo.state).find((o) => o.ID === 504) as DemoOrder;
+    const order = pastOrdersOf(phone.demo.state).find((o) => o.ID === 504) as DemoOrder;
     order.Details[0].StaffList[0].IsAppoint = true;
     await open();
     await user.click(row('XF20261222000504').getByText('订单:XF20261222000504', { exact: false }));
@@ -268,7 +269,7 @@ describe('the pop-ups of a row', () => {
       ],
     ],
   ])('splits %s', async (_, pay, shown) => {
-    const order = ordersOf(phone.demo.state).find((o) => o.ID === 504) as DemoOrder;
+    const order = pastOrdersOf(phone.demo.state).find((o) => o.ID === 504) as DemoOrder;
     order.PayInfos = { ...order.PayInfos, Cash: 0, Change: 0, Balance: 0, GaveBalance: 0, ...pay };
     await open();
     await user.click(row('XF20261222000504').getByRole('button', { name: '联合 >' }));

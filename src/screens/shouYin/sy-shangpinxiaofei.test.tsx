@@ -174,7 +174,7 @@ describe('the member of the sale', () => {
     const user = await open();
     await choose(await memberRecord(2));
     await pick(user);
-    act(() => platform.views.fire(VIEW, 'pageRefresh'));
+    act(() => platform.views.fire(VIEW, 'saleSettled'));
     await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy());
     expect(saleShown()).toEqual(EMPTY);
   });
@@ -213,8 +213,10 @@ describe('the hand-over to settlement', () => {
         IsSMS: false,
         zsje: 200,
         zhye: 1280.5,
+        dm: '0.0',
       },
     });
+    expect(params.saleSerial).toEqual(expect.any(String));
     expect(params.Member).toMatchObject({ ID: 2, CardNo: 'QL00000001' });
     expect(params.Member).not.toHaveProperty('Password');
     expect((params.da as { OrderDetails: OrderLine[] }).OrderDetails.map((l) => l.GoodsID)).toEqual([

@@ -5,6 +5,7 @@ import { hangRequest, OrderType } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   GOODS_PICK_PATH,
+  SaleCouponSheet,
   SaleEntryFields,
   SaleMemberBox,
   SaleSwitches,
@@ -114,6 +115,7 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
         <SaleEntryFields entry={entry} />
         <SaleSwitches entry={entry} />
       </FormPage>
+      <SaleCouponSheet entry={entry} />
     </Screen>
   );
 }

@@ -14,7 +14,7 @@ import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { stockOf } from '../../../demo-server/ops/goods';
-import { ordersOf } from '../../../demo-server/ops/orderHistory';
+import { ordersOf } from '../../../demo-server/ops/sales';
 
 const VIEW = 'sy-shangpinzengsong-title';
 let phone: TestPlatform;
@@ -91,8 +91,7 @@ async function handBack(picked: GiftLinesPicked = PICKED) {
 const tapGive = () => act(async () => void page().getByRole('button', { name: '赠送' }).click());
 const posted = () => phone.demo.control.requestsTo(OrderApi.Gave);
 const stockOfMask = () => stockOf(phone.demo.state).find((r) => r.ShopID === 1 && r.GoodsID === 3005)?.Number;
-/** The gifts this test made (the seeded ones are older). */
-const gifts = () => ordersOf(phone.demo.state).filter((o) => o.OrderType === '赠送' && o.ID >= 10_000);
+const gifts = () => ordersOf(phone.demo.state).filter((o) => o.OrderType === '赠送');
 
 describe('the goods gift', () => {
   it('asks for a member before the pick list, and opens it with the lines so far', async () => {

@@ -3,8 +3,10 @@ import { stored } from '../../storage';
 
 /**
  * Who pays for a save, so that a charge is only ever recorded for the
- * customer it was taken from: `member:<ID>` for a member's recharge or
- * repayment, `opening:<mobile>|<name>` for a card opening (the member does
+ * customer it was taken from: `member:<ID>` for a member's recharge,
+ * `repayment:<ID>` for a member's repayment (the same member and amount must
+ * not let a repayment record a recharge's charge, nor the other way round),
+ * `opening:<mobile>|<name>` for a card opening (the member does
  * not exist yet), `sale:<hangID or sale serial>` for a sale (a walk-in
  * customer shares the walk-in card with everyone else).
  */
@@ -12,6 +14,7 @@ export type CustomerKey = string;
 
 export const customerKey = {
   member: (id: unknown): CustomerKey => `member:${String(id ?? '')}`,
+  repayment: (id: unknown): CustomerKey => `repayment:${String(id ?? '')}`,
   opening: (mobile: string, name: string): CustomerKey => `opening:${mobile.trim()}|${name.trim()}`,
   sale: (serial: unknown): CustomerKey => `sale:${String(serial ?? '')}`,
 };

@@ -270,6 +270,20 @@ describe('online payment', () => {
       expect(charges()).toBe(1);
     });
 
+    it('a recharge’s kept charge is never recorded by a repayment of the same member and amount', async () => {
+      saveResults = [false, true];
+      await payment.SetPaymentApi(charge('1300000000000016', 58), DoSave, {
+        customer: customerKey.member(2),
+      });
+      const repaid = await payment.SetPaymentApi(charge('1300000000000017', 58), DoSave, {
+        customer: customerKey.repayment(2),
+      });
+      expect(repaid.status).toBe('saved');
+      expect(charges()).toBe(2);
+      expect(saves[0].PayOrderCode).not.toBe(saves[1].PayOrderCode);
+      expect(kept()).toMatchObject({ customer: 'member:2', state: 'paid' });
+    });
+
     it('a kept charge records nothing for another member (charged afresh) nor for another amount of the same member (refused)', async () => {
       saveResults = [false];
       await pay(charge('1300000000000011', 58));

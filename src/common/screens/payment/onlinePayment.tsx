@@ -86,6 +86,8 @@ export interface PaymentOptions {
   customer?: CustomerKey;
   /** The customer's name, for the messages about a kept charge. */
   name?: string;
+  /** The screen itself says that a charge was received but not recorded (the settlement); the module keeps quiet. */
+  quiet?: boolean;
 }
 
 export type PaymentOutcome<T> =
@@ -128,6 +130,8 @@ interface Run<T extends OnlinePaymentFields> {
   /** The run ended without knowing whether the customer paid. */
   unresolved: boolean;
   settled: boolean;
+  /** The screen tells of a received but unrecorded charge itself. */
+  quiet: boolean;
 }
 
 const CLOSED: PaymentDialogState = {
@@ -222,7 +226,8 @@ export class OnlinePayment {
     for (let earlier = keptPayment(customer); earlier; earlier = keptPayment(customer)) {
       if (earlier.state === 'paid') {
         const save = { api, customer, Type: data.Type, PaymentMoney: data.PaymentMoney };
-        if (paysFor(earlier, save)) return this.save(earlier, { ...data, ...paidFields(earlier) }, DoSave);
+        if (paysFor(earlier, save))
+          return this.save(earlier, { ...data, ...paidFields(earlier) }, DoSave, options.quiet);
         const message = `${keptPaymentText(earlier)}，请先按${money2(earlier.PaymentMoney)}元为其入账`;
         platform.dialogs.toast(message, 'long');
         return { status: 'failed', message };
@@ -261,6 +266,7 @@ export class OnlinePayment {
         confirming: false,
         unresolved: false,
         settled: false,
+        quiet: !!options.quiet,
       };
       this.run = run;
       this.checkPaymentcount = 0;
@@ -473,13 +479,14 @@ export class OnlinePayment {
     this.close(run);
     const kept: KeptPayment = { ...run.kept, state: 'paid' };
     keepPayment(kept);
-    run.resolve(await this.save(kept, { ...run.data, ...paidFields(kept) }, run.DoSave));
+    run.resolve(await this.save(kept, { ...run.data, ...paidFields(kept) }, run.DoSave, run.quiet));
   }
 
   private async save<T extends OnlinePaymentFields>(
     kept: KeptPayment,
     data: T,
     DoSave: DoSave<T>,
+    quiet = false,
   ): Promise<PaymentOutcome<T>> {
     let saved = false;
     try {
@@ -492,7 +499,7 @@ export class OnlinePayment {
       releasePayment(kept);
       return { status: 'saved', data };
     }
-    platform.dialogs.toast(`${keptPaymentText(kept)}。请直接再次保存，不会重复收款`, 'long');
+    if (!quiet) platform.dialogs.toast(`${keptPaymentText(kept)}。请直接再次保存，不会重复收款`, 'long');
     return { status: 'unsaved', data };
   }
 }

@@ -56,6 +56,25 @@ describe('the sale entry', () => {
     expect(state.passwordMarker).toBe('');
   });
 
+  it('names each new sale apart, so that a payment taken for one is never taken for the next', () => {
+    const first = picked(chosen(startSale(), gold));
+    const serials = [
+      startSale().serial,
+      first.serial,
+      chosen(first, gold).serial,
+      walkInSwitched(first, true).serial,
+      walkInSwitched(walkInSwitched(first, true), false).serial,
+    ];
+    expect(new Set(serials).size).toBe(serials.length);
+    expect(serials.every((s) => /^s[0-9a-z]+$/.test(s))).toBe(true);
+    // The lines and the pending order's own member keep the sale.
+    expect(picked(first).serial).toBe(first.serial);
+    expect(chosen(first, gold, true).serial).toBe(first.serial);
+    const params = settlementParams(first, { type: 2, withLines: true, IsSMS: true, print: false });
+    expect(params?.saleSerial).toBe(first.serial);
+    expect(params?.da).not.toHaveProperty('serial');
+  });
+
   it('keeps the lines for a pending order when another member is chosen, emptying only the fields', () => {
     const state = chosen(picked(chosen(startSale(), gold)), gold, true);
     expect(state).toMatchObject({

@@ -4,6 +4,7 @@
  * customer, the lines and totals from the pick list, the entry fields, and
  * the header and hand-over built from them.
  */
+import { secureRandomBelow } from '@/platform/random';
 import { plainNumber } from '../../formEncode';
 import { amountOf } from '../../money';
 import {
@@ -106,6 +107,17 @@ export interface SaleState {
   totals: { TotalNumber: string; TotalMoney: string; DiscountMoney: string };
   /** The goods count on "商品列表"; empty while no goods are chosen. */
   badge: string;
+  /**
+   * Names this sale apart from every other (never posted): a payment taken
+   * online for it is tied to it, not to the walk-in record that every
+   * walk-in customer shares. Each new sale gets a new one.
+   */
+  serial: string;
+}
+
+/** A new sale's serial: the time and 32 random bits, never a bare number (pending orders are named by their ids). */
+export function newSaleSerial(now = Date.now()): string {
+  return `s${now.toString(36)}${secureRandomBelow(0x1_0000_0000).toString(36)}`;
 }
 
 const NO_TOTALS = { TotalNumber: '0', TotalMoney: '0', DiscountMoney: '0' };
@@ -120,12 +132,13 @@ export function startSale(): SaleState {
     lines: [],
     totals: NO_TOTALS,
     badge: '',
+    serial: newSaleSerial(),
   };
 }
 
-/** What a new customer drops: the lines, the totals, every entry field and the badge. */
+/** What a new customer drops: the lines, the totals, every entry field and the badge; it is a new sale. */
 function withoutGoods(state: SaleState): SaleState {
-  return { ...state, fields: EMPTY_FIELDS, lines: [], totals: NO_TOTALS, badge: '' };
+  return { ...state, fields: EMPTY_FIELDS, lines: [], totals: NO_TOTALS, badge: '', serial: newSaleSerial() };
 }
 
 export const saleMember = (state: SaleState): Member | undefined =>
@@ -237,11 +250,21 @@ export interface SettlementParams {
   IsFIT: boolean;
   memberPassword: '' | '1';
   hangID?: number;
+  /** The sale's serial (`SaleState.serial`), beside `da` and never posted. */
+  saleSerial: string;
 }
 
 export function settlementParams(
   state: SaleState,
-  input: { type: OrderType; withLines: boolean; IsSMS: boolean; print: boolean; hangID?: number },
+  input: {
+    type: OrderType;
+    withLines: boolean;
+    IsSMS: boolean;
+    print: boolean;
+    hangID?: number;
+    /** The checkout coupon picker's discount, "0.0" when none. */
+    dm?: string;
+  },
 ): SettlementParams | undefined {
   const member = saleMember(state);
   if (!member) return undefined;
@@ -251,11 +274,13 @@ export function settlementParams(
       IsSMS: input.IsSMS,
       zsje: walkIn ? 0 : state.figures.GaveMoney,
       zhye: walkIn ? 0 : state.figures.Money,
+      dm: input.dm,
     }),
     Member: withoutPassword(member),
     print: input.print,
     IsFIT: walkIn,
     memberPassword: walkIn ? '' : state.passwordMarker,
+    saleSerial: state.serial,
   };
   if (input.hangID !== undefined) params.hangID = input.hangID;
   return params;

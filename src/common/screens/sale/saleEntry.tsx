@@ -23,6 +23,12 @@ import {
   walkInArrived,
   walkInSwitched,
 } from './saleEntry.model';
+import {
+  type CheckoutCouponPicker,
+  CheckoutCouponSheet,
+  handedDiscount,
+  useCheckoutCouponPicker,
+} from './sy-youhuiquan';
 import './saleEntry.css';
 
 export const GOODS_SALE_ID = 'sy-shangpinxiaofei';
@@ -35,10 +41,7 @@ export interface SaleEntryOptions {
   withLines: boolean;
   /** A member chosen again keeps the lines (the pending order); by default the sale starts again. */
   memberKeepsLines?: boolean;
-  /**
-   * A `pageRefresh` without lines (settlement's, after the sale was saved):
-   * the screen starts afresh.
-   */
+  /** Settlement saved the sale (`saleSettled`): the screen starts afresh. */
   onReload?: () => void;
 }
 
@@ -65,6 +68,12 @@ export interface SaleEntry {
   header(): ReturnType<typeof saleHeader>;
   /** Opens settlement with the sale (`hangID` for a pending order). */
   handOver(hangID?: number): void;
+  /** The checkout coupon picker the screen carries (`CheckoutCouponSheet`); no control opens it. */
+  readonly coupon: CheckoutCouponPicker;
+  /** The picker's hook: no coupons for the walk-in customer. */
+  showYHQBefore(): boolean;
+  /** The picker's opener, for the coupons that "折后金额" reaches. */
+  showCouponList(): Promise<void>;
 }
 
 /**
@@ -97,7 +106,17 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
 
   useViewEvent('pageRefresh', (detail) => {
     if (isPickResult(detail)) update((state) => pickTaken(state, detail));
-    else options.onReload?.();
+  });
+  useViewEvent('saleSettled', () => options.onReload?.());
+
+  const showYHQBefore = () => {
+    if (!latest.current.walkIn) return true;
+    platform.dialogs.toast('散客不允许使用优惠券');
+    return false;
+  };
+  const coupon = useCheckoutCouponPicker({
+    memberId: () => saleMember(latest.current)?.ID,
+    showYHQBefore,
   });
 
   const setWalkIn = (on: boolean) => {
@@ -140,6 +159,7 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         IsSMS: rechargeSms(sys, smsOn),
         print: printShown && printOn,
         hangID,
+        dm: handedDiscount(coupon.choice),
       });
       if (!params) return;
       platform.views.open(SETTLEMENT_PATH, {
@@ -148,6 +168,9 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         waiting: '正在加载...',
       });
     },
+    coupon,
+    showYHQBefore,
+    showCouponList: () => coupon.showList(latest.current.fields.DiscountMoney),
   };
 }
 
@@ -245,4 +268,9 @@ export function SaleSwitches({ entry }: { entry: SaleEntry }) {
       )}
     </FormCard>
   );
+}
+
+/** The checkout coupon picker's sheet, which the sale screens carry though no control opens it. */
+export function SaleCouponSheet({ entry }: { entry: SaleEntry }) {
+  return <CheckoutCouponSheet picker={entry.coupon} />;
 }
