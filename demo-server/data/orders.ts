@@ -1,5 +1,6 @@
 import { round2 } from '../../src/common/money';
-import { ORDER_KIND, type StoredOrderLine, type StoredStaffRow } from '../../src/common/records/order';
+import type { StoredOrderLine, StoredStaffRow } from '../../src/common/records/order';
+import { ORDER_KIND } from '../../src/common/records/orderKinds';
 import { findMember } from '../ops/members';
 import type { DemoOrder } from '../ops/sales';
 import type { DemoState } from '../state';

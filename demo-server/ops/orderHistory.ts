@@ -2,14 +2,8 @@ import { OrderApi } from '../../src/common/api/order';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 } from '../../src/common/money';
 import type { GiftLine } from '../../src/common/records/giftOrder';
-import { WALK_IN_CARD_NO } from '../../src/common/records/member';
-import {
-  COMBINED_PAY_LABEL,
-  ORDER_KIND,
-  ORDER_PAY_KINDS,
-  type OrderHistoryRow,
-  type StoredOrderLine,
-} from '../../src/common/records/order';
+import type { OrderHistoryRow, StoredOrderLine } from '../../src/common/records/order';
+import { COMBINED_PAY_LABEL, ORDER_KIND, ORDER_PAY_KINDS } from '../../src/common/records/orderKinds';
 import { UNTRACKED } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on, type Wire } from '../registry';
@@ -18,7 +12,7 @@ import { newId, table } from '../state';
 import { isoTime, localDate } from '../time';
 import { goodsOf, stockOf } from './goods';
 import { findMember, memberCoupons, memberLevels } from './members';
-import { allOrdersOf, type DemoOrder, ordersOf } from './sales';
+import { allOrdersOf, type DemoOrder, ordersOf, WALK_IN_CARD_NO } from './sales';
 
 /** The orders revoked: they stay on file but leave the history. */
 export const revokedOrdersOf = (state: DemoState) =>

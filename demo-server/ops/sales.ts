@@ -8,6 +8,13 @@ import type {
   StoredOrderLine,
   StoredPayInfos,
 } from '../../src/common/records/order';
+import {
+  COMBINED_PAY_LABEL,
+  ORDER_PAY_KINDS,
+  OrderPayType,
+  OrderType,
+  orderKindOf,
+} from '../../src/common/records/orderKinds';
 import { UNTRACKED } from '../data/goods';
 import { seedOrders } from '../data/orders';
 import { fail, ok, type Reply } from '../envelope';
@@ -36,24 +43,13 @@ export interface DemoOrder extends OrderHistoryRow {
   PointsPaid?: number;
 }
 
-// The server's own names and codes (the client's records modules read the phone's store, so they are not imported here).
-const WALK_IN_CARD_NO = '000000000';
-const OrderType = { goodsSale: 2, quickSale: 4, pendingOrder: 0 } as const;
-const ORDER_KIND = { goods: '商品消费', quick: '快捷消费', counting: '计次消费', gift: '赠送' } as const;
-const orderKindOf = (type: number) => (type === OrderType.quickSale ? ORDER_KIND.quick : ORDER_KIND.goods);
+/** The walk-in customer's card. */
+export const WALK_IN_CARD_NO = '000000000';
+
 /** The history's name of each `PayType`. */
 const PAY_TYPE_NAME: Record<number, string> = {
-  0: '赠送余额',
-  1: '账户余额',
-  2: '现金',
-  3: '银联卡',
-  4: '优惠券',
-  5: '联合',
-  6: '微信',
-  7: '支付宝',
-  9: '免单',
-  10: '积分抵现',
-  12: '挂账',
+  ...Object.fromEntries(ORDER_PAY_KINDS.map((kind) => [kind.code, kind.label])),
+  [OrderPayType.combined]: COMBINED_PAY_LABEL,
 };
 
 /** Every order made in the demo (sales and gifts), oldest first. */

@@ -33,8 +33,7 @@ export interface PayGatewaySettings {
 }
 
 function env(name: string): string | undefined {
-  // Outside Vite (the demo server under plain Node imports shared records) there is no build env.
-  const value = (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
   return value?.trim() ? value.trim() : undefined;
 }
 
