@@ -4,6 +4,7 @@ import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
+import { countRechargeOps } from './countRecharge';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
@@ -48,6 +49,7 @@ export const allOps: OpTable[] = [
   withdrawOps,
   paymentOps,
   rechargeOps,
+  countRechargeOps,
   pointOps,
   giftOps,
   couponOps,

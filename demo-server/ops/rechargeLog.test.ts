@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi, MemberReportApi, RechargeApi, SysConfigApi } from '@/common/api';
-import { createDemoServer } from '../app';
+import { demoShop, postTo } from '@/test/demoShop';
+import type { DemoServer } from '../app';
 import { countingHistory } from './countCards';
 import { couponDefinitions } from './coupons';
 import { findMember, memberCountings, memberCoupons, members } from './members';
 import { rechargeLogs } from './recharge';
 
-type Demo = ReturnType<typeof createDemoServer>;
-let demo: Demo;
+let demo: DemoServer;
 const HEAD_OFFICE = 'T1';
 const BRANCH = 'T3';
 
-async function post(op: { path: string }, body: Record<string, string> = {}, token = HEAD_OFFICE) {
-  const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/${op.path}`, {
-      method: 'POST',
-      headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(body).toString(),
-    }),
-  );
-  return response.json();
-}
+const post = (op: { path: string }, body: Record<string, string> = {}, token = HEAD_OFFICE) =>
+  postTo(demo, op, body, token);
 
 const log = (fields: Record<string, string> = {}, token = HEAD_OFFICE) =>
   post(MemberReportApi.GetMemberRechargeLog, { Limit: '0', Offset: '0', ...fields }, token);
@@ -28,13 +20,7 @@ const ids = (reply: { Objects: { ID: number }[] }) => reply.Objects.map((r) => r
 const revoke = (id: number, token = HEAD_OFFICE) => post(RechargeApi.Cancel, { ID: String(id) }, token);
 
 beforeEach(() => {
-  demo = createDemoServer();
-  for (const [token, userId] of [
-    [HEAD_OFFICE, 1],
-    [BRANCH, 3],
-  ] as const) {
-    demo.state.sessions.set(token, { token, userId, expires: Date.now() + 60_000 });
-  }
+  demo = demoShop({ [HEAD_OFFICE]: 1, [BRANCH]: 3 });
 });
 
 describe('the demo recharge log', () => {

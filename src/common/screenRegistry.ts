@@ -56,6 +56,8 @@ for (const section of FUNCTION_SECTIONS) {
 // Reached from other screens rather than from a tile.
 for (const [path, title] of [
   ['huiYuan/pum-huiYuanChongCi', '会员充次'],
+  ['huiYuan/pum-goodsPackageList', '计次套餐'],
+  ['huiYuan/pum-goodsseverslist', '服务清单'],
   ['shouYin/jiesuan-coupon', '优惠券列表'],
   ['shangPin/taocan_edit', '套餐编辑'],
   ['shangPin/tc-goodslist', '商品清单'],

@@ -6,6 +6,7 @@
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
+  CountPackagePicked,
   ExchangeChoice,
   GiftLinesPicked,
   Member,
@@ -28,7 +29,8 @@ export interface ListRefresh {
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
  * new stock-taking sheet, a stock document's lines and totals for its entry,
- * a gift's lines and totals for the gift entry.
+ * a gift's lines and totals for the gift entry,
+ * a count package with its lines for the count recharge.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -38,6 +40,7 @@ export type PageRefresh = ListRefresh &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
     | Partial<GiftLinesPicked>
+    | Partial<CountPackagePicked>
   );
 
 declare module '@/platform/views/types' {

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { call, MemberApi } from '@/common/api';
-import { NfcButton } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { formatDate } from '@/common/dates';
 import {
   COUNT_CARD_STATE_NAMES,
@@ -15,6 +14,7 @@ import {
   formatMoney,
   MemberCountCards,
   MemberCouponList,
+  MemberFinderButtons,
   MemberSearch,
   type MemberTab,
   MemberTabs,
@@ -150,12 +150,7 @@ export default function MemberInfo() {
       title="查找会员"
       onBack={backIcon}
       className="q-member-info"
-      end={
-        <>
-          <ScanButton name="" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
+      end={<MemberFinderButtons search={search} scanName="" />}
       top={
         <>
           <div ref={page}>

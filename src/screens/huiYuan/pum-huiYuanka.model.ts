@@ -9,18 +9,18 @@ import {
   type MemberSlot,
   MemberState,
   moneyRechargeRequest,
-  onlineChannel,
   RechargeLogType,
   type RechargePayType,
   type RechargeRequest,
-  type RechargeStaffRow,
   rechargeSms,
-  WalletType,
 } from '@/common/records';
 import { type KeptPayment, OnlineOrderType } from '@/common/screens/payment/onlinePayment';
 import { findInLog } from '@/common/screens/recharge/lostRecharge';
+import { heldCharge as heldRechargeCharge, rechargeStaffRows } from '@/common/screens/recharge/rechargeSave';
 import type { StaffShare } from '@/common/screens/staff/staffRows';
 import type { SysConfig } from '@/common/shopSettings';
+
+export { onlineCharge, payTypeOfWallet } from '@/common/screens/recharge/rechargeSave';
 
 /** A member type as the type sheet offers it. */
 export interface LevelEntry {
@@ -88,19 +88,6 @@ export const rechargeTotal = (amount: string, gift: string) =>
   plainNumber(amountOf(amountOf(amount) + amountOf(gift)));
 
 /**
- * What is charged online: the amount paid in through the ticked pay row's
- * wallet, never the gift; null when the recharge is saved offline.
- */
-export function onlineCharge(
-  payType: RechargePayType,
-  money: number,
-  config: SysConfig,
-): { WalletType: WalletType; PaymentMoney: number } | null {
-  const wallet = onlineChannel(payType, config);
-  return wallet && money > 0 ? { WalletType: wallet, PaymentMoney: money } : null;
-}
-
-/**
  * The threshold of the type chosen for this recharge: from the type sheet, or
  * the member's own type when the sheet does not list it.
  */
@@ -114,21 +101,6 @@ export function thresholdOf(
   if (listed) return Number(listed.MinMoney) || 0;
   if (member && Number(member.LevelID) === Number(levelId)) return Number(member.Level?.MinMoney) || 0;
   return 0;
-}
-
-/** The staff rows of the save: each attributed staff member's share, on the amount paid in. */
-export function rechargeStaffRows(shares: readonly StaffShare[]): RechargeStaffRow[] {
-  return shares.map((s) => ({
-    StaffID: s.StaffID,
-    StaffName: s.StaffName,
-    StaffNo: s.StaffNo,
-    PositionName: s.PositionName ?? '',
-    OriginAmount: amountOf(s.OriginAmount),
-    PerformanceRate: s.PerformanceRate,
-    Performance: s.Performance,
-    CommissionRate: s.CommissionRate,
-    Commission: s.Commission,
-  }));
 }
 
 /** The recharge request of a checked form; the amounts rounded to cents. */
@@ -156,18 +128,8 @@ export function rechargeRequest(
 }
 
 /** A payment received for a money recharge that no save has recorded: the next recharge records it. */
-export function heldCharge(kept: KeptPayment | undefined): KeptPayment | undefined {
-  return kept?.state === 'paid' && kept.api === 'recharge' && kept.Type === OnlineOrderType.moneyRecharge
-    ? kept
-    : undefined;
-}
-
-/** The pay row of a wallet: the row that charged it. */
-export function payTypeOfWallet(wallet: number): RechargePayType {
-  if (wallet === WalletType.bankCard) return 1;
-  if (wallet === WalletType.alipay) return 3;
-  return 2;
-}
+export const heldCharge = (kept: KeptPayment | undefined) =>
+  heldRechargeCharge(kept, OnlineOrderType.moneyRecharge);
 
 /** After a lost reply: the member's money recharge of this amount and gift, from the recharge log. */
 export const findRecharge = (

@@ -30,6 +30,7 @@ import {
   GiftCouponRow,
   GiftCouponSheet,
   PayRows,
+  RechargeMemberSearch,
   RechargeTabs,
   useGiftCoupons,
 } from '@/common/screens/recharge/hy-ChongZhi';
@@ -45,10 +46,8 @@ import {
   FormPage,
   IonBadge,
   IonButton,
-  IonIcon,
   IonItem,
   IonLabel,
-  icons,
   MoneyField,
   Screen,
   ToggleRow,
@@ -271,7 +270,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   return (
     <Screen
       title={<RechargeTabs current="money" />}
-      className="q-czk"
+      className="q-cz-screen q-czk"
       footer={
         <DueFooter
           amount={plainNumber(amountOf(amount))}
@@ -284,20 +283,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
       }
     >
       <FormPage>
-        <div className="q-czk-search">
-          <button
-            type="button"
-            className="q-czk-search-field"
-            aria-label="查找会员"
-            onClick={() => gotoMemberInfo(chosen)}
-          >
-            <IonIcon icon={icons.searchOutline} />
-            <span>请输入姓名/手机号/车牌号</span>
-          </button>
-          <IonButton id="hy-searchBtn" className="q-czk-search-btn" onClick={() => gotoMemberInfo(chosen)}>
-            查找
-          </IonButton>
-        </div>
+        <RechargeMemberSearch onSearch={() => gotoMemberInfo(chosen)} />
 
         <CompactMemberCard member={chosen.memberInfo} onDetails={() => gotoMemberInfo(chosen)} />
         <KeptPaymentNotice kept={kept} />

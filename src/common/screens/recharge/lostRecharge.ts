@@ -13,6 +13,10 @@ export interface LoggedRecord {
   Money: number;
   GaveMoney?: number;
   IsPayment: boolean;
+  /** Records the screen saved itself: never the lost one, however alike. */
+  known?: ReadonlySet<string>;
+  /** A closer look at a record that matches (the services a count recharge bought); undefined when it cannot tell. */
+  confirm?: (id: number) => Promise<boolean | undefined>;
 }
 
 /**
@@ -41,13 +45,20 @@ export async function findInLog(
     { timeoutMs: LOOK_LIMIT_MS },
   );
   if (!result.ok || !result.reply.Succeed) return undefined;
-  const row = (result.reply.Objects ?? []).find(
+  const candidates = (result.reply.Objects ?? []).filter(
     (record) =>
       (wanted.Type === undefined || Number(record.Type) === wanted.Type) &&
       record.Member?.CardNo === member.CardNo &&
       money2(record.Money) === money2(wanted.Money) &&
       (wanted.GaveMoney === undefined || money2(record.GaveMoney ?? 0) === money2(wanted.GaveMoney)) &&
-      madeSince(record.CreatedTime, since),
+      madeSince(record.CreatedTime, since) &&
+      !wanted.known?.has(String(record.ID)),
   );
-  return row ? String(row.ID) : null;
+  for (const row of candidates) {
+    if (!wanted.confirm) return String(row.ID);
+    const same = await wanted.confirm(row.ID);
+    if (same === undefined) return undefined;
+    if (same) return String(row.ID);
+  }
+  return null;
 }

@@ -116,6 +116,8 @@ class Attribution {
   sheetOpen = false;
   private target: string | undefined;
   private pending: Pending[] = [];
+  /** Who waits for the pending requests to be queued (they are, after the host's next render). */
+  private queued: (() => void)[] = [];
   private queue: Promise<void> = Promise.resolve();
   private loadStarted = false;
 
@@ -281,7 +283,13 @@ class Attribution {
   }
 
   runPending() {
-    if (!this.pending.length) return;
+    const waiting = this.queued;
+    this.queued = [];
+    if (this.pending.length) this.queuePending();
+    for (const resume of waiting) resume();
+  }
+
+  private queuePending() {
     const work = this.pending;
     this.pending = [];
     void this.enqueue(async () => {
@@ -340,10 +348,14 @@ class Attribution {
     return line ? staffShares(line, this.rows(lineId), this.options, stored.shopId.get()) : [];
   };
 
-  settled = () => this.queue;
+  // A refresh asked for but not queued yet (the host has not rendered since) is waited for too.
+  settled = (): Promise<void> =>
+    this.pending.length
+      ? new Promise<void>((resume) => this.queued.push(resume)).then(() => this.queue)
+      : this.queue;
 
   readyToSave = async () => {
-    await this.queue;
+    await this.settled();
     const missing = Object.values(this.rowsByLine)
       .flat()
       .filter((row) => row.ruleMissing)
