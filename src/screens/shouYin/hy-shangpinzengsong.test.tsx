@@ -1,27 +1,18 @@
 import { act, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GoodsApi, MemberApi, send } from '@/common/api';
 import { platform } from '@/platform';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 
 const VIEW = 'hy-shangpinzengsong';
-let phone: TestPlatform;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 async function open() {
-  const user = userEvent.setup();
   await renderScreen(`screens/shouYin/${VIEW}`);
   await act(async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
   });
-  return user;
 }
 
 const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
@@ -31,7 +22,7 @@ const count = (name: string) =>
 
 describe('the unfinished gift screen', () => {
   it('shows the first 15 goods, an empty member and a tally of 0, and sends nothing at "结算"', async () => {
-    const user = await open();
+    await open();
     expect(phone.demo.control.requestsTo(GoodsApi.GetList).map((r) => r.body)).toEqual(['Limit=15&Offset=0']);
     expect(page().getAllByRole('row')).toHaveLength(16);
     expect(page().getByText('姓名:')).toBeTruthy();
@@ -51,7 +42,7 @@ describe('the unfinished gift screen', () => {
   });
 
   it('keeps one block per goods item, its count never below 0, and tallies the counts', async () => {
-    const user = await open();
+    await open();
     const [first] = page().getAllByRole('button', { name: /^添加/ });
     const name = String(first.getAttribute('aria-label')).slice(2);
     await user.click(first);

@@ -1,23 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderApi, RechargeApi, SysConfigApi } from '@/common/api';
 import type { OrderHistoryRow } from '@/common/records';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { revokedOrdersOf } from '../../../demo-server/ops/orderHistory';
 import { type DemoOrder, pastOrdersOf } from '../../../demo-server/ops/sales';
 
 const VIEW = 'hy-xiaoFeiJiLu';
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 async function open() {
   await renderScreen(`screens/shouYin/${VIEW}`, { params: { fromPage: 'Y' } });

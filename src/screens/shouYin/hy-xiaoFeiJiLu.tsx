@@ -12,7 +12,7 @@ import type { NamedChoice, OrderHistoryLine, OrderHistoryRow } from '@/common/re
 import { useSave } from '@/common/save';
 import { readPrintConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
-import { IonButton, IonIcon, icons, Popup, Screen, TextInput } from '@/ui';
+import { IonButton, IonIcon, icons, Popup, RowFigures, RowFooter, Screen, TextInput } from '@/ui';
 import {
   EMPTY_HISTORY_FILTER,
   type HistoryFilter,
@@ -156,7 +156,7 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
         onConfirm={query}
       >
         <div className="q-xf-filter">
-          <fieldset className="q-xf-group">
+          <fieldset className="q-options">
             <legend>会员信息</legend>
             <TextInput
               id="historyKeyword"
@@ -166,7 +166,7 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
               onChange={(Keyword) => set({ Keyword })}
             />
           </fieldset>
-          <fieldset className="q-xf-group q-xf-dates">
+          <fieldset className="q-options q-xf-dates">
             <legend>消费日期</legend>
             <DateField
               id="historyFrom"
@@ -257,7 +257,7 @@ function HistoryRow({ row, marked, onMark, onDetail, onSplit, onRevoke, onReprin
   };
   return (
     <article
-      className={`q-xf-row${marked ? ' q-xf-marked' : ''}`}
+      className={`q-card-row q-xf-row${marked ? ' q-xf-marked' : ''}`}
       aria-label={`订单${row.OrderCode}`}
       aria-current={marked || undefined}
       data-order-id={row.ID}
@@ -296,39 +296,21 @@ function HistoryRow({ row, marked, onMark, onDetail, onSplit, onRevoke, onReprin
       </div>
       {present(row.ManualNo) && <div className="q-xf-line">手工单号:{row.ManualNo}</div>}
       {present(row.Remark) && <div className="q-xf-line q-xf-remark">备注:{row.Remark}</div>}
-      <div className="q-xf-cells">
-        <div>
-          <span>消费金额</span>
-          <b>￥{shortest(row.TotalMoney)}</b>
-        </div>
-        <div>
-          <span>折后金额</span>
-          <b>￥{shortest(row.DiscountMoney)}</b>
-        </div>
-        <div>
-          <span>消费数量</span>
-          <b>{shortest(row.TotalNumber)}</b>
-        </div>
-        <div>
-          <span>获得积分</span>
-          <b>{shortest(row.GavePoint)}</b>
-        </div>
-      </div>
-      <footer className="q-xf-foot">
-        <span className="q-xf-time">{formatDate(row.CreatedTime, 2)}</span>
-        {row.IsModify && (
-          <span className="q-xf-actions">
-            <IonButton size="small" fill="outline" color="danger" onClick={stop(onRevoke)}>
-              撤销订单
-            </IonButton>
-            {onReprint && (
-              <IonButton size="small" fill="outline" onClick={stop(onReprint)}>
-                重打小票
-              </IonButton>
-            )}
-          </span>
-        )}
-      </footer>
+      <RowFigures
+        figures={[
+          ['消费金额', `￥${shortest(row.TotalMoney)}`],
+          ['折后金额', `￥${shortest(row.DiscountMoney)}`],
+          ['消费数量', shortest(row.TotalNumber)],
+          ['获得积分', shortest(row.GavePoint)],
+        ]}
+      />
+      <RowFooter
+        time={formatDate(row.CreatedTime, 2)}
+        deleteText="撤销订单"
+        editText="重打小票"
+        onDelete={row.IsModify ? onRevoke : undefined}
+        onEdit={row.IsModify ? onReprint : undefined}
+      />
     </article>
   );
 }

@@ -1,23 +1,19 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderApi } from '@/common/api';
 import type { GiftLine, GiftLinesPicked } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
 import type { ViewParams } from '@/platform/views/types';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 
 const VIEW = 'shangpinzengsong-goodlist';
 const ENTRY = 'sy-shangpinzengsong-title';
-let phone: TestPlatform;
+const { phone, user } = signedInPhone();
 let handedBack: GiftLinesPicked[];
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  await signIn();
   await fillSettingsCache();
   handedBack = [];
   phone.views.preload('screens/__test__/gift', { id: ENTRY });
@@ -26,10 +22,8 @@ beforeEach(async () => {
 });
 
 async function open(params: ViewParams = {}) {
-  const user = userEvent.setup();
   await renderScreen(`screens/shouYin/${VIEW}`, { params });
   await waitFor(() => expect(page().getAllByRole('article').length).toBeGreaterThan(0));
-  return user;
 }
 
 const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
@@ -41,7 +35,7 @@ const footer = () => [
 ];
 const type = (title: string, text: string) => fireEvent.input(quantity(title), { target: { value: text } });
 
-async function confirm(user: ReturnType<typeof userEvent.setup>) {
+async function confirm() {
   await user.click(page().getByRole('button', { name: '确认' }));
   // At once: no timer stands between the tap and the hand-back.
   expect(handedBack).toHaveLength(1);
@@ -68,7 +62,7 @@ describe('the gift pick list', () => {
   it.each([
     {
       name: '2 x 12.50 valued at cost',
-      steps: async (user: ReturnType<typeof userEvent.setup>) => {
+      steps: async () => {
         await user.click(line(MASK).getByRole('checkbox'));
         await user.click(line(MASK).getByRole('button', { name: '增加' }));
       },
@@ -79,7 +73,7 @@ describe('the gift pick list', () => {
     },
     {
       name: 'an untracked row up to 9999999',
-      steps: async (user: ReturnType<typeof userEvent.setup>) => {
+      steps: async () => {
         await user.click(line(CUT).getByRole('checkbox'));
         type(CUT, '9999999');
       },
@@ -90,7 +84,7 @@ describe('the gift pick list', () => {
     },
     {
       name: 'an emptied field and a negative one',
-      steps: async (user: ReturnType<typeof userEvent.setup>) => {
+      steps: async () => {
         await user.click(line(MASK).getByRole('checkbox'));
         type(MASK, '');
         await user.click(line(CONDITIONER).getByRole('checkbox'));
@@ -103,10 +97,10 @@ describe('the gift pick list', () => {
       TotalMoney: '88.00',
     },
   ])('hands back $name at once, with the totals of the lines', async ({ steps, footer: shown, ...want }) => {
-    const user = await open();
-    await steps(user);
+    await open();
+    await steps();
     expect(footer()).toEqual(shown);
-    const result = await confirm(user);
+    const result = await confirm();
     expect(result.OrderDetails).toEqual(
       want.lines.map((l) => expect.objectContaining({ ...l, Ratio: 1, CreatedID: '1' })),
     );
@@ -117,7 +111,7 @@ describe('the gift pick list', () => {
   });
 
   it('refuses a quantity above the stock, by plus and by typing', async () => {
-    const user = await open();
+    await open();
     await user.click(line(CONDITIONER).getByRole('checkbox'));
     await user.click(line(CONDITIONER).getByRole('button', { name: '增加' }));
     await user.click(line(CONDITIONER).getByRole('button', { name: '增加' }));
@@ -145,12 +139,12 @@ describe('the gift pick list', () => {
       Ratio: 1,
       TotalMoney: '37.50',
     };
-    const user = await open({ OrderDetails: [earlier], TotalNumber: 3, TotalMoney: '37.50' });
+    await open({ OrderDetails: [earlier], TotalNumber: 3, TotalMoney: '37.50' });
     await waitFor(() => expect(line(MASK).getByText('库存：17')).toBeTruthy(), { timeout: 1000 });
     expect(quantity(MASK).value).toBe('3');
     expect(footer()).toEqual(['3', '¥37.50']);
     await user.click(line(MASK).getByRole('button', { name: '减少' }));
-    const result = await confirm(user);
+    const result = await confirm();
     expect(result).toMatchObject({ TotalNumber: 2, TotalMoney: '25.00' });
   });
 

@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderApi } from '@/common/api';
 import type { GiftLine, GiftLinesPicked } from '@/common/records';
@@ -9,27 +8,22 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import type { SimBluetoothSerial } from '@/platform/bluetoothSerial/sim';
 import { holdRequests, isOp } from '@/test/heldRequests';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { stockOf } from '../../../demo-server/ops/goods';
 import { ordersOf } from '../../../demo-server/ops/sales';
 
 const VIEW = 'sy-shangpinzengsong-title';
-let phone: TestPlatform;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  await signIn();
   await fillSettingsCache();
 });
 
 async function open() {
-  const user = userEvent.setup();
   await renderScreen(`screens/shouYin/${VIEW}`, { params: { fromPage: 'Y' } });
   await settle();
-  return user;
 }
 
 async function settle() {
@@ -45,7 +39,7 @@ async function settle() {
 const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
 const field = (label: string) => page().getByLabelText(label) as HTMLInputElement;
 
-async function findMember(user: ReturnType<typeof userEvent.setup>, keyword = 'QL00000001') {
+async function findMember(keyword = 'QL00000001') {
   await user.type(page().getByPlaceholderText('请输入姓名/手机号/车牌号'), keyword);
   await user.click(page().getByRole('button', { name: '查找' }));
   await settle();
@@ -95,12 +89,12 @@ const gifts = () => ordersOf(phone.demo.state).filter((o) => o.OrderType === '�
 
 describe('the goods gift', () => {
   it('asks for a member before the pick list, and opens it with the lines so far', async () => {
-    const user = await open();
+    await open();
     await user.click(page().getByText('商品列表'));
     expect(phone.dialogs.alerts()).toEqual(['请输入卡号！']);
     expect(phone.views.find('shangpinzengsong-goodlist')).toBeUndefined();
 
-    await findMember(user);
+    await findMember();
     await handBack();
     expect([field('赠送合计：').value, field('赠送数量：').value]).toEqual(['28.50', '3']);
     expect(page().getByLabelText('商品数量').textContent).toBe('3');
@@ -108,15 +102,15 @@ describe('the goods gift', () => {
     expect(phone.views.find('shangpinzengsong-goodlist')?.params).toMatchObject(PICKED);
     // Another member keeps the lines.
     await user.clear(page().getByPlaceholderText('请输入姓名/手机号/车牌号'));
-    await findMember(user, 'QL00000002');
+    await findMember('QL00000002');
     expect(field('赠送数量：').value).toBe('3');
   });
 
   it('refuses a gift without a member or without lines, in that order', async () => {
-    const user = await open();
+    await open();
     await handBack();
     await tapGive();
-    await findMember(user);
+    await findMember();
     await handBack({ OrderDetails: [], TotalNumber: 0, TotalMoney: '0.00' });
     await tapGive();
     expect(phone.dialogs.toasts()).toEqual(['请选择会员！', '请选择商品！']);
@@ -125,8 +119,8 @@ describe('the goods gift', () => {
 
   it('posts the gift’s fields in order and nothing of a sale, prints its receipt and closes', async () => {
     stored.bleId.set('66:22:5A:10:3C:01');
-    const user = await open();
-    await findMember(user);
+    await open();
+    await findMember();
     await handBack();
     await user.type(field('备注：'), '老顾客回馈');
     await user.click(page().getByRole('switch', { name: '打印小票' }));
@@ -179,8 +173,8 @@ describe('the goods gift', () => {
   });
 
   it('posts once for a double tap and for a tap after "赠送成功"', async () => {
-    const user = await open();
-    await findMember(user);
+    await open();
+    await findMember();
     await handBack();
     const held = holdRequests((r) => isOp(r, OrderApi.Gave));
     await tapGive();
@@ -195,8 +189,8 @@ describe('the goods gift', () => {
   });
 
   it('keeps everything after a refusal, and the next tap saves', async () => {
-    const user = await open();
-    await findMember(user);
+    await open();
+    await findMember();
     await handBack();
     await user.type(field('备注：'), '补送');
     phone.demo.control.setFault(OrderApi.Gave, { kind: 'refuse', message: '库存不足', times: 1 });
@@ -211,8 +205,8 @@ describe('the goods gift', () => {
   });
 
   it('finds a gift whose reply was lost in today’s gifts, and gives nothing more', async () => {
-    const user = await open();
-    await findMember(user);
+    await open();
+    await findMember();
     await handBack();
     phone.demo.control.setFault(OrderApi.Gave, { kind: 'drop-after', times: 1 });
     await tapGive();
@@ -225,8 +219,8 @@ describe('the goods gift', () => {
   });
 
   it('says the gift was not made when a lost reply’s gift is not there, and the next tap saves', async () => {
-    const user = await open();
-    await findMember(user);
+    await open();
+    await findMember();
     await handBack();
     phone.demo.control.setFault(OrderApi.Gave, { kind: 'drop', times: 1 });
     await tapGive();
@@ -237,8 +231,8 @@ describe('the goods gift', () => {
     expect(stockOfMask()).toBe(18);
   });
   it('checks first at the next tap when the look for a lost reply went unanswered', async () => {
-    const user = await open();
-    await findMember(user);
+    await open();
+    await findMember();
     await handBack();
     phone.demo.control.setFault(OrderApi.Gave, { kind: 'drop', times: 1 });
     phone.demo.control.setFault(OrderApi.History, { kind: 'drop', times: 1 });

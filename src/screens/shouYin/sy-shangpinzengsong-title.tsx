@@ -1,27 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { call, OrderApi } from '@/common/api';
-import { NfcButton, nfcEnabled } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { nfcEnabled } from '@/common/controls/NfcButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { printReceipt } from '@/common/printFlow';
 import { type GiftReceipt, giftReceiptBody } from '@/common/receipts/gave';
 import { type GiftLinesPicked, giftRequest, isGiftLines } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
-  MemberSearch,
-  type MemberTab,
-  MemberTabs,
-  useMemberSearch,
-} from '@/common/screens/member/hy.search';
+import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { GIFT_PICK_PATH } from '@/common/screens/sale/giftScreens';
 import { readPrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonBadge, IonButton, IonItem, IonLabel, Screen, ToggleRow } from '@/ui';
+import { FormCard, FormInput, IonBadge, IonButton, IonItem, IonLabel, ToggleRow } from '@/ui';
 import { giftRefusal, isLostGift, pickListParams, todaysGiftsQuery } from './sy-shangpinzengsong-title.model';
 import './sy-shangpinzengsong-title.css';
 
@@ -41,7 +33,6 @@ export default function GoodsGift() {
   // The receipt settings as the entry opened: the receipt follows them.
   const [printConfig] = useState(readPrintConfig);
   const search = useMemberSearch();
-  const [tab, setTab] = useState<MemberTab>('base');
   const member = search.member();
   // The lines stay while the entry lives, also when another member is chosen.
   const [picked, setPicked] = useState<GiftLinesPicked>();
@@ -116,30 +107,16 @@ export default function GoodsGift() {
     });
 
   return (
-    <Screen
+    <MemberSearchScreen
       title="商品赠送"
       className="q-gift"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
-      top={
-        <>
-          <MemberSearch search={search} />
-          <MemberTabs value={tab} onChange={setTab} />
-        </>
-      }
+      search={search}
       footer={
         <IonButton id="giveBtn" expand="block" className="q-gift-save" onClick={() => void give()}>
           赠送
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-gift-form">
         <FormCard title="赠送信息">
           <IonItem id="goodsList" button detail lines="full" className="q-gift-goods" onClick={openGoods}>
@@ -173,6 +150,6 @@ export default function GoodsGift() {
           />
         </FormCard>
       </div>
-    </Screen>
+    </MemberSearchScreen>
   );
 }
