@@ -1,5 +1,5 @@
 import { ifEmpty } from '../dates';
-import { ifPrintStr, type PrintConfig, type ReceiptData, type ReceiptLine } from '../receipt';
+import { asSent, ifPrintStr, type PrintConfig, type ReceiptData, type ReceiptLine } from '../receipt';
 import { goodsTable, type OrderReceiptLine } from './order';
 
 /** The receipt data of a goods gift (`Order/GetPrintingGave`), printed as the server sends it. */
@@ -13,8 +13,6 @@ export interface GiftReceipt extends ReceiptData {
   ManualNo?: string | null;
   OrderCode?: string;
 }
-
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export interface GiftReceiptOptions {
   /** The history's reprint leaves the manual number out. */
@@ -32,16 +30,16 @@ export function giftReceiptLines(
   { manualNo }: GiftReceiptOptions,
 ): ReceiptLine[] {
   return [
-    `消费会员：${shown(d.Member)}`,
-    !!config?.PrintBalance && `账户余额：${shown(d.Balance)}`,
-    Number(d.GaveMoney) > 0 && `赠送余额：${shown(d.GaveMoney)}`,
-    !!config?.PrintAdPoint && ifPrintStr(d.Point) && `当前积分：${shown(d.Point)}`,
+    `消费会员：${asSent(d.Member)}`,
+    !!config?.PrintBalance && `账户余额：${asSent(d.Balance)}`,
+    Number(d.GaveMoney) > 0 && `赠送余额：${asSent(d.GaveMoney)}`,
+    !!config?.PrintAdPoint && ifPrintStr(d.Point) && `当前积分：${asSent(d.Point)}`,
     ...goodsTable(d),
-    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
-    `操作员：${shown(d.Operator)}`,
-    manualNo && !ifEmpty(d.ManualNo) && `手工单号：${shown(d.ManualNo)}`,
-    `订单号：${shown(d.OrderCode)}`,
-    `操作时间：${shown(d.OperateTime)}`,
+    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${asSent(d.Remark)}`,
+    `操作员：${asSent(d.Operator)}`,
+    manualNo && !ifEmpty(d.ManualNo) && `手工单号：${asSent(d.ManualNo)}`,
+    `订单号：${asSent(d.OrderCode)}`,
+    `操作时间：${asSent(d.OperateTime)}`,
   ];
 }
 

@@ -1,5 +1,6 @@
 import { ifEmpty } from '../dates';
 import {
+  asSent,
   getPrintText,
   ifPrintStr,
   type PrintConfig,
@@ -43,10 +44,8 @@ export interface OrderReceipt extends ReceiptData {
   OrderDetails?: OrderReceiptLine[] | null;
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** A payment line, printed only when its value is printable (not empty, not 0 and not "0"). */
-const paid = (label: string, value: unknown): ReceiptLine => ifPrintStr(value) && `${label}${shown(value)}`;
+const paid = (label: string, value: unknown): ReceiptLine => ifPrintStr(value) && `${label}${asSent(value)}`;
 
 /** Where a layout prints the on-account amount. */
 type DebitPlace = 'beforeChange' | 'afterChange' | 'afterBalance';
@@ -124,11 +123,11 @@ function paymentLines(d: OrderReceipt, debit: DebitPlace): ReceiptLine[] {
 /** The lines after the closing separator, the same in every layout. */
 function closingLines(d: OrderReceipt, config: PrintConfig | null): ReceiptLine[] {
   return [
-    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
-    `操作员：${shown(d.Operator)}`,
-    `订单号：${shown(d.OrderCode)}`,
-    !ifEmpty(d.ManualNo) && `手工单号：${shown(d.ManualNo)}`,
-    `操作时间：${shown(d.OperateTime)}`,
+    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${asSent(d.Remark)}`,
+    `操作员：${asSent(d.Operator)}`,
+    `订单号：${asSent(d.OrderCode)}`,
+    !ifEmpty(d.ManualNo) && `手工单号：${asSent(d.ManualNo)}`,
+    `操作时间：${asSent(d.OperateTime)}`,
   ];
 }
 
@@ -136,10 +135,10 @@ export const GOODS_TABLE_HEAD = '商品名称：     单价  数量  合计';
 
 /** One table line: the name in 16 columns, the price and the count in 6 each, then the line's total. */
 export function goodsTableLine(line: OrderReceiptLine): string {
-  const name = shown(line.GoodsName);
-  const price = shown(line.Price);
-  const count = shown(line.Number);
-  return `${name}${getPrintText(name, 16)}${price}${getPrintText(price, 6)}${count}${getPrintText(count, 6)}${shown(line.TotalMoney)}`;
+  const name = asSent(line.GoodsName);
+  const price = asSent(line.Price);
+  const count = asSent(line.Number);
+  return `${name}${getPrintText(name, 16)}${price}${getPrintText(price, 6)}${count}${getPrintText(count, 6)}${asSent(line.TotalMoney)}`;
 }
 
 /** The goods table with its total, as the goods sale and the gift print it. */
@@ -151,7 +150,7 @@ export function goodsTable(d: {
     GOODS_TABLE_HEAD,
     SEPARATOR,
     ...(d.OrderDetails ?? []).map(goodsTableLine),
-    `合计：${shown(d.TotalMoney)}`,
+    `合计：${asSent(d.TotalMoney)}`,
     SEPARATOR,
   ];
 }
@@ -170,18 +169,18 @@ export function saleReceiptBody(
     layout.goods === 'table'
       ? goodsTable(d)
       : layout.goods === 'total'
-        ? [`合计：${shown(d.TotalMoney)}`, SEPARATOR]
+        ? [`合计：${asSent(d.TotalMoney)}`, SEPARATOR]
         : [];
   return [
-    `${layout.memberLabel}${shown(d.Member)}`,
-    !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${shown(d.Mobile)}`,
-    kept('balance') && !!config?.PrintBalance && `账户余额：${shown(d.Balance)}`,
+    `${layout.memberLabel}${asSent(d.Member)}`,
+    !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${asSent(d.Mobile)}`,
+    kept('balance') && !!config?.PrintBalance && `账户余额：${asSent(d.Balance)}`,
     layout.debit === 'afterBalance' && paid('挂账金额：', d.Debit),
-    kept('gift') && Number(d.GaveMoney) > 0 && `赠送余额：${shown(d.GaveMoney)}`,
-    kept('points') && points && `当前积分：${shown(d.Point)}`,
+    kept('gift') && Number(d.GaveMoney) > 0 && `赠送余额：${asSent(d.GaveMoney)}`,
+    kept('points') && points && `当前积分：${asSent(d.Point)}`,
     ...goods,
-    `消费金额：${shown(d.DiscountMoney)}`,
-    `节省金额：${shown(d.SaveMoney)}`,
+    `消费金额：${asSent(d.DiscountMoney)}`,
+    `节省金额：${asSent(d.SaveMoney)}`,
     ...paymentLines(d, layout.debit),
     SEPARATOR,
     ...closingLines(d, config),
