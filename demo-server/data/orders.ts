@@ -1,7 +1,9 @@
-import { round2 } from '../../src/common/money';
+import { perVisitPrice, round2 } from '../../src/common/money';
+import { CountingMode } from '../../src/common/records/counting';
 import type { StoredOrderLine, StoredStaffRow } from '../../src/common/records/order';
 import { ORDER_KIND } from '../../src/common/records/orderKinds';
-import { findMember } from '../ops/members';
+import { findMember, memberCountings } from '../ops/members';
+import type { DemoCountingOrder } from '../ops/orders';
 import type { DemoOrder } from '../ops/sales';
 import type { DemoState } from '../state';
 
@@ -347,4 +349,64 @@ function order(state: DemoState, seed: SeedOrder): DemoOrder {
 
 export function seedOrders(state: DemoState): DemoOrder[] {
   return SEED.map((seed) => order(state, seed));
+}
+
+/** The visits taken off count cards before the demo's own, with the cards as they stand after them. */
+export function seedCountingOrders(state: DemoState): DemoCountingOrder[] {
+  const zhang = findMember(state, 2);
+  if (!zhang) throw new Error('no member 2');
+  const card = (logId: number, goodsId: number) => {
+    const found = memberCountings(state).find((c) => c.RechargeLogID === logId && c.GoodsID === goodsId);
+    if (!found) throw new Error(`no card ${logId}/${goodsId}`);
+    return found;
+  };
+  const order = (
+    ID: number,
+    time: string,
+    used: { logId: number; goodsId: number; count: number }[],
+    extra: Partial<DemoCountingOrder> = {},
+  ): DemoCountingOrder => {
+    const cards = used.map((u) => card(u.logId, u.goodsId));
+    return {
+      ID,
+      OrderCode: `JC${time.slice(0, 10).replace(/-/g, '')}${String(ID).padStart(6, '0')}`,
+      MemberID: zhang.ID,
+      CardNo: zhang.CardNo,
+      Name: zhang.Name,
+      Mobile: zhang.Mobile,
+      MemberShopID: zhang.ShopID,
+      ShopID: 1,
+      CreatedID: 1,
+      CreatedName: '林晓雯',
+      ManualNo: '',
+      Remark: '',
+      IsSMS: true,
+      SourceType: 3,
+      TotalNumber: used.reduce((n, u) => n + u.count, 0),
+      PackageCalcType: CountingMode.singleItem,
+      Details: cards.map((c, i) => ({
+        GoodsID: c.GoodsID,
+        GoodsCode: c.NameCode,
+        GoodsName: c.GoodsName,
+        RechargeLogID: c.RechargeLogID,
+        Number: used[i].count,
+        Price: c.Price,
+        DiscountPrice: perVisitPrice(c.Money, c.TotalCount),
+        StaffList: [],
+      })),
+      Countings: cards.map((c, i) => ({
+        RechargeLogID: c.RechargeLogID,
+        GoodsID: c.GoodsID,
+        GoodsName: c.GoodsName,
+        Number: used[i].count,
+      })),
+      Surplus: cards.map((c) => ({ Name: c.GoodsName, Number: c.IsLimit ? c.Remains : '不限' })),
+      CreatedTime: time,
+      ...extra,
+    };
+  };
+  return [
+    order(517, '2026-06-21T14:10:00', [{ logId: 505, goodsId: 16, count: 1 }]),
+    order(518, '2026-12-29T16:20:00', [{ logId: 501, goodsId: 11, count: 1 }], { Remark: '背部放松' }),
+  ];
 }

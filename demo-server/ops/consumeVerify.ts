@@ -30,7 +30,8 @@ function refused(message: string, what: 'SMSCode' | 'Password'): Reply<never, ne
  * Checkout verification: the SMS code for the amount (the shop's
  * `EnableConsumeSMSVerify`, a member with a mobile) and the consumption
  * password (`PasswordForced`, a member who has one). The server decides what
- * it asks, whatever the client sends.
+ * it asks, whatever the client sends. A count-card consumption moves no
+ * money (`Money` 0, no code sent): it asks the password only.
  */
 export const consumeVerifyOps: OpTable = [
   on(OrderApi.SendSMSVerify, ({ state, body }) => {
@@ -54,8 +55,9 @@ export const consumeVerifyOps: OpTable = [
     const member = findMember(state, body.MemberID);
     if (!member) return fail('会员不存在');
     const sys = state.sysConfig.get(shop.ID) ?? {};
-    if (sys.EnableConsumeSMSVerify && member.Mobile) {
-      const typed = String(body.SMSCode ?? '').trim();
+    const typed = String(body.SMSCode ?? '').trim();
+    const noAmount = Number(body.Money ?? 0) === 0 && !typed;
+    if (sys.EnableConsumeSMSVerify && member.Mobile && !noAmount) {
       if (!typed) return refused('请输入短信验证码', 'SMSCode');
       const code = liveCode(state, member.ID, Number(body.Money ?? 0), Date.now());
       if (!code) return refused('验证码已失效，请重新获取', 'SMSCode');
@@ -63,9 +65,9 @@ export const consumeVerifyOps: OpTable = [
     }
     const digest = memberPasswords(state).get(member.ID);
     if (sys.PasswordForced && digest) {
-      const typed = String(body.Password ?? '');
-      if (!typed) return refused('请输入消费密码', 'Password');
-      if (md5(typed).toUpperCase() !== digest) return refused('消费密码错误', 'Password');
+      const password = String(body.Password ?? '');
+      if (!password) return refused('请输入消费密码', 'Password');
+      if (md5(password).toUpperCase() !== digest) return refused('消费密码错误', 'Password');
     }
     return ok();
   }),

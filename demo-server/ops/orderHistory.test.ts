@@ -10,11 +10,13 @@ import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
 import type { DemoState } from '../state';
+import { countingHistory } from './countCards';
 import { stockOf } from './goods';
 import { allOps } from './index';
-import { findMember, memberCoupons, members } from './members';
+import { findMember, memberCountings, memberCoupons, members } from './members';
 import { revokedOrdersOf } from './orderHistory';
-import { allOrdersOf, ordersOf, pastOrdersOf } from './sales';
+import { pastCountingOrdersOf } from './orders';
+import { ordersOf, pastOrdersOf } from './sales';
 
 let state: DemoState;
 beforeEach(() => {
@@ -127,8 +129,10 @@ describe('a gift at the demo shop', () => {
 describe('the demo’s order history', () => {
   it('lists every kind, newest first, this shop’s orders revocable and a branch’s for its members not', async () => {
     const rows = await history();
-    expect(rows).toHaveLength(16);
-    expect(new Set(rows.map((r) => r.OrderType))).toEqual(new Set(['商品消费', '快捷消费', '赠送']));
+    expect(rows).toHaveLength(18);
+    expect(new Set(rows.map((r) => r.OrderType))).toEqual(
+      new Set(['商品消费', '快捷消费', '计次消费', '赠送']),
+    );
     expect(rows.filter((r) => !r.IsModify).map((r) => r.ID)).toEqual([509]);
     // The branch lists its own order, revocable there, and none of the head office's.
     expect((await history({}, { user: 3, shop: 2 })).map((r) => [r.ID, r.IsModify])).toEqual([[509, true]]);
@@ -255,6 +259,21 @@ describe('a revoke at the demo shop', () => {
     expect((await history()).map((r) => r.ID)).not.toContain(Number(sold.Data));
   });
 
+  it('gives a consumption’s visits back, written in the card’s history as "撤销"', async () => {
+    const card = () => memberCountings(state).find((c) => c.RechargeLogID === 501 && c.GoodsID === 11)!;
+    expect(card().Remains).toBe(6);
+    expect((await ask(OrderApi.Cancel, { ID: 518 })).Succeed).toBe(true);
+    expect(card().Remains).toBe(7);
+    expect(countingHistory(state).at(-1)).toMatchObject({
+      RechargeLogID: 501,
+      GoodsID: 11,
+      Category: 5,
+      Remains: 7,
+      CreatedTime: '2027-01-01 10:05:03',
+    });
+    expect((await history({ OrderType: 3 })).map((r) => r.ID)).toEqual([517]);
+  });
+
   it('gives a gift’s stock back', async () => {
     const given = await ask(OrderApi.Gave, gift([MASK]));
     await ask(OrderApi.Cancel, { ID: Number(given.Data) });
@@ -283,11 +302,14 @@ describe('a revoke at the demo shop', () => {
 
   it('of every past order leaves no balance, point, arrears or stock below what the seed allows', async () => {
     const stockBefore = stockOf(state).map((r) => ({ ...r }));
-    for (const order of pastOrdersOf(state)) {
+    for (const order of [...pastOrdersOf(state), ...pastCountingOrdersOf(state)]) {
       const as = order.ShopID === 2 ? { user: 3, shop: 2 } : {};
       expect((await ask(OrderApi.Cancel, { ID: order.ID }, as)).Succeed).toBe(true);
     }
-    expect(revokedOrdersOf(state).size).toBe(allOrdersOf(state).length);
+    expect(revokedOrdersOf(state).size).toBe(18);
+    for (const card of memberCountings(state)) {
+      if (card.IsLimit) expect(card.Remains).toBeLessThanOrEqual(card.TotalCount);
+    }
     for (const m of members(state)) {
       expect([m.Money, m.GaveMoney, m.Point, m.DebitMoney].every((n) => n >= 0)).toBe(true);
     }

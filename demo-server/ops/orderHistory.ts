@@ -1,8 +1,9 @@
 import { OrderApi } from '../../src/common/api/order';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 } from '../../src/common/money';
+import { CountCardChangeCategory } from '../../src/common/records/countCard';
 import type { GiftLine } from '../../src/common/records/giftOrder';
-import type { OrderHistoryRow, StoredOrderLine } from '../../src/common/records/order';
+import type { OrderHistoryRow, StoredOrderLine, StoredStaffRow } from '../../src/common/records/order';
 import { COMBINED_PAY_LABEL, ORDER_KIND, ORDER_PAY_KINDS } from '../../src/common/records/orderKinds';
 import { UNTRACKED } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
@@ -10,8 +11,10 @@ import { type OpTable, on, type Wire } from '../registry';
 import type { DemoShop, DemoState, DemoUser } from '../state';
 import { newId, table } from '../state';
 import { isoTime, localDate } from '../time';
+import { countingHistory, recordCountChange } from './countCards';
 import { goodsOf, stockOf } from './goods';
-import { findMember, memberCoupons, memberLevels } from './members';
+import { type DemoMemberCounting, findMember, memberCountings, memberCoupons, memberLevels } from './members';
+import { allCountingOrdersOf, countingHistoryRow, type DemoCountingOrder } from './orders';
 import { allOrdersOf, type DemoOrder, ordersOf, WALK_IN_CARD_NO } from './sales';
 
 /** The orders revoked: they stay on file but leave the history. */
@@ -68,37 +71,26 @@ function mayRevoke(state: DemoState, user: DemoUser): boolean {
   return !!role && !!right && role.PermissionIDs.includes(right.ID);
 }
 
-/**
- * The orders a shop's history lists: its own, and those its members made in
- * another shop of the chain that shares its order records.
- */
-function listedBy(state: DemoState, shop: DemoShop, order: DemoOrder): boolean {
-  if (revokedOrdersOf(state).has(order.ID)) return false;
-  if (order.ShopID === shop.ID) return true;
-  const taking = state.shops.find((s) => s.ID === order.ShopID);
-  return !!taking?.AllowCrossShopOrderInfo && findMember(state, order.MemberID)?.ShopID === shop.ID;
+/** An order of any kind as the history reads it: its row, where and by whom it was taken, its lines, its revoke. */
+interface HistoryEntry {
+  /** `IsModify` is set per reader. */
+  row: OrderHistoryRow;
+  ShopID: number;
+  CreatedID: number;
+  MemberID: number;
+  lines: {
+    GoodsName: string;
+    GoodsCode: string;
+    Price: number;
+    Number: number;
+    StaffList: StoredStaffRow[];
+  }[];
+  /** Gives back what the order took. */
+  giveBack: (by: { userId: number; shopId: number; now: Date }) => void;
 }
 
-/** The comparators of the amount filter, by `ComparatorCode`. */
-const COMPARE: Record<string, (value: number, limit: number) => boolean> = {
-  '0': (v, n) => v > n,
-  '1': (v, n) => Math.abs(v - n) < 0.005,
-  '2': (v, n) => v < n,
-  '3': (v, n) => v >= n,
-  '4': (v, n) => v <= n,
-};
-
-/** The history's kinds by the filter's `OrderType`; goods sales include the quick sales. */
-const KIND_FILTER: Record<string, string[]> = {
-  '1': [ORDER_KIND.gift],
-  '2': [ORDER_KIND.goods, ORDER_KIND.quick],
-  '3': [ORDER_KIND.counting],
-};
-
-const given = (value: unknown) => value !== undefined && String(value).trim() !== '';
-
 /** A history row as the list gives it: the order without what the shop keeps for itself. */
-function historyRow(order: DemoOrder, modify: boolean): OrderHistoryRow {
+function historyRow(order: DemoOrder): OrderHistoryRow {
   const {
     Type: _type,
     MemberID: _member,
@@ -112,11 +104,11 @@ function historyRow(order: DemoOrder, modify: boolean): OrderHistoryRow {
     PointsPaid: _points,
     ...row
   } = order;
-  return { ...row, IsModify: modify };
+  return row;
 }
 
 /** Gives back what a sale or a gift took: balances, arrears, points, the coupon and the tracked stock. */
-function giveBack(state: DemoState, order: DemoOrder): void {
+function giveBackOrder(state: DemoState, order: DemoOrder): void {
   const member = findMember(state, order.MemberID);
   const pay = order.PayInfos;
   if (member) {
@@ -143,6 +135,83 @@ function giveBack(state: DemoState, order: DemoOrder): void {
     if (row && row.Number !== UNTRACKED) row.Number = round2(row.Number + line.Number);
   }
 }
+
+/** Gives a consumption's visits back to its cards, each card's change written as a revoke. */
+function giveBackVisits(
+  state: DemoState,
+  order: DemoCountingOrder,
+  by: { userId: number; shopId: number; now: Date },
+) {
+  // The card history is seeded from the cards as they are: before any of them changes.
+  countingHistory(state);
+  const cards = new Set<DemoMemberCounting>();
+  for (const used of order.Countings) {
+    const card = memberCountings(state).find(
+      (c) => c.RechargeLogID === used.RechargeLogID && c.GoodsID === used.GoodsID,
+    );
+    if (!card) continue;
+    if (card.IsLimit) card.Remains += used.Number;
+    cards.add(card);
+  }
+  for (const card of cards) recordCountChange(state, card, CountCardChangeCategory.revoke, by);
+}
+
+/** Every order on file, of every kind, newest first. */
+function historyEntries(state: DemoState): HistoryEntry[] {
+  const sales = allOrdersOf(state).map(
+    (o): HistoryEntry => ({
+      row: historyRow(o),
+      ShopID: o.ShopID,
+      CreatedID: o.CreatedID,
+      MemberID: o.MemberID,
+      lines: o.Details,
+      giveBack: () => giveBackOrder(state, o),
+    }),
+  );
+  const countings = allCountingOrdersOf(state).map(
+    (o): HistoryEntry => ({
+      row: countingHistoryRow(state, o),
+      ShopID: o.ShopID,
+      CreatedID: o.CreatedID,
+      MemberID: o.MemberID,
+      lines: o.Details,
+      giveBack: (by) => giveBackVisits(state, o, by),
+    }),
+  );
+  return [...sales, ...countings].sort(
+    (a, b) => b.row.CreatedTime.localeCompare(a.row.CreatedTime) || b.row.ID - a.row.ID,
+  );
+}
+
+/**
+ * Whether a shop's history lists an order: its own, and those its members
+ * made in another shop of the chain that shares its order records; a
+ * revoked one no more.
+ */
+function listedBy(state: DemoState, shop: DemoShop, entry: HistoryEntry): boolean {
+  if (revokedOrdersOf(state).has(entry.row.ID)) return false;
+  if (entry.ShopID === shop.ID) return true;
+  const taking = state.shops.find((s) => s.ID === entry.ShopID);
+  return !!taking?.AllowCrossShopOrderInfo && findMember(state, entry.MemberID)?.ShopID === shop.ID;
+}
+
+/** The comparators of the amount filter, by `ComparatorCode`. */
+const COMPARE: Record<string, (value: number, limit: number) => boolean> = {
+  '0': (v, n) => v > n,
+  '1': (v, n) => Math.abs(v - n) < 0.005,
+  '2': (v, n) => v < n,
+  '3': (v, n) => v >= n,
+  '4': (v, n) => v <= n,
+};
+
+/** The history's kinds by the filter's `OrderType`; goods sales include the quick sales. */
+const KIND_FILTER: Record<string, string[]> = {
+  '1': [ORDER_KIND.gift],
+  '2': [ORDER_KIND.goods, ORDER_KIND.quick],
+  '3': [ORDER_KIND.counting],
+};
+
+const given = (value: unknown) => value !== undefined && String(value).trim() !== '';
 
 export const orderHistoryOps: OpTable = [
   // A gift: every check before any effect, then the tracked stock goes down.
@@ -227,7 +296,7 @@ export const orderHistoryOps: OpTable = [
     });
   }),
 
-  // The shop's orders, newest first, by the history's filter; a group's field only narrows while it is sent.
+  // The shop's orders of every kind, newest first, by the history's filter; a group's field narrows only while sent.
   on(OrderApi.History, ({ state, body, user, shop }) => {
     const keyword = text(body.Keyword).trim().toLowerCase();
     const from = text(body.From).trim();
@@ -237,28 +306,28 @@ export const orderHistoryOps: OpTable = [
     const compare = given(body.SymbolMoney) ? COMPARE[text(body.SymbolMoney).trim()] : undefined;
     const amount = text(body.DiscountMoney).trim();
     const revoker = mayRevoke(state, user);
-    const rows = allOrdersOf(state)
-      .filter((o) => listedBy(state, shop, o))
+    const rows = historyEntries(state)
+      .filter((e) => listedBy(state, shop, e))
+      .filter((e) => !given(body.SysUserID) || e.CreatedID === num(body.SysUserID))
+      .map((e) => ({ ...e.row, IsModify: revoker && e.ShopID === shop.ID }))
       .filter((o) => !kinds || kinds.includes(o.OrderType))
       .filter((o) => paid === '2' || o.IsPayment === (paid === '1'))
-      .filter((o) => !given(body.PayType) || o.PayInfos.PayType === num(body.PayType))
-      .filter((o) => !given(body.SysUserID) || o.CreatedID === num(body.SysUserID))
+      // An order without a pay kind (a consumption off count cards, a gift) never matches a pay-kind filter.
+      .filter((o) => !given(body.PayType) || (o.PayType !== '' && o.PayInfos.PayType === num(body.PayType)))
       .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, num(amount)))
       .filter((o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)))
       .filter((o) => {
         const day = o.CreatedTime.slice(0, 10);
         return (!from || day >= from) && (!to || day <= to);
-      })
-      .sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID)
-      .map((o) => historyRow(o, revoker && o.ShopID === shop.ID));
+      });
     return listReply(rows, body);
   }),
 
   // An order's lines with the staff credited.
   on(OrderApi.HistoryDetail, ({ state, body, shop }) => {
-    const order = allOrdersOf(state).find((o) => o.ID === num(body.ID) && listedBy(state, shop, o));
-    if (!order) return fail('订单不存在');
-    const rows = order.Details.map((line) => ({
+    const entry = historyEntries(state).find((e) => e.row.ID === num(body.ID) && listedBy(state, shop, e));
+    if (!entry) return fail('订单不存在');
+    const rows = entry.lines.map((line) => ({
       GoodsName: line.GoodsName,
       GoodsCode: line.GoodsCode,
       Price: line.Price,
@@ -274,13 +343,13 @@ export const orderHistoryOps: OpTable = [
   }),
 
   // A revoke gives back what the order took; an online charge stays taken (the demo has no refund).
-  on(OrderApi.Cancel, ({ state, body, user, shop }) => {
-    const order = allOrdersOf(state).find((o) => o.ID === num(body.ID));
-    if (!order) return fail('订单不存在');
-    if (revokedOrdersOf(state).has(order.ID)) return fail('该订单已撤销');
-    if (order.ShopID !== shop.ID || !mayRevoke(state, user)) return fail('没有撤销此订单的权限');
-    giveBack(state, order);
-    revokedOrdersOf(state).add(order.ID);
+  on(OrderApi.Cancel, ({ state, body, user, shop, now }) => {
+    const entry = historyEntries(state).find((e) => e.row.ID === num(body.ID));
+    if (!entry) return fail('订单不存在');
+    if (revokedOrdersOf(state).has(entry.row.ID)) return fail('该订单已撤销');
+    if (entry.ShopID !== shop.ID || !mayRevoke(state, user)) return fail('没有撤销此订单的权限');
+    entry.giveBack({ userId: user.ID, shopId: shop.ID, now });
+    revokedOrdersOf(state).add(entry.row.ID);
     return ok();
   }),
 

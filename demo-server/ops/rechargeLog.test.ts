@@ -71,11 +71,11 @@ describe('the demo recharge log', () => {
   });
 
   it.each([
-    ['the member’s mobile', { Keyword: '13700005555' }, [713, 709, 703]],
+    ['the member’s mobile', { Keyword: '13700005555' }, [713, 709, 703, 508]],
     ['the member’s name', { Keyword: '李建国' }, [712, 507, 506, 702]],
     ['paid online', { IsPayment: '1', Keyword: '张晓燕' }, [503, 505]],
     ['not paid online', { IsPayment: '0', Keyword: '王丽' }, [713, 602, 706]],
-    ['every payment', { IsPayment: '2', Keyword: '王丽' }, [713, 602, 709, 706, 703]],
+    ['every payment', { IsPayment: '2', Keyword: '王丽' }, [713, 602, 709, 706, 703, 508]],
     ['the operator', { SysUserID: '2', Keyword: '王丽华' }, [709, 703]],
     ['the days', { From: '2026-12-18', To: '2026-12-28' }, [712, 711, 507]],
   ])('filters by %s', async (_name, fields, expected) => {

@@ -17,6 +17,7 @@ import type {
   StockLinesPicked,
 } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -30,7 +31,8 @@ export interface ListRefresh {
  * screen, the package services for the package edit, the counted goods for a
  * new stock-taking sheet, a stock document's lines and totals for its entry,
  * a gift's lines and totals for the gift entry,
- * a count package with its lines for the count recharge.
+ * a count package with its lines for the count recharge, the count-card
+ * services for the count-card consumption.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -41,6 +43,7 @@ export type PageRefresh = ListRefresh &
     | Partial<StockLinesDetail>
     | Partial<GiftLinesPicked>
     | Partial<CountPackagePicked>
+    | Partial<CountingPickResult>
   );
 
 declare module '@/platform/views/types' {

@@ -4,6 +4,7 @@ import type {
   CountingHistory,
   Member,
   MemberCounting,
+  MemberCountingGroup,
   MemberCoupon,
   MemberRegisterRequest,
   RechargeCountService,
@@ -46,6 +47,16 @@ export const MemberApi = {
     null,
     MemberCounting
   >('api/Member/GetMemberCountingByType'),
+  /** Every service of the member's count cards, whatever its state. */
+  GetMemberCounting: op<{ ID: number | string }, null, MemberCounting>('api/Member/GetMemberCounting'),
+  /** The services of one card; `ID` is its `RechargeLogID`. */
+  GetMemberCountingDetail: op<{ ID: number | string }, null, MemberCounting>(
+    'api/Member/GetMemberCountingDetail',
+  ),
+  /** The member's count cards, one package row each. */
+  GetMemberCountingGroup: op<{ ID: number | string }, null, MemberCountingGroup>(
+    'api/Member/GetMemberCountingGroup',
+  ),
   GetMemberCountingRecycleGroup: op<{ RechargeLogID: unknown; MemberID: unknown }, MemberCounting>(
     'api/Member/GetMemberCountingRecycleGroup',
   ),

@@ -1,4 +1,5 @@
 import type { ReceiptData } from '../receipt';
+import type { CountingOrderRequest } from '../records/counting';
 import type { GiftRequest } from '../records/giftOrder';
 import type {
   HangRequest,
@@ -66,4 +67,6 @@ export const OrderApi = {
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),
   GetPrintingCounting: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingCounting'),
+  /** Visits taken off the member's count cards; `Data` is the new order's id. */
+  Counting: op<CountingOrderRequest>('api/Order/Counting', { data: 'id' }),
 };

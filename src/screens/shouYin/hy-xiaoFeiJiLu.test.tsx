@@ -29,7 +29,7 @@ const query = async () => {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: '查询' })).toBeNull());
 };
 
-/** Keeps the first `n` orders of the seed on file. */
+/** Keeps the first `n` sales and gifts of the seed on file, beside its two consumptions. */
 const keepOrders = (n: number) => pastOrdersOf(phone.demo.state).splice(n);
 
 /** Puts an order of the seed into the shape a case needs. */
@@ -47,12 +47,12 @@ describe('the consumption history’s list', () => {
     expect(phone.demo.control.requestsTo(SysConfigApi.GetUser)).toHaveLength(1);
     expect(rows()).toHaveLength(15);
     await pull();
-    await waitFor(() => expect(rows()).toHaveLength(16));
+    await waitFor(() => expect(rows()).toHaveLength(18));
     expect(bodies()).toEqual(['Limit=15&Offset=1', 'Limit=15&Offset=2']);
   });
 
   it('ends the list at a page of 14 rows', async () => {
-    keepOrders(14);
+    keepOrders(12);
     await open();
     expect(rows()).toHaveLength(14);
     await pull();
@@ -114,7 +114,13 @@ describe('a history row', () => {
   const text = (code: string) => page().getByRole('article', { name: `订单${code}` }).textContent ?? '';
 
   it.each<[string, string, Partial<DemoOrder>, { has: string[]; lacks: string[] }]>([
-    ['a walk-in sale', 'XF20261220000502', {}, { has: ['散客'], lacks: ['会员:', '联系电话:'] }],
+    ['a walk-in sale', 'XF20261228000511', {}, { has: ['散客'], lacks: ['会员:', '联系电话:'] }],
+    [
+      'a count-card consumption',
+      'JC20261229000518',
+      {},
+      { has: ['计次消费', '查看详情', '备注:背部放松', '撤销订单', '重打小票'], lacks: ['联合'] },
+    ],
     [
       'a member with a mobile',
       'XF20261222000504',
@@ -166,7 +172,7 @@ describe('a history row', () => {
       { has: ['撤销订单', '重打小票'], lacks: [] },
     ],
   ])('%s', async (_, code, patch, { has, lacks }) => {
-    change(Number(code.slice(-3)), patch);
+    if (Object.keys(patch).length) change(Number(code.slice(-3)), patch);
     await open();
     await waitFor(() => expect(text(code)).toBeTruthy());
     for (const t of has) expect(text(code)).toContain(t);
@@ -220,7 +226,7 @@ describe('the pop-ups of a row', () => {
     await user.click(dialog('订单详情').getByRole('button', { name: '取消' }));
 
     phone.demo.control.setFault(OrderApi.HistoryDetail, { kind: 'refuse', message: '订单不存在', times: 1 });
-    await user.click(row('XF20261220000502').getByText('订单:XF20261220000502', { exact: false }));
+    await user.click(row('XF20261228000510').getByText('订单:XF20261228000510', { exact: false }));
     await waitFor(() => expect(screen.getByRole('dialog', { name: '订单详情' })).toBeTruthy());
     expect(entries('订单详情')).toEqual([]);
     expect(phone.dialogs.toasts()).toEqual([]);

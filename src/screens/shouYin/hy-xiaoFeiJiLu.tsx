@@ -6,6 +6,7 @@ import { FilterSheet } from '@/common/controls/FilterSheet';
 import { formatDate } from '@/common/dates';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import { printReceipt } from '@/common/printFlow';
+import { type CountingReceipt, countingReceiptBody } from '@/common/receipts/counting';
 import { type GiftReceipt, giftReprintBody } from '@/common/receipts/gave';
 import { type OrderReceipt, saleReprintBody } from '@/common/receipts/order';
 import type { NamedChoice, OrderHistoryLine, OrderHistoryRow } from '@/common/records';
@@ -107,7 +108,14 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
         config: printConfig,
         body: saleReprintBody('quick'),
       }),
-    counting: () => undefined,
+    counting: (id) =>
+      printReceipt<CountingReceipt>({
+        kind: 'counting',
+        id,
+        reprint: true,
+        config: printConfig,
+        body: (d, config) => countingReceiptBody(d, config, { reprint: true }),
+      }),
     gift: (id) =>
       printReceipt<GiftReceipt>({
         kind: 'gave',

@@ -16,9 +16,8 @@ const GIFT_PICK: GoodsPickConfig = {
   scanTicks: false,
   positionName: false,
   afterConfirm: 'close',
+  handBack: 'atOnce',
   lines: 'gift',
-  waitForRows: false,
-  confirmDelayMs: 0,
 };
 
 export default function GiftPickList() {

@@ -67,7 +67,7 @@ export function quantityOf(line: Pick<PickLine, 'ticked' | 'quantity'>): number 
 export const UNTRACKED = 9999999;
 
 /** One line of the list: a stock row with what the cashier has set on it, every field as its text. */
-export interface PickLine {
+export interface PickLine extends PickLineBase {
   id: string;
   row: StockSummaryRow;
   /** Name, the short code in full-width brackets, then the barcode: what the search matches and the messages quote. */
@@ -151,8 +151,17 @@ export function remainingStock(line: PickLine): number | undefined {
   return line.tracked ? line.stock - quantityOf(line) : undefined;
 }
 
-export interface LineEdit {
-  line: PickLine;
+/** What every kind of pick-list line holds: its key, the text the search matches, the tick and the count. */
+export interface PickLineBase {
+  id: string;
+  title: string;
+  ticked: boolean;
+  quantity: string;
+}
+
+/** An edit of a line of any kind (goods, count-card services). */
+export interface LineEdit<L extends PickLineBase = PickLine> {
+  line: L;
   /** A short message to show (a refusal). */
   message?: string;
   /** The line's staff rows go (it was cleared). */
@@ -388,6 +397,6 @@ export function restoreLines(
 }
 
 /** The lines whose title contains the text, letter case counting; all for an empty text. */
-export function matching(lines: readonly PickLine[], text: string): PickLine[] {
+export function matching<L extends Pick<PickLineBase, 'title'>>(lines: readonly L[], text: string): L[] {
   return text ? lines.filter((line) => line.title.includes(text)) : [...lines];
 }

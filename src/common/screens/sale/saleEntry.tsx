@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { call, MemberApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { printSwitchShown } from '@/common/printFlow';
-import { type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
+import { type Member, type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -174,10 +174,21 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
   };
 }
 
-/** The member box: the search row that opens the lookup, the member card, and "散客" where the shop offers it. */
-export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
-  const { sale } = entry;
-  const member = saleMember(sale);
+/**
+ * The member box of a screen that takes its member from the lookup: the
+ * search row and "查找" open the lookup, the member card below ("详情" too).
+ */
+export function LookupMemberBox({
+  member,
+  disabled = false,
+  onLookup,
+  children,
+}: {
+  member: Member | undefined;
+  disabled?: boolean;
+  onLookup: () => void;
+  children?: ReactNode;
+}) {
   return (
     <FormCard label="会员" className="q-sale-member">
       <div className="q-sale-search">
@@ -185,26 +196,31 @@ export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
           type="button"
           className="q-sale-search-field"
           aria-label="查找会员"
-          disabled={sale.walkIn}
-          onClick={entry.openLookup}
+          disabled={disabled}
+          onClick={onLookup}
         >
           <IonIcon icon={icons.searchOutline} />
           <span>请输入姓名/手机号/车牌号</span>
         </button>
-        <IonButton
-          id="hy-searchBtn"
-          className="q-sale-search-btn"
-          disabled={sale.walkIn}
-          onClick={entry.openLookup}
-        >
+        <IonButton id="hy-searchBtn" className="q-sale-search-btn" disabled={disabled} onClick={onLookup}>
           查找
         </IonButton>
       </div>
-      <CompactMemberCard member={member ?? []} onDetails={entry.openLookup} detailsWithoutMember={false} />
+      <CompactMemberCard member={member ?? []} onDetails={onLookup} detailsWithoutMember={false} />
+      {children}
+    </FormCard>
+  );
+}
+
+/** The member box of a sale, with "散客" where the shop offers it. */
+export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
+  const { sale } = entry;
+  return (
+    <LookupMemberBox member={saleMember(sale)} disabled={sale.walkIn} onLookup={entry.openLookup}>
       {entry.walkInShown && (
         <ToggleRow id="IsFIT" label="散客" checked={sale.walkIn} onChange={entry.setWalkIn} />
       )}
-    </FormCard>
+    </LookupMemberBox>
   );
 }
 
