@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverGbk } from '../../demo-server/ops/gbk';
 import { stockOf } from '../../demo-server/ops/goods';
-import { findMember, memberCoupons } from '../../demo-server/ops/members';
+import { findMember, memberCountings, memberCoupons } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import { answerAlert, expectToast, functionGrid, home, signedIn, tabBar, usePhone } from './fixtures';
@@ -225,5 +225,17 @@ describe('goods gifts and the consumption history', () => {
     });
     expect(coupon()).toMatchObject({ Used: false, Number: 1 });
     expect(stock(3001)).toBe(shampoo);
+  });
+
+  it('revokes a count-card consumption: the visits come back to the card', async () => {
+    const { page, shop } = phone;
+    await signedIn(phone);
+    const card = () =>
+      memberCountings(shop.demo.state).find((c) => c.RechargeLogID === 501 && c.GoodsID === 11)!;
+    expect(card().Remains).toBe(6);
+    await openHistory(page);
+    await expect.poll(() => row(page, 'JC20261229000518').textContent()).toContain('计次消费');
+    await revoke(page, 'JC20261229000518');
+    expect(card().Remains).toBe(7);
   });
 });
