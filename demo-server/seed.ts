@@ -66,6 +66,8 @@ function sysConfig(): Record<string, unknown> {
     // The sale screens: walk-in sales, parking and typed prices on; member prices and a typed amount due off.
     AllowFIT: true,
     AllowHang: true,
+    // The quick sale gives the member's level discount (so spelt).
+    AllowQuickMemberLevelDicount: true,
     EnabledEditPrice: true,
     EnabledMemberPrice: false,
     EnabledEditMoney: false,

@@ -50,6 +50,8 @@ describe('demo card opening', () => {
     });
     expect(memberPasswords(demo.state).get(10)).toMatch(/^[0-9A-F]{32}$/);
     expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '10' }))).not.toContain('246810');
+    // No such member: the text "[]", not a refusal.
+    expect(await post(MemberApi.GetMemberInfo, { id: '11' })).toMatchObject({ Succeed: true, Object: '[]' });
     const printed = await post(MemberApi.GetPrinting, { ID: '10' });
     expect(printed.Object).toMatchObject({
       Member: '周敏(QL00000008)',

@@ -1,5 +1,5 @@
 import { MemberApi } from '../../src/common/api/member';
-import type { MemberState } from '../../src/common/records/member';
+import type { MemberState, NO_MEMBER_RECORD } from '../../src/common/records/member';
 import { fail, listReply, ok } from '../envelope';
 import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
@@ -643,7 +643,9 @@ export const memberOps: OpTable = [
   on(MemberApi.GetMemberInfo, ({ state, body }) => {
     // The member edit sends the key in lower case.
     const m = findMember(state, body.ID ?? body.id);
-    return m ? ok({ Object: memberView(state, m) }) : fail('会员不存在');
+    // No such member is not a refusal: the server answers the text "[]".
+    const none: typeof NO_MEMBER_RECORD = '[]';
+    return ok({ Object: m ? memberView(state, m) : none });
   }),
   on(MemberApi.GetAllMemberCounting, ({ state, body, now }) => {
     const wanted = Number(body.PayType ?? 0);

@@ -16,6 +16,7 @@ import type {
 } from '../../src/common/records/order';
 import type { StaffShare } from '../../src/common/screens/staff/staffRows';
 import { seedCountingOrders } from '../data/orders';
+import { seedPendingOrders } from '../data/pendingOrders';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on, type Wire } from '../registry';
 import { type DemoState, newId, table } from '../state';
@@ -35,9 +36,9 @@ export interface DemoPendingOrder extends PendingOrder {
   Details: StoredOrderLine[];
 }
 
-/** Pending orders, oldest first as parked. */
+/** Pending orders, oldest first as parked; the head office starts with a few. */
 export const pendingOrdersOf = (state: DemoState) =>
-  table<DemoPendingOrder[]>(state, 'pendingOrders', () => []);
+  table<DemoPendingOrder[]>(state, 'pendingOrders', seedPendingOrders);
 
 const num = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
@@ -308,6 +309,15 @@ export const orderOps: OpTable = [
       .sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID)
       .map(listRow);
     return listReply(rows, body);
+  }),
+
+  // A deleted pending order is gone; another shop's is not this shop's to delete.
+  on(OrderApi.CancelHang, ({ state, body, shop }) => {
+    const orders = pendingOrdersOf(state);
+    const index = orders.findIndex((o) => o.ID === num(body.ID) && o.ShopID === shop.ID);
+    if (index < 0) return fail('挂单不存在或已结算');
+    orders.splice(index, 1);
+    return ok();
   }),
 
   // Visits off the member's cards: every check before any change, then the cards, their history and the order.

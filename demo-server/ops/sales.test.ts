@@ -256,7 +256,8 @@ describe('a sale at the demo shop', () => {
     expect(await ask(OrderApi.HangPay, sale(2, [CASH(102.08)], { type: 0, hangID: 4711 }))).toMatchObject({
       Succeed: true,
     });
-    expect(pendingOrdersOf(state)).toHaveLength(0);
+    // Only the demo shop's own parked sales are left.
+    expect(pendingOrdersOf(state).map((o) => o.ID)).toEqual([501, 502, 503, 504]);
     expect(await ask(OrderApi.Quick, sale(1, [CASH(50)], { type: 4, due: 50 }))).toMatchObject({
       Succeed: true,
     });

@@ -69,6 +69,8 @@ for (const [path, title] of [
   ['shangPin/jinhuo-goodlist', '商品清单'],
   ['shangPin/tuihuo-goodlist', '商品清单'],
   ['shangPin/lingyong-goodlist', '商品清单'],
+  ['shouYin/sy-guadan-edit', '挂单结算'],
+  ['shouYin/gd-goodslist', '商品清单'],
   ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],

@@ -7,6 +7,7 @@ import type {
   MemberCountingGroup,
   MemberCoupon,
   MemberRegisterRequest,
+  NO_MEMBER_RECORD,
   RechargeCountService,
   RechargeRequest,
 } from '../records';
@@ -19,8 +20,13 @@ export type MemberListQuery = PageFields & Record<string, string | number | unde
 export const MemberApi = {
   /** Name, mobile, card number or plate; every member found. */
   FuzzyQuery: op<{ Keyword: string }, null, Member>('api/Member/FuzzyQuery'),
-  /** The member lookup sends `ID`, the member edit a lower-case `id`. */
-  GetMemberInfo: op<{ ID?: number | string; id?: number | string }, Member>('api/Member/GetMemberInfo'),
+  /**
+   * The member lookup sends `ID`, the member edit and the pending order a
+   * lower-case `id`. No such member: `Object` is the text "[]" (read it with `memberRecord`).
+   */
+  GetMemberInfo: op<{ ID?: number | string; id?: number | string }, Member | typeof NO_MEMBER_RECORD>(
+    'api/Member/GetMemberInfo',
+  ),
   GetMemberList: op<MemberListQuery, null, Member>('api/Member/GetMemberList', { data: 'totals' }),
   GetMemberList_Recommend: op<MemberListQuery, null, Member>('api/Member/GetMemberList_Recommend', {
     data: 'totals',

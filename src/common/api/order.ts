@@ -38,6 +38,8 @@ export const OrderApi = {
   GetStaff: op<NoFields, null, StaffGroup>('api/Order/GetStaff'),
   /** Parks a goods sale as a pending order; `Data` is its id. */
   Hang: op<HangRequest>('api/Order/Hang', { data: 'id' }),
+  /** Deletes a pending order. */
+  CancelHang: op<{ ID: number }>('api/Order/CancelHang'),
   /** Pending orders, newest first. */
   GetHanglist: op<PendingOrderQuery, null, PendingOrder>('api/Order/GetHanglist'),
   /** A pending order's lines with their stored staff rows; lower-case `id`. */

@@ -9,6 +9,7 @@ import {
   isDefaultAvatar,
   type Member,
   type MemberCoupon,
+  memberRecord,
 } from '@/common/records';
 import {
   formatMoney,
@@ -61,7 +62,8 @@ export default function MemberInfo() {
     if (!given || Array.isArray(given) || !given.ID) return;
     // A refused reload keeps the member shown rather than blanking it.
     const reply = await call(MemberApi.GetMemberInfo, { ID: given.ID });
-    if (reply?.Object) search.setMember(reply.Object);
+    const fresh = memberRecord(reply?.Object);
+    if (fresh) search.setMember(fresh);
   });
 
   // The count-card screens report a return or an extension: the shown list is stale.

@@ -4,7 +4,7 @@ import { DateField } from '@/common/controls/DateField';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
-import type { Member, MemberLevel } from '@/common/records';
+import { type Member, type MemberLevel, memberRecord } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   GenderField,
@@ -55,7 +55,7 @@ export default function MemberEdit() {
       setLevels(reply?.Objects ?? []),
     );
     void call(MemberApi.GetMemberInfo, { id: urlid ?? '' }, { refused: 'silent' }).then((reply) => {
-      const loaded = reply?.Object;
+      const loaded = memberRecord(reply?.Object);
       if (loaded) {
         setMember(loaded);
         setForm(editForm(loaded));

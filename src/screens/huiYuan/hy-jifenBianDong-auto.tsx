@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { call, MemberApi, RechargeApi } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
-import type { Member } from '@/common/records';
+import { type Member, memberRecord } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
@@ -41,7 +41,8 @@ export default function AutoPointAdjust() {
   // The card shows the member's points after the change, unless another card came meanwhile.
   const showPointsNow = async (member: Member) => {
     const fresh = await call(MemberApi.GetMemberInfo, { ID: member.ID }, { refused: 'silent' });
-    if (fresh?.Object && search.member()?.ID === member.ID) search.setMember(fresh.Object);
+    const record = memberRecord(fresh?.Object);
+    if (record && search.member()?.ID === member.ID) search.setMember(record);
   };
   useQrcode((detail) => void search.searchFor(detail.qrcodeVal));
 

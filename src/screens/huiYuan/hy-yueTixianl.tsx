@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { call, MemberApi, RechargeApi, send, settle } from '@/common/api';
 import { useQrcode } from '@/common/controls/ScanButton';
-import { type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
+import { memberRecord, type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
@@ -34,7 +34,8 @@ export default function CardReturn() {
   /** After a return that got no reply the member is fetched again, so what is shown is the server's balance. */
   const reloadMember = async (id: number) => {
     const reply = await call(MemberApi.GetMemberInfo, { ID: id }, { refused: 'silent' });
-    if (reply?.Object) search.setMember(reply.Object);
+    const member = memberRecord(reply?.Object);
+    if (member) search.setMember(member);
   };
 
   const returnCard = async () => {

@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommissionApi, MemberApi, PaymentApi, RechargeApi, send } from '@/common/api';
-import { type GoodsPackage, type Member, packagePicked } from '@/common/records';
+import { CommissionApi, PaymentApi, RechargeApi, send } from '@/common/api';
+import { type GoodsPackage, packagePicked } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { countingRechargeShare } from '@/common/screens/staff/staffCommission';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -40,11 +41,7 @@ async function settle() {
   });
 }
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** The member lookup hands the screen a member. */
 async function choose(id: number) {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AnyOperation, MemberApi, OrderApi, PaymentApi, send } from '@/common/api';
+import { type AnyOperation, OrderApi, PaymentApi, send } from '@/common/api';
 import {
   isWalkIn,
-  type Member,
   memberPasswordOf,
   type OrderLine,
   type OrderType,
@@ -18,6 +17,7 @@ import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -44,11 +44,7 @@ async function shopSettings(change: Record<string, unknown> = {}) {
   await fillSettingsCache();
 }
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** Two large shampoos at the gold member's 0.88: 102.08 due. */
 const LINE: OrderLine = {

@@ -288,16 +288,11 @@ export function confirmPick(
   sharesOf: (line: PickLine) => StaffShare[],
 ): GoodsPickResult {
   const OrderDetails: OrderLine[] = [];
-  let items = 0;
-  let listSum = 0;
-  let discountSum = 0;
-  let points = 0;
   for (const line of lines) {
     const n = quantityOf(line);
     if (n <= 0) continue;
     const price = fieldNumber(line.price);
     const discountPrice = fieldNumber(line.discountPrice);
-    const GavePoint = linePoints(n * discountPrice, pricing.OrderPointRate);
     OrderDetails.push({
       GoodsID: line.row.GoodsID,
       GoodsCode: line.row.Goods.NameCode,
@@ -306,18 +301,37 @@ export function confirmPick(
       BuyPrice: Number(line.row.BuyPrice) || 0,
       Price: price,
       TotalMoney: money2(n * price),
-      GavePoint,
+      GavePoint: linePoints(n * discountPrice, pricing.OrderPointRate),
       Ratio: fieldNumber(line.ratio, 1),
       DiscountPrice: discountPrice,
       StaffList: sharesOf(line),
     });
+  }
+  return { OrderDetails, ...lineTotals(OrderDetails) };
+}
+
+/** The lines' points at another rate, floored line by line (the lines' prices stay). */
+export function withPointsAt(lines: readonly OrderLine[], rate: number): OrderLine[] {
+  return lines.map((line) => ({
+    ...line,
+    GavePoint: linePoints((Number(line.Number) || 0) * (Number(line.DiscountPrice) || 0), rate),
+  }));
+}
+
+/** The totals of lines as the confirm hands them back: the sums unrounded, then rounded once; the lines' points added. */
+export function lineTotals(lines: readonly OrderLine[]): Omit<GoodsPickResult, 'OrderDetails'> {
+  let items = 0;
+  let listSum = 0;
+  let discountSum = 0;
+  let points = 0;
+  for (const line of lines) {
+    const n = Number(line.Number) || 0;
     items += n;
-    listSum += n * price;
-    discountSum += n * discountPrice;
-    points += GavePoint;
+    listSum += n * (Number(line.Price) || 0);
+    discountSum += n * (Number(line.DiscountPrice) || 0);
+    points += Number(line.GavePoint) || 0;
   }
   return {
-    OrderDetails,
     TotalNumber: items,
     TotalMoney: money2(listSum),
     DiscountMoney: money2(discountSum),

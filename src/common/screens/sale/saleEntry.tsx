@@ -6,11 +6,24 @@ import { type Member, type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/com
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonButton, IonIcon, icons, MoneyField, ToggleRow } from '@/ui';
+import {
+  FormCard,
+  FormInput,
+  IonBadge,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  icons,
+  MoneyField,
+  ToggleRow,
+} from '@/ui';
 import { CompactMemberCard } from '../member/hy.search';
 import { useMemberLookup } from '../member/memberLookup';
 import {
   amountTyped,
+  EMPTY_FIELDS,
+  type EmptiedAmount,
   isPickResult,
   memberChosen,
   pickTaken,
@@ -34,21 +47,47 @@ import './saleEntry.css';
 export const GOODS_SALE_ID = 'sy-shangpinxiaofei';
 export const GOODS_PICK_PATH = 'screens/shouYin/sy-xiaofei-goodslist';
 export const SETTLEMENT_PATH = 'screens/shouYin/jiesuan';
+/** The pending orders: the list, the screen that settles one, and its pick list. */
+export const PENDING_LIST_ID = 'guadan_list';
+export const PENDING_EDIT_ID = 'sy-guadan-edit';
+export const PENDING_EDIT_PATH = 'screens/shouYin/sy-guadan-edit';
+export const PENDING_PICK_PATH = 'screens/shouYin/gd-goodslist';
 
 export interface SaleEntryOptions {
   type: OrderType;
   /** The order carries the pick list's lines (goods sale, pending order). */
   withLines: boolean;
-  /** A member chosen again keeps the lines (the pending order); by default the sale starts again. */
+  /**
+   * A member chosen again keeps the lines (the pending order), the fields
+   * filled again from them; by default the sale starts again.
+   */
   memberKeepsLines?: boolean;
   /** Settlement saved the sale (`saleSettled`): the screen starts afresh. */
   onReload?: () => void;
+  /** The sale the screen starts with (a pending order's row); an empty one by default. */
+  start?: () => SaleState;
+  /** The entry fields of a new customer (the quick sale's hidden count 1); all empty by default. */
+  emptyFields?: SaleFields;
+  /** What an emptied "折后金额：" holds: 0 by default. */
+  emptiedAmount?: EmptiedAmount;
+  /**
+   * "散客" is a switch where the shop offers it (default); without one (the
+   * pending order) the card says whether the customer walked in, and the
+   * lookup stays open to another member.
+   */
+  walkInSwitch?: boolean;
+  /** "打印小票" at the start: on where cards are read by NFC (default), or off. */
+  printStartsOn?: boolean;
+  /** After "散客" was flipped and the sale emptied. */
+  afterWalkIn?: (on: boolean) => void;
 }
 
 export interface SaleEntry {
   readonly sale: SaleState;
   /** "散客" is offered (`AllowFIT`). */
   readonly walkInShown: boolean;
+  /** The walk-in switch is on: the lookup opens to nobody. */
+  readonly lookupLocked: boolean;
   /** "打印小票" is offered (sale receipts on). */
   readonly printShown: boolean;
   readonly printOn: boolean;
@@ -64,6 +103,8 @@ export interface SaleEntry {
   setWalkIn(on: boolean): void;
   setField(field: keyof SaleFields, text: string): void;
   typeAmount(text: string): void;
+  /** A step of the screen's own model applied to the sale. */
+  update(step: (state: SaleState) => SaleState): void;
   /** The order header as settlement and the park take it. */
   header(): ReturnType<typeof saleHeader>;
   /** Opens settlement with the sale (`hangID` for a pending order). */
@@ -85,9 +126,10 @@ export interface SaleEntry {
 export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
   const [sys] = useState(readSysConfig);
   const [printShown] = useState(() => printSwitchShown('order'));
-  const [printOn, setPrintOn] = useState(nfcEnabled);
+  const [printOn, setPrintOn] = useState(() => options.printStartsOn ?? nfcEnabled());
   const [smsOn, setSmsOn] = useState(true);
-  const [sale, setSale] = useState(startSale);
+  const emptyFields = options.emptyFields ?? EMPTY_FIELDS;
+  const [sale, setSale] = useState(() => options.start?.() ?? startSale(emptyFields));
   const latest = useRef(sale);
   latest.current = sale;
   /** Bumped at every flip of "散客": a walk-in reply for an earlier flip is dropped. */
@@ -98,10 +140,13 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
     setSale(latest.current);
   };
 
+  const switchOffered = options.walkInSwitch !== false;
+  const locked = () => switchOffered && latest.current.walkIn;
+
   const { gotoMemberInfo } = useMemberLookup((detail) => {
     // The current member must agree with the switch.
-    if (latest.current.walkIn) return;
-    update((state) => memberChosen(state, detail, options.memberKeepsLines));
+    if (locked()) return;
+    update((state) => memberChosen(state, detail, { keepLines: options.memberKeepsLines, emptyFields }));
   });
 
   useViewEvent('pageRefresh', (detail) => {
@@ -122,7 +167,8 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
   const setWalkIn = (on: boolean) => {
     if (on === latest.current.walkIn) return;
     const asked = ++walkInAsked.current;
-    update((state) => walkInSwitched(state, on));
+    update((state) => walkInSwitched(state, on, emptyFields));
+    options.afterWalkIn?.(on);
     if (!on) return;
     // A reply for an earlier flip, or after the switch went off again, is dropped untold.
     void call(
@@ -137,7 +183,8 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
 
   return {
     sale,
-    walkInShown: !!sys.AllowFIT,
+    walkInShown: switchOffered && !!sys.AllowFIT,
+    lookupLocked: locked(),
     printShown,
     printOn,
     setPrintOn,
@@ -146,11 +193,12 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
     setSmsOn,
     amountEditable: !!sys.EnabledEditMoney,
     openLookup: () => {
-      if (!latest.current.walkIn) gotoMemberInfo(latest.current.lookup);
+      if (!locked()) gotoMemberInfo(latest.current.lookup);
     },
     setWalkIn,
     setField: (field, text) => update((state) => ({ ...state, fields: { ...state.fields, [field]: text } })),
-    typeAmount: (text) => update((state) => amountTyped(state, text)),
+    typeAmount: (text) => update((state) => amountTyped(state, text, options.emptiedAmount)),
+    update,
     header: () => saleHeader(latest.current, options.type, options.withLines),
     handOver: (hangID) => {
       const params = settlementParams(latest.current, {
@@ -216,7 +264,7 @@ export function LookupMemberBox({
 export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
   const { sale } = entry;
   return (
-    <LookupMemberBox member={saleMember(sale)} disabled={sale.walkIn} onLookup={entry.openLookup}>
+    <LookupMemberBox member={saleMember(sale)} disabled={entry.lookupLocked} onLookup={entry.openLookup}>
       {entry.walkInShown && (
         <ToggleRow id="IsFIT" label="散客" checked={sale.walkIn} onChange={entry.setWalkIn} />
       )}
@@ -224,14 +272,31 @@ export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
   );
 }
 
-/** The entry fields: the totals from the pick list, the amount paid, the points, the manual number and the remark. */
-export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
+/**
+ * The entry fields: the totals from the pick list, the amount paid, the
+ * points, the manual number and the remark. With `onTotal` (the quick sale)
+ * the total is typed, the item count stays hidden and the amount paid shows
+ * as the sale computed it.
+ */
+export function SaleEntryFields({ entry, onTotal }: { entry: SaleEntry; onTotal?: (text: string) => void }) {
   const { fields, walkIn } = entry.sale;
   const shown = (text: string) => (text === '' ? undefined : text);
   return (
     <FormCard label="消费信息" className="q-sale-fields">
-      <MoneyField id="TotalMoney" label="消费合计：" amount={shown(fields.TotalMoney)} />
-      <FormInput id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
+      {onTotal ? (
+        <MoneyField
+          id="TotalMoney"
+          label="消费合计："
+          placeholder="请输入消费金额"
+          value={fields.TotalMoney}
+          onChange={onTotal}
+        />
+      ) : (
+        <>
+          <MoneyField id="TotalMoney" label="消费合计：" amount={shown(fields.TotalMoney)} />
+          <FormInput id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
+        </>
+      )}
       {entry.amountEditable ? (
         <MoneyField
           id="DiscountMoney"
@@ -240,6 +305,8 @@ export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
           onChange={entry.typeAmount}
           selectOnFocus
         />
+      ) : onTotal ? (
+        <MoneyField id="DiscountMoney" label="折后金额：" value={fields.DiscountMoney} readonly />
       ) : (
         <MoneyField id="DiscountMoney" label="折后金额：" amount={shown(fields.DiscountMoney)} />
       )}
@@ -267,6 +334,23 @@ export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
         value={fields.Remark}
         onChange={(text) => entry.setField('Remark', text)}
       />
+    </FormCard>
+  );
+}
+
+/** The row "商品列表" that opens the pick list, with the goods count while goods are chosen. */
+export function SaleGoodsRow({ entry, onOpen }: { entry: SaleEntry; onOpen: () => void }) {
+  const { badge } = entry.sale;
+  return (
+    <FormCard label="商品">
+      <IonItem button detail lines="none" className="q-sale-goods" onClick={onOpen}>
+        <IonLabel>商品列表</IonLabel>
+        {badge !== '' && (
+          <IonBadge slot="end" aria-label="商品数量">
+            {badge}
+          </IonBadge>
+        )}
+      </IonItem>
     </FormCard>
   );
 }
