@@ -59,7 +59,7 @@ describe('the consumption history’s list', () => {
     expect(bodies()).toEqual(['Limit=15&Offset=1']);
   });
 
-  it('sends the text fields always, a chip group only while a chip is chosen, and pages with the filter', async () => {
+  it('sends the text fields always, a chip group only while a chip is chosen, and keeps the choices at "取消"', async () => {
     await open();
     await user.click(page().getByRole('button', { name: '查询' }));
     await query();
