@@ -47,8 +47,8 @@ export interface OrderReceipt extends ReceiptData {
 /** A payment line, printed only when its value is printable (not empty, not 0 and not "0"). */
 const paid = (label: string, value: unknown): ReceiptLine => ifPrintStr(value) && `${label}${asSent(value)}`;
 
-/** Where a layout prints the on-account amount. */
-type DebitPlace = 'beforeChange' | 'afterChange' | 'afterBalance';
+/** Where a layout prints the on-account amount ('none': nowhere). */
+type DebitPlace = 'beforeChange' | 'afterChange' | 'afterBalance' | 'none';
 
 /** A member line a layout leaves out for the walk-in customer. */
 type WalkInLine = 'balance' | 'gift' | 'points';
@@ -65,6 +65,8 @@ interface SaleLayout {
   debit: DebitPlace;
   /** The goods table with "合计：" after it, "合计：" alone, or neither. */
   goods: 'table' | 'total' | 'none';
+  /** The member's mobile line, where the settings print it; false: never. */
+  mobile?: boolean;
 }
 
 export const SALE_LAYOUTS = {
@@ -96,6 +98,31 @@ export const SALE_LAYOUTS = {
     pointsPrintable: true,
     debit: 'afterBalance',
     goods: 'none',
+  },
+  // The fixed-field settlements: no mobile and no on-account line, the points whatever their value.
+  fixedGoods: {
+    memberLabel: '会员信息：',
+    walkInDrops: ['balance', 'gift', 'points'],
+    pointsPrintable: false,
+    debit: 'none',
+    goods: 'table',
+    mobile: false,
+  },
+  fixedPending: {
+    memberLabel: '会员信息：',
+    walkInDrops: ['gift'],
+    pointsPrintable: false,
+    debit: 'none',
+    goods: 'table',
+    mobile: false,
+  },
+  fixedQuick: {
+    memberLabel: '会员信息：',
+    walkInDrops: ['balance', 'gift', 'points'],
+    pointsPrintable: false,
+    debit: 'none',
+    goods: 'total',
+    mobile: false,
   },
 } as const satisfies Record<string, SaleLayout>;
 
@@ -173,7 +200,10 @@ export function saleReceiptBody(
         : [];
   return [
     `${layout.memberLabel}${asSent(d.Member)}`,
-    !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${asSent(d.Mobile)}`,
+    layout.mobile !== false &&
+      !!config?.PrintMobile &&
+      !ifEmpty(d.Mobile) &&
+      `会员手机号：${asSent(d.Mobile)}`,
     kept('balance') && !!config?.PrintBalance && `账户余额：${asSent(d.Balance)}`,
     layout.debit === 'afterBalance' && paid('挂账金额：', d.Debit),
     kept('gift') && Number(d.GaveMoney) > 0 && `赠送余额：${asSent(d.GaveMoney)}`,
@@ -185,6 +215,12 @@ export function saleReceiptBody(
     SEPARATOR,
     ...closingLines(d, config),
   ];
+}
+
+/** The body of a sale's receipt in the layout named. */
+export function saleLayoutBody(name: SaleLayoutName, walkIn: boolean) {
+  return (d: OrderReceipt, config: PrintConfig | null): ReceiptLine[] =>
+    saleReceiptBody(name, d, config, walkIn);
 }
 
 /** The body of a sale's receipt: the quick layout for a quick sale, the goods layout for every other type. */

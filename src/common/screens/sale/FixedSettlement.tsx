@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { money2 } from '@/common/money';
 import { printReceipt } from '@/common/printFlow';
+import { saleLayoutBody } from '@/common/receipts/order';
 import { fixedSaleOrderBody, WALK_IN_CARD_NO } from '@/common/records';
 import { AFTER_SAVE_MS } from '@/common/save';
 import { readSysConfig } from '@/common/shopSettings';
@@ -119,7 +120,7 @@ function FixedSettlementScreen({
     settled({
       // Not awaited: the printing goes on after the screen has closed.
       receipt: params.print
-        ? () => printReceipt({ kind: 'order', id, body: kind.receipt(!!params.IsFIT) })
+        ? () => printReceipt({ kind: 'order', id, body: saleLayoutBody(kind.receipt, !!params.IsFIT) })
         : undefined,
       delayMs: AFTER_SAVE_MS,
       preload: true,

@@ -1,5 +1,4 @@
-import type { PrintConfig, ReceiptLine } from '../../receipt';
-import { type OrderReceipt, orderReceiptBody } from '../../receipts/order';
+import type { SaleLayoutName } from '../../receipts/order';
 import { OrderType } from '../../records';
 import type { EmptiedCash } from './fixedSettlement.model';
 
@@ -13,8 +12,8 @@ export interface FixedSettlementKind {
   type: OrderType;
   /** What an emptied cash field does while typing. */
   emptiedCash: EmptiedCash;
-  /** The receipt's body, for a walk-in sale or a member's. */
-  receipt: (walkIn: boolean) => (data: OrderReceipt, config: PrintConfig | null) => ReceiptLine[];
+  /** The receipt's layout among the sale receipts'. */
+  receipt: SaleLayoutName;
 }
 
 export type FixedKindName = 'goods' | 'pending' | 'quick';
@@ -23,16 +22,16 @@ export const FIXED_KINDS: Record<FixedKindName, FixedSettlementKind> = {
   goods: {
     type: OrderType.goodsSale,
     emptiedCash: 'countsZero',
-    receipt: (walkIn) => orderReceiptBody(OrderType.goodsSale, walkIn),
+    receipt: 'fixedGoods',
   },
   pending: {
     type: OrderType.pendingOrder,
     emptiedCash: 'zero',
-    receipt: (walkIn) => orderReceiptBody(OrderType.pendingOrder, walkIn),
+    receipt: 'fixedPending',
   },
   quick: {
     type: OrderType.quickSale,
     emptiedCash: 'zero',
-    receipt: (walkIn) => orderReceiptBody(OrderType.quickSale, walkIn),
+    receipt: 'fixedQuick',
   },
 };
