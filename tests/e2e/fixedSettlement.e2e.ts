@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
-import { expectToast, usePhone } from './fixtures';
+import { expectToast, signedIn, usePhone } from './fixtures';
 import { lookUp, openGoodsSale, pickGoods, shopReceipt } from './salePages';
 import { virtualPrinter } from './virtualPrinter';
 
@@ -103,5 +103,35 @@ describe('the fixed-field settlements', () => {
     await settlement.waitFor({ state: 'detached' });
     await sale.getByText('未选择会员').waitFor();
     expect(await sale.locator('#DiscountMoney input').inputValue()).toBe('');
+  });
+
+  it('keys in a member’s quick sale on the keypad and settles it in cash', async () => {
+    const { page } = phone;
+    await signedIn(phone);
+    await openUnlisted(page, 'screens/shouYin/sy-quick', { result: 'QL00000001' });
+    const keypad = page.locator('[data-view-id="sy-quick"]');
+    await keypad.getByText('会员:张晓燕(QL00000001)').waitFor();
+    for (const key of ['1', '0', '0']) await keypad.getByRole('button', { name: key, exact: true }).click();
+    // 张晓燕 is a 金卡会员: 0.88, a point for every 2.00 of the total.
+    expect(await keypad.getByLabel('折后金额').textContent()).toBe('88.00');
+    expect(await keypad.locator('#GavePoint input').inputValue()).toBe('50');
+    await keypad.getByRole('button', { name: '结算', exact: true }).click();
+
+    const settlement = page.locator('[data-view-id="jiesuan"]');
+    await settlement.getByLabel('应付金额').getByText('88.00').waitFor();
+    await settlement.getByRole('button', { name: '现金', exact: true }).click();
+    const dialog = settlement.getByRole('dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await settlement.getByRole('button', { name: '结算', exact: true }).click();
+    await expectToast(page, '结算成功');
+
+    const [order] = ordersOf(phone.shop.demo.state);
+    expect(order).toMatchObject({ OrderType: '快捷消费', TotalMoney: 100, DiscountMoney: 88, GavePoint: 50 });
+    expect(order.PayInfos).toMatchObject({ Cash: 88, PayType: 2 });
+    // Settlement reloads the keypad, which starts afresh with a settlement preloaded again.
+    await settlement.waitFor({ state: 'hidden' });
+    await keypad.getByText('未选择会员').waitFor();
+    expect(await keypad.getByLabel('消费合计').textContent()).toBe('0');
   });
 });

@@ -53,6 +53,12 @@ describe('the keypad quick sale', () => {
     expect(platform.views.find('jiesuan')?.params).toEqual({});
     // The back arrow only where a tile opened it.
     expect(page().queryByRole('button', { name: '返回' })).toBeNull();
+
+    // A settled sale starts afresh, without the member it was opened for.
+    act(() => platform.views.fire(VIEW, 'saleSettled', undefined));
+    await settle();
+    expect(page().getByText('未选择会员')).toBeTruthy();
+    expect(phone.demo.control.requestsTo(MemberApi.FuzzyQuery)).toHaveLength(1);
   });
 
   it('prices the keyed total at the level, with the points of the total', async () => {

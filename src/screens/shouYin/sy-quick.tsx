@@ -24,10 +24,15 @@ import { FormCard, FormPage, IonButton, MoneyField, Screen, ToggleRow } from '@/
 import { EMPTY_PAD, keyPressed, PAD_ROWS, type PadKey, padShown, padTotalText } from './sy-quick.model';
 import './sy-quick.css';
 
-/** The keypad quick sale "快捷消费", which no menu opens; a settled sale starts it afresh. */
+/**
+ * The keypad quick sale "快捷消费", which no menu opens; a settled sale
+ * starts it afresh, without the member it was opened for.
+ */
 export default function KeypadQuickSale() {
+  const params = useViewParams();
   const [round, setRound] = useState(0);
-  return <KeypadQuick key={round} onRestart={() => setRound((n) => n + 1)} />;
+  const opening = round === 0 ? String(params.result ?? '').trim() : '';
+  return <KeypadQuick key={round} result={opening} onRestart={() => setRound((n) => n + 1)} />;
 }
 
 /**
@@ -85,7 +90,7 @@ export function useKeypadQuickSale(onRestart: () => void) {
 
 const KEY_LABELS: Partial<Record<PadKey, string>> = { back: '⌫' };
 
-function KeypadQuick({ onRestart }: { onRestart: () => void }) {
+function KeypadQuick({ result, onRestart }: { result: string; onRestart: () => void }) {
   const params = useViewParams();
   const { entry, search, pad, press, settle } = useKeypadQuickSale(onRestart);
   const { sale } = entry;
@@ -93,8 +98,7 @@ function KeypadQuick({ onRestart }: { onRestart: () => void }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the screen is ready
   useEffect(() => {
     if (!platform.views.find(SETTLEMENT_ID)) platform.views.preload(SETTLEMENT_PATH, { id: SETTLEMENT_ID });
-    const code = String(params.result ?? '').trim();
-    if (code) void search.searchFor(code);
+    if (result) void search.searchFor(result);
   }, []);
   useQrcode((detail) => void search.searchFor(detail.qrcodeVal));
   useViewEvent('refreshMember', () => void search.search());
