@@ -327,6 +327,21 @@ describe('the goods settlement’s body and receipt', () => {
     expect(phone.dialogs.toasts()).not.toContain('开始打印 ！！');
   });
 
+  it.each<[string, 'refuse' | 'drop', string]>([
+    ['a refused receipt shows the server’s message alone', 'refuse', '打印数据不存在'],
+    ['a lost receipt reply tells that printing failed', 'drop', '打印出错了'],
+  ])('%s, the sale saved', async (_case, kind, told) => {
+    await shopSettings();
+    stored.bleId.set(PRINTER);
+    phone.demo.control.setFault(OrderApi.GetPrintingGoods, { kind, message: '打印数据不存在', times: 1 });
+    await open(OrderType.quickSale, await handedOver(1, { type: OrderType.quickSale, print: true }));
+    typeInto('现金支付：', '');
+    await tapSettle();
+    expect(phone.dialogs.toasts()).toEqual(['结算成功', told]);
+    expect(phone.bluetoothSerial.log.jobs()).toHaveLength(0);
+    expect(ordersOf(phone.demo.state)).toHaveLength(1);
+  });
+
   it('asks no password where the shop does not force it', async () => {
     await shopSettings({ PasswordForced: false });
     await open(OrderType.goodsSale, await handedOver(5, { type: OrderType.goodsSale }));
