@@ -184,6 +184,21 @@ describe('the column', () => {
     expect([value('现金支付：'), value('找零金额：')]).toEqual(['0', '0.00']);
   });
 
+  it.each<[string, OrderType, string, string]>([
+    ['counts as 0 on the goods settlement', OrderType.goodsSale, '', '-50.00'],
+    // Nothing else happens: the change stays as 80 left it.
+    ['becomes "0" at once on the pending-order settlement', OrderType.pendingOrder, '0', '30.00'],
+    ['becomes "0" at once on the quick settlement', OrderType.quickSale, '0', '30.00'],
+  ])('a cash field emptied while typing %s', async (_case, type, cash, change) => {
+    await shopSettings();
+    await open(type, await handedOver(1, { type, due: 50 }));
+    const input = field('现金支付：');
+    act(() => void fireEvent.focus(input));
+    fireEvent.change(input, { target: { value: '80' } });
+    fireEvent.change(input, { target: { value: '' } });
+    expect([value('现金支付：'), value('找零金额：')]).toEqual([cash, change]);
+  });
+
   it('says there is nothing to settle when opened without a sale', async () => {
     await open(OrderType.goodsSale, { fromPage: 'Y' });
     expect(page().getByText('没有需要结算的订单')).toBeTruthy();
