@@ -123,8 +123,9 @@ const viewReady = (page: Page, id: string) =>
   );
 
 /**
- * Taps `target` and resolves the ms from the tap to the first frame painted
- * with the view `viewId` shown, timed in the page from the tap's own time stamp.
+ * Taps `target` and resolves the ms from the tap (the finger lifted) to the
+ * first frame painted with the view `viewId` shown, timed in the page from the
+ * tap's own time stamp.
  */
 async function tapToScreen(page: Page, target: ReturnType<Page['locator']>, viewId: string): Promise<number> {
   await page.evaluate((id) => {
@@ -132,14 +133,14 @@ async function tapToScreen(page: Page, target: ReturnType<Page['locator']>, view
     if (!view) throw new Error(`${id} is not preloaded`);
     (window as unknown as { tapTiming: Promise<number> }).tapTiming = new Promise((done) => {
       let tappedAt = 0;
-      document.addEventListener('click', (e) => (tappedAt = e.timeStamp), { capture: true, once: true });
+      document.addEventListener('pointerup', (e) => (tappedAt = e.timeStamp), { capture: true, once: true });
       const shown = new MutationObserver(() => {
-        if (view.style.display === 'none') return;
+        if (view.getAttribute('aria-hidden') === 'true') return;
         shown.disconnect();
         // The frame that shows it is painted before a task queued from its animation frame runs.
         requestAnimationFrame(() => setTimeout(() => done(performance.now() - tappedAt)));
       });
-      shown.observe(view, { attributes: true, attributeFilter: ['style'] });
+      shown.observe(view, { attributes: true, attributeFilter: ['aria-hidden'] });
     });
   }, viewId);
   await target.tap();

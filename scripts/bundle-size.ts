@@ -12,7 +12,8 @@ import { buildClient, fileSize, kb, launchChunks } from './clientBuild';
 const NOT_ON_LAUNCH_PATH: [RegExp, string][] = [
   [/^@ionic\//, 'Ionic loads after the login has painted'],
   [/^@stencil\//, 'Ionic loads after the login has painted'],
-  [/^ionicons\/(components|dist)\//, "the launch screens draw icons without Ionic's element"],
+  [/^ionicons\/(components\/|dist\/.*\.js$)/, "the launch screens draw icons without Ionic's element"],
+  [/^ionicons\/icons\//, 'the launch screens read their few icons from single files'],
   [/^@zxing\//, 'barcode decoding belongs to the scanner'],
   [/^echarts|^zrender/, 'charts belong to the report screens'],
   [/^signature_pad|^pinyin|^@fullcalendar/, 'belongs to the screens that use it'],

@@ -83,7 +83,7 @@ export function loginScreen(page: Page) {
 
 /** A short message (toast) with this text appears. */
 export async function expectToast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor();
+  await page.locator('.q-toast').getByText(text).waitFor();
 }
 
 /** Signs in from a fresh start and waits for the home tab. */

@@ -1,8 +1,10 @@
 import {
   type ComponentType,
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -39,9 +41,24 @@ export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; pare
   );
 }
 
-function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
+/**
+ * One view. It renders again only when its own state changes (a view's state
+ * object is replaced on every change of it), and then only its frame: the
+ * screen inside renders on its own updates, so showing or hiding a view does
+ * not render every screen of the app.
+ */
+const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
   const ref = useRef<HTMLDivElement>(null);
   const Screen = useRef(resolve(view.path)).current;
+  const content = useMemo(
+    () => (
+      <>
+        <Screen />
+        <ReadySignal id={view.id} />
+      </>
+    ),
+    [Screen, view.id],
+  );
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -55,17 +72,14 @@ function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver
       className="q-view"
       data-view-id={view.id}
       aria-hidden={!view.visible}
-      style={{ display: view.visible ? undefined : 'none', zIndex: view.order }}
+      style={{ visibility: view.visible ? undefined : 'hidden', zIndex: view.order }}
     >
       <ViewIdContext.Provider value={view.id}>
-        <Suspense fallback={null}>
-          <Screen />
-          <ReadySignal id={view.id} />
-        </Suspense>
+        <Suspense fallback={null}>{content}</Suspense>
       </ViewIdContext.Provider>
     </div>
   );
-}
+});
 
 /** Rendered after the screen: its effect runs once the screen's own effects (its listeners) are in place. */
 function ReadySignal({ id }: { id: string }) {
