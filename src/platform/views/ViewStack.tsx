@@ -6,14 +6,18 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { platform } from '../index';
 import { ViewIdContext } from './hooks';
 import type { ViewAnimation, ViewState } from './types';
 
-/** Finds the component of a screen path (`screens/huiYuan/hy-kaiKa`, `login`). */
-export type ScreenResolver = (path: string) => ComponentType;
+/**
+ * Finds the component of a screen path (`screens/huiYuan/hy-kaiKa`, `login`),
+ * or the promise of it while its code loads.
+ */
+export type ScreenResolver = (path: string) => ComponentType | Promise<ComponentType>;
 
 const KEYFRAMES: Record<Exclude<ViewAnimation, 'none'>, Keyframe[]> = {
   'pop-in': [
@@ -49,14 +53,15 @@ export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; pare
  */
 const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
   const ref = useRef<HTMLDivElement>(null);
-  const Screen = useRef(resolve(view.path)).current;
+  const Screen = useScreen(resolve, view.path);
   const content = useMemo(
-    () => (
-      <>
-        <Screen />
-        <ReadySignal id={view.id} />
-      </>
-    ),
+    () =>
+      Screen && (
+        <>
+          <Screen />
+          <ReadySignal id={view.id} />
+        </>
+      ),
     [Screen, view.id],
   );
 
@@ -80,6 +85,34 @@ const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; 
     </div>
   );
 });
+
+/**
+ * The screen of a path: at once when its code is in, else once it has loaded.
+ * The frame waits rather than suspending, because React holds back content
+ * revealed after a fallback for a while, and a screen should show the moment
+ * it can.
+ */
+function useScreen(resolve: ScreenResolver, path: string): ComponentType | undefined {
+  const [found] = useState(() => resolve(path));
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() =>
+    isPending(found) ? undefined : found,
+  );
+  useEffect(() => {
+    if (!isPending(found)) return;
+    let live = true;
+    void found.then((component) => {
+      if (live) setScreen(() => component);
+    });
+    return () => {
+      live = false;
+    };
+  }, [found]);
+  return Screen;
+}
+
+function isPending(found: ComponentType | Promise<ComponentType>): found is Promise<ComponentType> {
+  return typeof (found as Promise<ComponentType>).then === 'function';
+}
 
 /** Rendered after the screen: its effect runs once the screen's own effects (its listeners) are in place. */
 function ReadySignal({ id }: { id: string }) {
