@@ -147,12 +147,17 @@ async function tapToScreen(page: Page, target: ReturnType<Page['locator']>, view
   return page.evaluate(() => (window as unknown as { tapTiming: Promise<number> }).tapTiming);
 }
 
+/** Waits until the screens have loaded what they load and drawn it, as before a person's next tap. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
 async function backFrom(page: Page, viewId: string) {
   const view = page.locator(`[data-view-id="${viewId}"]`);
   await view.locator('.q-back').first().tap();
   await view.waitFor({ state: 'hidden' });
-  // Let the hide and its re-render settle before the next tap.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
 }
 
 interface Taps {
@@ -168,6 +173,7 @@ async function measureTaps(page: Page, times: number): Promise<Taps> {
     home.locator('.q-home-tile').filter({ has: page.getByText(label, { exact: true }) });
   await viewReady(page, 'index-icon-all');
   await viewReady(page, 'index-all-seting');
+  await settle(page);
   for (let i = 0; i < times; i++) {
     taps.grid.push(await tapToScreen(page, tile('全部'), 'index-icon-all'));
     await backFrom(page, 'index-icon-all');
@@ -184,7 +190,7 @@ async function measureTaps(page: Page, times: number): Promise<Taps> {
   await viewReady(page, 'MemberInfo');
   const recharge = page.locator('[data-view-id="pum-huiYuanka"]');
   await recharge.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settle(page);
   for (let i = 0; i < times; i++) {
     taps.memberLookup.push(await tapToScreen(page, recharge.locator('#hy-searchBtn'), 'MemberInfo'));
     await backFrom(page, 'MemberInfo');

@@ -6,7 +6,7 @@ import { createFetchHttp } from './http/web';
 import { deferDevices, installPlatform } from './index';
 import { createLocalStore } from './store/web';
 import { createWindowTimers } from './timers/web';
-import { demoInstalledVersion } from './updater/sim';
+import { demoInstalledVersion } from './updater/demoVersion';
 import { installBrowserBackKey } from './views/backKey';
 import { StackViewManager } from './views/manager';
 
