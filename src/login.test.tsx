@@ -70,4 +70,15 @@ describe('login screen', () => {
     expect(stored.token.get()).not.toBeNull();
     expect(views.find('index')?.visible).toBe(false);
   });
+
+  it('Enter in the password field signs in with one request; Enter in the account field sends nothing', async () => {
+    const { demo, views } = installTestPlatform();
+    await renderScreen('login');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('账号'), 'admin{Enter}');
+    expect(demo.control.requests).toEqual([]);
+    await user.type(screen.getByLabelText('密码'), '123456{Enter}');
+    await waitFor(() => expect(views.find('index')).toBeDefined());
+    expect(demo.control.requestsTo('accesstoken/gettoken')).toHaveLength(1);
+  });
 });

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { type ComponentType, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '@/test/platform';
+import { waitForReady } from '@/test/render';
+import { useViewEvent } from './hooks';
+import { type ScreenResolver, ViewStack } from './ViewStack';
+
+/** Screens that count how often they render. */
+function countingScreens(names: string[]) {
+  const renders: Record<string, number> = {};
+  const screens = new Map<string, ComponentType>();
+  for (const name of names) {
+    renders[name] = 0;
+    screens.set(name, function Counted() {
+      renders[name]++;
+      return <p>{name}</p>;
+    });
+  }
+  return { renders, resolve: ((path) => screens.get(path)!) as ScreenResolver };
+}
+
+describe('view stack', () => {
+  it('showing or hiding a view renders no screen again, its own included', async () => {
+    const { views } = installTestPlatform();
+    const { renders, resolve } = countingScreens(['home', 'grid', 'editor']);
+    render(<ViewStack resolve={resolve} />);
+    act(() => {
+      views.open('home', { animation: 'none', waiting: false });
+      views.preload('grid');
+      views.preload('editor');
+    });
+    for (const id of ['home', 'grid', 'editor']) await waitForReady(id);
+    const before = { ...renders };
+    act(() => views.show('grid', 'slide-in-right'));
+    act(() => views.hide('grid'));
+    act(() => views.open('editor', { waiting: false }));
+    expect(renders).toEqual(before);
+  });
+
+  it('keeps a hidden view mounted, out of sight and out of reach', async () => {
+    const { views } = installTestPlatform();
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          {`count ${n}`}
+        </button>
+      );
+    }
+    render(<ViewStack resolve={() => Counter} />);
+    act(() => void views.open('counter', { animation: 'none', waiting: false }));
+    await waitForReady('counter');
+    act(() => screen.getByText('count 0').click());
+    act(() => views.hide('counter'));
+    const frame = document.querySelector<HTMLElement>('[data-view-id="counter"]')!;
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+    expect(frame.style.visibility).toBe('hidden');
+    act(() => views.show('counter'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(frame.style.visibility).toBe('');
+  });
+
+  it('draws a screen whose code is still loading once it is in, then reports it ready', async () => {
+    const { views } = installTestPlatform();
+    let arrive: (screen: ComponentType) => void = () => {};
+    const later = new Promise<ComponentType>((resolve) => {
+      arrive = resolve;
+    });
+    const heard = vi.fn();
+    function Late() {
+      useViewEvent('pageRefresh', heard);
+      return <p>late screen</p>;
+    }
+    render(<ViewStack resolve={() => later} />);
+    act(() => {
+      views.open('late', { animation: 'none', waiting: false });
+      views.fire('late', 'pageRefresh', { n: 1 });
+    });
+    expect(screen.queryByText('late screen')).toBeNull();
+    expect(views.find('late')?.ready).toBe(false);
+    await act(async () => arrive(Late));
+    await waitForReady('late');
+    expect(screen.getByText('late screen')).toBeTruthy();
+    expect(heard).toHaveBeenCalledWith({ n: 1 });
+  });
+});
