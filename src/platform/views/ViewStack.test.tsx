@@ -7,24 +7,41 @@ import { useViewEvent } from './hooks';
 import { type ScreenResolver, ViewStack } from './ViewStack';
 
 /** Screens that count how often they render. */
-function countingScreens(names: string[]) {
-  const renders: Record<string, number> = {};
-  const screens = new Map<string, ComponentType>();
-  for (const name of names) {
-    renders[name] = 0;
-    screens.set(name, function Counted() {
-      renders[name]++;
-      return <p>{name}</p>;
-    });
-  }
-  return { renders, resolve: ((path) => screens.get(path)!) as ScreenResolver };
+const renders = { home: 0, grid: 0, editor: 0 };
+function Home() {
+  renders.home++;
+  return <p>home</p>;
+}
+function Grid() {
+  renders.grid++;
+  return <p>grid</p>;
+}
+function Editor() {
+  renders.editor++;
+  return <p>editor</p>;
+}
+const counted: Record<string, ComponentType> = { home: Home, grid: Grid, editor: Editor };
+const resolveCounted: ScreenResolver = (path) => counted[path];
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {`count ${n}`}
+    </button>
+  );
+}
+
+const heard = vi.fn();
+function Late() {
+  useViewEvent('pageRefresh', heard);
+  return <p>late screen</p>;
 }
 
 describe('view stack', () => {
   it('showing or hiding a view renders no screen again, its own included', async () => {
     const { views } = installTestPlatform();
-    const { renders, resolve } = countingScreens(['home', 'grid', 'editor']);
-    render(<ViewStack resolve={resolve} />);
+    render(<ViewStack resolve={resolveCounted} />);
     act(() => {
       views.open('home', { animation: 'none', waiting: false });
       views.preload('grid');
@@ -40,14 +57,6 @@ describe('view stack', () => {
 
   it('keeps a hidden view mounted, out of sight and out of reach', async () => {
     const { views } = installTestPlatform();
-    function Counter() {
-      const [n, setN] = useState(0);
-      return (
-        <button type="button" onClick={() => setN(n + 1)}>
-          {`count ${n}`}
-        </button>
-      );
-    }
     render(<ViewStack resolve={() => Counter} />);
     act(() => void views.open('counter', { animation: 'none', waiting: false }));
     await waitForReady('counter');
@@ -67,11 +76,6 @@ describe('view stack', () => {
     const later = new Promise<ComponentType>((resolve) => {
       arrive = resolve;
     });
-    const heard = vi.fn();
-    function Late() {
-      useViewEvent('pageRefresh', heard);
-      return <p>late screen</p>;
-    }
     render(<ViewStack resolve={() => later} />);
     act(() => {
       views.open('late', { animation: 'none', waiting: false });
