@@ -20,6 +20,9 @@ describe('screen loader', () => {
   });
 
   it('loads a later screen only once the devices are installed', async () => {
+    // Its code already fetched, so only the wait for the devices can hold it back.
+    await import('./screenModules');
+    await import('../agreement');
     let install: () => void = () => {};
     deferDevices(
       new Promise<void>((resolve) => {
@@ -32,7 +35,7 @@ describe('screen loader', () => {
     void found.then(() => {
       settled = true;
     });
-    await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
     expect(settled).toBe(false);
     install();
     expect(typeof (await found)).toBe('function');
