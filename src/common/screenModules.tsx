@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 // Every screen but the launch screen, each in its own chunk, loaded when first
 // opened. The map itself grows with every screen, so it stays off the launch
@@ -16,7 +15,11 @@ const modules = import.meta.glob<{ default: ComponentType }>([
 /** The module of a screen (`../screens/huiYuan/hy-kaiKa.tsx`); a placeholder for screens not built yet. */
 export function loadScreen(key: string, path: string): Promise<{ default: ComponentType }> {
   const load = modules[key];
-  return load ? load() : Promise.resolve({ default: () => <PlaceholderScreen path={path} /> });
+  if (load) return load();
+  // Drawn with Ionic, so it loads only when wanted: this list must not pull Ionic in.
+  return import('./screens/PlaceholderScreen').then(({ PlaceholderScreen }) => ({
+    default: () => <PlaceholderScreen path={path} />,
+  }));
 }
 
 export function prefetch(keys: string[]): void {
