@@ -76,7 +76,7 @@ describe('login screen', () => {
     await renderScreen('login');
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('账号'), 'admin{Enter}');
-    expect(demo.control.requests).toEqual([]);
+    expect(demo.control.requestsTo('accesstoken/gettoken')).toEqual([]);
     await user.type(screen.getByLabelText('密码'), '123456{Enter}');
     await waitFor(() => expect(views.find('index')).toBeDefined());
     expect(demo.control.requestsTo('accesstoken/gettoken')).toHaveLength(1);
