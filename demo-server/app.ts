@@ -4,10 +4,11 @@ import { type Envelope, fail } from './envelope';
 import { parseForm } from './form';
 import { allOps } from './ops';
 import { serveMemberPhotos } from './ops/memberRegister';
+import { chargeLog } from './ops/payment';
 import { sentSms } from './ops/resetPwd';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
-import type { DemoState, DemoUser } from './state';
+import { type DemoState, type DemoUser, table } from './state';
 
 export interface DemoServerOptions {
   /** Enables the `/__test/` control endpoints. */
@@ -78,7 +79,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
     const fault = control.take(op);
     const answer = (envelope: Envelope) => c.json(envelope);
-    if (fault) {
+    if (fault && fault.kind !== 'drop-after') {
       const outcome = await applyFault(fault.kind, fault.ms);
       if (outcome === 'drop') {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
@@ -101,7 +102,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (!user) return answer(fail('登录已失效，请重新登录'));
     }
     const shop = state.shops.find((s) => s.ID === user?.ShopID) ?? state.shops[0];
-    const envelope = await def.handler({ state, body, user: user!, shop, file, now: new Date(), op });
+    const key = c.req.header('Idempotency-Key');
+    const replies = idempotentReplies(state);
+    const repeated = key ? replies.get(key) : undefined;
+    let envelope: Envelope;
+    if (repeated && repeated.op === op) {
+      // A save sent again with its key gets the first answer and changes nothing.
+      envelope = repeated.envelope;
+    } else {
+      envelope = await def.handler({ state, body, user: user!, shop, file, now: new Date(), op });
+      if (key) replies.set(key, { op, envelope });
+    }
+    if (fault?.kind === 'drop-after') return cutReply(c.env, envelope);
     return answer(envelope);
   });
 
@@ -125,6 +137,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     });
     app.get('/__test/requests', (c) => c.json(control.requests));
     app.get('/__test/sms', (c) => c.json(sentSms(server.state)));
+    app.get('/__test/charges', (c) => c.json(chargeLog(server.state)));
   }
 
   // Member photos the demo keeps in memory, served before the client's files.
@@ -132,6 +145,38 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);
   return server;
+}
+
+/** The first answer to each `Idempotency-Key`, by key. */
+function idempotentReplies(state: DemoState) {
+  return table(state, 'idempotentReplies', () => new Map<string, { op: string; envelope: Envelope }>());
+}
+
+/**
+ * A reply whose body is cut off after the status line and the first bytes:
+ * over a socket the connection is destroyed mid-body; the in-process client
+ * reads the drop header as a lost connection.
+ */
+function cutReply(env: unknown, envelope: Envelope): Response {
+  const text = JSON.stringify(envelope);
+  const socket = (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(text.slice(0, 8)));
+      setTimeout(() => {
+        socket?.destroy();
+        controller.error(new Error('reply cut off'));
+      }, 20);
+    },
+  });
+  return new Response(body, {
+    status: 200,
+    headers: {
+      'Content-Type': 'application/json',
+      'Content-Length': String(new TextEncoder().encode(text).length),
+      [DROP_HEADER]: '1',
+    },
+  });
 }
 
 async function applyFault(kind: FaultKind, ms = 0): Promise<FaultKind | 'none'> {

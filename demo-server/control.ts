@@ -6,8 +6,14 @@ export type FaultKind =
   | 'error'
   /** A 200 reply that is not JSON. */
   | 'notjson'
-  /** The connection is dropped without an answer. */
+  /** The connection is dropped without an answer, before the operation runs. */
   | 'drop'
+  /**
+   * The operation runs, then its reply is lost: the status line goes out and
+   * the connection is cut inside the body, so the browser reports a failure
+   * (and, having had an answer begin, does not send the request again).
+   */
+  | 'drop-after'
   /** Answers normally after `ms`. */
   | 'slow';
 
@@ -26,13 +32,26 @@ export interface LoggedRequest {
   body: string;
 }
 
+/** An operation as a test names it: a catalogue entry, or its `Controller/Action` key. */
+export type OpName = string | { path: string };
+
+/** The registry's key of an operation: `controller/action` in lower case. */
+export function opKey(op: OpName): string {
+  const path = typeof op === 'string' ? op : op.path;
+  return path
+    .replace(/^\/*api\//i, '')
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/|\/$/g, '')
+    .toLowerCase();
+}
+
 /** The test-only control of the demo server: faults per operation and a log of requests. */
 export class TestControl {
   private faults = new Map<string, Fault>();
   readonly requests: LoggedRequest[] = [];
 
-  setFault(op: string, fault: Fault): void {
-    this.faults.set(op.toLowerCase(), { ...fault });
+  setFault(op: OpName, fault: Fault): void {
+    this.faults.set(opKey(op), { ...fault });
   }
 
   clearFaults(): void {
@@ -51,8 +70,9 @@ export class TestControl {
     return fault;
   }
 
-  requestsTo(op: string): LoggedRequest[] {
-    return this.requests.filter((r) => r.op.toLowerCase() === op.toLowerCase());
+  requestsTo(op: OpName): LoggedRequest[] {
+    const key = opKey(op);
+    return this.requests.filter((r) => r.op.toLowerCase() === key);
   }
 
   clearRequests(): void {

@@ -1,18 +1,20 @@
-/** The server's reply envelope. */
-export interface Envelope {
+/** The server's reply envelope, with the types of `Object` and of each of `Objects`. */
+export interface Reply<Obj = unknown, Row = unknown> {
   Succeed: boolean;
   Message: string | null;
-  Object: unknown;
-  Objects: unknown[] | null;
+  Object: Obj | null;
+  Objects: Row[] | null;
   RecordCount: number;
   Data: string;
 }
 
-export function ok(fields: Partial<Envelope> = {}): Envelope {
+export type Envelope = Reply<unknown, unknown>;
+
+export function ok<Obj = null, Row = never>(fields: Partial<Reply<Obj, Row>> = {}): Reply<Obj, Row> {
   return { Succeed: true, Message: '', Object: null, Objects: null, RecordCount: 0, Data: '', ...fields };
 }
 
-export function fail(message: string): Envelope {
+export function fail(message: string): Reply<never, never> {
   return { Succeed: false, Message: message, Object: null, Objects: null, RecordCount: 0, Data: '' };
 }
 
@@ -28,8 +30,8 @@ export function listReply<T>(
   rows: T[],
   body: { Limit?: unknown; Offset?: unknown },
   totals?: object,
-): Envelope {
-  return ok({
+): Reply<never, T> {
+  return ok<never, T>({
     Objects: page(rows, body),
     RecordCount: rows.length,
     Data: totals ? JSON.stringify(totals) : '',

@@ -19,7 +19,9 @@ serve({ fetch: app.fetch, port }, (info) => {
   console.log('');
   console.log('  Quellary demo shop is running.');
   console.log(`  Open  http://localhost:${info.port}/  (a phone-sized window looks best)`);
-  console.log('  Accounts: admin / 123456 (administrator), cashier / 123456 (cashier)');
+  console.log(
+    '  Accounts: admin / 123456 (administrator), cashier / 123456 (cashier), branch / 123456 (the branch)',
+  );
   if (testControl) console.log('  Test control is on (/__test/...).');
   console.log('');
 });

@@ -63,6 +63,12 @@ function sysConfig(): Record<string, unknown> {
     IsWechatPayment: true,
     IsAlipayPayment: true,
     IsUnionPayment: false,
+    // The sale screens: walk-in sales, parking and typed prices on; member prices and a typed amount due off.
+    AllowFIT: true,
+    AllowHang: true,
+    EnabledEditPrice: true,
+    EnabledMemberPrice: false,
+    EnabledEditMoney: false,
   };
 }
 
@@ -85,7 +91,7 @@ function printConfig(shopName: string): Record<string, unknown> {
   };
 }
 
-/** A small believable chain: a head-office shop, a branch, an administrator and a cashier. */
+/** A small believable chain: a head-office shop, a branch, an administrator and a cashier, and the branch's manager. */
 export function seedState(): DemoState {
   return {
     company: {
@@ -128,6 +134,17 @@ export function seedState(): DemoState {
         ShopID: 1,
         RoleID: 2,
         IsAdmin: false,
+        ImgUrl: '',
+      },
+      {
+        ID: 3,
+        Name: '陈志强',
+        LoginAccount: 'branch',
+        PasswordDigest: DEMO_PASSWORD_DIGEST,
+        Mobile: '13900139000',
+        ShopID: 2,
+        RoleID: 1,
+        IsAdmin: true,
         ImgUrl: '',
       },
     ],

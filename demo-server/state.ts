@@ -1,6 +1,6 @@
 import type { CataloguePermission } from './data/permissions';
 
-export interface DemoCompany {
+export type DemoCompany = {
   ID: number;
   Name: string;
   Code: string;
@@ -13,7 +13,7 @@ export interface DemoCompany {
   IsDeleted: boolean;
   IsLocked: boolean;
   IsLinkage: boolean;
-}
+};
 
 export interface DemoShop {
   ID: number;

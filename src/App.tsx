@@ -7,7 +7,7 @@ import { ViewStack } from '@/platform/views/ViewStack';
 import { AppFrame } from '@/ui/plain';
 
 // Drawn with Ionic (and the demo's printer panel reads the printers), so loaded after the launch.
-const RootOverlays = lazy(() => devicesReady().then(() => import('./RootOverlays')));
+const RootOverlays = lazy(() => devicesReady().then(() => import('@/platform/RootOverlays')));
 
 /** True once the first frame of the app is on screen. */
 function useFirstPaint(): boolean {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { ResetPwdApi } from '@/common/api';
 import { platform } from '@/platform';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -33,7 +34,7 @@ describe('reset checks, in order', () => {
 });
 
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|^\d+s$/ });
-const sendRequests = (phone: TestPlatform) => phone.demo.control.requestsTo('resetpwd/sendmessage');
+const sendRequests = (phone: TestPlatform) => phone.demo.control.requestsTo(ResetPwdApi.SendMessage);
 
 async function openReset(account = 'admin') {
   return renderScreen('forget_password2', { params: { t: account } });
@@ -80,7 +81,7 @@ describe('password reset screen', () => {
     'a code request with %s shows one message and starts no countdown',
     async (_case, account, fault, message) => {
       const phone = installTestPlatform();
-      if (fault) phone.demo.control.setFault('resetpwd/sendmessage', fault);
+      if (fault) phone.demo.control.setFault(ResetPwdApi.SendMessage, fault);
       await openReset(account);
       await act(async () => codeButton().click());
       await waitFor(() => expect(phone.dialogs.toasts()).toEqual([message]));
@@ -108,7 +109,7 @@ describe('password reset screen', () => {
 
   it('a failed reset request shows "出错了" for 5 s', async () => {
     const phone = installTestPlatform();
-    phone.demo.control.setFault('resetpwd/resetpwd', { kind: 'error' });
+    phone.demo.control.setFault(ResetPwdApi.ResetPwd, { kind: 'error' });
     await openReset();
     await typeReset('123456', 'newpass2026');
     await waitFor(() =>
@@ -126,10 +127,10 @@ describe('password reset screen', () => {
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('密码修改成功'));
     expect(platform.views.find('login')?.visible).toBe(true);
     expect(platform.views.find(id)).toBeUndefined();
-    for (const op of ['resetpwd/sendmessage', 'resetpwd/resetpwd']) {
+    for (const op of [ResetPwdApi.SendMessage, ResetPwdApi.ResetPwd]) {
       expect(phone.demo.control.requestsTo(op)[0].token).toBeNull();
     }
-    expect(new URLSearchParams(phone.demo.control.requestsTo('resetpwd/resetpwd')[0].body).get('Pwd')).toBe(
+    expect(new URLSearchParams(phone.demo.control.requestsTo(ResetPwdApi.ResetPwd)[0].body).get('Pwd')).toBe(
       'newpass2026',
     );
     await expect(signIn('admin', '123456')).rejects.toThrow();

@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { send } from '@/common/api';
+import { call, ResetPwdApi } from '@/common/api';
+import { useSave } from '@/common/save';
 import { platform } from '@/platform';
-import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { useViewParams } from '@/platform/views/hooks';
+import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import './forget_password2.css';
 
 export const CODE_COUNTDOWN_S = 60;
 const PASSWORD_MIN = 8;
 const PASSWORD_MAX = 20;
+const CODE_NOT_SENT = '验证码发送失败，请稍后重试';
+const RESET_FAILED = '出错了';
 
 export interface ResetFields {
   account: string;
@@ -34,7 +37,7 @@ export function resetProblem({ account, code, password, confirm }: ResetFields):
  */
 export default function ForgetPassword() {
   const { t } = useViewParams<{ t?: string }>();
-  const view = useView();
+  const save = useSave();
   const [fields, setFields] = useState<ResetFields>({
     account: typeof t === 'string' ? t : '',
     code: '',
@@ -48,8 +51,7 @@ export default function ForgetPassword() {
 
   useEffect(() => () => stopCountdown.current?.(), []);
 
-  const set = (name: keyof ResetFields) => (e: { detail: { value?: string | null } }) =>
-    setFields((f) => ({ ...f, [name]: String(e.detail.value ?? '') }));
+  const set = (name: keyof ResetFields) => (value: string) => setFields((f) => ({ ...f, [name]: value }));
 
   const startCountdown = () => {
     stopCountdown.current?.();
@@ -71,42 +73,41 @@ export default function ForgetPassword() {
       return;
     }
     setSending(true);
-    const result = await send('api/ResetPwd/SendMessage', { Account: fields.account });
+    const reply = await call(
+      ResetPwdApi.SendMessage,
+      { Account: fields.account },
+      { refused: { text: (message) => message || CODE_NOT_SENT }, noAnswer: CODE_NOT_SENT },
+    );
     setSending(false);
-    if (!result.ok) {
-      platform.dialogs.toast('验证码发送失败，请稍后重试');
-    } else if (result.reply.Succeed) {
-      platform.dialogs.toast('验证码已发送');
-      startCountdown();
-    } else {
-      platform.dialogs.toast(result.reply.Message ?? '验证码发送失败，请稍后重试');
-    }
+    if (!reply) return;
+    platform.dialogs.toast('验证码已发送');
+    startCountdown();
   };
 
   const submit = async () => {
-    if (submitting) return;
     const problem = resetProblem(fields);
     if (problem) {
       platform.dialogs.toast(problem);
       return;
     }
-    setSubmitting(true);
-    const result = await send('api/ResetPwd/ResetPwd', {
-      Account: fields.account,
-      Code: fields.code,
-      Pwd: fields.password,
-    });
-    setSubmitting(false);
-    if (!result.ok) {
-      platform.dialogs.toast('出错了', 'long');
-    } else if (!result.reply.Succeed) {
-      platform.dialogs.toast(result.reply.Message ?? '出错了');
-    } else {
-      platform.dialogs.toast('密码修改成功');
+    await save.run(async () => {
+      setSubmitting(true);
+      const reply = await save
+        .post(
+          ResetPwdApi.ResetPwd,
+          { Account: fields.account, Code: fields.code, Pwd: fields.password },
+          {
+            wait: false,
+            refused: { text: (message) => message || RESET_FAILED },
+            noAnswer: { text: RESET_FAILED, as: 'long' },
+          },
+        )
+        .finally(() => setSubmitting(false));
+      if (!reply) return;
       platform.views.open('login', { id: 'login', animation: 'pop-in', waiting: false, back: 'none' });
-      // The typed passwords need not stay behind in a hidden screen.
-      view.close();
-    }
+      // Closed at once: the typed passwords need not stay behind in a hidden screen.
+      save.succeed({ message: '密码修改成功', delayMs: 0 });
+    });
   };
 
   const counting = secondsLeft > 0;
@@ -126,24 +127,24 @@ export default function ForgetPassword() {
       >
         <div className="q-reset-field">
           <span>账号</span>
-          <IonInput
+          <TextInput
             value={fields.account}
             placeholder="请输入账号"
-            aria-label="账号"
+            label="账号"
             autocomplete="username"
-            onIonInput={set('account')}
+            onChange={set('account')}
           />
         </div>
         <div className="q-reset-field">
           <span>验证码</span>
-          <IonInput
+          <TextInput
             value={fields.code}
             placeholder="验证码"
-            aria-label="验证码"
+            label="验证码"
             inputmode="numeric"
             maxlength={6}
             autocomplete="one-time-code"
-            onIonInput={set('code')}
+            onChange={set('code')}
           />
           <IonButton
             className="q-reset-code"
@@ -157,26 +158,26 @@ export default function ForgetPassword() {
         </div>
         <div className="q-reset-field">
           <span>新密码</span>
-          <IonInput
+          <TextInput
             type="password"
             value={fields.password}
             placeholder="请输入新密码"
-            aria-label="新密码"
+            label="新密码"
             maxlength={PASSWORD_MAX}
             autocomplete="new-password"
-            onIonInput={set('password')}
+            onChange={set('password')}
           />
         </div>
         <div className="q-reset-field">
           <span>确认密码</span>
-          <IonInput
+          <TextInput
             type="password"
             value={fields.confirm}
             placeholder="请再次输入新密码"
-            aria-label="确认密码"
+            label="确认密码"
             maxlength={PASSWORD_MAX}
             autocomplete="new-password"
-            onIonInput={set('confirm')}
+            onChange={set('confirm')}
           />
         </div>
         <p className="q-reset-rule">密码长度 8-20 位</p>

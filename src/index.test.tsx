@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { SysConfigApi } from '@/common/api';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -44,7 +45,7 @@ describe('tab shell', () => {
     const phone = installTestPlatform();
     await signIn();
     stored.sysParam.set('{"old":true}');
-    phone.demo.control.setFault('sysconfig/getsysconfig', { kind: 'refuse' });
+    phone.demo.control.setFault(SysConfigApi.Getsysconfig, { kind: 'refuse' });
     await renderScreen('index');
     await waitFor(() => expect(stored.printParam.get()).not.toBe(''));
     expect(stored.sysParam.get()).toBe('');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fillMemberRights, usePermissionProbe } from '@/common/permissions';
 import { usePushListener } from '@/common/pushListener';
 import { resolveScreen } from '@/common/screenLoader';
-import { fillSettingsCache } from '@/common/screens/settingsCache';
+import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { runAppSettings } from '@/common/startSettings';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { AccessTokenApi } from '@/common/api';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -42,7 +43,7 @@ describe('login screen', () => {
 
   it('says "登录失败" when the server cannot be reached', async () => {
     const { dialogs, demo } = installTestPlatform();
-    demo.control.setFault('accesstoken/gettoken', { kind: 'drop' });
+    demo.control.setFault(AccessTokenApi.GetToken, { kind: 'drop' });
     await renderScreen('login');
     await signInWith('admin', '123456');
     await waitFor(() => expect(dialogs.toasts()).toEqual(['登录失败']));

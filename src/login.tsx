@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { autoLogin, login } from '@/common/screens/loginFlow';
+import { autoLogin, login } from '@/common/screens/shell/loginFlow';
 import { runAppSettings } from '@/common/startSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';

@@ -1,4 +1,4 @@
-// The permission catalogue as a role holding every right receives it: 133 rights in 11 groups.
+// The permission catalogue as a role holding every right receives it: 134 rights in 11 groups.
 // `AppUrl` is the screen's page path below the screens folder, extension included.
 export interface CataloguePermission {
   ID: number;
@@ -163,6 +163,16 @@ export const PERMISSION_CATALOGUE: CataloguePermission[] = [
     Remark: null,
   },
   {
+    ID: 1124,
+    ParentID: 2,
+    Order: 14,
+    Name: '扫码积分变动',
+    ShortName: 'pointadjustauto',
+    AppUrl: 'huiYuan/hy-jifenBianDong-auto.html',
+    AppName: '扫码积分变动',
+    Remark: null,
+  },
+  {
     ID: 1014,
     ParentID: 2,
     Order: 15,
@@ -220,6 +230,26 @@ export const PERMISSION_CATALOGUE: CataloguePermission[] = [
     ShortName: 'batchGaveCoupon',
     AppUrl: 'yingXiao/batchgavencoupon_coupon.html',
     AppName: '批量赠送优惠券',
+    Remark: null,
+  },
+  {
+    ID: 1122,
+    ParentID: 2,
+    Order: 21,
+    Name: '挂账还款',
+    ShortName: 'payback',
+    AppUrl: 'Member/MemberDebitMoney.html',
+    AppName: '挂账还款',
+    Remark: null,
+  },
+  {
+    ID: 1123,
+    ParentID: 2,
+    Order: 22,
+    Name: '挂账还款明细',
+    ShortName: 'paybackhistory',
+    AppUrl: 'Member/MemberDebitMoneyList.html',
+    AppName: '挂账还款明细',
     Remark: null,
   },
   {

@@ -4,7 +4,8 @@
  *
  * The rules refer to these ids of other modules' seeds:
  * - member levels 1 "普通会员", 2 "银卡会员", 3 "金卡会员";
- * - goods 1001 "精剪造型" and 1002 "烫发造型" (class 1 "美发"), 2001 "深层补水护理" (class 2 "美容");
+ * - goods 1001 "精剪造型" and 1002 "烫发造型" (class 1 "美发"), 2001 "深层补水护理" (class 2 "美容"),
+ *   and the retail class 3 "洗护用品";
  * - count package 1 "补水护理12次卡".
  */
 
@@ -50,12 +51,6 @@ export function seedStaff(): DemoStaff[] {
     { ID: 8, No: '103', Name: '郑浩然', PositionID: 2, ShopID: 2, Mobile: '13811110008' },
   ];
 }
-
-/**
- * The goods class of each goods item the rules name, for as long as no goods
- * module keeps its own goods records (a `goods` table of `{ID, ClassID}` takes over).
- */
-export const ASSUMED_GOODS_CLASS: Record<number, number> = { 1001: 1, 1002: 1, 2001: 2 };
 
 const pair = (stem: string, fixed: boolean, value: number): Row => ({
   [`${stem}Type`]: fixed,
@@ -128,6 +123,13 @@ export function seedRules(): DemoRules {
         GoodsID: 0,
         ...goodsRule({ ...money('Appoint', 35), ...money('NoneAppoint', 30) }),
       },
+      // Retail goods at the front desk: the amount paid counts whole.
+      {
+        PositionID: reception,
+        ClassID: 3,
+        GoodsID: 0,
+        ...goodsRule({ ...pct('Appoint', 100), ...pct('NoneAppoint', 100) }),
+      },
     ]),
     commissionGoods: withId([
       {
@@ -169,6 +171,15 @@ export function seedRules(): DemoRules {
         ...commissionGoodsBase,
         ActualAmount: true,
         ...goodsRule({ ...money('Appoint', 5), ...money('NoneAppoint', 5) }),
+      },
+      // Retail goods at the front desk: 5 % of the amount paid.
+      {
+        PositionID: reception,
+        ClassID: 3,
+        GoodsID: 0,
+        ...commissionGoodsBase,
+        ActualAmount: true,
+        ...goodsRule({ ...pct('Appoint', 5), ...pct('NoneAppoint', 5) }),
       },
     ]),
     performanceRecharge: [reception, manager].flatMap((PositionID) =>

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { AccessTokenApi } from '../../src/common/api/accessToken';
 import { fail, ok } from '../envelope';
 import { md5 } from '../md5';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import type { DemoState, DemoUser } from '../state';
 
 /** The rule the client signs its login by. */
@@ -39,29 +40,21 @@ export function sessionObject(state: DemoState, user: DemoUser, token: string) {
   };
 }
 
-export const accessTokenOps: OpTable = {
-  'AccessToken/GetToken': {
-    public: true,
-    handler: ({ state, body }) => {
-      const { LoginAccount, Password, Nonce, Timestamp, Signature } = body ?? {};
-      if (!LoginAccount || !Password || !Nonce || !Timestamp || !Signature) return fail('登录参数不完整');
-      if (Signature !== expectedSignature(String(Nonce), String(LoginAccount), String(Timestamp))) {
-        return fail('签名校验失败');
-      }
-      const user = state.users.find(
-        (u) => u.LoginAccount.toLowerCase() === String(LoginAccount).toLowerCase(),
-      );
-      if (!user || user.PasswordDigest !== Password) return fail('用户名或密码错误');
-      const token = issueToken(state, user);
-      return ok({ Object: sessionObject(state, user, token) });
-    },
-  },
-  'AccessToken/CheckToken': {
-    public: true,
-    handler: ({ state, body }) => {
-      const session = state.sessions.get(String(body?.Token ?? ''));
-      if (!session || session.expires < Date.now()) return fail('Token已失效');
-      return ok();
-    },
-  },
-};
+export const accessTokenOps: OpTable = [
+  on(AccessTokenApi.GetToken, ({ state, body }) => {
+    const { LoginAccount, Password, Nonce, Timestamp, Signature } = body ?? {};
+    if (!LoginAccount || !Password || !Nonce || !Timestamp || !Signature) return fail('登录参数不完整');
+    if (Signature !== expectedSignature(String(Nonce), String(LoginAccount), String(Timestamp))) {
+      return fail('签名校验失败');
+    }
+    const user = state.users.find((u) => u.LoginAccount.toLowerCase() === String(LoginAccount).toLowerCase());
+    if (!user || user.PasswordDigest !== Password) return fail('用户名或密码错误');
+    const token = issueToken(state, user);
+    return ok({ Object: sessionObject(state, user, token) });
+  }),
+  on(AccessTokenApi.CheckToken, ({ state, body }) => {
+    const session = state.sessions.get(String(body?.Token ?? ''));
+    if (!session || session.expires < Date.now()) return fail('Token已失效');
+    return ok();
+  }),
+];

@@ -1,7 +1,10 @@
 import { createPrivateKey, generateKeyPairSync, type KeyObject, sign } from 'node:crypto';
+import { AccessTokenApi } from '../../src/common/api/accessToken';
+import { op } from '../../src/common/api/operation';
+import { SysConfigApi } from '../../src/common/api/sysConfig';
 import { DEMO_UPDATE_SIGNING_KEY } from '../data/updateKey';
 import { fail, ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 
 export const DEMO_APP_ID = 'com.quellary.app';
@@ -73,15 +76,12 @@ function releaseInfo(state: DemoState) {
   return ok({ Object: info });
 }
 
-export const appUpdateOps: OpTable = {
-  'AccessToken/GetAppServerInfo': { public: true, handler: ({ state }) => releaseInfo(state) },
-  'SysConfig/GetAppInfo': ({ state }) => releaseInfo(state),
-  'AppUpdate/Package': {
-    public: true,
-    handler: ({ state }) => {
-      const release = appRelease(state);
-      if (release.build === 'missing') return fail('文件不存在');
-      return ok({ Data: packageFor(release).toString('base64') });
-    },
-  },
-};
+export const appUpdateOps: OpTable = [
+  on(AccessTokenApi.GetAppServerInfo, ({ state }) => releaseInfo(state)),
+  on(SysConfigApi.GetAppInfo, ({ state }) => releaseInfo(state)),
+  on(op('api/AppUpdate/Package', { public: true }), ({ state }) => {
+    const release = appRelease(state);
+    if (release.build === 'missing') return fail('文件不存在');
+    return ok({ Data: packageFor(release).toString('base64') });
+  }),
+];

@@ -1,24 +1,36 @@
 import { describe, expect, it } from 'vitest';
+import { CommissionApi } from '../../src/common/api/commission';
+import type { AnyOperation } from '../../src/common/api/operation';
+import { OrderApi } from '../../src/common/api/order';
 import type { Envelope } from '../envelope';
 import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { commissionOps } from './commission';
+import { goodsOf } from './goods';
 
 async function call(
-  op: string,
+  operation: AnyOperation,
   body: Record<string, unknown>,
   prepare?: (ctx: OpContext) => void,
 ): Promise<Envelope> {
   const state = seedState();
-  const ctx = { state, body, user: state.users[0], shop: state.shops[0], now: new Date(), op } as OpContext;
+  const ctx = {
+    state,
+    body,
+    user: state.users[0],
+    shop: state.shops[0],
+    now: new Date(),
+    op: operation.path,
+  } as OpContext;
   prepare?.(ctx);
-  const handler = commissionOps[op];
-  return (typeof handler === 'function' ? handler : handler.handler)(ctx);
+  const entry = commissionOps.find((e) => e.operation === operation);
+  if (!entry) throw new Error(`no demo handler for ${operation.path}`);
+  return entry.handler(ctx);
 }
 
 const goods = (StaffID: number, GoodsID: number, prepare?: (ctx: OpContext) => void) =>
   call(
-    'Commission/GetCommissionPerformance_Goods',
+    CommissionApi.GetCommissionPerformance_Goods,
     { StaffID: String(StaffID), GoodsID: String(GoodsID) },
     prepare,
   );
@@ -45,28 +57,37 @@ describe('rule lookups of the till', () => {
     expect((await goods(1, 1001)).Object).toBeNull();
   });
 
-  it('finds a goods item’s class in the goods module’s records once they exist', async () => {
-    const reply = await goods(4, 5005, ({ state }) => state.tables.set('goods', [{ ID: 5005, ClassID: 2 }]));
-    expect(reply.Object).toMatchObject({ ClassID_Commission: 2, NoneAppointValue_Performance: 30 });
+  it('finds a goods item’s class in the catalogue, as it stands now', async () => {
+    // 补水面膜 is a 美容 service: the beautician's class rule.
+    expect((await goods(4, 13)).Object).toMatchObject({
+      ClassID_Commission: 2,
+      NoneAppointValue_Performance: 30,
+    });
+    const moved = await goods(4, 13, ({ state }) => {
+      goodsOf(state).find((g) => g.ID === 13)!.ClassID = 1;
+    });
+    expect(moved.Object).toBeNull();
+    expect((await goods(4, 5005)).Object).toBeNull();
   });
 
   it('takes a member type’s rule before the rule for every type, each family on its own', async () => {
     const silver = (
-      await call('Commission/GetCommissionPerformance_Recharge', { StaffID: '7', LevelID: '2' })
+      await call(CommissionApi.GetCommissionPerformance_Recharge, { StaffID: '7', LevelID: '2' })
     ).Object as Record<string, unknown>;
     expect(silver).toMatchObject({
       LevelID_Commission: 2,
       PerformanceAmount_Commission: true,
       LevelID_Performance: 0,
     });
-    const plain = (await call('Commission/GetCommissionPerformance_Recharge', { StaffID: '7', LevelID: '1' }))
-      .Object as Record<string, unknown>;
+    const plain = (
+      await call(CommissionApi.GetCommissionPerformance_Recharge, { StaffID: '7', LevelID: '1' })
+    ).Object as Record<string, unknown>;
     expect(plain).toMatchObject({ LevelID_Commission: 0, RegisterValue_Commission: 15 });
   });
 
   it('takes a package’s rule before the rule for every package', async () => {
     const ask = (GoodsPackageID: string) =>
-      call('Commission/GetCommissionPerformance_CountingRecharge', { StaffID: '7', GoodsPackageID });
+      call(CommissionApi.GetCommissionPerformance_CountingRecharge, { StaffID: '7', GoodsPackageID });
     expect((await ask('1')).Object).toMatchObject({
       GoodsPackageID_Performance: 1,
       DeductionCostValue_Performance: 200,
@@ -82,7 +103,7 @@ describe('rule lookups of the till', () => {
   });
 
   it('lists the signed-in shop’s staff by position', async () => {
-    const reply = await call('Order/GetStaff', {});
+    const reply = await call(OrderApi.GetStaff, {});
     const groups = reply.Objects as { PositionName: string; StaffList: { Name: string }[] }[];
     expect(groups.map((g) => [g.PositionName, g.StaffList.map((s) => s.Name)])).toEqual([
       ['店长', ['周晓琳']],

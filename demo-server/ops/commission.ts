@@ -1,5 +1,7 @@
+import { CommissionApi } from '../../src/common/api/commission';
+import { OrderApi } from '../../src/common/api/order';
+import type { SysParam } from '../../src/common/screens/staff/staffCommission';
 import {
-  ASSUMED_GOODS_CLASS,
   type DemoPosition,
   type DemoRules,
   type DemoStaff,
@@ -8,20 +10,19 @@ import {
   seedStaff,
 } from '../data/staff';
 import { fail, ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
+import { goodsOf } from './goods';
 
-type Rule = Record<string, unknown>;
+type Rule = SysParam;
 
 export const positionsOf = (state: DemoState) => table<DemoPosition[]>(state, 'positions', seedPositions);
 export const staffOf = (state: DemoState) => table<DemoStaff[]>(state, 'staff', seedStaff);
 export const rulesOf = (state: DemoState) => table<DemoRules>(state, 'commissionRules', seedRules);
 
-/** A goods item's class: from the goods module's records once it keeps them. */
+/** A goods item's class, as the catalogue keeps it. */
 function goodsClassOf(state: DemoState, goodsId: number): number | undefined {
-  const goods = state.tables.get('goods') as { ID: number; ClassID: number }[] | undefined;
-  const found = Array.isArray(goods) ? goods.find((g) => Number(g.ID) === goodsId) : undefined;
-  return found ? Number(found.ClassID) : ASSUMED_GOODS_CLASS[goodsId];
+  return goodsOf(state).find((g) => g.ID === goodsId)?.ClassID;
 }
 
 /** The first rule of the position that matches, in the order of the keys given (most particular first). */
@@ -56,8 +57,8 @@ function staffMember(state: DemoState, body: any): DemoStaff | undefined {
   return staffOf(state).find((s) => s.ID === Number(body?.StaffID));
 }
 
-export const commissionOps: OpTable = {
-  'Order/GetStaff': ({ state, shop }) => {
+export const commissionOps: OpTable = [
+  on(OrderApi.GetStaff, ({ state, shop }) => {
     const staff = staffOf(state).filter((s) => s.ShopID === shop.ID);
     const groups = positionsOf(state)
       .map((p) => ({
@@ -66,10 +67,10 @@ export const commissionOps: OpTable = {
       }))
       .filter((g) => g.StaffList.length > 0);
     return ok({ Objects: groups, RecordCount: groups.length });
-  },
+  }),
 
   // The item's own rule before its class's rule.
-  'Commission/GetCommissionPerformance_Goods': ({ state, body }) => {
+  on(CommissionApi.GetCommissionPerformance_Goods, ({ state, body }) => {
     const staff = staffMember(state, body);
     if (!staff) return fail('员工不存在');
     const goodsId = Number(body?.GoodsID);
@@ -83,10 +84,10 @@ export const commissionOps: OpTable = {
         pick(rules.performanceGoods, staff.PositionID, keys),
       ),
     });
-  },
+  }),
 
   // The member type's rule before the rule for every type.
-  'Commission/GetCommissionPerformance_Recharge': ({ state, body }) => {
+  on(CommissionApi.GetCommissionPerformance_Recharge, ({ state, body }) => {
     const staff = staffMember(state, body);
     if (!staff) return fail('员工不存在');
     const keys = [{ LevelID: Number(body?.LevelID) || 0 }, { LevelID: 0 }];
@@ -97,10 +98,10 @@ export const commissionOps: OpTable = {
         pick(rules.performanceRecharge, staff.PositionID, keys),
       ),
     });
-  },
+  }),
 
   // The package's rule before the rule for every package.
-  'Commission/GetCommissionPerformance_CountingRecharge': ({ state, body }) => {
+  on(CommissionApi.GetCommissionPerformance_CountingRecharge, ({ state, body }) => {
     const staff = staffMember(state, body);
     if (!staff) return fail('员工不存在');
     const keys = [{ GoodsPackageID: Number(body?.GoodsPackageID) || 0 }, { GoodsPackageID: 0 }];
@@ -111,5 +112,5 @@ export const commissionOps: OpTable = {
         pick(rules.performanceCounting, staff.PositionID, keys),
       ),
     });
-  },
-};
+  }),
+];

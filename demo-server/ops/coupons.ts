@@ -1,5 +1,6 @@
+import { CouponApi } from '../../src/common/api/coupon';
 import { ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 
 /** A coupon definition: what a member may be given. Holdings (`memberCoupons`) refer to it by `ID`. */
@@ -61,6 +62,16 @@ export function couponDefinitions(state: DemoState): DemoCoupon[] {
     }),
     coupon({ ID: 35, Name: '老客回馈券', LimitMoney: 50, DiscountMoney: 10, Surplus: 0 }),
     coupon({ ID: 36, Name: '试用体验券', LimitMoney: 0, DiscountMoney: 15, IsEnabled: false }),
+    coupon({
+      ID: 37,
+      Name: '周年庆全场护理项目满五百元立减八十',
+      LimitMoney: 500,
+      DiscountMoney: 80,
+      Surplus: 0,
+      ExpiredTime: '2026-03-31T00:00:00',
+      IsEnabled: false,
+      CreatedTime: '2026-01-20T10:00:00',
+    }),
   ]);
 }
 
@@ -76,9 +87,9 @@ export function givable(c: DemoCoupon, now: Date): boolean {
   return c.IsEnabled && c.Surplus > 0 && (!c.ExpiredTime || day(c.ExpiredTime) >= today(now));
 }
 
-export const couponOps: OpTable = {
-  'Coupon/GetEnableList': ({ state, now }) => {
+export const couponOps: OpTable = [
+  on(CouponApi.GetEnableList, ({ state, now }) => {
     const rows = couponDefinitions(state).filter((c) => givable(c, now));
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-};
+  }),
+];

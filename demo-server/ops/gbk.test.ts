@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { send } from '@/common/api';
+import { AccessTokenApi, send } from '@/common/api';
 import { signIn } from '@/test/session';
 import { btyeStr, PIECE_BYTES, serverGbk } from './gbk';
 
@@ -15,10 +15,10 @@ describe('the server’s GBK conversion', () => {
   it('answers `BtyeStr` in pieces of at most 20 byte values', async () => {
     await signIn();
     const text = '会员充值小票'.repeat(3);
-    const result = await send('api/AccessToken/getGbkString', { Str: text });
+    const result = await send(AccessTokenApi.getGbkString, { Str: text });
     const reply = result.ok ? result.reply : undefined;
     expect(reply?.Succeed).toBe(true);
-    const pieces = String(reply?.Object.BtyeStr).split('=');
+    const pieces = String(reply?.Object?.BtyeStr).split('=');
     expect(pieces.map((p) => p.split(',').length)).toEqual([PIECE_BYTES, 16]);
     expect(pieces.join(',')).toBe(serverGbk(text).join(','));
     expect(btyeStr([])).toBe('');

@@ -1,5 +1,6 @@
+import { AccessTokenApi } from '../../src/common/api/accessToken';
 import { ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 
 /**
  * The shop server's GBK conversion for the iOS printers. It keeps its own
@@ -47,7 +48,8 @@ export function btyeStr(bytes: number[], size = PIECE_BYTES): string {
   return pieces.join('=');
 }
 
-export const gbkOps: OpTable = {
-  'AccessToken/getGbkString': ({ body }) =>
+export const gbkOps: OpTable = [
+  on(AccessTokenApi.getGbkString, ({ body }) =>
     ok({ Object: { BtyeStr: btyeStr(serverGbk(String(body?.Str ?? ''))) } }),
-};
+  ),
+];

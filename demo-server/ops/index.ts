@@ -2,18 +2,31 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { countCardOps } from './countCards';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
+import { giftOps } from './gifts';
+import { goodsOps } from './goods';
+import { goodsPackageOps } from './goodsPackages';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
+import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { orderOps } from './orders';
+import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
+import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { settingsOps } from './settings';
+import { stockOps } from './stock';
+import { stockDocumentOps } from './stockDocuments';
+import { stockTakingOps } from './stockTaking';
+import { vendorOps } from './vendors';
+import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
 export const allOps: OpTable[] = [
@@ -26,10 +39,23 @@ export const allOps: OpTable[] = [
   memberListOps,
   memberLevelOps,
   memberRegisterOps,
+  countCardOps,
+  memberReportOps,
+  payBackOps,
+  withdrawOps,
   paymentOps,
   rechargeOps,
+  pointOps,
+  giftOps,
   couponOps,
   gbkOps,
   resetPwdOps,
   appUpdateOps,
+  goodsOps,
+  goodsPackageOps,
+  orderOps,
+  stockOps,
+  stockTakingOps,
+  stockDocumentOps,
+  vendorOps,
 ];

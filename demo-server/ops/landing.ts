@@ -1,5 +1,6 @@
+import { LandingPageApi } from '../../src/common/api/landingPage';
 import { ok, page } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 
 export interface DemoNotice {
@@ -88,12 +89,13 @@ export function noticeTypes(state: DemoState): DemoNoticeType[] {
   ]);
 }
 
-export const landingOps: OpTable = {
-  'LandingPage/GetNotifyData': ({ state, body }) => {
+export const landingOps: OpTable = [
+  on(LandingPageApi.GetNotifyData, ({ state, body }) => {
     const all = notices(state);
     return ok({ Objects: page(all, body), RecordCount: all.length });
-  },
-  'LandingPage/GetNotifyType': ({ state }) => ok({ Objects: noticeTypes(state) }),
-  'LandingPage/GetMessageBalance': ({ state }) =>
+  }),
+  on(LandingPageApi.GetNotifyType, ({ state }) => ok({ Objects: noticeTypes(state) })),
+  on(LandingPageApi.GetMessageBalance, ({ state }) =>
     ok({ Data: String(table(state, 'smsBalance', () => 1268)) }),
-};
+  ),
+];

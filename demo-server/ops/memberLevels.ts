@@ -1,5 +1,8 @@
+import { MemberLevelApi } from '../../src/common/api/memberLevel';
+import { RechargeApi } from '../../src/common/api/recharge';
 import { fail, listReply, ok } from '../envelope';
-import type { OpContext, OpTable } from '../registry';
+import { type OpContext, type OpTable, on } from '../registry';
+import { isoTime } from '../time';
 import { type DemoMemberLevel, memberLevels, members } from './members';
 
 const RATES = ['InitialPointRate', 'RechargePointRate', 'OrderPointRate', 'Point2CashRate'] as const;
@@ -10,11 +13,6 @@ const RATIOS = ['Percent', 'ServicePercent'] as const;
 const numberOf = (value: unknown) => {
   const text = String(value ?? '').trim();
   return text === '' ? 0 : Number(text);
-};
-
-const isoNow = (now: Date) => {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 };
 
 /** Reads and checks the fields of an edit; the refusal text, or the values. */
@@ -51,7 +49,7 @@ function editItem({ state, body, user, shop, now }: OpContext) {
   const levels = memberLevels(state);
   const id = Number(body.ID ?? 0);
   if (levels.some((l) => l.Name === values.Name && l.ID !== id)) return fail('该等级名称已存在');
-  const time = isoNow(now);
+  const time = isoTime(now);
   if (id > 0) {
     const level = levels.find((l) => l.ID === id);
     if (!level) return fail('会员类型不存在');
@@ -71,19 +69,19 @@ function editItem({ state, body, user, shop, now }: OpContext) {
   return ok({ Data: String(level.ID) });
 }
 
-export const memberLevelOps: OpTable = {
+export const memberLevelOps: OpTable = [
   /** The whole list for the type sheets of card opening, member edit and recharges. */
-  'Recharge/GetMemberLevelList': ({ state }) => {
+  on(RechargeApi.GetMemberLevelList, ({ state }) => {
     const rows = memberLevels(state);
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'MemberLevel/GetMemberLevelList': ({ state, body }) => {
+  }),
+  on(MemberLevelApi.GetMemberLevelList, ({ state, body }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const rows = memberLevels(state).filter((l) => !keyword || l.Name.includes(keyword));
     return listReply(rows, body);
-  },
-  'MemberLevel/EditItem': editItem,
-  'MemberLevel/DeleteItem': ({ state, body }) => {
+  }),
+  on(MemberLevelApi.EditItem, editItem),
+  on(MemberLevelApi.DeleteItem, ({ state, body }) => {
     const levels = memberLevels(state);
     const index = levels.findIndex((l) => l.ID === Number(body.ID));
     if (index < 0) return fail('会员类型不存在');
@@ -92,5 +90,5 @@ export const memberLevelOps: OpTable = {
       return fail('该会员类型下还有会员，不能删除');
     levels.splice(index, 1);
     return ok();
-  },
-};
+  }),
+];

@@ -1,6 +1,8 @@
+import { MemberApi } from '../../src/common/api/member';
+import { round2 } from '../../src/common/money';
 import { fail, listReply, ok } from '../envelope';
 import { md5 } from '../md5';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
 import { type DemoMember, findMember, members, memberView } from './members';
 
@@ -40,10 +42,8 @@ function listed(state: DemoState, shop: DemoShop, m: DemoMember) {
   return { ...memberView(state, m), IsModify: m.ShopID === shop.ID };
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-export const memberListOps: OpTable = {
-  'Member/GetMemberList': ({ state, body, shop }) => {
+export const memberListOps: OpTable = [
+  on(MemberApi.GetMemberList, ({ state, body, shop }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const cancelled = cancelledMembers(state);
     const rows = members(state).filter(
@@ -68,8 +68,8 @@ export const memberListOps: OpTable = {
       body,
       totals,
     );
-  },
-  'Member/GetMemberList_Recommend': ({ state, body, shop }) => {
+  }),
+  on(MemberApi.GetMemberList_Recommend, ({ state, body, shop }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const rows = members(state).filter(
       (m) =>
@@ -81,8 +81,8 @@ export const memberListOps: OpTable = {
       rows.map((m) => listed(state, shop, m)),
       body,
     );
-  },
-  'Member/GetMemberList_Cancel': ({ state, body, shop }) => {
+  }),
+  on(MemberApi.GetMemberList_Cancel, ({ state, body, shop }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const cancelled = cancelledMembers(state);
     const rows = members(state).filter(
@@ -92,8 +92,8 @@ export const memberListOps: OpTable = {
       rows.map((m) => listed(state, shop, m)),
       body,
     );
-  },
-  'Member/ResetPwd': ({ state, body, shop }) => {
+  }),
+  on(MemberApi.ResetPwd, ({ state, body, shop }) => {
     const m = findMember(state, body.id);
     if (!m) return fail('会员不存在');
     if (m.ShopID !== shop.ID) return fail('不能修改其他店铺的会员');
@@ -101,13 +101,13 @@ export const memberListOps: OpTable = {
     if (password.length !== 6) return fail('密码长度错误');
     memberPasswords(state).set(m.ID, md5(password).toUpperCase());
     return ok();
-  },
-  'Member/Cancel': ({ state, body, shop }) => {
+  }),
+  on(MemberApi.Cancel, ({ state, body, shop }) => {
     const m = findMember(state, body.ID);
     if (!m) return fail('会员不存在');
     if (m.ShopID !== shop.ID) return fail('不能注销其他店铺的会员');
     if (m.Money > 0 || m.GaveMoney > 0) return fail('会员尚有余额，请先退卡');
     cancelledMembers(state).add(m.ID);
     return ok();
-  },
-};
+  }),
+];

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { createDemoServer } from '../app';
 import { memberPasswords } from './memberList';
 import { PHOTO_ROUTE, registrations, serveMemberPhotos } from './memberRegister';
@@ -8,10 +9,10 @@ import { members } from './members';
 function shop() {
   const demo = createDemoServer();
   demo.state.sessions.set('T', { token: 'T', userId: 1, expires: Date.now() + 60_000 });
-  const post = async (op: string, body: Record<string, string> | FormData) => {
+  const post = async (op: { path: string }, body: Record<string, string> | FormData) => {
     const form = body instanceof FormData;
     const response = await demo.app.fetch(
-      new Request(`http://demo.test/quellarysrv/api/${op}`, {
+      new Request(`http://demo.test/quellarysrv/${op.path}`, {
         method: 'POST',
         headers: form ? { Token: 'T' } : { Token: 'T', 'Content-Type': 'application/x-www-form-urlencoded' },
         body: form ? body : new URLSearchParams(body).toString(),
@@ -46,20 +47,21 @@ const opening = (fields: Record<string, string> = {}) => ({
 describe('demo card opening', () => {
   it('numbers cards with the shop’s prefix, sets the balances and points, and keeps the password as a digest', async () => {
     const { demo, post } = shop();
-    const reply = await post('Member/Register', opening());
-    expect(reply).toMatchObject({ Succeed: true, Data: '8' });
+    // The seed's members are numbered 1 to 9: the new one is the tenth.
+    const reply = await post(MemberApi.Register, opening());
+    expect(reply).toMatchObject({ Succeed: true, Data: '10' });
     // 银卡会员 earns one point for every 5 of the opening balance.
     expect(members(demo.state).at(-1)).toMatchObject({
-      ID: 8,
+      ID: 10,
       CardNo: 'QL00000008',
       Money: 500,
       GaveMoney: 50,
       Point: 100,
       CardCost: 10,
     });
-    expect(memberPasswords(demo.state).get(8)).toMatch(/^[0-9A-F]{32}$/);
-    expect(JSON.stringify(await post('Member/GetMemberInfo', { ID: '8' }))).not.toContain('246810');
-    const printed = await post('Member/GetPrinting', { ID: '8' });
+    expect(memberPasswords(demo.state).get(10)).toMatch(/^[0-9A-F]{32}$/);
+    expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '10' }))).not.toContain('246810');
+    const printed = await post(MemberApi.GetPrinting, { ID: '10' });
     expect(printed.Object).toMatchObject({
       Member: '周敏(QL00000008)',
       InitialAmount: 500,
@@ -85,11 +87,12 @@ describe('demo card opening', () => {
     ['a negative card fee', { CardCost: '-10' }, '金额和积分不能为负数'],
   ])('refuses %s', async (_case, fields, message) => {
     const { demo, post } = shop();
-    expect(await post('Member/Register', opening(fields))).toMatchObject({
+    const seeded = members(demo.state).length;
+    expect(await post(MemberApi.Register, opening(fields))).toMatchObject({
       Succeed: false,
       Message: message,
     });
-    expect(members(demo.state)).toHaveLength(7);
+    expect(members(demo.state)).toHaveLength(seeded);
     expect(registrations(demo.state)).toHaveLength(0);
   });
 
@@ -101,7 +104,7 @@ describe('demo card opening', () => {
     const form = new FormData();
     // The declared type and name are the client's; the server goes by the bytes.
     form.append('file', new Blob([png], { type: 'text/html' }), '../../evil.html');
-    const reply = await post('Member/UploadAvatar', form);
+    const reply = await post(MemberApi.UploadAvatar, form);
     expect(reply.Data).toMatch(new RegExp(`^${PHOTO_ROUTE}\\d+\\.png$`));
     const served = await app.fetch(new Request(`http://demo.test/quellarysrv/${reply.Data}`));
     expect(served.headers.get('content-type')).toBe('image/png');

@@ -1,7 +1,11 @@
 import type { Hono } from 'hono';
-import { type Envelope, fail, ok } from '../envelope';
+import { MemberApi } from '../../src/common/api/member';
+import { RechargeApi } from '../../src/common/api/recharge';
+import { round2 as money2, roundTo } from '../../src/common/money';
+import type { MemberState } from '../../src/common/records/member';
+import { fail, ok, type Reply } from '../envelope';
 import { md5 } from '../md5';
-import type { OpContext, OpTable } from '../registry';
+import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { memberPasswords } from './memberList';
 import { type DemoMember, type DemoMemberLevel, findMember, memberLevels, members } from './members';
@@ -63,7 +67,6 @@ const CARD_NO = /^[A-Za-z0-9]{3,30}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STATES = new Set([0, 2, 3, 4]);
 
-const money2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 const number = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
   return Number.isFinite(n) ? n : Number.NaN;
@@ -87,13 +90,14 @@ function dateOf(value: unknown): string | null | undefined {
 /** A discount ratio as the receipts show it. */
 function discountText(ratio: number): string {
   if (ratio === 1) return '无折扣';
-  return `${Math.round(ratio * 100) / 10}折`;
+  return `${roundTo(ratio * 10, 1)}折`;
 }
 
-/** The next free number with the shop's prefix. */
+/** The next free number with the shop's prefix, counted from the cards that carry it. */
 function generatedCardNo(state: DemoState, prefix: string): string {
   const taken = new Set(members(state).map((m) => m.CardNo.toUpperCase()));
-  for (let n = members(state).length + 1; ; n++) {
+  const prefixed = [...taken].filter((cardNo) => cardNo.startsWith(prefix.toUpperCase())).length;
+  for (let n = prefixed + 1; ; n++) {
     const candidate = `${prefix}${String(n).padStart(8, '0')}`;
     if (!taken.has(candidate.toUpperCase())) return candidate;
   }
@@ -115,7 +119,7 @@ function personalFields(ctx: OpContext, level: DemoMemberLevel | undefined) {
   const Mobile = text(body.Mobile);
   if (!Mobile && !sys.AllowEmptyMobile) return '手机号码不能为空';
   if (Mobile && !MOBILE.test(Mobile)) return '请输入正确的手机号';
-  const State = Number(body.State);
+  const State = Number(body.State) as MemberState;
   if (text(body.State) === '' || !STATES.has(State)) return '会员状态不能为空';
   if (!level) return '会员类型不能为空';
   const Birthday = dateOf(body.Birthday);
@@ -160,7 +164,7 @@ function staffRows(value: unknown): DemoRegistration['Staffs'] {
     }));
 }
 
-function register(ctx: OpContext): Envelope {
+function register(ctx: OpContext): Reply<null, never> {
   const { state, body, user, shop, now } = ctx;
   const sys = state.sysConfig.get(shop.ID) ?? {};
   const level = memberLevels(state).find((l) => l.ID === Number(body.LevelID));
@@ -256,7 +260,7 @@ function register(ctx: OpContext): Envelope {
 }
 
 /** An edit: the personal data, state, type, card number and photo; balances and points stay the server's. */
-function edit(ctx: OpContext): Envelope {
+function edit(ctx: OpContext): Reply<null, never> {
   const { state, body, user, shop, now } = ctx;
   const member = findMember(state, body.ID);
   if (!member) return fail('会员不存在');
@@ -288,14 +292,14 @@ const PHOTO_TYPES: [string, string, (b: Uint8Array) => boolean][] = [
   ],
 ];
 
-export const memberRegisterOps: OpTable = {
-  'Recharge/GetRechagePayType': ({ state, shop }) => {
+export const memberRegisterOps: OpTable = [
+  on(RechargeApi.GetRechagePayType, ({ state, shop }) => {
     const rows = payKinds(state, shop.ID);
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/Register': (ctx) => (Number(ctx.body.ID ?? 0) > 0 ? edit(ctx) : register(ctx)),
+  }),
+  on(MemberApi.Register, (ctx) => (Number(ctx.body.ID ?? 0) > 0 ? edit(ctx) : register(ctx))),
   // The picture is kept by what its bytes are, under a name the server makes.
-  'Member/UploadAvatar': async ({ state, file }) => {
+  on(MemberApi.UploadAvatar, async ({ state, file }) => {
     if (!file) return fail('请选择要上传的图片');
     if (file.size > MAX_PHOTO_BYTES) return fail('图片不能超过5M');
     const bytes = new Uint8Array(await file.arrayBuffer());
@@ -304,8 +308,8 @@ export const memberRegisterOps: OpTable = {
     const key = `${newId(state)}.${kind[1]}`;
     memberPhotos(state).set(key, { type: kind[0], bytes });
     return ok({ Data: `${PHOTO_ROUTE}${key}` });
-  },
-  'Member/GetPrinting': ({ state, body, user }) => {
+  }),
+  on(MemberApi.GetPrinting, ({ state, body, user }) => {
     const member = findMember(state, body.ID);
     if (!member) return fail('会员不存在');
     const level = memberLevels(state).find((l) => l.ID === member.LevelID);
@@ -327,8 +331,8 @@ export const memberRegisterOps: OpTable = {
         OperateTime: shownTime(opening?.Time ?? isoTime(new Date())),
       },
     });
-  },
-};
+  }),
+];
 
 /**
  * Serves the stored photos by GET under `PHOTO_ROUTE` (the screens show a

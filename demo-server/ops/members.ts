@@ -1,5 +1,7 @@
+import { MemberApi } from '../../src/common/api/member';
+import type { MemberState } from '../../src/common/records/member';
 import { fail, listReply, ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
 
 /** A member type as the shop keeps it. */
@@ -30,7 +32,7 @@ export interface DemoMember {
   Mobile: string;
   Gender: number;
   Photo: string;
-  State: number;
+  State: MemberState;
   LevelID: number;
   Money: number;
   GaveMoney: number;
@@ -194,7 +196,7 @@ function member(fields: Partial<DemoMember> & Pick<DemoMember, 'ID' | 'CardNo' |
   };
 }
 
-/** The shop's members (ids 1 to 7; see the seed below). */
+/** The shop's members (ids 1 to 9; see the seed below); 王丽华 came recommended by 张晓燕, 王丽娟 by 王丽华. */
 export function members(state: DemoState): DemoMember[] {
   return table(state, 'members', () => [
     member({
@@ -262,7 +264,9 @@ export function members(state: DemoState): DemoMember[] {
       LevelID: 2,
       Money: 300,
       Point: 40,
+      ReferCardNo: 'QL00000001',
       RegisterDate: '2025-11-11T10:00:00',
+      CreatedTime: '2025-11-11T10:00:00',
     }),
     member({
       ID: 6,
@@ -273,7 +277,9 @@ export function members(state: DemoState): DemoMember[] {
       LevelID: 1,
       Money: 45,
       PlateNumber: '浙A·3P9Q1',
+      ReferCardNo: 'QL00000005',
       RegisterDate: '2026-02-20T10:00:00',
+      CreatedTime: '2026-02-20T10:00:00',
     }),
     member({
       ID: 7,
@@ -286,6 +292,29 @@ export function members(state: DemoState): DemoMember[] {
       Money: 10,
       Remark: '会员卡已挂失',
       RegisterDate: '2024-08-08T10:00:00',
+    }),
+    // Points only, no balances. Their cards are NFC tags: 1A 2B 3C 4D and 05 00 00 00.
+    member({
+      ID: 8,
+      CardNo: '1295788826',
+      Name: '孙悦',
+      Mobile: '13600008888',
+      Gender: 2,
+      Point: 100,
+      PointAutoAdjust: 10,
+      Remark: '每次刷卡送10积分',
+      RegisterDate: '2026-03-15T10:00:00',
+    }),
+    member({
+      ID: 9,
+      CardNo: '0000000005',
+      Name: '周强',
+      Mobile: '13600009999',
+      Gender: 1,
+      Point: 200,
+      PointAutoAdjust: -5,
+      Remark: '每次刷卡扣5积分',
+      RegisterDate: '2026-04-01T10:00:00',
     }),
   ]);
 }
@@ -396,6 +425,48 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
       Money: 360,
       Price: 78,
     }),
+    // A card of 10 counts bought for 100 with 4 left, and one of 3 counts for 100 (33.33... a count) unused.
+    counting({
+      RechargeLogID: 506,
+      GoodsID: 17,
+      MemberID: 3,
+      PackageName: '足疗十次卡',
+      GoodsName: '足疗',
+      NameCode: 'ZL',
+      TotalCount: 10,
+      Remains: 4,
+      EffectiveTime: '2027-12-31T00:00:00',
+      Money: 100,
+      Price: 10,
+    }),
+    counting({
+      RechargeLogID: 507,
+      GoodsID: 18,
+      MemberID: 3,
+      PackageName: '艾灸三次体验卡',
+      GoodsName: '艾灸',
+      NameCode: 'AJ',
+      TotalCount: 3,
+      Remains: 3,
+      EffectiveTime: '2027-06-30T00:00:00',
+      Money: 100,
+      Price: 38,
+    }),
+    // Bought at the branch by a member of the head office.
+    counting({
+      RechargeLogID: 602,
+      GoodsID: 16,
+      MemberID: 6,
+      ShopID: 2,
+      PackageName: '肩颈按摩三次卡',
+      GoodsName: '肩颈按摩',
+      NameCode: 'JJAM',
+      TotalCount: 3,
+      Remains: 3,
+      EffectiveTime: '2027-11-30T00:00:00',
+      Money: 210,
+      Price: 78,
+    }),
     counting({
       RechargeLogID: 601,
       GoodsID: 11,
@@ -460,6 +531,21 @@ export function memberCoupons(state: DemoState): DemoMemberCoupon[] {
       ExpiredTime: null,
       Used: false,
     },
+    {
+      ID: 804,
+      MemberID: 6,
+      CouponID: 37,
+      CouponSN: 'YHQ2026020004',
+      CouponName: '周年庆全场护理项目满五百元立减八十',
+      Type: 0,
+      Number: 1,
+      DiscountMoney: 80,
+      LimitMoney: 500,
+      IsExpire: true,
+      EffectiveDate: '2026-03-31T00:00:00',
+      ExpiredTime: '2026-03-31T00:00:00',
+      Used: true,
+    },
   ]);
 }
 
@@ -505,28 +591,28 @@ function matches(m: DemoMember, keyword: string): boolean {
   );
 }
 
-export const memberOps: OpTable = {
-  'Member/FuzzyQuery': ({ state, body }) => {
+export const memberOps: OpTable = [
+  on(MemberApi.FuzzyQuery, ({ state, body }) => {
     const keyword = String(body.Keyword ?? '').trim();
     const rows = members(state)
       .filter((m) => matches(m, keyword))
       .map((m) => memberView(state, m));
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/GetMemberInfo': ({ state, body }) => {
+  }),
+  on(MemberApi.GetMemberInfo, ({ state, body }) => {
     // The member edit sends the key in lower case.
     const m = findMember(state, body.ID ?? body.id);
     return m ? ok({ Object: memberView(state, m) }) : fail('会员不存在');
-  },
-  'Member/GetAllMemberCounting': ({ state, body, now }) => {
+  }),
+  on(MemberApi.GetAllMemberCounting, ({ state, body, now }) => {
     const wanted = Number(body.PayType ?? 0);
     const date = today(now);
     const rows = memberCountings(state).filter(
       (c) => c.MemberID === Number(body.MemberID) && cardState(c, date) === wanted,
     );
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/GetMemberCountingByType': ({ state, body, now }) => {
+  }),
+  on(MemberApi.GetMemberCountingByType, ({ state, body, now }) => {
     // This list numbers the states the other way round: 2 normal, 1 used up, 0 expired.
     const wanted = 2 - Number(body.PayType ?? 2);
     const date = today(now);
@@ -538,8 +624,8 @@ export const memberOps: OpTable = {
         (!keyword || c.PackageName.includes(keyword) || c.GoodsName.includes(keyword)),
     );
     return listReply(rows, body);
-  },
-  'Member/GetMemberCountingRecycleGroup': ({ state, body }) => {
+  }),
+  on(MemberApi.GetMemberCountingRecycleGroup, ({ state, body }) => {
     const rows = memberCountings(state).filter(
       (c) => c.RechargeLogID === Number(body.RechargeLogID) && c.MemberID === Number(body.MemberID),
     );
@@ -555,17 +641,17 @@ export const memberOps: OpTable = {
         Money: rows.reduce((sum, r) => sum + r.Money, 0),
       },
     });
-  },
-  'Member/GetMemberCouponInfo': ({ state, body }) => {
+  }),
+  on(MemberApi.GetMemberCouponInfo, ({ state, body }) => {
     const rows = memberCoupons(state)
       .filter((c) => c.MemberID === Number(body.ID) && !c.Used && c.Number > 0)
       .map(({ Used, MemberID, ...c }) => c);
     return ok({ Objects: rows, RecordCount: rows.length });
-  },
-  'Member/SetCouponStatus': ({ state, body }) => {
+  }),
+  on(MemberApi.SetCouponStatus, ({ state, body }) => {
     const holding = memberCoupons(state).find((c) => c.ID === Number(body.ID));
     if (!holding || holding.Used) return fail('该优惠券不存在或已使用');
     holding.Used = true;
     return ok();
-  },
-};
+  }),
+];

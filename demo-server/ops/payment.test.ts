@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { PaymentApi } from '@/common/api';
 import { createDemoServer } from '../app';
 import { onlinePayments, takePaidPayment } from './payment';
 
 async function post(
   demo: ReturnType<typeof createDemoServer>,
-  op: string,
+  op: { path: string },
   token: string,
   body: Record<string, string>,
 ) {
   const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/api/${op}`, {
+    new Request(`http://demo.test/quellarysrv/${op.path}`, {
       method: 'POST',
       headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(body).toString(),
@@ -23,13 +24,13 @@ describe('demo payment gateway', () => {
     const demo = createDemoServer();
     const token = 'T';
     demo.state.sessions.set(token, { token, userId: 1, expires: Date.now() + 60_000 });
-    const paid = await post(demo, 'Payment/PayRechargeAPi', token, {
+    const paid = await post(demo, PaymentApi.PayRechargeAPi, token, {
       PayBarcode: '1300000000000001',
       WalletType: '2',
       OrderType: '1',
       PayMoney: '88',
     });
-    const pending = await post(demo, 'Payment/PayRechargeAPi', token, {
+    const pending = await post(demo, PaymentApi.PayRechargeAPi, token, {
       PayBarcode: '4300000000000002',
       WalletType: '2',
       OrderType: '1',

@@ -1,5 +1,7 @@
+import { PaymentApi } from '../../src/common/api/payment';
+import { round2 } from '../../src/common/money';
 import { fail, ok } from '../envelope';
-import type { OpContext, OpTable } from '../registry';
+import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 
 /**
@@ -27,6 +29,21 @@ export function onlinePayments(state: DemoState): DemoPayment[] {
   return table(state, 'onlinePayments', () => [] as DemoPayment[]);
 }
 
+/** The charges as tests read them: each customer charged once, each charge recorded once. */
+export function chargeLog(state: DemoState) {
+  return onlinePayments(state).map(
+    ({ OrderCode, PayBarcode, WalletType, OrderType, Money, Status, UsedBy }) => ({
+      OrderCode,
+      PayBarcode,
+      WalletType,
+      OrderType,
+      Money,
+      Status,
+      UsedBy: UsedBy ?? null,
+    }),
+  );
+}
+
 const PENDING = { errorCode: '09', errorMsg: '用户支付中，请稍候...' };
 
 function reply(p: DemoPayment) {
@@ -49,7 +66,7 @@ function charge(api: DemoPayment['Api']) {
       WalletType: Number(body.WalletType ?? 0),
       OrderType: Number(body.OrderType ?? 0),
       Api: api,
-      Money: Math.round(money * 100) / 100,
+      Money: round2(money),
       ShopID: shop.ID,
       CreatedTime: now.toISOString(),
       Status: first === '1' ? 'paid' : first === '2' || first === '4' ? 'pending' : 'refused',
@@ -80,10 +97,10 @@ export function takePaidPayment(state: DemoState, code: unknown, money: unknown,
   return null;
 }
 
-export const paymentOps: OpTable = {
-  'Payment/PayRechargeAPi': charge('recharge'),
-  'Payment/PayAPi': charge('order'),
-  'Payment/PayQueryAPi': ({ state, body }) => {
+export const paymentOps: OpTable = [
+  on(PaymentApi.PayRechargeAPi, charge('recharge')),
+  on(PaymentApi.PayAPi, charge('order')),
+  on(PaymentApi.PayQueryAPi, ({ state, body }) => {
     const payment = onlinePayments(state).find((p) => p.OrderCode === String(body.Keyword ?? ''));
     if (!payment)
       return ok({ Object: { result: false, data: '', errorCode: 'ER', errorMsg: '支付单不存在' } });
@@ -92,5 +109,5 @@ export const paymentOps: OpTable = {
       payment.Status = 'paid';
     }
     return ok({ Object: reply(payment) });
-  },
-};
+  }),
+];

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberLevelApi, PaymentApi, RechargeApi } from '@/common/api';
 import { createDemoServer } from '../app';
 import { couponDefinitions } from './coupons';
 import { findMember, memberCoupons } from './members';
@@ -10,9 +11,9 @@ type Demo = ReturnType<typeof createDemoServer>;
 let demo: Demo;
 const TOKEN = 'T';
 
-async function post(op: string, body: Record<string, string>) {
+async function post(op: { path: string }, body: Record<string, string>) {
   const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/api/${op}`, {
+    new Request(`http://demo.test/quellarysrv/${op.path}`, {
       method: 'POST',
       headers: { Token: TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(body).toString(),
@@ -23,7 +24,7 @@ async function post(op: string, body: Record<string, string>) {
 
 /** A recharge as the client sends it, for member 5 (银卡会员, 300.00, 40 points). */
 const recharge = (fields: Record<string, string> = {}) =>
-  post('Recharge/RechargeMoney', {
+  post(RechargeApi.RechargeMoney, {
     IsSMS: 'true',
     PayType: '0',
     CreatedID: '1',
@@ -82,7 +83,7 @@ describe('the demo money recharge', () => {
       { Number: 2, CouponName: '生日专享券', Used: false },
     ]);
     expect(couponDefinitions(demo.state).find((c) => c.ID === 33)?.Surplus).toBe(48);
-    const [log] = rechargeLogs(demo.state);
+    const log = rechargeLogs(demo.state).at(-1)!;
     expect(String(log.ID)).toBe(reply.Data);
     expect(log.Staffs).toEqual([
       {
@@ -99,7 +100,7 @@ describe('the demo money recharge', () => {
     ]);
     expect(activity(demo.state)).toMatchObject([{ kind: 'recharge', amount: 2000, member: true }]);
 
-    const receipt = await post('Recharge/GetPrinting', { ID: reply.Data });
+    const receipt = await post(RechargeApi.GetPrinting, { ID: reply.Data });
     expect(receipt.Object).toMatchObject({
       Title: '会员充值',
       Member: '王丽华(QL00000005)',
@@ -145,14 +146,15 @@ describe('the demo money recharge', () => {
     ],
   ])('refuses %s and changes nothing', async (_name, fields, message) => {
     const before = structuredClone(findMember(demo.state, Number(fields.MemberID ?? 5)));
+    const logged = rechargeLogs(demo.state).length;
     expect(await recharge(fields)).toMatchObject({ Succeed: false, Message: message });
     expect(findMember(demo.state, Number(fields.MemberID ?? 5))).toEqual(before);
-    expect(rechargeLogs(demo.state)).toHaveLength(0);
+    expect(rechargeLogs(demo.state)).toHaveLength(logged);
     expect(activity(demo.state)).toHaveLength(0);
   });
 
   it('records a paid online payment once, for the money paid in', async () => {
-    await post('Payment/PayRechargeAPi', {
+    await post(PaymentApi.PayRechargeAPi, {
       PayBarcode: '1300000000000001',
       WalletType: '2',
       OrderType: '1',
@@ -172,13 +174,17 @@ describe('the demo money recharge', () => {
     const saved = await recharge(online);
     expect(saved).toMatchObject({ Succeed: true });
     expect(payment.UsedBy).toBe(`recharge:${saved.Data}`);
-    expect(rechargeLogs(demo.state)[0]).toMatchObject({ IsPayment: true, WalletType: 2, PaymentMoney: 600 });
+    expect(rechargeLogs(demo.state).at(-1)).toMatchObject({
+      IsPayment: true,
+      WalletType: 2,
+      PaymentMoney: 600,
+    });
     expect(await recharge(online)).toMatchObject({ Message: '该在线支付单已入账' });
     expect(findMember(demo.state, 5)?.Money).toBe(900);
   });
 
   it('offers a branch’s member its own type and the dearer ones', async () => {
-    const reply = await post('MemberLevel/GetCrossShopMemberLevelList', { Keyword: '2' });
+    const reply = await post(MemberLevelApi.GetCrossShopMemberLevelList, { Keyword: '2' });
     expect(reply.Objects.map((l: { Name: string }) => l.Name)).toEqual(['银卡会员', '金卡会员']);
   });
 });

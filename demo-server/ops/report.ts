@@ -1,5 +1,7 @@
+import { ReportApi } from '../../src/common/api/landingPage';
+import { round2 as money } from '../../src/common/money';
 import { ok } from '../envelope';
-import type { OpTable } from '../registry';
+import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 
 /** One money movement that the home figures count. Operations that move money record one. */
@@ -85,10 +87,8 @@ function periodStart(days: number, now: Date): Date {
   return new Date(today.getTime() - days * 86_400_000);
 }
 
-const money = (n: number) => Math.round(n * 100) / 100;
-
-export const reportOps: OpTable = {
-  'Report/GetHomeData': ({ state, body, now }) => {
+export const reportOps: OpTable = [
+  on(ReportApi.GetHomeData, ({ state, body, now }) => {
     const days = String(body.Days ?? '0');
     const base = BASE[days] ?? BASE['0'];
     const from = periodStart(Number(days), now);
@@ -124,5 +124,5 @@ export const reportOps: OpTable = {
         Cost_Sum: money(base.cost + sum('register', (a) => a.cardFee ?? 0)),
       },
     });
-  },
-};
+  }),
+];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccessTokenApi } from '@/common/api';
 import { installPlatform, platform } from '@/platform';
 import { createSimBluetoothLe, demoLeDevices, type SimBluetoothLe } from '@/platform/bluetoothLe/sim';
 import type { LeCharacteristic } from '@/platform/bluetoothLe/types';
@@ -211,7 +212,7 @@ describe('the Bluetooth LE printer', () => {
 
   it('a conversion without an answer says so and writes nothing', async () => {
     await connected();
-    phone.demo.control.setFault('accesstoken/getgbkstring', { kind: 'drop' });
+    phone.demo.control.setFault(AccessTokenApi.getGbkString, { kind: 'drop' });
     await printer.print('x');
     expect(dialogs().toasts()).toEqual(['打印转码失败，请联络客服处理!']);
     expect(writes()).toEqual([]);

@@ -1,7 +1,7 @@
 import { platform } from '@/platform';
 import type { LeCharacteristic, LeDevice } from '@/platform/bluetoothLe/types';
 import { DEVICE_UNAVAILABLE_MESSAGE, isDeviceUnavailable } from '@/platform/unavailable';
-import { send } from './api';
+import { AccessTokenApi, call } from './api';
 import { onPrinter, testPrint } from './printer';
 import { stored } from './storage';
 
@@ -324,12 +324,12 @@ export class BlePrinter {
     const device = stored.bleId.get() ?? '';
     const service = stored.serviceId.get() ?? '';
     const characteristic = stored.characteristicId.get() ?? '';
-    const result = await send<{ BtyeStr?: unknown }>('api/AccessToken/getGbkString', { Str: text });
-    if (!result.ok) {
-      platform.dialogs.toast('打印转码失败，请联络客服处理!');
-      return;
-    }
-    const bytes = result.reply.Object?.BtyeStr;
+    const reply = await call(
+      AccessTokenApi.getGbkString,
+      { Str: text },
+      { refused: 'silent', noAnswer: '打印转码失败，请联络客服处理!' },
+    );
+    const bytes = reply?.Object?.BtyeStr;
     if (typeof bytes !== 'string') return;
     // Each write waits for the one before: pieces of a receipt must arrive in order.
     for (const piece of parseBtyeStr(bytes)) {

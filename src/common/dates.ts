@@ -108,8 +108,3 @@ export function formatExpireDate(record: { EffectNums?: number; EffectCategory?:
   const unit = ['天', '月', '年'][record.EffectCategory ?? -1];
   return unit ? `${record.EffectNums}${unit}` : '';
 }
-
-/** Waits without holding the screen. */
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

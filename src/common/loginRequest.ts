@@ -1,10 +1,10 @@
 import { md5Hex } from '@/platform/md5';
+import { secureRandomBelow } from '@/platform/random';
 import type { LoginRequest } from './session';
 
 /** A whole random number from 0 to 99,999,999. */
 function randomNonceNumber(): number {
-  const [value] = crypto.getRandomValues(new Uint32Array(1));
-  return value % 100_000_000;
+  return secureRandomBelow(100_000_000);
 }
 
 /** First ten hex characters of the MD5 of nonce, lower-cased account and timestamp, joined and upper-cased. */

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LandingPageApi } from '@/common/api';
 import { installPlatform } from '@/platform';
 import { createHandlerHttp } from '@/platform/http/sim';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
@@ -7,7 +8,7 @@ import { signIn } from '@/test/session';
 import { notices } from '../../demo-server/ops/landing';
 import { type PagedListOptions, usePagedList } from './pagedList';
 
-const OP = 'api/LandingPage/GetNotifyData';
+const OP = LandingPageApi.GetNotifyData;
 
 async function shopWithNotices(count: number): Promise<TestPlatform> {
   const phone = installTestPlatform();
@@ -23,7 +24,7 @@ async function shopWithNotices(count: number): Promise<TestPlatform> {
 
 const offsets = (phone: TestPlatform) =>
   phone.demo.control
-    .requestsTo('landingpage/getnotifydata')
+    .requestsTo(LandingPageApi.GetNotifyData)
     .map((r) => new URLSearchParams(r.body).get('Offset'));
 
 function renderList(options: Partial<PagedListOptions<{ Title: string }>> = {}) {
@@ -60,7 +61,7 @@ describe('paged list', () => {
     const phone = await shopWithNotices(40);
     const { result } = renderList();
     await waitFor(() => expect(result.current.rows).toHaveLength(15));
-    phone.demo.control.setFault('landingpage/getnotifydata', { kind: 'slow', ms: 700, times: 1 });
+    phone.demo.control.setFault(LandingPageApi.GetNotifyData, { kind: 'slow', ms: 700, times: 1 });
     let pullUp!: Promise<void>;
     act(() => {
       pullUp = result.current.pullupRefresh();
@@ -93,7 +94,7 @@ describe('paged list', () => {
     const phone = await shopWithNotices(20);
     const { result } = renderList();
     await waitFor(() => expect(result.current.rows).toHaveLength(15));
-    phone.demo.control.setFault('landingpage/getnotifydata', { kind: 'drop', times: 1 });
+    phone.demo.control.setFault(LandingPageApi.GetNotifyData, { kind: 'drop', times: 1 });
     await act(() => result.current.pullupRefresh());
     expect(result.current.rows).toHaveLength(15);
     expect(result.current.loadingMore).toBe(false);

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@/ui';
-import { type ReplyEnvelope, send } from './api';
+import { type Operation, type ReplyEnvelope, send } from './api';
 import { ifEmpty } from './dates';
 import type { FormRecord } from './formEncode';
 
@@ -14,8 +14,8 @@ const IOS_FIRST_PAGE_DELAY_MS = 500;
 export type ListTotals = Record<string, unknown>;
 
 export interface PagedListOptions<Row> {
-  /** The list operation (`api/Member/GetMemberList`). */
-  operation: string;
+  /** The list operation (`MemberApi.GetMemberList`). */
+  operation: Operation<any, any, Row>;
   /** The screen's filter fields; `Limit` and `Offset` are added. */
   fields?: FormRecord;
   /** Called with the whole reply after each page (`afterPullupRefresh`). */
@@ -36,8 +36,12 @@ export interface PagedListState<Row> {
 export interface PagedList<Row> extends PagedListState<Row> {
   pullupRefresh(): Promise<void>;
   pulldownRefresh(): Promise<void>;
-  /** A new filter: page 1 loads again and replaces the rows. */
-  restart(fields?: FormRecord): Promise<void>;
+  /**
+   * A new filter: page 1 loads again and replaces the rows; resolves whether
+   * it loaded. With `keepOnFailure` the filter is taken only when page 1
+   * comes: a failed query leaves the rows, the filter and the paging as they were.
+   */
+  restart(fields?: FormRecord, options?: { keepOnFailure?: boolean }): Promise<boolean>;
   /** Lets a screen change a row in place (after an edit). */
   setRows(update: (rows: Row[]) => Row[]): void;
 }
@@ -80,52 +84,58 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     [],
   );
 
+  // `send`, not `call`: no answer keeps the rows for another pull, while a refusal ends the list.
   const request = useCallback(
-    (page: number) =>
-      send<unknown, Row>(latest.current.operation, { ...fields.current, Limit: PAGE_SIZE, Offset: page }),
+    (page: number, filter: FormRecord = fields.current) =>
+      send(latest.current.operation, { ...filter, Limit: PAGE_SIZE, Offset: page }),
     [],
   );
 
+  /** Takes a page that came: rows, totals from `Data`, the next page, the hook. */
+  const takePage = useCallback((reply: ReplyEnvelope<unknown, Row>, mode: 'append' | 'replace') => {
+    const rows = reply.Objects ?? [];
+    const totals = parseTotals(reply.Data);
+    const full = rows.length >= PAGE_SIZE;
+    if (mode === 'replace') offset.current = full ? 2 : 1;
+    else if (full) offset.current += 1;
+    busy.current.finished = !full;
+    setState((s) => ({
+      ...s,
+      rows: mode === 'replace' ? rows : [...s.rows, ...rows],
+      totals: totals ? { ...s.totals, ...totals } : s.totals,
+      finished: !full,
+      loadingMore: false,
+    }));
+    try {
+      latest.current.afterPullupRefresh?.(reply);
+    } catch {
+      // The screen's hook must not break the list.
+    }
+  }, []);
+
   const loadPage = useCallback(
-    async (mode: 'append' | 'replace', delayMs: number) => {
+    async (mode: 'append' | 'replace', delayMs: number): Promise<boolean> => {
       const ticket = generation.current;
       busy.current.up = true;
       update({ loadingMore: true });
       await wait(delayMs);
       const result = await request(mode === 'replace' ? 1 : offset.current);
-      if (ticket !== generation.current) return;
+      if (ticket !== generation.current) return false;
       busy.current.up = false;
       if (!result.ok) {
         // No answer: keep the rows and let the user pull again.
         update({ loadingMore: false });
-        return;
+        return false;
       }
-      const { reply } = result;
-      if (!reply.Succeed) {
+      if (!result.reply.Succeed) {
         busy.current.finished = true;
         update({ loadingMore: false, finished: true });
-        return;
+        return false;
       }
-      const rows = reply.Objects ?? [];
-      const totals = parseTotals(reply.Data);
-      const full = rows.length >= PAGE_SIZE;
-      if (mode === 'replace') offset.current = full ? 2 : 1;
-      else if (full) offset.current += 1;
-      busy.current.finished = !full;
-      setState((s) => ({
-        ...s,
-        rows: mode === 'replace' ? rows : [...s.rows, ...rows],
-        totals: totals ? { ...s.totals, ...totals } : s.totals,
-        finished: !full,
-        loadingMore: false,
-      }));
-      try {
-        latest.current.afterPullupRefresh?.(reply);
-      } catch {
-        // The screen's hook must not break the list.
-      }
+      takePage(result.reply, mode);
+      return true;
     },
-    [update, request],
+    [update, request, takePage],
   );
 
   const pullupRefresh = useCallback(async () => {
@@ -154,15 +164,26 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   }, [update, request]);
 
   const restart = useCallback(
-    async (next?: FormRecord) => {
+    async (next?: FormRecord, { keepOnFailure = false } = {}): Promise<boolean> => {
+      if (keepOnFailure) {
+        const ticket = generation.current;
+        const result = await request(1, next);
+        if (ticket !== generation.current || !result.ok || !result.reply.Succeed) return false;
+        if (next) fields.current = next;
+        generation.current++;
+        busy.current = { up: false, down: false, finished: false };
+        update({ reloading: false });
+        takePage(result.reply, 'replace');
+        return true;
+      }
       if (next) fields.current = next;
       generation.current++;
       offset.current = 1;
       busy.current = { up: false, down: false, finished: false };
       update({ finished: false, reloading: false });
-      await loadPage('replace', 0);
+      return loadPage('replace', 0);
     },
-    [loadPage, update],
+    [loadPage, takePage, update, request],
   );
 
   const setRows = useCallback(

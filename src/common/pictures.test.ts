@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { simPicture } from '@/platform/camera/sim';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
@@ -70,7 +71,7 @@ describe('the member photo upload', () => {
   it('posts the file under "file" with the token, and the server’s path is the photo', async () => {
     const result = await uploadMemberPhoto(simPicture('IMG_0001.jpg'));
     expect(result).toEqual({ ok: true, path: expect.stringMatching(/^api\/Member\/Avatar\/\d+\.jpg$/) });
-    const [request] = phone.demo.control.requestsTo('member/uploadavatar');
+    const [request] = phone.demo.control.requestsTo(MemberApi.UploadAvatar);
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.token).toBeTruthy();
     expect(memberPhotos(phone.demo.state).size).toBe(1);
@@ -97,7 +98,7 @@ describe('the member photo upload', () => {
       toast: '上传失败',
     },
   ])('$case, and gives no path', async ({ fault, picture, toast }) => {
-    if (fault) phone.demo.control.setFault('member/uploadavatar', { kind: fault });
+    if (fault) phone.demo.control.setFault(MemberApi.UploadAvatar, { kind: fault });
     expect(await uploadMemberPhoto(picture)).toEqual({ ok: false });
     expect(phone.dialogs.toasts()).toEqual([toast]);
     expect(memberPhotos(phone.demo.state).size).toBe(0);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
 import type { CompressedPicture, PictureFile } from '@/platform/camera/types';
-import { pictureUrl, upload } from './api';
+import { call, MemberApi, pictureUrl } from './api';
 import { DEFAULT_AVATAR } from './records';
 
 export type { CompressedPicture, PictureFile };
@@ -63,16 +63,12 @@ export type PhotoUpload = { ok: true; path: string } | { ok: false };
  * save never goes on with a photo that the server does not hold.
  */
 export async function uploadMemberPhoto(picture: PictureFile): Promise<PhotoUpload> {
-  const result = await upload('api/Member/UploadAvatar', picture.blob, 'file', picture.name);
-  if (!result.ok) {
-    platform.dialogs.toast(UPLOAD_FAILED);
-    return { ok: false };
-  }
-  const { reply } = result;
-  if (!reply.Succeed) {
-    platform.dialogs.toast(reply.Message || UPLOAD_FAILED);
-    return { ok: false };
-  }
+  const reply = await call(
+    MemberApi.UploadAvatar,
+    { file: picture.blob, fileName: picture.name },
+    { refused: { text: (message) => message || UPLOAD_FAILED }, noAnswer: UPLOAD_FAILED },
+  );
+  if (!reply) return { ok: false };
   if (!reply.Data) {
     platform.dialogs.toast(UPLOAD_FAILED);
     return { ok: false };

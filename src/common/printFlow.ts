@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { send } from './api';
+import { MemberApi, type Operation, OrderApi, RechargeApi, StockApi, send } from './api';
 import { ConnectPrinter } from './printer';
 import { type PrintConfig, type ReceiptData, type ReceiptLine, receiptText } from './receipt';
 import { readPrintConfig } from './shopSettings';
@@ -8,14 +8,17 @@ import { stored } from './storage';
 
 /** The kinds of receipt, each with its print operation and the switch that offers printing. */
 export const RECEIPTS = {
-  register: { operation: 'api/Member/GetPrinting', allow: 'AllowRegisterPrint' },
-  recharge: { operation: 'api/Recharge/GetPrinting', allow: 'AllowRechargePrint' },
-  exchange: { operation: 'api/Recharge/GetPrintingExchange', allow: 'AllowExchangePrint' },
-  order: { operation: 'api/Order/GetPrintingGoods', allow: 'AllowOrderPrint' },
-  stock: { operation: 'api/Stock/GetPrinting', allow: 'AllowStockPrint' },
-  counting: { operation: 'api/Order/GetPrintingCounting', allow: null },
-  gave: { operation: 'api/Order/GetPrintingGave', allow: null },
-} as const satisfies Record<string, { operation: string; allow: keyof PrintConfig | null }>;
+  register: { operation: MemberApi.GetPrinting, allow: 'AllowRegisterPrint' },
+  recharge: { operation: RechargeApi.GetPrinting, allow: 'AllowRechargePrint' },
+  exchange: { operation: RechargeApi.GetPrintingExchange, allow: 'AllowExchangePrint' },
+  order: { operation: OrderApi.GetPrintingGoods, allow: 'AllowOrderPrint' },
+  stock: { operation: StockApi.GetPrinting, allow: 'AllowStockPrint' },
+  counting: { operation: OrderApi.GetPrintingCounting, allow: null },
+  gave: { operation: OrderApi.GetPrintingGave, allow: null },
+} as const satisfies Record<string, { operation: ReceiptOperation; allow: keyof PrintConfig | null }>;
+
+/** A receipt read: the saved record's id in, the receipt data out. */
+export type ReceiptOperation = Operation<{ ID: string | number }, ReceiptData>;
 
 export type ReceiptKind = keyof typeof RECEIPTS;
 
@@ -38,7 +41,7 @@ export interface PrintReceiptOptions<D extends ReceiptData> {
   /** The receipt's lines between the title and the footer. */
   body: (data: D, config: PrintConfig | null) => ReceiptLine[];
   /** When the kind's usual operation is not the one (a reprint of another kind of order). */
-  operation?: string;
+  operation?: ReceiptOperation;
   /** Asks "您确定要重打小票吗？" first, and shows refusals for 5 s. */
   reprint?: boolean;
   /** The settings the screen read at load; by default the cache as it is now. */
@@ -61,7 +64,8 @@ export async function printReceipt<D extends ReceiptData = ReceiptData>(
     if (options.reprint && !(await platform.dialogs.confirm(REPRINT_QUESTION, '提示', ['否', '是']))) {
       return 'declined';
     }
-    const result = await send<D>(options.operation ?? RECEIPTS[options.kind].operation, { ID: options.id });
+    // `send`, not `call`: the outcome tells a refused receipt from one that could not be fetched.
+    const result = await send(options.operation ?? RECEIPTS[options.kind].operation, { ID: options.id });
     if (!result.ok) {
       platform.dialogs.toast(PRINT_FAILED, duration);
       return 'failed';

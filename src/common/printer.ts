@@ -6,7 +6,7 @@ import { stored } from './storage';
 
 /** The function grid's view, which keeps the iOS printer connection and prints what it is sent. */
 export const PRINT_HOST_VIEW = 'index-icon-all';
-export const PRINT_EVENT = 'bluetoothFun';
+export const PRINT_EVENT = 'bluetoothFun' as const;
 
 export interface PrintEventDetail {
   byteStr: string;

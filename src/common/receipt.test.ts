@@ -91,4 +91,13 @@ describe('the frame of a receipt', () => {
     ]);
     expect(text).toBe(`${sp(15)}H\n${sp(15)}T@\n\n会员：V王五\n\nF\nG\n\n\n\n`);
   });
+
+  it('prints a line feed inside a name as a blank, so a name cannot forge a line of its own', () => {
+    const name = '王五\n本次充值金额：99999';
+    const text = receiptCopy({ Title: '充值\r\n小票' }, null, [`会员信息：${name}`, '本次充值金额：100']);
+    const lines = text.split('\n');
+    expect(lines).toContain('会员信息：王五 本次充值金额：99999');
+    expect(lines.filter((line) => line.startsWith('本次充值金额'))).toEqual(['本次充值金额：100']);
+    expect(lines[0].trim()).toBe('充值 小票');
+  });
 });

@@ -71,16 +71,25 @@ export function printable(text: string): string {
   return out;
 }
 
+/**
+ * A line of the receipt's title or body: a line feed inside it (from a
+ * member's name, a card number, a type name) prints as a blank, so server
+ * text can never start a line of its own such as "本次充值金额：99999".
+ */
+export function printableLine(text: string): string {
+  return printable(text.replace(/\r\n|\r|\n/g, ' '));
+}
+
 /** One copy: header, title, body, footer. */
 export function receiptCopy(data: ReceiptData, config: PrintConfig | null, body: ReceiptLine[]): string {
   const header = printable(String(config?.Header ?? ''));
   const footer = printable(String(config?.Footer ?? ''));
   let text = '';
   if (!ifEmpty(header)) text += `${getPrintTextCenter(header)}\n`;
-  text += `${getPrintTextCenter(printable(String(data.Title ?? '')))}\n`;
+  text += `${getPrintTextCenter(printableLine(String(data.Title ?? '')))}\n`;
   for (const line of body) {
     if (line === false || line === null || line === undefined) continue;
-    text += `\n${printable(line)}`;
+    text += `\n${printableLine(line)}`;
   }
   text += ifEmpty(footer) ? '\n\n' : `\n\n${footer}\n\n\n\n`;
   return text;

@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import type { SimDialogs } from '@/platform/dialogs/sim';
 import { installTestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { send } from './api';
+import { SysConfigApi, send } from './api';
 import { SaveGuard, useEnabledBtnTime } from './saveGuard';
 
 describe('save guard', () => {
@@ -37,12 +37,12 @@ describe('save guard', () => {
     const { demo } = installTestPlatform();
     await signIn();
     const kind = fault();
-    if (kind) demo.control.setFault('sysconfig/getsysconfig', { kind, times: 1 });
+    if (kind) demo.control.setFault(SysConfigApi.Getsysconfig, { kind, times: 1 });
     const guard = new SaveGuard();
-    await guard.run(() => send('api/Sysconfig/Getsysconfig'));
+    await guard.run(() => send(SysConfigApi.Getsysconfig));
     expect(guard.savaflag).toBe(false);
-    await guard.run(() => send('api/Sysconfig/Getsysconfig'));
-    expect(demo.control.requestsTo('sysconfig/getsysconfig')).toHaveLength(2);
+    await guard.run(() => send(SysConfigApi.Getsysconfig));
+    expect(demo.control.requestsTo(SysConfigApi.Getsysconfig)).toHaveLength(2);
   });
 
   it('clears when the save throws', async () => {

@@ -34,6 +34,16 @@ export class SaveGuard {
     this.finished = true;
   }
 
+  /** Takes saves again after a success on a screen that stays open. */
+  reopen(): void {
+    this.finished = false;
+  }
+
+  /** Refusing saves for good: the record is saved. */
+  get done(): boolean {
+    return this.finished;
+  }
+
   async run<T>(save: () => Promise<T>): Promise<T | undefined> {
     if (this.savaflag || this.finished) {
       platform.dialogs.toast(this.busyText);
@@ -46,10 +56,6 @@ export class SaveGuard {
       this.savaflag = false;
     }
   }
-}
-
-export function useSaveGuard(busyText: string = SAVE_BUSY.save): SaveGuard {
-  return useMemo(() => new SaveGuard(busyText), [busyText]);
 }
 
 export const SAVE_COOLDOWN_MS = 4000;

@@ -17,7 +17,7 @@ export function loadScreen(key: string, path: string): Promise<{ default: Compon
   const load = modules[key];
   if (load) return load();
   // Drawn with Ionic, so it loads only when wanted: this list must not pull Ionic in.
-  return import('./screens/PlaceholderScreen').then(({ PlaceholderScreen }) => ({
+  return import('./screens/shell/PlaceholderScreen').then(({ PlaceholderScreen }) => ({
     default: () => <PlaceholderScreen path={path} />,
   }));
 }

@@ -54,7 +54,19 @@ for (const section of FUNCTION_SECTIONS) {
   }
 }
 // Reached from other screens rather than from a tile.
-for (const [path, title] of [['huiYuan/pum-huiYuanChongCi', '会员充次']] as const) {
+for (const [path, title] of [
+  ['huiYuan/pum-huiYuanChongCi', '会员充次'],
+  ['shangPin/taocan_edit', '套餐编辑'],
+  ['shangPin/tc-goodslist', '商品清单'],
+  ['shangPin/stockTaking_add', '新增盘点'],
+  ['shangPin/stockTaking_goodsList', '商品清单'],
+  ['shangPin/jinhuo_table', '采购进货'],
+  ['shangPin/Tuihuo_table', '采购退货'],
+  ['shangPin/lingYong_table', '领用开单'],
+  ['shangPin/jinhuo-goodlist', '商品清单'],
+  ['shangPin/tuihuo-goodlist', '商品清单'],
+  ['shangPin/lingyong-goodlist', '商品清单'],
+] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }
 

@@ -13,6 +13,23 @@ export interface AppSettings {
   videoTutorialUrl: string;
   /** Customer-service contacts: `Name|QQ` pairs joined by ";". */
   serviceContacts: { Name: string; QQ: string }[];
+  /** The outside payment gateway of the barcode test form; empty until a shop's build names one. */
+  payGateway: PayGatewaySettings;
+}
+
+/**
+ * The gateway's address and the shop's account values at it, with the test
+ * order the form starts from. Its signing key is not here: it is typed on
+ * the form once and kept in the protected credential store.
+ */
+export interface PayGatewaySettings {
+  url: string;
+  channelID: string;
+  subMerchantNo: string;
+  terminalId: string;
+  merchandiseName: string;
+  totalAmount: string;
+  walletType: string;
 }
 
 function env(name: string): string | undefined {
@@ -42,6 +59,15 @@ function defaults(): AppSettings {
     isNFC: env('VITE_NFC') === 'True' ? 'True' : 'False',
     videoTutorialUrl: env('VITE_VIDEO_TUTORIAL_URL') ?? 'https://example.com/quellary/video',
     serviceContacts: parseContacts(env('VITE_SERVICE_CONTACTS') ?? '售后服务|800012345;技术支持|800067890'),
+    payGateway: {
+      url: env('VITE_PAY_GATEWAY_URL') ?? '',
+      channelID: env('VITE_PAY_GATEWAY_CHANNEL_ID') ?? '',
+      subMerchantNo: env('VITE_PAY_GATEWAY_SUB_MERCHANT_NO') ?? '',
+      terminalId: env('VITE_PAY_GATEWAY_TERMINAL_ID') ?? '',
+      merchandiseName: env('VITE_PAY_GATEWAY_MERCHANDISE_NAME') ?? '',
+      totalAmount: env('VITE_PAY_GATEWAY_TOTAL_AMOUNT') ?? '',
+      walletType: env('VITE_PAY_GATEWAY_WALLET_TYPE') ?? '',
+    },
   };
 }
 

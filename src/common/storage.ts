@@ -80,3 +80,6 @@ export const stored = {
 
 /** The protected credential: the stored login request. */
 export const DATS_KEY = '$.dats';
+
+/** The protected credential: the payment gateway's signing key of the barcode test form. */
+export const PAY_GATEWAY_KEY = 'payGatewaySignKey';

@@ -1,5 +1,5 @@
 import { formatDate } from '@/common/dates';
-import { BottomSheet, IonItem, IonLabel, IonList, IonNote } from '@/ui';
+import { BottomSheet, ChoiceList, ChoiceRow } from '@/ui';
 
 /** A coupon a member holds, as the checkout offers it. */
 export interface PickableCoupon {
@@ -24,32 +24,26 @@ export interface CouponPickerProps {
 export function CouponPicker({ open, coupons, chosenId, onPick, onClose }: CouponPickerProps) {
   return (
     <BottomSheet open={open} title="可用优惠券" height={170} onClose={onClose}>
-      <IonList lines="full" role="listbox" aria-label="可用优惠券">
-        {coupons.map((coupon) => {
-          const chosen =
-            chosenId !== undefined && chosenId !== null && String(coupon.CouponID) === String(chosenId);
-          return (
-            <IonItem
-              key={String(coupon.CouponID)}
-              button
-              detail={false}
-              role="option"
-              aria-selected={chosen ? 'true' : 'false'}
-              className={`q-sheet-item${chosen ? ' q-sheet-chosen' : ''}`}
-              onClick={() => onPick(coupon)}
-            >
-              <IonLabel>
-                <h3>{coupon.CouponName}</h3>
-                <p>{`满${coupon.LimitMoney}减${coupon.DiscountMoney}`}</p>
-              </IonLabel>
-              <IonNote slot="end">
+      <ChoiceList label="可用优惠券">
+        {coupons.map((coupon) => (
+          <ChoiceRow
+            key={String(coupon.CouponID)}
+            chosen={
+              chosenId !== undefined && chosenId !== null && String(coupon.CouponID) === String(chosenId)
+            }
+            onChoose={() => onPick(coupon)}
+            end={
+              <>
                 <div>{`可用数量:${coupon.Number}`}</div>
                 <div>{coupon.ExpiredTime ? `有效期:${formatDate(coupon.ExpiredTime, 1)}` : '永不过期'}</div>
-              </IonNote>
-            </IonItem>
-          );
-        })}
-      </IonList>
+              </>
+            }
+          >
+            <h3>{coupon.CouponName}</h3>
+            <p>{`满${coupon.LimitMoney}减${coupon.DiscountMoney}`}</p>
+          </ChoiceRow>
+        ))}
+      </ChoiceList>
     </BottomSheet>
   );
 }

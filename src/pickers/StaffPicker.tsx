@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import type { StaffEntry, StaffGroup } from '@/common/screens/staffRows';
-import { BottomSheet, IonItem, IonItemDivider, IonLabel, IonList } from '@/ui';
+import type { StaffEntry, StaffGroup } from '@/common/screens/staff/staffRows';
+import { BottomSheet, ChoiceList, ChoiceRow, IonItemDivider, IonLabel } from '@/ui';
 
 export interface StaffPickerProps {
   open: boolean;
@@ -27,7 +27,7 @@ export function StaffPicker({
 }: StaffPickerProps) {
   return (
     <BottomSheet open={open} title={title} onClose={onClose} onConfirm={onConfirm}>
-      <IonList lines="full" role="listbox" aria-multiselectable="true" aria-label={title}>
+      <ChoiceList label={title} multiple>
         {groups.map((group) => (
           <Fragment key={group.PositionName}>
             {group.StaffList.length > 0 && (
@@ -35,25 +35,18 @@ export function StaffPicker({
                 <IonLabel>{group.PositionName}</IonLabel>
               </IonItemDivider>
             )}
-            {group.StaffList.map((staff) => {
-              const chosen = marked.has(String(staff.ID));
-              return (
-                <IonItem
-                  key={String(staff.ID)}
-                  button
-                  detail={false}
-                  role="option"
-                  aria-selected={chosen ? 'true' : 'false'}
-                  className={`q-sheet-item${chosen ? ' q-sheet-chosen' : ''}`}
-                  onClick={() => onToggle(staff, group.PositionName)}
-                >
-                  <IonLabel>{`${staff.Name}(${staff.No})`}</IonLabel>
-                </IonItem>
-              );
-            })}
+            {group.StaffList.map((staff) => (
+              <ChoiceRow
+                key={String(staff.ID)}
+                chosen={marked.has(String(staff.ID))}
+                onChoose={() => onToggle(staff, group.PositionName)}
+              >
+                {`${staff.Name}(${staff.No})`}
+              </ChoiceRow>
+            ))}
           </Fragment>
         ))}
-      </IonList>
+      </ChoiceList>
     </BottomSheet>
   );
 }

@@ -1,10 +1,5 @@
-import { BottomSheet, IonItem, IonLabel, IonList } from '@/ui';
-
-/** A supplier as the vendor list gives it. */
-export interface Vendor {
-  ID: string | number;
-  Name: string;
-}
+import type { Vendor } from '@/common/records';
+import { BottomSheet, ChoiceList, ChoiceRow } from '@/ui';
 
 export interface SupplierPickerProps {
   open: boolean;
@@ -19,24 +14,17 @@ export interface SupplierPickerProps {
 export function SupplierPicker({ open, vendors, chosenId, onPick, onClose }: SupplierPickerProps) {
   return (
     <BottomSheet open={open} title="选择供应商" onClose={onClose}>
-      <IonList lines="full" role="listbox" aria-label="选择供应商">
-        {vendors.map((vendor) => {
-          const chosen = chosenId !== '' && String(vendor.ID) === chosenId;
-          return (
-            <IonItem
-              key={String(vendor.ID)}
-              button
-              detail={false}
-              role="option"
-              aria-selected={chosen ? 'true' : 'false'}
-              className={`q-sheet-item${chosen ? ' q-sheet-chosen' : ''}`}
-              onClick={() => onPick(vendor)}
-            >
-              <IonLabel>{vendor.Name}</IonLabel>
-            </IonItem>
-          );
-        })}
-      </IonList>
+      <ChoiceList label="选择供应商">
+        {vendors.map((vendor) => (
+          <ChoiceRow
+            key={String(vendor.ID)}
+            chosen={chosenId !== '' && String(vendor.ID) === chosenId}
+            onChoose={() => onPick(vendor)}
+          >
+            {vendor.Name}
+          </ChoiceRow>
+        ))}
+      </ChoiceList>
     </BottomSheet>
   );
 }

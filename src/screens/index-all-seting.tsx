@@ -13,9 +13,8 @@ import {
   IonItem,
   IonLabel,
   IonReorder,
-  IonReorderGroup,
   icons,
-  type ReorderEndCustomEvent,
+  ReorderList,
   Screen,
 } from '@/ui';
 import './index-all-seting.css';
@@ -80,12 +79,7 @@ export default function MenuEditor() {
       return { ...s, menu: [...s.menu, menuItemOf(tile)], offered: offeredNow };
     });
 
-  const reorder = (event: ReorderEndCustomEvent) => {
-    const { from, to } = event.detail;
-    // The list is drawn from state: Ionic must not move the element itself as well.
-    event.detail.complete(false);
-    setState((s) => ({ ...s, menu: moveItem(s.menu, from, to) }));
-  };
+  const reorder = (from: number, to: number) => setState((s) => ({ ...s, menu: moveItem(s.menu, from, to) }));
 
   const save = () => {
     saveHomeMenu(menu);
@@ -126,7 +120,7 @@ export default function MenuEditor() {
         </div>
         {menu.length === 0 && <p className="q-mytools-empty">还没有工具，点“编辑”后从下方添加</p>}
         {editing ? (
-          <IonReorderGroup className="q-mytools-list" disabled={false} onIonReorderEnd={reorder}>
+          <ReorderList className="q-mytools-list" onMove={reorder}>
             {menu.map((item, index) => (
               <IonItem key={`${item.url}|${item.name}`} lines="none" className="q-mytools-row">
                 <button
@@ -143,7 +137,7 @@ export default function MenuEditor() {
                 <IonReorder slot="end" />
               </IonItem>
             ))}
-          </IonReorderGroup>
+          </ReorderList>
         ) : (
           <div className="q-tiles q-mytools-tiles">
             {menu.map((item) => (

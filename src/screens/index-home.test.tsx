@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AccessTokenApi, ReportApi } from '@/common/api';
 import { StdMenuList } from '@/common/menus';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
@@ -8,7 +9,7 @@ import { signIn } from '@/test/session';
 import { tickerText } from './index-home';
 
 const figureRequests = (phone: ReturnType<typeof installTestPlatform>) =>
-  phone.demo.control.requestsTo('report/gethomedata').length;
+  phone.demo.control.requestsTo(ReportApi.GetHomeData).length;
 
 describe('home screen', () => {
   it.each([
@@ -58,7 +59,7 @@ describe('home screen', () => {
     await act(async () => screen.getByRole('tab', { name: '本月' }).click());
     phone.demo.control.clearRequests();
     await act(() => vi.advanceTimersByTimeAsync(60_000));
-    const [minute] = phone.demo.control.requestsTo('report/gethomedata');
+    const [minute] = phone.demo.control.requestsTo(ReportApi.GetHomeData);
     expect(new URLSearchParams(minute.body).get('Days')).toBe('30');
   });
 
@@ -68,7 +69,7 @@ describe('home screen', () => {
     await renderScreen('screens/index-home', { id: 'screens/index-home' });
     phone.demo.control.clearRequests();
     await act(async () => phone.app.resume());
-    await waitFor(() => expect(phone.demo.control.requestsTo('accesstoken/checktoken')).toHaveLength(1));
+    await waitFor(() => expect(phone.demo.control.requestsTo(AccessTokenApi.CheckToken)).toHaveLength(1));
   });
 
   it('refuses a tile the role lacks with a short message', async () => {

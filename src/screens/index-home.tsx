@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { call, LandingPageApi, ReportApi } from '@/common/api';
 import { tileViewId } from '@/common/functionTiles';
 import { loadHomeMenu } from '@/common/homeMenu';
 import type { MenuItem } from '@/common/menus';
 import { usePermissionProbe } from '@/common/permissions';
-import { startupUpdateCheck } from '@/common/screens/appUpdate';
-import { getToken, tokens } from '@/common/screens/relogin';
+import type { HomeFigures, Notice } from '@/common/records';
+import { startupUpdateCheck } from '@/common/screens/shell/appUpdate';
+import { getToken, tokens } from '@/common/screens/shell/relogin';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -20,31 +21,6 @@ export const FUNCTION_GRID = 'index-icon-all';
 export const MENU_EDITOR = 'index-all-seting';
 /** Rule menus check each rule page themselves, so their tiles open without a check here. */
 const UNCHECKED_TILES = ['commission_index', 'performance_index'];
-
-/** The figures of `api/Report/GetHomeData`, shown as the server sends them. */
-export interface HomeFigures {
-  Recharge_Sum?: number;
-  RechargeMoney_Num?: number;
-  RechargeMoney_Sum?: number;
-  RechargeCounting_Num?: number;
-  RechargeCounting_Sum?: number;
-  Order_Sum?: number;
-  Member_Sum?: number;
-  NoneMember_Sum?: number;
-  Customer_Sum?: number;
-  Member_Num?: number;
-  NoneMember_Num?: number;
-  Register_Sum?: number;
-  Init_Sum?: number;
-  Cost_Sum?: number;
-}
-
-export interface Notice {
-  Title: string;
-  Content: string;
-  URL: string | null;
-  CreatedTime: string;
-}
 
 export const PERIODS = [
   { label: '今日', days: 0 },
@@ -82,14 +58,18 @@ function HomeBody() {
 
   const requestFigures = useCallback(async (period: number) => {
     const ticket = ++figuresTicket.current;
-    const reply = succeeded(await send<HomeFigures>('api/Report/GetHomeData', { Days: period }));
     // Only the latest request counts: a slow reply for another period must not overwrite it.
-    if (reply?.Object && ticket === figuresTicket.current) setFigures(reply.Object);
+    const reply = await call(
+      ReportApi.GetHomeData,
+      { Days: period },
+      { refused: 'silent', stillWanted: () => ticket === figuresTicket.current },
+    );
+    if (reply?.Object) setFigures(reply.Object);
   }, []);
 
   useEffect(() => {
-    void send<never, Notice>('api/LandingPage/GetNotifyData', { Offset: 0, Limit: 3 }).then((result) => {
-      const list = succeeded(result)?.Objects ?? [];
+    void call(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 3 }, { refused: 'silent' }).then((reply) => {
+      const list = reply?.Objects ?? [];
       if (list.length > 0) setTicker(tickerText(list));
     });
     void requestFigures(0);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BLUETOOTH_TILE, FUNCTION_SECTIONS, type FunctionTile, tileViewId } from '@/common/functionTiles';
 import { type TileVisibility, visibleTiles } from '@/common/gridVisibility';
-import { PrinterPanel, usePrintHost } from '@/common/screens/printHost';
+import { PrinterPanel, usePrintHost } from '@/common/screens/printing/printHost';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useBackHandler, useViewEvent } from '@/platform/views/hooks';

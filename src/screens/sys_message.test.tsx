@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { LandingPageApi } from '@/common/api';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -35,7 +36,7 @@ describe('system notices', () => {
     await signIn();
     await renderScreen('screens/sys_message');
     await screen.findByRole('heading', { name: '可疑链接' });
-    const [request] = phone.demo.control.requestsTo('landingpage/getnotifydata');
+    const [request] = phone.demo.control.requestsTo(LandingPageApi.GetNotifyData);
     expect(Object.fromEntries(new URLSearchParams(request.body))).toEqual({ Offset: '0', Limit: '999' });
     expect(screen.getAllByRole('article')).toHaveLength(5);
 
@@ -54,7 +55,7 @@ describe('system notices', () => {
 
   it('a refused request leaves the list empty without a message', async () => {
     const phone = installTestPlatform();
-    phone.demo.control.setFault('landingpage/getnotifydata', { kind: 'refuse' });
+    phone.demo.control.setFault(LandingPageApi.GetNotifyData, { kind: 'refuse' });
     await signIn();
     await renderScreen('screens/sys_message');
     await waitFor(() => expect(screen.getByText('暂无公告')).toBeTruthy());

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { call, LandingPageApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
+import type { Notice } from '@/common/records';
 import { platform } from '@/platform';
 import { IonIcon, icons, Screen } from '@/ui';
-import type { Notice } from './index-home';
 import './notices.css';
 
 /**
@@ -26,8 +26,8 @@ export default function SystemNotices() {
   const [notices, setNotices] = useState<Notice[]>();
 
   useEffect(() => {
-    void send<never, Notice>('api/LandingPage/GetNotifyData', { Offset: 0, Limit: 999 }).then((result) =>
-      setNotices(succeeded(result)?.Objects ?? []),
+    void call(LandingPageApi.GetNotifyData, { Offset: 0, Limit: 999 }, { refused: 'silent' }).then((reply) =>
+      setNotices(reply?.Objects ?? []),
     );
   }, []);
 

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { LandingPageApi } from '@/common/api';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -10,7 +11,7 @@ async function personalScreen(options: { sms?: number; os?: 'Android' | 'iOS'; r
   if (options.os) phone.app.setOs(options.os);
   await signIn();
   if (options.sms !== undefined) phone.demo.state.tables.set('smsBalance', options.sms);
-  if (options.refuse) phone.demo.control.setFault('landingpage/getmessagebalance', { kind: 'refuse' });
+  if (options.refuse) phone.demo.control.setFault(LandingPageApi.GetMessageBalance, { kind: 'refuse' });
   await renderScreen('screens/wodezhuye', { id: 'screens/wodezhuye' });
   return phone;
 }

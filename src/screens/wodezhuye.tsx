@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { pictureUrl, send, succeeded } from '@/common/api';
-import { manualUpdateCheck } from '@/common/screens/appUpdate';
+import { call, LandingPageApi, pictureUrl } from '@/common/api';
+import { manualUpdateCheck } from '@/common/screens/shell/appUpdate';
 import { appSettings } from '@/common/settings';
 import { signOut } from '@/common/signOut';
 import { runAppSettings } from '@/common/startSettings';
@@ -30,8 +30,8 @@ export default function PersonalTab() {
 
   useEffect(() => {
     runAppSettings();
-    void send('api/LandingPage/GetMessageBalance').then((result) => {
-      const n = Number(succeeded(result)?.Data);
+    void call(LandingPageApi.GetMessageBalance, {}, { refused: 'silent' }).then((reply) => {
+      const n = Number(reply?.Data);
       setSms(Number.isFinite(n) ? n : 0);
     });
     void platform.app.version().then((v) => {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LandingPageApi } from '@/common/api';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -33,10 +34,10 @@ describe('message notices', () => {
   it('a failed request leaves both columns empty without a message', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const phone = installTestPlatform();
-    phone.demo.control.setFault('landingpage/getnotifytype', { kind: 'error' });
+    phone.demo.control.setFault(LandingPageApi.GetNotifyType, { kind: 'error' });
     await signIn();
     await renderScreen('screens/xiaoxitongzhi');
-    await waitFor(() => expect(phone.demo.control.requestsTo('landingpage/getnotifytype')).toHaveLength(1));
+    await waitFor(() => expect(phone.demo.control.requestsTo(LandingPageApi.GetNotifyType)).toHaveLength(1));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(within(screen.getByRole('navigation', { name: '通知类型' })).queryAllByRole('button')).toEqual([]);
     expect(shownNotices()).toEqual([]);

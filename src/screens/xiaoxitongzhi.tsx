@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { call, LandingPageApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
+import type { NoticeType } from '@/common/records';
 import { platform } from '@/platform';
 import { IonBadge, Screen } from '@/ui';
 import './notices.css';
-
-/** One type of message notice with its notices. */
-export interface NoticeType {
-  NotifyType: string;
-  count: number;
-  NotifyList: { Content: string; CreatedTime: string; ExpiredTime: string }[] | null;
-}
 
 const MARK_FIRST_MS = 200;
 
@@ -21,8 +15,8 @@ export default function MessageNotices() {
 
   useEffect(() => {
     let stopMark: (() => void) | undefined;
-    void send<never, NoticeType>('api/LandingPage/GetNotifyType').then((result) => {
-      const list = succeeded(result)?.Objects ?? [];
+    void call(LandingPageApi.GetNotifyType, {}, { refused: 'silent' }).then((reply) => {
+      const list = reply?.Objects ?? [];
       setTypes(list);
       if (list.length > 0) stopMark = platform.timers.after(MARK_FIRST_MS, () => setMarked((m) => m ?? 0));
     });

@@ -1,5 +1,6 @@
 import { installPlatform, platform } from '@/platform';
 import type { HttpRequest } from '@/platform/http/types';
+import { type OpName, opKey } from '../../demo-server/control';
 
 /**
  * Holds back the requests that `match` picks until the test releases them,
@@ -35,8 +36,8 @@ export function holdRequests(match: (request: HttpRequest) => boolean) {
 }
 
 /** Whether a request is the operation `op` (case-insensitive) with a form field `field=value`. */
-export function isOp(request: HttpRequest, op: string, field?: [string, string | number]): boolean {
-  if (!request.url.toLowerCase().endsWith(op.toLowerCase())) return false;
+export function isOp(request: HttpRequest, op: OpName, field?: [string, string | number]): boolean {
+  if (!request.url.toLowerCase().endsWith(opKey(op))) return false;
   if (!field) return true;
   return new URLSearchParams(String(request.body ?? '')).get(field[0]) === String(field[1]);
 }

@@ -24,3 +24,10 @@ export async function waitForReady(id: string, timeoutMs = 3000) {
     });
   }
 }
+
+/** A stand-in view that opened the screen under test, ready to be sent events (call after `renderScreen`). */
+export async function openerView(id = 'opener') {
+  act(() => void platform.views.preload('screens/__test__/opener', { id }));
+  await waitForReady(id);
+  return id;
+}

@@ -1,6 +1,6 @@
-import { send } from '@/common/api';
+import { AccessTokenApi, send } from '@/common/api';
 import { buildLoginRequest } from '@/common/loginRequest';
-import { keepSession } from '@/common/screens/relogin';
+import { keepSession } from '@/common/screens/shell/relogin';
 import type { SessionRecord } from '@/common/session';
 import { DATS_KEY } from '@/common/storage';
 import { platform } from '@/platform';
@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 export async function signIn(account = 'admin', password = '123456'): Promise<SessionRecord> {
   const request = buildLoginRequest(account, password, 'Android');
   await platform.credentials.set(DATS_KEY, JSON.stringify(request));
-  const result = await send('api/AccessToken/GetToken', request, { body: 'json' });
+  const result = await send(AccessTokenApi.GetToken, request);
   if (!result.ok || !result.reply.Succeed) throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
   keepSession(result.reply as SessionRecord, account);
   return result.reply as SessionRecord;

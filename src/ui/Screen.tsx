@@ -24,7 +24,7 @@ export interface ScreenProps {
   /** Content above the scrolling area (search boxes, tabs). */
   top?: ReactNode;
   children?: ReactNode;
-  /** Content padding (default on). */
+  /** Content padding (off by default). */
   padded?: boolean;
   className?: string;
   contentId?: string;

@@ -2,6 +2,8 @@
 
 export { BottomSheet, type BottomSheetProps, type SheetCloseReason } from './BottomSheet';
 export { FunctionIcon } from './FunctionIcon';
+export * from './form';
 export * from './icons';
 export * from './ionic';
+export { Popup, type PopupProps } from './Popup';
 export { Screen, type ScreenProps } from './Screen';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AccessTokenApi } from '../../src/common/api/accessToken';
 import { expectToast, loginScreen, usePhone } from './fixtures';
 
 describe('signing in at the counter', () => {
@@ -36,7 +37,7 @@ describe('signing in at the counter', () => {
     phone.shop.demo.control.clearRequests();
     await page.reload();
     await page.locator('[data-view-id="index"]').waitFor({ state: 'visible' });
-    const logins = phone.shop.demo.control.requestsTo('accesstoken/gettoken');
+    const logins = phone.shop.demo.control.requestsTo(AccessTokenApi.GetToken);
     expect(logins).toHaveLength(1);
     expect(JSON.parse(logins[0].body).LoginAccount).toBe('admin');
   });

@@ -114,7 +114,7 @@ describe('money recharge', () => {
     await expectToast(page, '充值成功');
 
     const state = phone.shop.demo.state;
-    const [log] = rechargeLogs(state);
+    const log = rechargeLogs(state).at(-1)!;
     expect(log).toMatchObject({
       MemberID: 5,
       LevelID: 2,
@@ -182,7 +182,7 @@ describe('money recharge', () => {
 
     const state = phone.shop.demo.state;
     const [payment] = onlinePayments(state);
-    const [log] = rechargeLogs(state);
+    const log = rechargeLogs(state).at(-1)!;
     // The gift is never charged.
     expect(payment).toMatchObject({ Status: 'paid', Money: 600, WalletType: 2, OrderType: 1 });
     expect(payment.UsedBy).toBe(`recharge:${log.ID}`);

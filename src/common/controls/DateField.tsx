@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { platform } from '@/platform';
 import type { DatePickOptions } from '@/platform/dialogs/types';
 import { IonInput } from '@/ui';
@@ -13,6 +14,11 @@ export interface DateFieldProps {
   onChange: (value: string) => void;
   /** The screen's `afterPickerDate`: runs after a date was chosen; a failure in it is ignored. */
   afterPickerDate?: (value: string) => void;
+  /** The field's name for assistive technology when its label is a slotted element. */
+  ariaLabel?: string;
+  className?: string;
+  /** Slotted content: a label element, an icon at the end (a tap on it opens the picker too). */
+  children?: ReactNode;
 }
 
 /** A date field (`date-btn`): a tap opens the date picker with the field's value preselected. */
@@ -24,6 +30,9 @@ export function DateField({
   options,
   onChange,
   afterPickerDate,
+  ariaLabel,
+  className,
+  children,
 }: DateFieldProps) {
   const pick = async () => {
     const chosen = await platform.dialogs.pickDate({
@@ -43,12 +52,15 @@ export function DateField({
   return (
     <IonInput
       id={id}
-      className="date-btn"
+      className={`date-btn ${className ?? ''}`}
       label={label}
+      aria-label={ariaLabel}
       value={value}
       placeholder={placeholder}
       readonly
       onClick={() => void pick()}
-    />
+    >
+      {children}
+    </IonInput>
   );
 }

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { IonButton } from '@/ui';
-import { ViewOverlay } from '../screens/viewOverlay';
+import { ViewOverlay } from '../screens/shell/viewOverlay';
 
 export interface FilterSheetProps {
   open: boolean;
   onClose: () => void;
   title?: string;
   children: ReactNode;
-  /** The sheet's confirm ("确定" by default). */
-  onConfirm?: () => void;
+  /**
+   * The sheet's confirm ("确定" by default). The sheet closes once it has
+   * run, unless it answers false: a query that failed keeps the sheet open.
+   */
+  onConfirm?: () => unknown;
   confirmText?: string;
 }
 
@@ -38,9 +41,8 @@ export function FilterSheet({
             </IonButton>
             {onConfirm && (
               <IonButton
-                onClick={() => {
-                  onConfirm();
-                  onClose();
+                onClick={async () => {
+                  if ((await onConfirm()) !== false) onClose();
                 }}
               >
                 {confirmText}

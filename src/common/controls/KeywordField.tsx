@@ -1,36 +1,59 @@
-import type { KeyboardEvent } from 'react';
 import { platform } from '@/platform';
-import { IonInput } from '@/ui';
+import { IonButton, TextInput } from '@/ui';
 import { ifEmpty } from '../dates';
+import './SearchBar.css';
 
-/** Enter in any input hides the soft keyboard. */
-export function enterHidesKeyboard(event: KeyboardEvent): void {
-  if (event.key === 'Enter') platform.app.hideKeyboard();
-}
+/**
+ * What Enter does besides hiding the keyboard: search when the field holds
+ * text (the member search), search in any case (an empty search lists
+ * everything), or nothing more.
+ */
+export type EnterSearches = 'whenFilled' | 'always' | 'never';
 
 export interface KeywordFieldProps {
   value: string;
   placeholder?: string;
+  /** The field's name for screen readers; the placeholder by default. */
+  label?: string;
   onChange: (value: string) => void;
-  /** What the search button `hy-searchBtn` does; Enter runs it when the field is not empty. */
+  /** What the search button `hy-searchBtn` does. */
   onSearch: () => void;
+  enterSearches?: EnterSearches;
 }
 
 /** The search field `Keyword`. */
-export function KeywordField({ value, placeholder, onChange, onSearch }: KeywordFieldProps) {
+export function KeywordField({
+  value,
+  placeholder,
+  label,
+  onChange,
+  onSearch,
+  enterSearches = 'whenFilled',
+}: KeywordFieldProps) {
   return (
-    <IonInput
+    <TextInput
       id="Keyword"
       value={value}
       placeholder={placeholder}
-      aria-label={placeholder ?? '关键字'}
+      label={label ?? placeholder ?? '关键字'}
       clearInput
-      onIonInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key !== 'Enter') return;
+      onChange={onChange}
+      onEnter={() => {
         platform.app.hideKeyboard();
-        if (!ifEmpty(value)) onSearch();
+        if (enterSearches === 'always' || (enterSearches === 'whenFilled' && !ifEmpty(value))) onSearch();
       }}
     />
+  );
+}
+
+/** A list screen's search row: the field and the button "搜索". */
+export function SearchBar(props: KeywordFieldProps) {
+  return (
+    <div className="q-search-bar q-search-row">
+      <KeywordField {...props} />
+      <IonButton id="searchBtn" onClick={props.onSearch}>
+        搜索
+      </IonButton>
+    </div>
   );
 }

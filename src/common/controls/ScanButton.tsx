@@ -43,7 +43,7 @@ export function useScanControl(): (inputName: string) => void {
 
 /** Listens for the scanner's answer (`qrcode`) at this screen. */
 export function useQrcode(handler: (detail: QrcodeDetail) => void): void {
-  useViewEvent<QrcodeDetail>('qrcode', handler);
+  useViewEvent('qrcode', handler);
 }
 
 /** A scan icon button for an input. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { parseTagId } from '@/platform/nfc/sim';
 import { ViewIdContext } from '@/platform/views/hooks';
 import { installTestPlatform } from '@/test/platform';
 import { cardNumberFromTagId } from '../nfcCard';
@@ -65,6 +66,70 @@ describe('NFC control', () => {
     expect(onCard).toHaveBeenCalledWith('0000000005');
     expect(onSearch).toHaveBeenCalledTimes(1);
     expect(dialogs.openWaiting()).toEqual([]);
+    // One read per tap here: a later card is not read.
+    expect(nfc.waiting()).toBe(false);
+  });
+
+  /** The control on a screen of its own, with NFC on. */
+  function onScreen(onCard: (cardNo: string) => void) {
+    const phone = installTestPlatform();
+    stored.isNFC.set('True');
+    phone.views.open('screens/__test__/reader', { waiting: false });
+    render(
+      <ViewIdContext.Provider value="reader">
+        <NfcButton onCard={onCard} />
+      </ViewIdContext.Provider>,
+    );
+    return phone;
+  }
+
+  it.each<[string, (phone: ReturnType<typeof installTestPlatform>) => void]>([
+    ['the back key', (phone) => phone.views.back()],
+    ['hiding the screen', (phone) => phone.views.hide('reader')],
+  ])('%s cancels a waiting read: the dialog closes and a card held later is not read', (_name, cancel) => {
+    const onCard = vi.fn();
+    const phone = onScreen(onCard);
+    fireEvent.click(screen.getByLabelText('读卡'));
+    expect(phone.dialogs.openWaiting()).toEqual(['请将NFC标签靠近！']);
+    act(() => cancel(phone));
+    expect(phone.dialogs.openWaiting()).toEqual([]);
+    expect(phone.nfc.waiting()).toBe(false);
+    act(() => phone.nfc.present(Uint8Array.from([0x05, 0, 0, 0])));
+    expect(onCard).not.toHaveBeenCalled();
+  });
+
+  it('leaves the back key to the screen when no read waits', () => {
+    const phone = onScreen(() => {});
+    act(() => phone.views.back());
+    expect(phone.views.find('reader')).toBeUndefined();
+  });
+
+  it('the simulated reader takes a typed tag id and the control turns it into the card number', async () => {
+    const onCard = vi.fn();
+    onScreen(onCard);
+    fireEvent.click(screen.getByLabelText('读卡'));
+    const field = screen.getByLabelText('模拟标签ID') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '1A2B3CZ' } });
+    fireEvent.click(screen.getByRole('button', { name: '贴卡' }));
+    expect(screen.getByRole('alert').hidden).toBe(false);
+    expect(onCard).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '1a:2b:3c:4d' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '贴卡' })));
+    expect(onCard).toHaveBeenCalledWith('1295788826');
+    // The field goes with the read.
+    expect(screen.queryByLabelText('模拟标签ID')).toBeNull();
+  });
+
+  it.each([
+    ['1A2B3C4D', [0x1a, 0x2b, 0x3c, 0x4d]],
+    ['04 11 22 33 44 55 66', [0x04, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66]],
+    ['05-00-00-00', [0x05, 0, 0, 0]],
+    ['123', null],
+    ['GG', null],
+    ['', null],
+    ['00'.repeat(11), null],
+  ])('reads the typed id %j', (typed, bytes) => {
+    expect(parseTagId(typed)).toEqual(bytes && Uint8Array.from(bytes));
   });
 });
 

@@ -1,4 +1,17 @@
-// The member and recharge records every member, recharge and sale screen reads.
+// The records the screens read: members, recharges, sale orders, coupons, shops, goods, packages, stock,
+// stock taking, stock documents and vendors.
+
+export * from './countCard';
+export * from './coupon';
 export * from './defaultAvatar';
+export * from './goods';
+export * from './goodsPackage';
 export * from './member';
+export * from './order';
+export * from './points';
 export * from './recharge';
+export * from './rechargeLog';
+export * from './shop';
+export * from './stock';
+export * from './stockTaking';
+export * from './vendor';

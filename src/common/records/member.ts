@@ -1,5 +1,6 @@
 import { pictureUrl } from '../api';
 import { DEFAULT_AVATAR } from './defaultAvatar';
+import type { OnlinePaymentFields } from './recharge';
 
 /** A member type (level) with its discount ratios, point rates and thresholds. */
 export interface MemberLevel {
@@ -53,6 +54,108 @@ export interface MemberShop {
   [field: string]: unknown;
 }
 
+/** One staff member's share of an opening as the attribution rows give it (`StaffShare`). */
+export interface OpeningStaffShare {
+  StaffID: string | number;
+}
+
+/** The body of `Member/Register` for a card opening: no `ID`; the amounts rounded to cents. */
+export interface CardOpeningRequest extends Omit<OnlinePaymentFields, 'Type'> {
+  ID?: undefined;
+  /** The online order type of a card opening, sent only with an online payment. */
+  Type?: number;
+  Name: string;
+  Mobile: string;
+  State: MemberState | undefined;
+  /** As typed, or `AUTO_CARD_NO` when the server numbers the card. */
+  CardNo: string;
+  IsAutoGenerateCardNO: boolean;
+  LevelID: number | undefined;
+  /** The opening balance "卡片余额"; `Money` is the same value. */
+  InitialMoney: number;
+  Money: number;
+  GaveMoney: number;
+  PayType: number | undefined;
+  CardCost: number;
+  /** Points as typed. */
+  Point: string;
+  PointAutoAdjust: string;
+  Gender: number;
+  Birthday: string;
+  RegisterDate: string;
+  /** Left out when empty. */
+  ExpireDate?: string;
+  LastConsumeTime: string;
+  UpdateTime: string;
+  PersonalNo: string;
+  CarModel: string;
+  PlateNumber: string;
+  ReferCardNo: string;
+  CardmianID: string;
+  Address: string;
+  Remark: string;
+  Password: string;
+  confirmPassword: string;
+  /** The uploaded photo's path, or "". */
+  Photo: string;
+  ShopID: string;
+  CreatedID: string;
+  UpdateID: string;
+  SourceType: number;
+  StaffID: string;
+  Staffs: OpeningStaffShare[];
+  IsSMS: boolean;
+}
+
+/**
+ * The body of `Member/Register` for a member edit: the loaded member whole
+ * (the server may rely on every field) without its nested shop and type,
+ * the edited fields put in, never a password.
+ */
+export interface MemberEditRequest
+  extends Omit<Partial<Member>, 'Shop' | 'Level' | 'ShopID' | 'StaffID' | 'UpdateID' | 'PointAutoAdjust'> {
+  ID: number;
+  /** As typed. */
+  PointAutoAdjust: string;
+  StateText: string;
+  Photo: string;
+  LastConsumeTime: string;
+  UpdateTime: string;
+  ShopID: string;
+  UpdateID: string;
+  StaffID: string;
+  IsSMS: boolean;
+  Password?: undefined;
+}
+
+/** The body of `Member/Register`: a card opening (no `ID`) or a member edit (`ID`). */
+export type MemberRegisterRequest = CardOpeningRequest | MemberEditRequest;
+
+/** A member type's own fields as the type editor holds them: each as typed. */
+export interface MemberLevelFields {
+  Name: string;
+  MinMoney: string;
+  Percent: string;
+  ServicePercent: string;
+  LimitMoney: string;
+  InitialPointRate: string;
+  RechargePointRate: string;
+  OrderPointRate: string;
+  Point2CashRate: string;
+  Remark: string;
+}
+
+/** The body of `MemberLevel/EditItem`: the type's fields as typed, with the audit fields of an add (no `ID`) or an update. */
+export interface MemberLevelRequest extends MemberLevelFields {
+  ShopID: string;
+  UpdateTime: string;
+  /** An update: the type's id and the user who changed it. */
+  ID?: number | string;
+  UpdateID?: string;
+  /** An add: the user who created it. */
+  CreatedID?: string;
+}
+
 /** The server's record of one member. */
 export interface Member {
   /** Greater than 0 for a stored member; absent in a card-opening request. */
@@ -99,6 +202,8 @@ export interface Member {
   /** 1 "电脑", 2 "微信", 3 "APP", 4 "小程序". */
   SourceType?: number;
   StaffID?: string;
+  /** The consumption password as the server keeps it: read only to tell whether one is set (`memberPasswordOf`). */
+  Password?: string | null;
   IsModify?: boolean;
   CreatedTime?: string;
   CreatedID?: number;
@@ -152,4 +257,22 @@ export function withDisplayPhoto(member: Member): Member {
 
 export function isDefaultAvatar(photo: string | null | undefined): boolean {
   return !photo || photo === DEFAULT_AVATAR;
+}
+
+/**
+ * Whether the member has a consumption password, as screens hand it on
+ * (`memberPassword`): "1" when one is set, "" when not ("null" and "NULL"
+ * count as none). Never the password itself.
+ */
+export function memberPasswordOf(member: Pick<Member, 'Password'> | null | undefined): '' | '1' {
+  const kept = member?.Password;
+  if (kept === undefined || kept === null) return '';
+  const text = String(kept);
+  return text === '' || text === 'null' || text === 'NULL' ? '' : '1';
+}
+
+/** The record without its stored password, for handing to another screen. */
+export function withoutPassword(member: Member): Member {
+  const { Password: _kept, ...rest } = member;
+  return rest;
 }

@@ -1,15 +1,10 @@
 import { SOURCE_TYPE } from '../audit';
+import { amountOf } from '../money';
 import type { SysConfig } from '../shopSettings';
 import { stored } from '../storage';
 import type { Member } from './member';
 
-const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
-
-/** A typed amount as a number; an empty or unreadable field counts 0. */
-export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? round2(n) : 0;
-}
+export { amountOf };
 
 /** Pay codes of the recharge-side saves (sales use another set). */
 export const RechargePayType = {
@@ -344,11 +339,6 @@ export interface MemberCounting {
   Price: number;
 }
 
-/** The value of one visit of a card. */
-export function visitValue(card: Pick<MemberCounting, 'Money' | 'TotalCount'>): number {
-  return card.TotalCount ? round2(card.Money / card.TotalCount) : 0;
-}
-
 /**
  * The state of a count-card list, sent as `PayType`. The two list
  * operations number the states in opposite orders.
@@ -364,3 +354,41 @@ export const COUNT_CARD_STATE_NAMES: Record<CountCardState, string> = {
   1: '已用完',
   2: '已过期',
 };
+
+/** `Type` of a card return: a chosen amount off the balance, or a forced one that clears balance, points and gift. */
+export const WithdrawType = { normal: 6, forced: 3 } as const;
+export type WithdrawType = (typeof WithdrawType)[keyof typeof WithdrawType];
+
+/** The body of `Recharge/withdraw`. */
+export interface WithdrawRequest {
+  MemberID: number;
+  /** The amount paid out, as typed. */
+  Money: number;
+  Type: WithdrawType;
+  /** How the money is paid out: cash, bank card, WeChat or Alipay. */
+  PayType: RechargePayType;
+  Remark: string;
+  IsSMS: boolean;
+  CreatedID: string;
+  ShopID: string;
+}
+
+export function withdrawRequest(input: {
+  member: Pick<Member, 'ID'>;
+  Money: unknown;
+  forced: boolean;
+  payType: RechargePayType;
+  Remark: string;
+  IsSMS: boolean;
+}): WithdrawRequest {
+  return {
+    MemberID: input.member.ID,
+    Money: amountOf(input.Money),
+    Type: input.forced ? WithdrawType.forced : WithdrawType.normal,
+    PayType: input.payType,
+    Remark: input.Remark,
+    IsSMS: input.IsSMS,
+    CreatedID: stored.userId.get() ?? '',
+    ShopID: stored.shopId.get() ?? '',
+  };
+}

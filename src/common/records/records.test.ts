@@ -9,7 +9,6 @@ import {
   onlineChannel,
   rechargePayTypes,
   repaymentRequest,
-  visitValue,
 } from '.';
 
 describe('card numbers typed at card opening', () => {
@@ -145,10 +144,5 @@ describe('recharge requests', () => {
     [0, { IsLinePayment: true, IsWechatPayment: true, IsAlipayPayment: true, IsUnionPayment: true }, 0],
   ])('pay code %i with %j goes online through wallet %i', (code, config, wallet) => {
     expect(onlineChannel(code, config)).toBe(wallet);
-  });
-
-  it('a visit of a count card is worth its money over its counts', () => {
-    expect(visitValue({ Money: 980, TotalCount: 6 })).toBe(163.33);
-    expect(visitValue({ Money: 1680, TotalCount: 0 })).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { NfcReader } from './types';
+import { firstTag, type NfcReader } from './types';
 
 interface NdefReadingEvent extends Event {
   serialNumber: string;
@@ -21,21 +21,26 @@ export function serialToBytes(serial: string): Uint8Array {
 
 /** Web NFC (Chrome on Android): the tag's serial number is its id. */
 export function createWebNfc(): NfcReader {
-  return {
+  const reader: NfcReader = {
     available: () => typeof window !== 'undefined' && !!window.NDEFReader,
-    async readTagId() {
+    readTagId: (signal) => firstTag(reader, signal),
+    async watchTagIds(onTag, signal) {
       if (!window.NDEFReader) throw new Error('NFC is not available in this browser');
-      const reader = new window.NDEFReader();
-      const stop = new AbortController();
-      const id = new Promise<Uint8Array>((resolve, reject) => {
-        reader.addEventListener('reading', (event) => {
-          stop.abort();
-          resolve(serialToBytes((event as NdefReadingEvent).serialNumber));
-        });
-        reader.addEventListener('readingerror', () => reject(new Error('the tag could not be read')));
+      if (signal.aborted) return;
+      const ndef = new window.NDEFReader();
+      // A tag that cannot be read ("readingerror") is ignored: the scan goes on for the next one.
+      ndef.addEventListener('reading', (event) => {
+        if (!signal.aborted) onTag(serialToBytes((event as NdefReadingEvent).serialNumber));
       });
-      await reader.scan({ signal: stop.signal });
-      return id;
+      const ended = new Promise<void>((resolve) => signal.addEventListener('abort', () => resolve()));
+      try {
+        await ndef.scan({ signal });
+      } catch (error) {
+        if (signal.aborted) return;
+        throw error;
+      }
+      await ended;
     },
   };
+  return reader;
 }

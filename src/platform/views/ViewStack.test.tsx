@@ -79,13 +79,13 @@ describe('view stack', () => {
     render(<ViewStack resolve={() => later} />);
     act(() => {
       views.open('late', { animation: 'none', waiting: false });
-      views.fire('late', 'pageRefresh', { n: 1 });
+      views.fire('late', 'pageRefresh', { ID: 'NEW' });
     });
     expect(screen.queryByText('late screen')).toBeNull();
     expect(views.find('late')?.ready).toBe(false);
     await act(async () => arrive(Late));
     await waitForReady('late');
     expect(screen.getByText('late screen')).toBeTruthy();
-    expect(heard).toHaveBeenCalledWith({ n: 1 });
+    expect(heard).toHaveBeenCalledWith({ ID: 'NEW' });
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../index';
-import type { ViewParams } from './types';
+import type { ViewEventName, ViewEvents, ViewParams } from './types';
 
 export const ViewIdContext = createContext<string>('');
 
@@ -25,7 +25,10 @@ export function useViewVisible(): boolean {
 }
 
 /** Listens for a named event fired at this view; the latest handler is always the one called. */
-export function useViewEvent<T = any>(name: string, handler: (detail: T) => void): void {
+export function useViewEvent<K extends ViewEventName>(
+  name: K,
+  handler: (detail: ViewEvents[K]) => void,
+): void {
   const id = useViewId();
   const latest = useRef(handler);
   latest.current = handler;
@@ -37,10 +40,7 @@ export function useBackHandler(handler: () => boolean): void {
   const id = useViewId();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
-    platform.views.setBackHandler(id, () => latest.current());
-    return () => platform.views.setBackHandler(id, undefined);
-  }, [id]);
+  useEffect(() => platform.views.addBackHandler(id, () => latest.current()), [id]);
 }
 
 /** Actions on this view. */

@@ -5,14 +5,16 @@ describe('view manager', () => {
   it('holds events for a view still loading and delivers them once it is ready', () => {
     const { views } = installTestPlatform();
     views.preload('screens/huiYuan/MemberInfo', { id: 'MemberInfo' });
-    views.fire('MemberInfo', 'refreshMemberData', { memberInfo: [] });
+    const none = { memberInfo: [] as [], memberCounting: [], memberCoupon: [] };
+    views.fire('MemberInfo', 'refreshMemberData', none);
     const handler = vi.fn();
     views.on('MemberInfo', 'refreshMemberData', handler);
     expect(handler).not.toHaveBeenCalled();
     views.markReady('MemberInfo');
-    expect(handler).toHaveBeenCalledWith({ memberInfo: [] });
-    views.fire('MemberInfo', 'refreshMemberData', { memberInfo: [1] });
-    expect(handler).toHaveBeenLastCalledWith({ memberInfo: [1] });
+    expect(handler).toHaveBeenCalledWith(none);
+    const again = { ...none, asker: 'hy-kaiKa' };
+    views.fire('MemberInfo', 'refreshMemberData', again);
+    expect(handler).toHaveBeenLastCalledWith(again);
   });
 
   it('drops events for a view that does not exist', () => {
@@ -56,9 +58,19 @@ describe('view manager', () => {
     views.back();
     expect(views.find('agreement')?.visible).toBe(false);
     expect(views.top()?.id).toBe('login');
-    views.setBackHandler('login', () => true);
+    const remove = views.addBackHandler('login', () => true);
     views.back();
     expect(views.find('login')?.visible).toBe(true);
+    // The handler added last is asked first; one that declines passes the key on.
+    const declined: string[] = [];
+    views.addBackHandler('login', () => {
+      declined.push('later');
+      return false;
+    });
+    remove();
+    views.back();
+    expect(declined).toEqual(['later']);
+    expect(views.find('login')).toBeUndefined();
   });
 
   it('closes children with their parent', () => {

@@ -3,7 +3,10 @@ import type {
   CreateOptions,
   OpenOptions,
   ViewAnimation,
+  ViewEventArgs,
   ViewEventHandler,
+  ViewEventName,
+  ViewEvents,
   ViewManager,
   ViewState,
 } from './types';
@@ -19,10 +22,16 @@ interface Entry {
   handlers: Map<string, Set<ViewEventHandler>>;
   pending: { name: string; detail: unknown }[];
   waiting?: { close(): void };
-  backHandler?: () => boolean;
+  /** The screen's own handlers of the back key, the latest added first to be asked. */
+  backHandlers: (() => boolean)[];
 }
 
 const DEFAULT_WAITING = '正在加载...';
+
+/** Asks the view's back handlers, the latest added first, until one takes the key. */
+function takesBack(entry: Entry): boolean {
+  return [...entry.backHandlers].reverse().some((handler) => handler());
+}
 
 /**
  * The one view manager. It only keeps state; `ViewStack` renders it. Hidden
@@ -77,7 +86,7 @@ export class StackViewManager implements ViewManager {
       ready: false,
       back: options.back ?? 'close',
     };
-    this.entries.set(state.id, { state, handlers: new Map(), pending: [] });
+    this.entries.set(state.id, { state, handlers: new Map(), pending: [], backHandlers: [] });
     this.changed();
     return state;
   }
@@ -137,7 +146,8 @@ export class StackViewManager implements ViewManager {
     return best;
   }
 
-  fire(id: string, name: string, detail: unknown = {}): void {
+  fire<K extends ViewEventName>(id: string, name: K, ...args: ViewEventArgs<K>): void {
+    const detail: unknown = args.length ? args[0] : {};
     const entry = this.entries.get(id);
     if (!entry) return;
     if (!entry.state.ready) {
@@ -153,7 +163,7 @@ export class StackViewManager implements ViewManager {
     }
   }
 
-  on(id: string, name: string, handler: ViewEventHandler): () => void {
+  on<K extends ViewEventName>(id: string, name: K, handler: (detail: ViewEvents[K]) => void): () => void {
     const entry = this.entries.get(id);
     if (!entry) return () => {};
     let set = entry.handlers.get(name);
@@ -182,16 +192,20 @@ export class StackViewManager implements ViewManager {
     const entry = this.entries.get(view.id)!;
     // A shell's visible child (a tab) may take the back key before its parent.
     for (const child of this.entries.values()) {
-      if (child.state.parentId === view.id && child.state.visible && child.backHandler?.()) return;
+      if (child.state.parentId === view.id && child.state.visible && takesBack(child)) return;
     }
-    if (entry.backHandler?.()) return;
+    if (takesBack(entry)) return;
     if (view.back === 'close') this.close(view.id);
     else if (view.back === 'hide') this.hide(view.id);
   }
 
-  setBackHandler(id: string, handler: (() => boolean) | undefined): void {
+  addBackHandler(id: string, handler: () => boolean): () => void {
     const entry = this.entries.get(id);
-    if (entry) entry.backHandler = handler;
+    if (!entry) return () => {};
+    entry.backHandlers.push(handler);
+    return () => {
+      entry.backHandlers = entry.backHandlers.filter((h) => h !== handler);
+    };
   }
 
   subscribe(listener: () => void): () => void {

@@ -49,6 +49,21 @@ export interface ViewState {
 export type ViewEventHandler = (detail: any) => void;
 
 /**
+ * The named events between views, with their details. The app declares its
+ * events by merging into this interface (`src/common/viewEvents.ts`), so the
+ * view that fires an event and the view that listens compile together.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface ViewEvents {}
+
+export type ViewEventName = keyof ViewEvents;
+
+/** The detail argument of `fire`: optional where the event's detail may be absent. */
+export type ViewEventArgs<K extends ViewEventName> = undefined extends ViewEvents[K]
+  ? [detail?: ViewEvents[K]]
+  : [detail: ViewEvents[K]];
+
+/**
  * Screens as separate views: each keeps its own state while hidden, is found
  * by id, gets named parameters and receives named events.
  */
@@ -67,13 +82,17 @@ export interface ViewManager {
   /** The top visible view among the root views. */
   top(): ViewState | undefined;
   /** Sends a named event to a view; events for a view still loading wait until it is ready. */
-  fire(id: string, name: string, detail?: unknown): void;
-  on(id: string, name: string, handler: ViewEventHandler): () => void;
+  fire<K extends ViewEventName>(id: string, name: K, ...detail: ViewEventArgs<K>): void;
+  on<K extends ViewEventName>(id: string, name: K, handler: (detail: ViewEvents[K]) => void): () => void;
   /** The screen of a view reports that it has rendered and listens. */
   markReady(id: string): void;
   /** The phone's back key or a swipe back: closes (or hides) the top view. */
   back(): void;
-  /** A screen may take over the back key while it is shown (return true to consume it). */
-  setBackHandler(id: string, handler: (() => boolean) | undefined): void;
+  /**
+   * A screen (or a control of it) may take over the back key while it is
+   * shown: the handler returns true when it consumed the key. Handlers added
+   * later are asked first; the result removes the handler.
+   */
+  addBackHandler(id: string, handler: () => boolean): () => void;
   subscribe(listener: () => void): () => void;
 }

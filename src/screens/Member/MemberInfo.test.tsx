@@ -1,7 +1,7 @@
 import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '@/common/api';
+import { MemberApi, send } from '@/common/api';
 import { type Member, withDisplayPhoto } from '@/common/records';
 import { resolveScreen } from '@/common/screenLoader';
 import {
@@ -9,10 +9,11 @@ import {
   gotoMemberInfo,
   type MemberLookupDetail,
   preloadMemberInfo,
-} from '@/common/screens/memberLookup';
+} from '@/common/screens/member/memberLookup';
 import { platform } from '@/platform';
 import type { SimAppHost } from '@/platform/app/sim';
 import type { SimDialogs } from '@/platform/dialogs/sim';
+import type { ViewEventArgs, ViewEventName } from '@/platform/views/types';
 import { ViewStack } from '@/platform/views/ViewStack';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { waitForReady } from '@/test/render';
@@ -26,7 +27,7 @@ const infoPage = () => document.querySelector('[data-view-id="MemberInfo"]') as 
 let answers: { to: string; detail: MemberLookupDetail }[];
 
 async function memberRecord(cardNo: string): Promise<Member> {
-  const result = await send('api/Member/FuzzyQuery', { Keyword: cardNo });
+  const result = await send(MemberApi.FuzzyQuery, { Keyword: cardNo });
   if (!result.ok) throw new Error('no reply');
   return withDisplayPhoto(result.reply.Objects![0]);
 }
@@ -67,8 +68,8 @@ async function click(name: string, role: 'button' | 'tab' = 'button') {
 }
 
 /** An event at the lookup, as another screen or the scanner sends it. */
-async function fireAtLookup(event: string, detail: unknown) {
-  act(() => platform.views.fire('MemberInfo', event, detail));
+async function fireAtLookup<K extends ViewEventName>(event: K, ...detail: ViewEventArgs<K>) {
+  act(() => platform.views.fire('MemberInfo', event, ...detail));
   await settle();
 }
 
@@ -151,9 +152,9 @@ describe('member lookup', () => {
     const { demo } = phone;
     (demo.state.tables.get('members') as Member[])[1].Money = 999;
     if (refusal)
-      demo.control.setFault('member/getmemberinfo', { kind: 'refuse', message: refusal, times: 1 });
+      demo.control.setFault(MemberApi.GetMemberInfo, { kind: 'refuse', message: refusal, times: 1 });
     await fireAtLookup('memberReLoad', { memberInfo: member });
-    await waitFor(() => expect(demo.control.requestsTo('member/getmemberinfo')).toHaveLength(1));
+    await waitFor(() => expect(demo.control.requestsTo(MemberApi.GetMemberInfo)).toHaveLength(1));
     await waitFor(() => expect(within(infoPage()).getByText(balance)).toBeTruthy());
     expect(within(infoPage()).getByText('张晓燕')).toBeTruthy();
     if (refusal) expect(dialogs().toasts()).toEqual([refusal]);
@@ -171,7 +172,7 @@ describe('member lookup', () => {
       await settle();
     };
     await use();
-    expect(currentDemo().control.requestsTo('member/setcouponstatus')).toHaveLength(0);
+    expect(currentDemo().control.requestsTo(MemberApi.SetCouponStatus)).toHaveLength(0);
     await use();
     await waitFor(() => expect(dialogs().toasts()).toEqual(['优惠券已成功']));
     await waitFor(() => expect(within(infoPage()).getAllByRole('button', { name: '使用' })).toHaveLength(1));
@@ -207,7 +208,7 @@ describe('member lookup', () => {
     await ask('host-a', emptyLookup());
     await click('次卡信息', 'tab');
     await click('已用完', 'tab');
-    expect(currentDemo().control.requestsTo('member/getallmembercounting')).toHaveLength(0);
+    expect(currentDemo().control.requestsTo(MemberApi.GetAllMemberCounting)).toHaveLength(0);
     await fireAtLookup('qrcode', { qrcodeVal: 'QL00000001' });
     await waitFor(() => expect(within(infoPage()).getByText('套餐名称：精油推背十次卡')).toBeTruthy());
     await click('已过期', 'tab');

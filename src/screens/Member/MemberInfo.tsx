@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { send } from '@/common/api';
+import { call, MemberApi } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { formatDate } from '@/common/dates';
@@ -16,15 +16,15 @@ import {
   MemberCountCards,
   MemberCouponList,
   MemberSearch,
+  type MemberTab,
+  MemberTabs,
   useMemberSearch,
-} from '@/common/screens/hy.search';
-import { MEMBER_INFO_ID, type MemberLookupDetail } from '@/common/screens/memberLookup';
+} from '@/common/screens/member/hy.search';
+import { MEMBER_INFO_ID, type MemberLookupDetail } from '@/common/screens/member/memberLookup';
 import { platform } from '@/platform';
 import { useView, useViewEvent, useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonSegment, IonSegmentButton, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './MemberInfo.css';
-
-type Tab = 'base' | 'counting' | 'coupon';
 
 /** The count recharge screen gets the member too when the money recharge asked. */
 const MONEY_RECHARGE = 'pum-huiYuanka';
@@ -46,9 +46,9 @@ export default function MemberInfo() {
   const member = search.member();
   const asker = useRef(opener ?? '');
   const page = useRef<HTMLDivElement>(null);
-  const [tab, setTab] = useState<Tab>('base');
+  const [tab, setTab] = useState<MemberTab>('base');
 
-  useViewEvent<MemberLookupDetail>('refreshMemberData', (detail) => {
+  useViewEvent('refreshMemberData', (detail) => {
     if (detail?.asker) asker.current = detail.asker;
     const given = detail?.memberInfo;
     if (given && !Array.isArray(given) && Number(given.ID) > 0) {
@@ -56,17 +56,12 @@ export default function MemberInfo() {
     }
   });
 
-  useViewEvent<{ memberInfo?: Member | [] }>('memberReLoad', async (detail) => {
+  useViewEvent('memberReLoad', async (detail) => {
     const given = detail?.memberInfo;
     if (!given || Array.isArray(given) || !given.ID) return;
-    const result = await send<Member>('api/Member/GetMemberInfo', { ID: given.ID });
-    if (!result.ok) return;
     // A refused reload keeps the member shown rather than blanking it.
-    if (!result.reply.Succeed || !result.reply.Object) {
-      if (result.reply.Message) platform.dialogs.toast(result.reply.Message);
-      return;
-    }
-    search.setMember(result.reply.Object);
+    const reply = await call(MemberApi.GetMemberInfo, { ID: given.ID });
+    if (reply?.Object) search.setMember(reply.Object);
   });
 
   // The count-card screens report a return or an extension: the shown list is stale.
@@ -131,15 +126,12 @@ export default function MemberInfo() {
       '是',
     ]);
     if (!yes) return;
-    const result = await send('api/Member/SetCouponStatus', { ID: coupon.ID });
-    if (!result.ok) {
-      platform.dialogs.toast('使用优惠券出错了', 'long');
-      return;
-    }
-    if (!result.reply.Succeed) {
-      await platform.dialogs.alert(result.reply.Message ?? '', '出错了！');
-      return;
-    }
+    const reply = await call(
+      MemberApi.SetCouponStatus,
+      { ID: coupon.ID },
+      { refused: 'alert', noAnswer: { text: '使用优惠券出错了', as: 'long' } },
+    );
+    if (!reply) return;
     platform.dialogs.toast('优惠券已成功', 'long');
     const shown = search.member();
     if (shown) void search.loadYhq(shown.ID);
@@ -169,13 +161,7 @@ export default function MemberInfo() {
           <div ref={page}>
             <MemberSearch search={search} />
           </div>
-          <div className="q-mi-tabs">
-            <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value) as Tab)}>
-              <IonSegmentButton value="base">基本信息</IonSegmentButton>
-              <IonSegmentButton value="counting">次卡信息</IonSegmentButton>
-              <IonSegmentButton value="coupon">优惠券信息</IonSegmentButton>
-            </IonSegment>
-          </div>
+          <MemberTabs value={tab} onChange={setTab} />
         </>
       }
       footer={

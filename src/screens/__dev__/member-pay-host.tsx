@@ -1,12 +1,18 @@
 import { useState } from 'react';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { money2 } from '@/common/money';
 import { moneyRechargeRequest, type RechargeRequest, WalletType, withOnlinePayment } from '@/common/records';
-import { SAVE_BUSY, useSaveGuard } from '@/common/saveGuard';
-import { CompactMemberCard } from '@/common/screens/hy.search';
-import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/memberLookup';
-import { OnlineOrderType, OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
+import { useSave } from '@/common/save';
+import { SAVE_BUSY } from '@/common/saveGuard';
+import { CompactMemberCard } from '@/common/screens/member/hy.search';
+import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
+import {
+  OnlineOrderType,
+  OnlinePaymentDialog,
+  useOnlinePayment,
+} from '@/common/screens/payment/onlinePayment';
 import { platform } from '@/platform';
-import { IonButton, IonInput, IonToggle, Screen } from '@/ui';
+import { IonButton, Screen, TextInput, ToggleRow } from '@/ui';
 import './member-pay-host.css';
 
 /**
@@ -20,7 +26,7 @@ export default function MemberPayHost() {
   const [amount, setAmount] = useState('88');
   const [failSave, setFailSave] = useState(false);
   const [saved, setSaved] = useState<RechargeRequest[]>([]);
-  const guard = useSaveGuard(SAVE_BUSY.recharge);
+  const save = useSave({ busy: SAVE_BUSY.recharge });
   const payment = useOnlinePayment();
   const { gotoMemberInfo } = useMemberLookup((detail) => setLookup(detail));
 
@@ -34,12 +40,13 @@ export default function MemberPayHost() {
       return false;
     }
     setSaved((rows) => [request, ...rows]);
-    platform.dialogs.toast('充值成功');
+    // The host takes one collection after another.
+    save.succeed({ message: '充值成功', after: 'stay', delayMs: 0 });
     return true;
   };
 
   const collect = () =>
-    guard.run(async () => {
+    save.run(async () => {
       const member = Array.isArray(lookup.memberInfo) ? { ID: 0, ShopID: 1 } : lookup.memberInfo;
       const request = moneyRechargeRequest({
         member,
@@ -64,28 +71,14 @@ export default function MemberPayHost() {
         </IonButton>
         <label className="q-devhost-row">
           <span>卡号</span>
-          <IonInput
-            id="cardNoInput"
-            name="CardNo"
-            aria-label="卡号"
-            value={cardNo}
-            onIonInput={(e) => setCardNo(String(e.detail.value ?? ''))}
-          />
+          <TextInput id="cardNoInput" name="CardNo" label="卡号" value={cardNo} onChange={setCardNo} />
           <ScanButton name="CardNo" />
         </label>
         <label className="q-devhost-row">
           <span>收款金额</span>
-          <IonInput
-            id="amountInput"
-            type="number"
-            aria-label="收款金额"
-            value={amount}
-            onIonInput={(e) => setAmount(String(e.detail.value ?? ''))}
-          />
+          <TextInput id="amountInput" type="number" label="收款金额" value={amount} onChange={setAmount} />
         </label>
-        <IonToggle checked={failSave} onIonChange={(e) => setFailSave(e.detail.checked)}>
-          保存时模拟失败
-        </IonToggle>
+        <ToggleRow label="保存时模拟失败" checked={failSave} onChange={setFailSave} />
         <IonButton expand="block" id="collectBtn" onClick={() => void collect()}>
           微信扫码收款
         </IonButton>
@@ -96,7 +89,7 @@ export default function MemberPayHost() {
         <ul className="q-devhost-saved" aria-label="已保存">
           {saved.map((r) => (
             <li key={r.PayOrderCode}>
-              已保存 {r.PaymentMoney.toFixed(2)} 元 · 支付单号 {r.PayOrderCode}
+              已保存 {money2(r.PaymentMoney)} 元 · 支付单号 {r.PayOrderCode}
             </li>
           ))}
         </ul>

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberLevelApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -71,7 +72,7 @@ describe('the member type list', () => {
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
     expect((screen.getByLabelText('会员等级名称') as HTMLInputElement).value).toBe('');
     await user.click(row('体验会员').getByRole('button', { name: '删除' }));
-    expect(phone.demo.control.requestsTo('memberlevel/deleteitem')).toHaveLength(1);
+    expect(phone.demo.control.requestsTo(MemberLevelApi.DeleteItem)).toHaveLength(1);
 
     await user.click(row('体验会员').getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: '体验会员' })).toBeNull());

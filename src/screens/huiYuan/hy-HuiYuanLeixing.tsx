@@ -1,22 +1,22 @@
-import { type KeyboardEvent, useState } from 'react';
-import { send } from '@/common/api';
+import { useState } from 'react';
+import { MemberLevelApi } from '@/common/api';
+import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { deleteAfterAsking } from '@/common/listDelete';
+import { roundTo } from '@/common/money';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
+import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 
-export const LEVEL_LIST_ID = 'hy-HuiYuanLeixing';
-export const LEVEL_EDIT_SCREEN = 'screens/huiYuan/hy-huiyuanleixing-edit';
-const RELOAD_AFTER_DELETE_MS = 10;
-
-/** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 with "折" (0.85 → 8.5折). */
+/** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 to one decimal with "折" (0.85 → 8.5折). */
 export function discountText(ratio: unknown): string {
   const n = Number(ratio ?? 0);
   if (n === 1) return '无折扣';
-  return `${Math.round(n * 100) / 10}折`;
+  return `${roundTo(n * 10, 1)}折`;
 }
 
 /** A point rate as listed: 0 is "无积分" (or the given text), any other "5:1". */
@@ -28,7 +28,7 @@ export function rateText(rate: unknown, none = '无积分'): string {
 /** "会员类型": the shop's member types with their discounts, point rates and thresholds. */
 export default function MemberLevelList() {
   const [keyword, setKeyword] = useState('');
-  const list = usePagedList<MemberLevel>({ operation: 'api/MemberLevel/GetMemberLevelList' });
+  const list = usePagedList<MemberLevel>({ operation: MemberLevelApi.GetMemberLevelList });
 
   const search = () => void list.restart({ Keyword: keyword });
   // After a change elsewhere the list starts again from page 1 without a search.
@@ -37,15 +37,6 @@ export default function MemberLevelList() {
     void list.restart({});
   };
   useViewEvent('pageRefresh', reload);
-
-  const remove = async (level: MemberLevel) => {
-    if (!(await platform.dialogs.confirm('请确认要删除此记录？', '提示', ['否', '是']))) return;
-    const result = await send('api/MemberLevel/DeleteItem', { ID: level.ID });
-    if (!result.ok) return platform.dialogs.toast('删除出错了', 'long');
-    if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
-    platform.dialogs.toast('删除成功', 'long');
-    platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
-  };
 
   const edit = (params: Record<string, unknown>) =>
     platform.views.open(LEVEL_EDIT_SCREEN, { params, waiting: '正在加载...' });
@@ -59,24 +50,14 @@ export default function MemberLevelList() {
         </IonButton>
       }
       top={
-        <div className="q-search-bar q-level-search">
-          <IonInput
-            id="keyword"
-            aria-label="会员等级名称"
-            placeholder="请输入会员等级名称"
-            clearInput
-            value={keyword}
-            onIonInput={(e) => setKeyword(String(e.detail.value ?? ''))}
-            onKeyDown={(e: KeyboardEvent) => {
-              if (e.key !== 'Enter') return;
-              platform.app.hideKeyboard();
-              search();
-            }}
-          />
-          <IonButton id="searchBtn" onClick={search}>
-            搜索
-          </IonButton>
-        </div>
+        <SearchBar
+          label="会员等级名称"
+          placeholder="请输入会员等级名称"
+          value={keyword}
+          onChange={setKeyword}
+          onSearch={search}
+          enterSearches="always"
+        />
       }
     >
       <PagedListView
@@ -85,7 +66,14 @@ export default function MemberLevelList() {
           <LevelRow
             key={level.ID}
             level={level}
-            onDelete={() => void remove(level)}
+            onDelete={() =>
+              void deleteAfterAsking(
+                '请确认要删除此记录？',
+                MemberLevelApi.DeleteItem,
+                { ID: level.ID },
+                reload,
+              )
+            }
             onEdit={() => edit({ da: level, t: 'U' })}
           />
         )}

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberApi } from '@/common/api';
 import type { Member } from '@/common/records';
-import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/memberForm';
-import { fillSettingsCache } from '@/common/screens/settingsCache';
+import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberForm';
+import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { simPicture } from '@/platform/camera/sim';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
@@ -11,7 +12,7 @@ import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { findMember } from '../../../demo-server/ops/members';
-import { editForm, editRequest, newCardProblem } from './hy-bill-edit';
+import { editForm, editRequest, newCardProblem } from './hy-bill-edit.model';
 
 describe('the edit request', () => {
   const loaded = {
@@ -89,7 +90,7 @@ async function editMember(id: number) {
   expect(phone.dialogs.openWaiting()).toEqual([]);
 }
 
-const saved = () => phone.demo.control.requestsTo('member/register').map((r) => parseForm(r.body));
+const saved = () => phone.demo.control.requestsTo(MemberApi.Register).map((r) => parseForm(r.body));
 
 describe('member edit', () => {
   it('loads the member, saves the edited mobile and state, and refreshes both lists', async () => {
@@ -97,12 +98,12 @@ describe('member edit', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail.ID}`));
+      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
     }
     await editMember(3);
-    expect(new URLSearchParams(phone.demo.control.requestsTo('member/getmemberinfo')[0].body).get('id')).toBe(
-      '3',
-    );
+    expect(
+      new URLSearchParams(phone.demo.control.requestsTo(MemberApi.GetMemberInfo)[0].body).get('id'),
+    ).toBe('3');
     expect(field('过期时间').value).toBe('2027-12-31');
     expect(screen.getByLabelText('卡片余额').textContent).toBe('86');
 
@@ -112,6 +113,10 @@ describe('member edit', () => {
     await user.click(within(screen.getByRole('dialog', { name: '状态' })).getByText('挂失'));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('编辑成功'));
+    // A second tap before the screen closes saves nothing more.
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(phone.dialogs.toasts().at(-1)).toBe('正在保存，请稍候...');
+    expect(saved()).toHaveLength(1);
 
     expect(saved()[0]).toMatchObject({
       ID: '3',
@@ -121,7 +126,7 @@ describe('member edit', () => {
       ExpireDate: '2027-12-31',
     });
     expect(saved()[0]).not.toHaveProperty('Birthday');
-    expect(phone.demo.control.requestsTo('member/uploadavatar')).toHaveLength(0);
+    expect(phone.demo.control.requestsTo(MemberApi.UploadAvatar)).toHaveLength(0);
     expect(findMember(phone.demo.state, 3)).toMatchObject({ Mobile: '13900002222', State: 2, Money: 86 });
     await waitFor(() => expect(phone.views.find('hy-bill-edit')).toBeUndefined());
     expect(refreshed.sort()).toEqual([`${MEMBER_LIST_ID} NEW`, `${MEMBER_TAB_ID} NEW`].sort());

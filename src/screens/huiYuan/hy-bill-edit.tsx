@@ -1,188 +1,61 @@
 import { useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { call, MemberApi, RechargeApi } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
-import { formatDate, getNowFormatDate, ifEmpty } from '@/common/dates';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
+import type { Member, MemberLevel } from '@/common/records';
+import { useSave } from '@/common/save';
 import {
-  isValidCardNo,
-  MEMBER_STATE_NAMES,
-  type Member,
-  type MemberLevel,
-  type MemberState,
-} from '@/common/records';
-import { useSaveGuard } from '@/common/saveGuard';
-import {
-  ChoiceSheet,
-  FormCard,
-  FormInput,
   GenderField,
-  isMobile,
   MEMBER_LIST_ID,
   MemberTextInput,
+  memberListsRefresh,
   PhotoField,
-  PickField,
-  refreshMemberListsAndClose,
-  STATE_OPTIONS,
-} from '@/common/screens/memberForm';
-import { ViewOverlay } from '@/common/screens/viewOverlay';
-import { readSysConfig, type SysConfig } from '@/common/shopSettings';
-import { stored } from '@/common/storage';
+  StateField,
+} from '@/common/screens/member/memberForm';
+import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
+import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
-import { useView, useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { IonButton, IonInput, IonTextarea, Screen } from '@/ui';
+import { useViewParams, useViewVisible } from '@/platform/views/hooks';
+import { ChoiceField, FormCard, FormInput, FormScreen, FormTextArea, IonButton, PickField } from '@/ui';
+import {
+  type EditForm,
+  EMPTY_EDIT,
+  editForm,
+  editProblem,
+  editRequest,
+  newCardProblem,
+  text,
+} from './hy-bill-edit.model';
 import './hy-bill-edit.css';
 
 const CONTENT_ID = 'hy-bill-edit-content';
 
-/** The fields that the edit changes, as typed. */
-export interface EditForm {
-  Name: string;
-  Mobile: string;
-  State: MemberState | undefined;
-  CardNo: string;
-  LevelID: number | undefined;
-  Gender: number;
-  Birthday: string;
-  ExpireDate: string;
-  PersonalNo: string;
-  CarModel: string;
-  PlateNumber: string;
-  CardmianID: string;
-  Address: string;
-  Remark: string;
-  PointAutoAdjust: string;
-}
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-export const EMPTY_EDIT: EditForm = {
-  Name: '',
-  Mobile: '',
-  State: undefined,
-  CardNo: '',
-  LevelID: undefined,
-  Gender: 1,
-  Birthday: '',
-  ExpireDate: '',
-  PersonalNo: '',
-  CarModel: '',
-  PlateNumber: '',
-  CardmianID: '',
-  Address: '',
-  Remark: '',
-  PointAutoAdjust: '0',
-};
-
-export function editForm(m: Member): EditForm {
-  return {
-    Name: text(m.Name),
-    Mobile: text(m.Mobile),
-    State: m.State ?? undefined,
-    CardNo: text(m.CardNo),
-    LevelID: m.LevelID || undefined,
-    Gender: m.Gender ?? 1,
-    Birthday: formatDate(m.Birthday, 1),
-    ExpireDate: formatDate(m.ExpireDate, 1),
-    PersonalNo: text(m.PersonalNo),
-    CarModel: text(m.CarModel),
-    PlateNumber: text(m.PlateNumber),
-    CardmianID: text(m.CardmianID),
-    Address: text(m.Address),
-    Remark: text(m.Remark),
-    PointAutoAdjust: text(m.PointAutoAdjust ?? 0),
-  };
-}
-
-/** The checks of "保存" before the save guard, in order. */
-export function editProblem(form: EditForm, sys: SysConfig): string | undefined {
-  const checks: [boolean, string][] = [
-    [form.CardNo === '' || !form.LevelID, '会员卡号和会员类型不能为空！！！'],
-    [form.Name === '', '用户名不能为空'],
-    [!sys.AllowEmptyMobile && form.Mobile === '', '手机号码不能为空'],
-    [form.Mobile !== '' && !isMobile(form.Mobile), '请输入正确的手机号'],
-    [form.State === undefined, '会员状态不能为空'],
-  ];
-  return checks.find(([refused]) => refused)?.[1];
-}
-
-/**
- * The edit request: the loaded member whole (the server may rely on every
- * field), except its nested shop and type, with the edited fields put in.
- * It never carries a password.
- */
-export function editRequest(member: Member, form: EditForm, photo: string, now = new Date()) {
-  const { Shop: _shop, Level: _level, ...loaded } = member;
-  const time = getNowFormatDate(now);
-  const request: Record<string, unknown> = {
-    ...loaded,
-    ID: member.ID,
-    Name: form.Name,
-    Mobile: form.Mobile,
-    State: form.State,
-    StateText: form.State === undefined ? '' : MEMBER_STATE_NAMES[form.State],
-    CardNo: form.CardNo,
-    LevelID: form.LevelID,
-    Gender: form.Gender,
-    Photo: photo,
-    PersonalNo: form.PersonalNo,
-    CarModel: form.CarModel,
-    PlateNumber: form.PlateNumber,
-    CardmianID: form.CardmianID,
-    Address: form.Address,
-    Remark: form.Remark,
-    PointAutoAdjust: form.PointAutoAdjust,
-    LastConsumeTime: time,
-    UpdateTime: time,
-    ShopID: stored.shopId.get() ?? '',
-    UpdateID: stored.userId.get() ?? '',
-    StaffID: ifEmpty(member.StaffID) ? '' : member.StaffID,
-    IsSMS: true,
-  };
-  delete request.Password;
-  delete request.Birthday;
-  delete request.ExpireDate;
-  delete request.BirthdayCN;
-  if (form.Birthday !== '') request.Birthday = form.Birthday;
-  if (form.ExpireDate !== '') request.ExpireDate = form.ExpireDate;
-  if (!ifEmpty(member.BirthdayCN)) request.BirthdayCN = member.BirthdayCN;
-  return request;
-}
-
-/** What the card-change dialog accepts as the new card number: the rule of card opening. */
-export function newCardProblem(cardNo: string): string | undefined {
-  if (cardNo === '') return '请输入新会员卡号';
-  if (!isValidCardNo(cardNo)) return '卡号必须数字或字母组成,长度3-30位';
-  return undefined;
-}
-
 /** "编辑会员": a stored member's personal data, state, type, card number and photo. */
 export default function MemberEdit() {
   const { urlid } = useViewParams<{ urlid?: number | string }>();
-  const view = useView();
   const visible = useViewVisible();
   const [sys] = useState(readSysConfig);
   const [member, setMember] = useState<Member>();
   const [form, setForm] = useState<EditForm>(EMPTY_EDIT);
   const [levels, setLevels] = useState<MemberLevel[]>([]);
-  const [sheet, setSheet] = useState<'state' | 'level'>();
   const [changingCard, setChangingCard] = useState(false);
   const [newCardNo, setNewCardNo] = useState('');
   /** The stored photo: as loaded, then as a new upload returned it. */
   const [photoPath, setPhotoPath] = useState('');
   const photo = useMemberPhoto(photoPath);
-  const guard = useSaveGuard();
+  const save = useSave();
 
   const set = <K extends keyof EditForm>(field: K, v: EditForm[K]) => setForm((f) => ({ ...f, [field]: v }));
 
   useEffect(() => {
     const waiting = platform.dialogs.showWaiting('加载中');
-    void send<never, MemberLevel>('api/Recharge/GetMemberLevelList').then((result) =>
-      setLevels(succeeded(result)?.Objects ?? []),
+    void call(RechargeApi.GetMemberLevelList, {}, { refused: 'silent' }).then((reply) =>
+      setLevels(reply?.Objects ?? []),
     );
-    void send<Member>('api/Member/GetMemberInfo', { id: urlid ?? '' }).then((result) => {
-      const loaded = succeeded(result)?.Object;
+    void call(MemberApi.GetMemberInfo, { id: urlid ?? '' }, { refused: 'silent' }).then((reply) => {
+      const loaded = reply?.Object;
       if (loaded) {
         setMember(loaded);
         setForm(editForm(loaded));
@@ -211,13 +84,13 @@ export default function MemberEdit() {
     setChangingCard(false);
   };
 
-  const save = () => {
+  const submit = () => {
     const problem = editProblem(form, sys);
     if (problem) {
       platform.dialogs.toast(problem);
       return;
     }
-    void guard.run(async () => {
+    void save.run(async () => {
       if (!member) return;
       const waiting = platform.dialogs.showWaiting('正在保存...');
       try {
@@ -228,14 +101,9 @@ export default function MemberEdit() {
           path = uploaded.path;
           setPhotoPath(path);
         }
-        const result = await send('api/Member/Register', editRequest(member, form, path), { wait: true });
-        if (!result.ok) return;
-        if (!result.reply.Succeed) {
-          platform.dialogs.toast(result.reply.Message ?? '');
-          return;
-        }
-        platform.dialogs.toast('编辑成功');
-        refreshMemberListsAndClose(MEMBER_LIST_ID, view.close);
+        const reply = await save.post(MemberApi.Register, editRequest(member, form, path));
+        if (!reply) return;
+        save.succeed({ message: '编辑成功', refresh: memberListsRefresh(MEMBER_LIST_ID) });
       } finally {
         waiting.close();
       }
@@ -243,135 +111,83 @@ export default function MemberEdit() {
   };
 
   const levelName = levels.find((l) => l.ID === form.LevelID)?.Name ?? member?.LevelName ?? '';
-  const stateName = form.State === undefined ? '' : (MEMBER_STATE_NAMES[form.State] ?? '');
 
   return (
-    <Screen
-      title="编辑会员"
-      className="q-kk"
-      contentId={CONTENT_ID}
-      end={
-        <IonButton id="saveBtn" className="q-be-save" onClick={save}>
-          保存
-        </IonButton>
-      }
-    >
-      <div className="q-kk-page">
-        <FormCard title="基本信息">
-          <MemberTextInput field="Name" value={form.Name} onChange={(v) => set('Name', v)} />
-          <MemberTextInput field="Mobile" value={form.Mobile} onChange={(v) => set('Mobile', v)} />
-          <PickField
-            id="State"
-            label="卡片状态"
-            required
-            value={stateName}
-            onOpen={() => setSheet('state')}
-          />
-          <PhotoField src={photo.shown} onTap={() => void photo.choose()} />
-        </FormCard>
+    <FormScreen title="编辑会员" contentId={CONTENT_ID} onSave={submit}>
+      <FormCard title="基本信息">
+        <MemberTextInput field="Name" form={form} set={set} />
+        <MemberTextInput field="Mobile" form={form} set={set} />
+        <StateField value={form.State} onChange={(s) => set('State', s)} />
+        <PhotoField src={photo.shown} onTap={() => void photo.choose()} />
+      </FormCard>
 
-        <FormCard title="会员卡">
-          <PickField
-            id="CardNo"
-            label="会员卡号"
-            required
-            value={form.CardNo}
-            placeholder="请输入卡号"
-            onOpen={() => setChangingCard(true)}
-          />
-          <PickField
-            id="LevelID"
-            label="会员类型"
-            required
-            value={levelName}
-            onOpen={() => setSheet('level')}
-          />
-          <div className="q-be-figures" aria-label="账户">
-            {(
-              [
-                ['卡片余额', member?.Money],
-                ['赠送余额', member?.GaveMoney],
-                ['工本费用', member?.CardCost],
-                ['积分数量', member?.Point],
-              ] as const
-            ).map(([label, amount]) => (
-              <div key={label}>
-                <strong aria-label={label}>{text(amount ?? 0)}</strong>
-                <span>{label}</span>
-              </div>
-            ))}
-          </div>
-          <MemberTextInput
-            field="PointAutoAdjust"
-            value={form.PointAutoAdjust}
-            onChange={(v) => set('PointAutoAdjust', v)}
-          />
-          <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
-        </FormCard>
+      <FormCard title="会员卡">
+        <PickField
+          id="CardNo"
+          label="会员卡号"
+          required
+          value={form.CardNo}
+          placeholder="请输入卡号"
+          onOpen={() => setChangingCard(true)}
+        />
+        <ChoiceField
+          id="LevelID"
+          label="会员类型"
+          required
+          options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
+          chosen={form.LevelID}
+          shown={levelName}
+          onChoose={(id) => set('LevelID', id)}
+        />
+        <div className="q-be-figures" aria-label="账户">
+          {(
+            [
+              ['卡片余额', member?.Money],
+              ['赠送余额', member?.GaveMoney],
+              ['工本费用', member?.CardCost],
+              ['积分数量', member?.Point],
+            ] as const
+          ).map(([label, amount]) => (
+            <div key={label}>
+              <strong aria-label={label}>{text(amount ?? 0)}</strong>
+              <span>{label}</span>
+            </div>
+          ))}
+        </div>
+        <MemberTextInput field="PointAutoAdjust" form={form} set={set} />
+        <GenderField value={form.Gender} onChange={(g) => set('Gender', g)} />
+      </FormCard>
 
-        <FormCard title="更多信息">
-          <DateField
-            id="Birthday"
-            label="出生日期"
-            value={form.Birthday}
-            placeholder="请选择出生日期"
-            onChange={(d) => set('Birthday', d)}
-          />
-          <MemberTextInput
-            field="PersonalNo"
-            value={form.PersonalNo}
-            onChange={(v) => set('PersonalNo', v)}
-          />
-          <MemberTextInput field="CarModel" value={form.CarModel} onChange={(v) => set('CarModel', v)} />
-          <MemberTextInput
-            field="PlateNumber"
-            value={form.PlateNumber}
-            onChange={(v) => set('PlateNumber', v)}
-          />
-          <DateField
-            id="ExpireDate"
-            label="过期时间"
-            value={form.ExpireDate}
-            placeholder="永久有效"
-            onChange={(d) => set('ExpireDate', d)}
-          />
-          <FormInput label="推荐会员" id="ReferCardNo" readonly value={text(member?.ReferCardNo)} />
-          <MemberTextInput
-            field="CardmianID"
-            value={form.CardmianID}
-            onChange={(v) => set('CardmianID', v)}
-          />
-          <MemberTextInput field="Address" value={form.Address} onChange={(v) => set('Address', v)} />
-          <IonTextarea
-            id="Remark"
-            className="q-kk-input q-kk-remark"
-            label="备注"
-            labelPlacement="start"
-            placeholder="请输入备注"
-            autoGrow
-            rows={2}
-            value={form.Remark}
-            onIonInput={(e) => set('Remark', text(e.detail.value))}
-          />
-        </FormCard>
-      </div>
+      <FormCard title="更多信息">
+        <DateField
+          id="Birthday"
+          label="出生日期"
+          value={form.Birthday}
+          placeholder="请选择出生日期"
+          onChange={(d) => set('Birthday', d)}
+        />
+        <MemberTextInput field="PersonalNo" form={form} set={set} />
+        <MemberTextInput field="CarModel" form={form} set={set} />
+        <MemberTextInput field="PlateNumber" form={form} set={set} />
+        <DateField
+          id="ExpireDate"
+          label="过期时间"
+          value={form.ExpireDate}
+          placeholder="永久有效"
+          onChange={(d) => set('ExpireDate', d)}
+        />
+        <FormInput label="推荐会员" id="ReferCardNo" readonly value={text(member?.ReferCardNo)} />
+        <MemberTextInput field="CardmianID" form={form} set={set} />
+        <MemberTextInput field="Address" form={form} set={set} />
+        <FormTextArea
+          id="Remark"
+          label="备注"
+          placeholder="请输入备注"
+          value={form.Remark}
+          onChange={(v) => set('Remark', v)}
+        />
+      </FormCard>
 
-      <ChoiceSheet
-        open={sheet === 'state'}
-        title="状态"
-        options={STATE_OPTIONS}
-        chosen={form.State}
-        onChoose={(s) => set('State', s)}
-        onClose={() => setSheet(undefined)}
-      />
-      <ChoiceSheet
-        open={sheet === 'level'}
-        title="会员类型"
-        options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
-        chosen={form.LevelID}
-        onChoose={(id) => set('LevelID', id)}
-        onClose={() => setSheet(undefined)}
-      />
       {changingCard && (
         <CardChangeDialog
           current={form.CardNo}
@@ -381,7 +197,7 @@ export default function MemberEdit() {
           onCancel={() => setChangingCard(false)}
         />
       )}
-    </Screen>
+    </FormScreen>
   );
 }
 
@@ -410,23 +226,21 @@ function CardChangeDialog({
         <div className="q-be-dialog" role="dialog" aria-label="更换会员卡号">
           <h2>更换会员卡号</h2>
           <FormInput label="原卡号" readonly placeholder="原会员卡号" value={current} />
-          <IonInput
+          <FormInput
             ref={field}
             id="new_CardNo"
             name="new_CardNo"
-            className="q-kk-input"
             label="新卡号"
-            labelPlacement="start"
             maxlength={30}
             placeholder="新会员卡号"
             value={value}
-            onIonInput={(e) => onChange(text(e.detail.value))}
+            onChange={onChange}
           >
-            <div slot="end" className="q-kk-icons">
+            <div slot="end" className="q-form-icons">
               <ScanButton name="new_CardNo" />
               <NfcButton onCard={onChange} />
             </div>
-          </IonInput>
+          </FormInput>
           <div className="q-be-actions">
             <IonButton fill="outline" onClick={onCancel}>
               取消

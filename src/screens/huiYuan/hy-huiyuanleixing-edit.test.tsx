@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MemberLevelApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
-const requests = () => phone.demo.control.requestsTo('memberlevel/edititem').map((r) => parseForm(r.body));
+const requests = () => phone.demo.control.requestsTo(MemberLevelApi.EditItem).map((r) => parseForm(r.body));
 
 describe('the member type editor', () => {
   it('refuses a ratio outside 0 to 1, then saves a new type with its creator and no id', async () => {
@@ -60,6 +61,10 @@ describe('the member type editor', () => {
       Percent: 0.8,
       ServicePercent: 0,
     });
+    // A second tap before the editor closes saves nothing more.
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(phone.dialogs.toasts().at(-1)).toBe('正在保存，请稍候...');
+    expect(requests()).toHaveLength(1);
     // The list lives now, to be reloaded, and the editor closes.
     expect(phone.views.find('hy-HuiYuanLeixing')).toBeDefined();
     await waitFor(() => expect(phone.views.find('hy-huiyuanleixing-edit')).toBeUndefined());
@@ -79,6 +84,8 @@ describe('the member type editor', () => {
     await user.type(field('等级名称：'), '银卡会员 Plus');
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(phone.dialogs.toasts().at(-1)).toBe('编辑成功'));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(requests()).toHaveLength(2);
     const sent = requests().at(-1);
     expect(sent).toMatchObject({ ID: '2', UpdateID: '1', Name: '银卡会员 Plus' });
     expect(sent).not.toHaveProperty('CreatedID');

@@ -1,30 +1,16 @@
 import { useState } from 'react';
-import { send } from '@/common/api';
+import { MemberLevelApi } from '@/common/api';
 import { auditAdd, auditUpdate } from '@/common/audit';
-import type { MemberLevel } from '@/common/records';
-import { useSaveGuard } from '@/common/saveGuard';
+import type { MemberLevel, MemberLevelFields, MemberLevelRequest } from '@/common/records';
+import { useSave } from '@/common/save';
+import { LEVEL_LIST_ID, LEVEL_LIST_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
-import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonInput, IonTextarea, Screen } from '@/ui';
-import { LEVEL_LIST_ID } from './hy-HuiYuanLeixing';
+import { useViewParams } from '@/platform/views/hooks';
+import { FormCard, FormInput, FormScreen, FormTextArea } from '@/ui';
 import './hy-huiyuanleixing-edit.css';
 
-const LEVEL_LIST_SCREEN = 'screens/huiYuan/hy-HuiYuanLeixing';
-const CLOSE_AFTER_SAVE_MS = 500;
-
 /** The editor's fields, each as typed. */
-export interface LevelForm {
-  Name: string;
-  MinMoney: string;
-  Percent: string;
-  ServicePercent: string;
-  LimitMoney: string;
-  InitialPointRate: string;
-  RechargePointRate: string;
-  OrderPointRate: string;
-  Point2CashRate: string;
-  Remark: string;
-}
+export type LevelForm = MemberLevelFields;
 
 type NumberField = Exclude<keyof LevelForm, 'Name' | 'Remark'>;
 
@@ -67,91 +53,69 @@ export const ratioOutOfRange = (value: string) => {
 };
 
 /** The edit request: the fields as typed with the audit fields of a new or a changed type. */
-export function levelRequest(form: LevelForm, id?: number | string) {
+export function levelRequest(form: LevelForm, id?: number | string): MemberLevelRequest {
   return { ...form, ...(id === undefined ? auditAdd() : auditUpdate(id)) };
 }
 
 /** "编辑会员类型": a new member type (`t` "A") or the row `da`. */
 export default function MemberLevelEdit() {
   const params = useViewParams<{ t?: string; da?: MemberLevel }>();
-  const view = useView();
   const editing = params.t !== 'A' ? params.da : undefined;
   const [form, setForm] = useState<LevelForm>(() => levelForm(editing));
-  const guard = useSaveGuard();
+  const save = useSave();
 
   const set = (field: keyof LevelForm, value: string) => setForm((f) => ({ ...f, [field]: value }));
 
-  const save = () => {
+  const submit = () => {
     if (ratioOutOfRange(form.Percent) || ratioOutOfRange(form.ServicePercent)) {
       platform.dialogs.toast('折扣比例值请输入0-1数字');
       return;
     }
-    void guard.run(async () => {
-      const result = await send('api/MemberLevel/EditItem', levelRequest(form, editing?.ID));
-      if (!result.ok) return platform.dialogs.toast('编辑出错了');
-      if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '');
-      platform.dialogs.toast('编辑成功');
-      if (!platform.views.find(LEVEL_LIST_ID))
-        platform.views.preload(LEVEL_LIST_SCREEN, { id: LEVEL_LIST_ID });
-      platform.timers.after(CLOSE_AFTER_SAVE_MS, () => {
-        platform.views.fire(LEVEL_LIST_ID, 'pageRefresh');
-        view.close();
+    void save.run(async () => {
+      const reply = await save.post(MemberLevelApi.EditItem, levelRequest(form, editing?.ID), {
+        wait: false,
+        noAnswer: '编辑出错了',
+      });
+      if (!reply) return;
+      save.succeed({
+        message: '编辑成功',
+        refresh: [{ id: LEVEL_LIST_ID, preload: { path: LEVEL_LIST_SCREEN } }],
       });
     });
   };
 
   return (
-    <Screen
-      title="编辑会员类型"
-      end={
-        <IonButton id="saveBtn" className="q-lv-save" onClick={save}>
-          保存
-        </IonButton>
-      }
-    >
-      <div className="q-lv-page">
-        <section className="q-lv-card">
-          <IonInput
-            className="q-lv-input"
-            label="等级名称："
-            labelPlacement="start"
-            value={form.Name}
-            onIonInput={(e) => set('Name', String(e.detail.value ?? ''))}
+    <FormScreen title="编辑会员类型" className="q-lv" onSave={submit}>
+      <FormCard>
+        <FormInput label="等级名称：" value={form.Name} onChange={(v) => set('Name', v)} />
+        {FIELDS.map(({ field, label, placeholder, ratio }) => (
+          <FormInput
+            key={field}
+            label={label}
+            type="number"
+            inputmode="decimal"
+            placeholder={placeholder}
+            value={form[field]}
+            onChange={(v) => set(field, v)}
+            onCommit={
+              ratio
+                ? (v) => {
+                    if (ratioOutOfRange(v)) platform.dialogs.toast('请输入0-1数字');
+                  }
+                : undefined
+            }
           />
-          {FIELDS.map(({ field, label, placeholder, ratio }) => (
-            <IonInput
-              key={field}
-              className="q-lv-input"
-              label={label}
-              labelPlacement="start"
-              type="number"
-              inputmode="decimal"
-              placeholder={placeholder}
-              value={form[field]}
-              onIonInput={(e) => set(field, String(e.detail.value ?? ''))}
-              onIonChange={
-                ratio
-                  ? (e) => {
-                      if (ratioOutOfRange(String(e.detail.value ?? '')))
-                        platform.dialogs.toast('请输入0-1数字');
-                    }
-                  : undefined
-              }
-            />
-          ))}
-        </section>
-        <section className="q-lv-card">
-          <IonTextarea
-            className="q-lv-remark"
-            aria-label="备注"
-            placeholder="请输入备注"
-            autoGrow
-            rows={3}
-            value={form.Remark}
-            onIonInput={(e) => set('Remark', String(e.detail.value ?? ''))}
-          />
-        </section>
-      </div>
-    </Screen>
+        ))}
+      </FormCard>
+      <FormCard>
+        <FormTextArea
+          label="备注"
+          placeholder="请输入备注"
+          rows={3}
+          value={form.Remark}
+          onChange={(v) => set('Remark', v)}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }

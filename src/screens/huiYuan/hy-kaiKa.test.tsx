@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
-import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/memberForm';
-import { fillSettingsCache } from '@/common/screens/settingsCache';
+import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberForm';
+import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { simPicture } from '@/platform/camera/sim';
@@ -18,9 +19,8 @@ import {
   type OpeningForm,
   onlineOpening,
   openingProblem,
-  registerReceiptBody,
   registerRequest,
-} from './hy-kaiKa';
+} from './hy-kaiKa.model';
 
 const STRICT: SysConfig = { AllowEmptyPassword: false, AllowEmptyMobile: false, AutoGenerateCardNo: false };
 const VALID: OpeningForm = {
@@ -153,12 +153,13 @@ describe('the register request', () => {
     });
   });
 
-  it('leaves out an empty expiry date and sends the balance twice, as typed', () => {
+  it('leaves out an empty expiry date and sends the balance twice', () => {
     const request = registerRequest({ ...VALID, InitialMoney: '300' }, {}, { Photo: '', Staffs: [] });
     expect('ExpireDate' in request).toBe(false);
+    expect('Type' in request).toBe(false);
     expect(request).toMatchObject({
-      InitialMoney: '300',
-      Money: '300',
+      InitialMoney: 300,
+      Money: 300,
       StaffID: '0',
       SourceType: 3,
       WalletType: 0,
@@ -166,53 +167,6 @@ describe('the register request', () => {
     expect(
       registerRequest({ ...VALID, ExpireDate: '2028-01-01' }, {}, { Photo: '', Staffs: [] }).ExpireDate,
     ).toBe('2028-01-01');
-  });
-});
-
-describe('the card-opening receipt', () => {
-  const data = {
-    Title: '会员开卡小票',
-    Member: '周敏(QL0088)',
-    Mobile: '13912345678',
-    LevelName: '银卡会员',
-    ServicePercent: '9折',
-    GoodsPercent: '9.5折',
-    InitialAmount: 500,
-    GaveAmount: 0,
-    Point: 100,
-    ExpiredDate: '',
-    Remark: '老客户介绍',
-    Operator: '林晓雯',
-    OperateTime: '2027-01-05 10:00:00',
-  };
-  it.each([
-    [
-      'every switch on',
-      { PrintBalance: true, PrintAdPoint: true, PrintRemark: true },
-      {},
-      ['初始化余额：500', '当前积分：100', '备注：老客户介绍'],
-    ],
-    ['the switches off', {}, {}, []],
-    [
-      'a gift and an expiry date',
-      {},
-      { GaveAmount: 50, ExpiredDate: '2028-01-01' },
-      ['赠送金额：50', '过期时间：2028-01-01'],
-    ],
-  ])('%s', (_case, config, patch, optional) => {
-    const lines = registerReceiptBody({ ...data, ...patch }, config).filter((l) => typeof l === 'string');
-    expect(lines).toEqual([
-      '开卡会员：周敏(QL0088)',
-      '联系方式：13912345678',
-      '会员类型：银卡会员',
-      '服务类折扣：9折',
-      '商品折扣：9.5折',
-      ...optional.filter((l) => !l.startsWith('备注')),
-      '-'.repeat(32),
-      ...optional.filter((l) => l.startsWith('备注')),
-      '操作员：林晓雯',
-      '操作时间：2027-01-05 10:00:00',
-    ]);
   });
 });
 
@@ -243,10 +197,19 @@ async function choose(label: string, entry: string) {
 }
 
 const registerBodies = () =>
-  phone.demo.control.requestsTo('member/register').map((r) => new URLSearchParams(r.body));
+  phone.demo.control.requestsTo(MemberApi.Register).map((r) => new URLSearchParams(r.body));
 
 describe('card opening', () => {
   beforeEach(() => fillSettingsCache());
+
+  it.each([
+    ['True', true],
+    ['False', false],
+  ])('with the NFC switch %s the print switch starts %s', async (nfc, on) => {
+    stored.isNFC.set(nfc);
+    await openScreen();
+    expect((screen.getByRole('switch', { name: '打印小票' }) as HTMLInputElement).checked).toBe(on);
+  });
 
   it('choosing a type resets the balance to its minimum', async () => {
     await openScreen();
@@ -268,7 +231,7 @@ describe('card opening', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail.ID}`));
+      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
     }
     await user.click(screen.getByRole('button', { name: '开通' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('开通成功'));
@@ -285,6 +248,30 @@ describe('card opening', () => {
     });
     await waitFor(() => expect(phone.views.find('hy-kaiKa')).toBeUndefined());
     expect(refreshed.sort()).toEqual([`${MEMBER_LIST_ID} NEW`, `${MEMBER_TAB_ID} NEW`].sort());
+  });
+
+  it('sends the amounts as the money rules round them, not as typed', async () => {
+    await openScreen();
+    await user.type(field('会员姓名'), '周敏');
+    await user.type(field('手机号码'), '13912345678');
+    for (const [label, typed] of [
+      ['卡片余额', '1.005'],
+      ['赠送余额', '2.675'],
+      ['工本费用', '0.285'],
+    ]) {
+      await user.clear(field(label));
+      await user.type(field(label), typed);
+    }
+    expect(screen.getByLabelText('应收金额').textContent).toBe('¥1.28');
+    await user.click(screen.getByRole('button', { name: '开通' }));
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('开通成功'));
+    expect(Object.fromEntries(registerBodies()[0])).toMatchObject({
+      InitialMoney: '1',
+      Money: '1',
+      GaveMoney: '2.67',
+      CardCost: '0.28',
+    });
+    expect(members(phone.demo.state).at(-1)).toMatchObject({ Money: 1, GaveMoney: 2.67 });
   });
 
   it('with an empty settings cache: card number typed, balance fixed, no switches, everything offline', async () => {
@@ -319,13 +306,15 @@ describe('card opening', () => {
 
   describe('with the screen’s timers held', () => {
     afterEach(() => vi.useRealTimers());
-    /** Waits on I/O turns only, since the held timers would hold `waitFor` too. */
+    /** Waits on I/O turns only, since the held timers would hold `waitFor` too; the clock is not held. */
     const until = async (check: () => void) => {
-      for (let i = 0; ; i++) {
+      const start = Date.now();
+      for (;;) {
         try {
           return check();
         } catch (error) {
-          if (i > 400) throw error;
+          // Long enough for a screen module loaded for the first time (the scanner).
+          if (Date.now() - start > 5000) throw error;
           await act(() => new Promise((r) => setImmediate(r)));
         }
       }
@@ -342,7 +331,7 @@ describe('card opening', () => {
       await user.type(field('卡片余额'), '200');
       await choose('支付方式', '微信');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      phone.demo.control.setFault('member/register', { kind: 'drop', times: 1 });
+      phone.demo.control.setFault(MemberApi.Register, { kind: 'drop', times: 1 });
       await tap();
       await until(() => expect(phone.scanner.scanning()).toBe(true));
       await act(async () => phone.scanner.see('1300000000000001'));
@@ -382,13 +371,13 @@ describe('card opening', () => {
 
       await tap();
       expect(phone.dialogs.toasts()).toEqual(['手机号码不能为空']);
-      expect(phone.demo.control.requestsTo('member/uploadavatar')).toHaveLength(0);
+      expect(phone.demo.control.requestsTo(MemberApi.UploadAvatar)).toHaveLength(0);
 
       retype('手机号码', '13912345678');
       act(() => vi.advanceTimersByTime(4000));
       await tap();
       await until(() => expect(phone.dialogs.toasts().at(-1)).toBe('只能上传jpg、png、gif或webp图片'));
-      expect(phone.demo.control.requestsTo('member/uploadavatar')).toHaveLength(1);
+      expect(phone.demo.control.requestsTo(MemberApi.UploadAvatar)).toHaveLength(1);
       expect(registerBodies()).toHaveLength(0);
       expect(memberPhotos(phone.demo.state).size).toBe(0);
     });

@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { MemberApi } from '@/common/api';
 import { fillMemberRights } from '@/common/permissions';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan';
+import { md5 } from '../../../demo-server/md5';
+import { memberPasswords } from '../../../demo-server/ops/memberList';
+import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 
 describe('member list query', () => {
   it('sends the chosen groups only and the four text fields always', () => {
@@ -75,8 +79,8 @@ describe('member list screen', () => {
     const phone = await memberList();
     phone.demo.control.clearRequests();
     await act(async () => phone.views.fire('hy-qingdan', 'pageRefresh', { ID: 'NEW' }));
-    await waitFor(() => expect(phone.demo.control.requestsTo('member/getmemberlist')).toHaveLength(1));
-    const body = new URLSearchParams(phone.demo.control.requestsTo('member/getmemberlist')[0].body);
+    await waitFor(() => expect(phone.demo.control.requestsTo(MemberApi.GetMemberList)).toHaveLength(1));
+    const body = new URLSearchParams(phone.demo.control.requestsTo(MemberApi.GetMemberList)[0].body);
     expect(body.get('Offset')).toBe('1');
     expect(body.get('Keyword')).toBe('');
   });
@@ -96,5 +100,39 @@ describe('member list screen', () => {
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('注销成功'));
     await waitFor(() => expect(screen.queryByText(/会员:QL00000002/)).toBeNull());
     expect(phone.dialogs.records[0]).toMatchObject({ kind: 'confirm', message: '请确认要注销此会员？' });
+  });
+});
+
+describe('the password reset', () => {
+  it.each([
+    ['5 characters', '12345', '12345', '密码长度错误（6位数字）'],
+    ['two different entries', 'abcdef', 'abcdeg', '两次密码输入不一致'],
+  ])('refuses %s before any request and keeps the dialog', async (_name, password, again, message) => {
+    const phone = await memberList();
+    const user = userEvent.setup();
+    await user.click(within(row('QL00000001')).getByText('密码重置'));
+    const dialog = await screen.findByRole('dialog', { name: '会员密码重置' });
+    await user.type(within(dialog).getByLabelText('新 密 码：'), password);
+    await user.type(within(dialog).getByLabelText('确认密码：'), again);
+    await user.click(within(dialog).getByText('确定'));
+    await waitFor(() =>
+      expect(phone.dialogs.records.at(-1)).toMatchObject({ kind: 'toast', message, duration: 'long' }),
+    );
+    expect(phone.demo.control.requestsTo(MemberApi.ResetPwd)).toEqual([]);
+    expect(screen.getByRole('dialog', { name: '会员密码重置' })).toBeTruthy();
+  });
+
+  it('sends 6 letters, says so and closes the dialog', async () => {
+    const phone = await memberList();
+    const user = userEvent.setup();
+    await user.click(within(row('QL00000001')).getByText('密码重置'));
+    const dialog = await screen.findByRole('dialog', { name: '会员密码重置' });
+    await user.type(within(dialog).getByLabelText('新 密 码：'), 'abcdef');
+    await user.type(within(dialog).getByLabelText('确认密码：'), 'abcdef');
+    await user.click(within(dialog).getByText('确定'));
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('密码重置成功'));
+    expect(phone.demo.control.requestsTo(MemberApi.ResetPwd).map((r) => r.body)).toEqual(['id=2&Pwd=abcdef']);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '会员密码重置' })).toBeNull());
+    expect(memberPasswords(phone.demo.state).get(2)).toBe(md5('abcdef').toUpperCase());
   });
 });

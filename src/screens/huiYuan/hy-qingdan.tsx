@@ -1,55 +1,18 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { send, succeeded } from '@/common/api';
-import { listItemClick } from '@/common/choice';
+import { useEffect, useState } from 'react';
+import { call, MemberApi, RechargeApi } from '@/common/api';
+import { ChoiceGroup, ComparisonFilter } from '@/common/controls/ChoiceGroup';
 import { FilterSheet } from '@/common/controls/FilterSheet';
-import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
-import { MemberFigures, MemberRow, shortDate, sourceText } from '@/common/screens/memberRows';
-import { ViewOverlay } from '@/common/screens/viewOverlay';
+import { useSave } from '@/common/save';
+import { MemberFigures, MemberRow, shortDate, sourceText } from '@/common/screens/member/memberRows';
+import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { EMPTY_FILTER, type MemberFilter, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 import './hy-qingdan.css';
-
-/** The comparators of the numeric filters. */
-export const ComparatorCode = ['大于', '等于', '小于', '大于等于', '小于等于'] as const;
-
-export interface MemberFilter {
-  Keyword: string;
-  Level?: number;
-  /** "正常" chosen. */
-  normalOnly: boolean;
-  SymbolPoint?: number;
-  Point: string;
-  SymbolMoney?: number;
-  Money: string;
-  SymbolTotalMoney?: number;
-  TotalMoney: string;
-}
-
-export const EMPTY_FILTER: MemberFilter = {
-  Keyword: '',
-  normalOnly: false,
-  Point: '',
-  Money: '',
-  TotalMoney: '',
-};
-
-/** The list query of a filter: chosen groups only, the four text fields always. */
-export function memberListQuery(filter: MemberFilter): FormRecord {
-  const query: FormRecord = { Keyword: filter.Keyword };
-  if (filter.Level !== undefined) query.Level = filter.Level;
-  if (filter.normalOnly) query.State = 0;
-  if (filter.SymbolPoint !== undefined) query.SymbolPoint = filter.SymbolPoint;
-  query.Point = filter.Point;
-  if (filter.SymbolMoney !== undefined) query.SymbolMoney = filter.SymbolMoney;
-  query.Money = filter.Money;
-  if (filter.SymbolTotalMoney !== undefined) query.SymbolTotalMoney = filter.SymbolTotalMoney;
-  query.TotalMoney = filter.TotalMoney;
-  return query;
-}
 
 interface ListTotals {
   Money?: number;
@@ -72,12 +35,12 @@ export default function MemberList() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [levels, setLevels] = useState<MemberLevel[]>([]);
   const [resetFor, setResetFor] = useState<Member>();
-  const list = usePagedList<Member>({ operation: 'api/Member/GetMemberList' });
+  const list = usePagedList<Member>({ operation: MemberApi.GetMemberList });
   const totals = list.totals as ListTotals;
 
   useEffect(() => {
-    void send<never, MemberLevel>('api/Recharge/GetMemberLevelList').then((r) =>
-      setLevels(succeeded(r)?.Objects ?? []),
+    void call(RechargeApi.GetMemberLevelList, {}, { refused: 'silent' }).then((reply) =>
+      setLevels(reply?.Objects ?? []),
     );
   }, []);
 
@@ -89,9 +52,12 @@ export default function MemberList() {
 
   const cancelMember = async (member: Member) => {
     if (!(await platform.dialogs.confirm('请确认要注销此会员？'))) return;
-    const result = await send('api/Member/Cancel', { ID: member.ID });
-    if (!result.ok) return platform.dialogs.toast('注销出错了', 'long');
-    if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
+    const reply = await call(
+      MemberApi.Cancel,
+      { ID: member.ID },
+      { refused: 'long', noAnswer: { text: '注销出错了', as: 'long' } },
+    );
+    if (!reply) return;
     platform.dialogs.toast('注销成功', 'long');
     // The whole screen starts afresh: filter and pages.
     setFilter(EMPTY_FILTER);
@@ -232,58 +198,7 @@ function MemberListRows({
   );
 }
 
-function Options<T>({
-  label,
-  options,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  options: { value: T; text: string }[];
-  chosen: T | undefined;
-  onChoose: (value: T | undefined) => void;
-}) {
-  return (
-    <fieldset className="q-options">
-      <legend>{label}</legend>
-      {options.map((o) => (
-        <button
-          key={String(o.value)}
-          type="button"
-          className={o.value === chosen ? 'q-option q-option-on' : 'q-option'}
-          aria-pressed={o.value === chosen}
-          onClick={() => onChoose(listItemClick(chosen, o.value))}
-        >
-          {o.text}
-        </button>
-      ))}
-    </fieldset>
-  );
-}
-
-const comparators = ComparatorCode.map((text, value) => ({ value, text }));
-
-/** A numeric filter: its comparator options and its number field. */
-function ComparisonFilter({
-  label,
-  symbol,
-  onSymbol,
-  field,
-}: {
-  label: string;
-  symbol: number | undefined;
-  onSymbol: (symbol: number | undefined) => void;
-  field: ReactNode;
-}) {
-  return (
-    <>
-      <Options label={label} options={comparators} chosen={symbol} onChoose={onSymbol} />
-      {field}
-    </>
-  );
-}
-
-export function MemberFilterFields({
+function MemberFilterFields({
   filter,
   levels,
   onChange,
@@ -293,26 +208,23 @@ export function MemberFilterFields({
   onChange: (filter: MemberFilter) => void;
 }) {
   const set = (patch: Partial<MemberFilter>) => onChange({ ...filter, ...patch });
-  const text =
-    (key: 'Keyword' | 'Point' | 'Money' | 'TotalMoney') => (e: CustomEvent<{ value?: string | null }>) =>
-      set({ [key]: String(e.detail.value ?? '') });
   return (
     <div className="q-member-filter">
-      <IonInput
+      <TextInput
         label="会员信息"
         labelPlacement="stacked"
         id="Keyword"
         placeholder="请输入姓名/手机号"
         value={filter.Keyword}
-        onIonInput={text('Keyword')}
+        onChange={(Keyword) => set({ Keyword })}
       />
-      <Options
+      <ChoiceGroup
         label="会员等级"
         options={levels.map((l) => ({ value: l.ID, text: l.Name }))}
         chosen={filter.Level}
         onChoose={(Level) => set({ Level })}
       />
-      <Options
+      <ChoiceGroup
         label="会员状态"
         options={[{ value: true, text: '正常' }]}
         chosen={filter.normalOnly || undefined}
@@ -320,87 +232,72 @@ export function MemberFilterFields({
       />
       <ComparisonFilter
         label="当前积分"
+        fieldLabel="积分"
+        placeholder="请输入积分"
         symbol={filter.SymbolPoint}
         onSymbol={(SymbolPoint) => set({ SymbolPoint })}
-        field={
-          <IonInput
-            aria-label="积分"
-            type="number"
-            placeholder="请输入积分"
-            value={filter.Point}
-            onIonInput={text('Point')}
-          />
-        }
+        value={filter.Point}
+        onValue={(Point) => set({ Point })}
       />
       <ComparisonFilter
         label="当前余额"
+        fieldLabel="余额"
+        placeholder="请输入当前余额"
         symbol={filter.SymbolMoney}
         onSymbol={(SymbolMoney) => set({ SymbolMoney })}
-        field={
-          <IonInput
-            aria-label="余额"
-            type="number"
-            placeholder="请输入当前余额"
-            value={filter.Money}
-            onIonInput={text('Money')}
-          />
-        }
+        value={filter.Money}
+        onValue={(Money) => set({ Money })}
       />
       <ComparisonFilter
         label="累计消费"
+        fieldLabel="累计消费金额"
+        placeholder="请输入金额"
         symbol={filter.SymbolTotalMoney}
         onSymbol={(SymbolTotalMoney) => set({ SymbolTotalMoney })}
-        field={
-          <IonInput
-            aria-label="累计消费金额"
-            type="number"
-            placeholder="请输入金额"
-            value={filter.TotalMoney}
-            onIonInput={text('TotalMoney')}
-          />
-        }
+        value={filter.TotalMoney}
+        onValue={(TotalMoney) => set({ TotalMoney })}
       />
     </div>
   );
 }
 
-/** Checks a new member password; the message, or undefined when it may be sent. */
-export function passwordResetProblem(password: string, again: string): string | undefined {
-  if (password.length !== 6) return '密码长度错误（6位数字）';
-  if (password !== again) return '两次密码输入不一致';
-  return undefined;
-}
-
 function PasswordResetDialog({ member, onClose }: { member: Member; onClose: () => void }) {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const confirm = async () => {
-    const problem = passwordResetProblem(password, again);
-    if (problem) return platform.dialogs.toast(problem, 'long');
-    const result = await send('api/Member/ResetPwd', { id: member.ID, Pwd: password });
-    if (!result.ok) return platform.dialogs.toast('密码重置失败', 'long');
-    if (!result.reply.Succeed) return platform.dialogs.toast(result.reply.Message ?? '', 'long');
-    platform.dialogs.toast('密码重置成功', 'long');
-    onClose();
-  };
+  const save = useSave();
+  const confirm = () =>
+    save.run(async () => {
+      const problem = passwordResetProblem(password, again);
+      if (problem) return platform.dialogs.toast(problem, 'long');
+      const reply = await save.post(
+        MemberApi.ResetPwd,
+        { id: member.ID, Pwd: password },
+        { wait: false, refused: 'long', noAnswer: { text: '密码重置失败', as: 'long' } },
+      );
+      if (!reply) return;
+      save.succeed({ message: { text: '密码重置成功', as: 'long' }, after: 'stay', delayMs: 0 });
+      onClose();
+    });
   return (
     <ViewOverlay>
       <div className="q-dialog-mask">
         <div className="q-dialog" role="dialog" aria-label="会员密码重置">
           <h2>会员密码重置</h2>
-          <IonInput
+          <TextInput
             label="新 密 码："
+            labelPlacement="start"
             type="password"
             placeholder="请输入新密码(6位)"
             value={password}
-            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+            onChange={setPassword}
           />
-          <IonInput
+          <TextInput
             label="确认密码："
+            labelPlacement="start"
             type="password"
             placeholder="请输入新密码(6位)"
             value={again}
-            onIonInput={(e) => setAgain(String(e.detail.value ?? ''))}
+            onChange={setAgain}
           />
           <div className="q-dialog-actions">
             <IonButton fill="outline" onClick={onClose}>

@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { send } from '@/common/api';
-import type { PrintConfig } from '@/common/receipt';
+import { MemberApi, MemberLevelApi, PaymentApi, RechargeApi, send } from '@/common/api';
 import { type Member, type MemberSlot, WALK_IN_CARD_NO } from '@/common/records';
-import { fillSettingsCache } from '@/common/screens/settingsCache';
+import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
@@ -15,13 +14,7 @@ import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { onlinePayments } from '../../../demo-server/ops/payment';
 import { rechargeLogs } from '../../../demo-server/ops/recharge';
-import {
-  onlineCharge,
-  type RechargeInputs,
-  type RechargeReceipt,
-  rechargeReceiptBody,
-  rechargeRefusal,
-} from './pum-huiYuanka';
+import { onlineCharge, type RechargeInputs, rechargeRefusal } from './pum-huiYuanka.model';
 
 let phone: TestPlatform;
 const VIEW = 'pum-huiYuanka';
@@ -51,7 +44,7 @@ async function settle() {
 }
 
 async function memberRecord(id: number): Promise<Member> {
-  const result = await send<Member>('api/Member/GetMemberInfo', { ID: id });
+  const result = await send(MemberApi.GetMemberInfo, { ID: id });
   if (!result.ok || !result.reply.Object) throw new Error('no member');
   return result.reply.Object;
 }
@@ -104,7 +97,7 @@ async function recharge(user: ReturnType<typeof userEvent.setup>) {
 }
 
 /** The recharge requests the demo shop received, read back as fields. */
-const saves = () => phone.demo.control.requestsTo('recharge/rechargemoney').map((r) => parseForm(r.body));
+const saves = () => phone.demo.control.requestsTo(RechargeApi.RechargeMoney).map((r) => parseForm(r.body));
 
 describe('the checks of a recharge', () => {
   const walkIn = { ID: 1, CardNo: WALK_IN_CARD_NO, ShopID: 1 } as Member;
@@ -192,7 +185,7 @@ describe('the online amount', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     await settle();
 
-    const [charge] = phone.demo.control.requestsTo('payment/payrechargeapi').map((r) => parseForm(r.body));
+    const [charge] = phone.demo.control.requestsTo(PaymentApi.PayRechargeAPi).map((r) => parseForm(r.body));
     expect(charge).toEqual({
       PayBarcode: '1300000000000009',
       WalletType: '2',
@@ -238,7 +231,7 @@ describe('a money recharge', () => {
     await settle();
     await type(user, '备注：', '年卡升级');
     // A slow reply: the button has cooled down by the time the recharge is saved.
-    const held = holdRequests((r) => isOp(r, 'api/Recharge/RechargeMoney'));
+    const held = holdRequests((r) => isOp(r, RechargeApi.RechargeMoney));
     holdTimers();
     await tapRecharge();
     elapse(4000);
@@ -294,6 +287,17 @@ describe('a money recharge', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('sends the amounts as the money rules round them, not as typed', async () => {
+    const user = await open();
+    await choose(3);
+    await type(user, '充值金额：', '1.005');
+    await type(user, '赠送金额：', '2.675');
+    expect(field('充值合计：').value).toBe('3.67');
+    await recharge(user);
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('充值成功'));
+    expect(saves()[0]).toMatchObject({ Money: '1', GaveMoney: '2.67' });
+  });
+
   it('checks the threshold of the type chosen for this member, not of a type picked for another', async () => {
     const user = await open();
     await choose(2);
@@ -328,7 +332,7 @@ describe('a money recharge', () => {
     [
       'refused',
       () =>
-        phone.demo.control.setFault('recharge/rechargemoney', {
+        phone.demo.control.setFault(RechargeApi.RechargeMoney, {
           kind: 'refuse',
           message: '会员卡已过期',
           times: 1,
@@ -337,7 +341,7 @@ describe('a money recharge', () => {
     ],
     [
       'unanswered',
-      () => phone.demo.control.setFault('recharge/rechargemoney', { kind: 'drop', times: 1 }),
+      () => phone.demo.control.setFault(RechargeApi.RechargeMoney, { kind: 'drop', times: 1 }),
       { alerts: [], toasts: ['充值失败，网络连接异常，请稍后重试'] },
     ],
   ])('keeps the entries for a retry when the recharge is %s', async (_name, arrange, said) => {
@@ -363,7 +367,7 @@ describe('a money recharge', () => {
   it('offers the types a member of a sharing branch may hold, and keeps the member’s own', async () => {
     const user = await open();
     await choose(4);
-    const asked = phone.demo.control.requestsTo('memberlevel/getcrossshopmemberlevellist');
+    const asked = phone.demo.control.requestsTo(MemberLevelApi.GetCrossShopMemberLevelList);
     expect(asked.map((r) => r.body)).toEqual(['Keyword=2']);
     expect(page().getByLabelText('会员类型名称').textContent).toBe('银卡会员');
     await user.click(page().getByText('会员类型'));
@@ -417,71 +421,6 @@ describe('what the shop’s settings offer', () => {
 });
 
 describe('the recharge receipt', () => {
-  const data: RechargeReceipt = {
-    Title: '会员充值',
-    Member: '王丽华(QL00000005)',
-    LevelName: '银卡会员',
-    Mobile: '13700005555',
-    RechargeMoney: 600,
-    GaveMoney: 60,
-    PayTypeText: '现金支付',
-    Balance: 900,
-    GaveBalance: 60,
-    Point: 160,
-    GaveCoupon: [
-      { Name: '生日专享券', Number: 2 },
-      { Name: 'VIP', Number: 1 },
-      { Name: '一二三四五六七八九十一二三四五六七八', Number: 1 },
-    ],
-    Remark: '年卡升级',
-    Operator: '林晓雯',
-    OperateTime: '2026-12-30 10:00:00',
-  };
-  const all: PrintConfig = { PrintMobile: true, PrintBalance: true, PrintAdPoint: true, PrintRemark: true };
-
-  it('lays out every line, the coupons padded by the recharge rule', () => {
-    expect(rechargeReceiptBody(data, all)).toEqual([
-      '会员信息：王丽华(QL00000005)',
-      '会员类型：银卡会员',
-      '会员手机号：13700005555',
-      '本次充值金额：600',
-      '本次赠送金额：60',
-      '付款方式：现金支付',
-      '会员余额：900',
-      '赠送余额：60',
-      '当前积分：160',
-      '赠送优惠券：',
-      '-'.repeat(32),
-      `优惠券名称${' '.repeat(14)}数量`,
-      '-'.repeat(32),
-      `生日专享券${' '.repeat(20)}2`,
-      // Every character counts two: 30 - 2 × 3.
-      `VIP${' '.repeat(24)}1`,
-      // 18 characters: 30 - 2 × (18 - 17).
-      `一二三四五六七八九十一二三四五六七八${' '.repeat(28)}1`,
-      '-'.repeat(32),
-      '备注：年卡升级',
-      '操作员：林晓雯',
-      '操作时间：2026-12-30 10:00:00',
-    ]);
-  });
-
-  it('leaves out the optional lines, and keeps the closing separator', () => {
-    const bare = { ...data, GaveMoney: 0, GaveBalance: '0', Point: 0, GaveCoupon: [], Mobile: '' };
-    expect(rechargeReceiptBody(bare, all).filter((l) => l !== false)).toEqual([
-      '会员信息：王丽华(QL00000005)',
-      '会员类型：银卡会员',
-      '本次充值金额：600',
-      '付款方式：现金支付',
-      '会员余额：900',
-      '-'.repeat(32),
-      '备注：年卡升级',
-      '操作员：林晓雯',
-      '操作时间：2026-12-30 10:00:00',
-    ]);
-    expect(rechargeReceiptBody(data, null).filter(Boolean)).not.toContain('会员余额：900');
-  });
-
   it('is printed for the saved recharge when the switch is on', async () => {
     stored.bleId.set('66:22:5A:10:3C:01');
     const user = await open();
@@ -490,8 +429,8 @@ describe('the recharge receipt', () => {
     await user.click(page().getByRole('switch', { name: '打印小票' }));
     await recharge(user);
     await waitFor(() => expect(phone.bluetoothSerial.log.jobs()).toHaveLength(1));
-    const [log] = rechargeLogs(phone.demo.state);
-    expect(phone.demo.control.requestsTo('recharge/getprinting').map((r) => r.body)).toEqual([
+    const log = rechargeLogs(phone.demo.state).at(-1)!;
+    expect(phone.demo.control.requestsTo(RechargeApi.GetPrinting).map((r) => r.body)).toEqual([
       `ID=${log.ID}`,
     ]);
     const text = new TextDecoder('gbk').decode(phone.bluetoothSerial.log.jobs()[0].bytes);

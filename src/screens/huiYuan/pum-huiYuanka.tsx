@@ -1,185 +1,62 @@
 import { useEffect, useRef, useState } from 'react';
-import { send, succeeded } from '@/common/api';
+import { call, MemberLevelApi, RechargeApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
-import { ifEmpty } from '@/common/dates';
 import { plainNumber } from '@/common/formEncode';
+import { amountOf } from '@/common/money';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
+import { type RechargeReceipt, rechargeReceiptBody } from '@/common/receipts/recharge';
 import {
-  getPrintTextWide,
-  ifPrintStr,
-  operatorLines,
-  type PrintConfig,
-  type ReceiptData,
-  type ReceiptLine,
-  SEPARATOR,
-} from '@/common/receipt';
-import {
-  amountOf,
   hasMember,
-  isWalkIn,
   type Member,
-  type MemberSlot,
-  moneyRechargeRequest,
-  onlineChannel,
   type RechargePayType,
   type RechargeRequest,
-  type RechargeStaffRow,
   rechargePayTypes,
-  rechargeSms,
-  type WalletType,
   withOnlinePayment,
 } from '@/common/records';
-import { SAVE_BUSY, useEnabledBtnTime, useSaveGuard } from '@/common/saveGuard';
-import { CompactMemberCard } from '@/common/screens/hy.search';
+import { useSave } from '@/common/save';
+import { SAVE_BUSY, useEnabledBtnTime } from '@/common/saveGuard';
+import { CompactMemberCard } from '@/common/screens/member/hy.search';
+import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
+import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
 import {
   GiftCouponRow,
   GiftCouponSheet,
   PayRows,
   RechargeTabs,
   useGiftCoupons,
-} from '@/common/screens/hy-ChongZhi';
-import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/memberLookup';
-import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/onlinePayment';
-import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/StaffAttribution';
-import { readPrintConfig, readSysConfig, type SysConfig } from '@/common/shopSettings';
+} from '@/common/screens/recharge/hy-ChongZhi';
+import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
+import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import {
-  BottomSheet,
+  ChoiceSheet,
+  DueFooter,
+  FormCard,
+  FormInput,
+  FormPage,
   IonBadge,
   IonButton,
   IonIcon,
-  IonInput,
   IonItem,
   IonLabel,
-  IonList,
-  IonToggle,
   icons,
+  MoneyField,
   Screen,
+  ToggleRow,
 } from '@/ui';
+import {
+  amountRefusal,
+  type LevelEntry,
+  levelEntries,
+  onlineCharge,
+  type RechargeInputs,
+  rechargeRequest,
+  rechargeTotal,
+  saveRefusal,
+  thresholdOf,
+} from './pum-huiYuanka.model';
 import './pum-huiYuanka.css';
-
-/** A member type as the type sheet offers it. */
-export interface LevelEntry {
-  ID: number;
-  Name: string;
-  MinMoney: number;
-}
-
-/** What the save checks look at, as the screen holds it. */
-export interface RechargeInputs {
-  /** The fields as typed. */
-  amount: string;
-  gift: string;
-  member: MemberSlot;
-  payType: RechargePayType | undefined;
-  levelId: number | null;
-  /** The type's name as its badge shows it. */
-  levelName: string;
-  /** The least amount of the chosen type. */
-  threshold: number;
-}
-
-const blank = (text: string) => String(text ?? '').trim() === '';
-
-/** The first checks, taken before the save controls cool down. */
-export function amountRefusal({ amount, gift }: Pick<RechargeInputs, 'amount' | 'gift'>): string | undefined {
-  if (blank(amount) || Number(amount) < 0) return '充值金额不能小于0';
-  // A negative gift would take money off the gift balance and the staff's shares.
-  if (Number(gift) < 0) return '赠送金额不能小于0';
-  return undefined;
-}
-
-/** The checks of the save itself, in order. */
-export function saveRefusal(input: RechargeInputs): string | undefined {
-  const { member } = input;
-  if (!hasMember(member)) return '请选择会员！';
-  if (isWalkIn(member)) return '散客不能充值，请选择会员！';
-  if (input.payType === undefined) return '请选择支付方式！';
-  if (!input.levelId) return '请选择会员类型！';
-  if (input.threshold > amountOf(input.amount)) {
-    return `充值金额不得低于门槛金额！(${input.levelName} 门槛金额:${input.threshold})！`;
-  }
-  if (amountOf(input.amount) === 0 && amountOf(input.gift) === 0) return '充值金额错误，请输入！';
-  return undefined;
-}
-
-export function rechargeRefusal(input: RechargeInputs): string | undefined {
-  return amountRefusal(input) ?? saveRefusal(input);
-}
-
-/**
- * What is charged online: the amount paid in through the ticked pay row's
- * wallet, never the gift; null when the recharge is saved offline.
- */
-export function onlineCharge(
-  payType: RechargePayType,
-  money: number,
-  config: SysConfig,
-): { WalletType: WalletType; PaymentMoney: number } | null {
-  const wallet = onlineChannel(payType, config);
-  return wallet && money > 0 ? { WalletType: wallet, PaymentMoney: money } : null;
-}
-
-/**
- * The threshold of the type chosen for this recharge: from the type sheet, or
- * the member's own type when the sheet does not list it.
- */
-export function thresholdOf(
-  levelId: number | null,
-  levels: readonly LevelEntry[],
-  member: Member | undefined,
-) {
-  if (!levelId) return 0;
-  const listed = levels.find((l) => Number(l.ID) === Number(levelId));
-  if (listed) return Number(listed.MinMoney) || 0;
-  if (member && Number(member.LevelID) === Number(levelId)) return Number(member.Level?.MinMoney) || 0;
-  return 0;
-}
-
-/** The receipt data of a money recharge (`Recharge/GetPrinting`). */
-export interface RechargeReceipt extends ReceiptData {
-  Member?: string;
-  LevelName?: string;
-  Mobile?: string;
-  RechargeMoney?: string | number;
-  GaveMoney?: string | number;
-  PayTypeText?: string;
-  Balance?: string | number;
-  GaveBalance?: string | number;
-  Point?: string | number;
-  GaveCoupon?: { Name: string; Number: string | number }[] | null;
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The body of the recharge receipt between its title and its footer. */
-export function rechargeReceiptBody(data: RechargeReceipt, config: PrintConfig | null): ReceiptLine[] {
-  const coupons = data.GaveCoupon ?? [];
-  return [
-    `会员信息：${text(data.Member)}`,
-    `会员类型：${text(data.LevelName)}`,
-    !!config?.PrintMobile && !ifEmpty(data.Mobile) && `会员手机号：${text(data.Mobile)}`,
-    `本次充值金额：${text(data.RechargeMoney)}`,
-    ifPrintStr(data.GaveMoney) && `本次赠送金额：${text(data.GaveMoney)}`,
-    `付款方式：${text(data.PayTypeText)}`,
-    !!config?.PrintBalance && `会员余额：${text(data.Balance)}`,
-    !!config?.PrintBalance && ifPrintStr(data.GaveBalance) && `赠送余额：${text(data.GaveBalance)}`,
-    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `当前积分：${text(data.Point)}`,
-    ...(coupons.length
-      ? [
-          '赠送优惠券：',
-          SEPARATOR,
-          `优惠券名称${' '.repeat(14)}数量`,
-          SEPARATOR,
-          ...coupons.map((c) => `${text(c.Name)}${getPrintTextWide(text(c.Name), 30)}${text(c.Number)}`),
-        ]
-      : []),
-    SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
-    ...operatorLines(data),
-  ];
-}
 
 const RELOAD_MS = 500;
 
@@ -188,15 +65,6 @@ export default function MoneyRechargeScreen() {
   const [round, setRound] = useState(0);
   return <MoneyRecharge key={round} onSaved={() => setRound((n) => n + 1)} />;
 }
-
-const levelEntries = (rows: readonly Partial<LevelEntry>[] | null | undefined): LevelEntry[] =>
-  (rows ?? []).map((l) => ({
-    ID: Number(l.ID),
-    Name: String(l.Name ?? ''),
-    MinMoney: Number(l.MinMoney) || 0,
-  }));
-
-const total = (amount: string, gift: string) => plainNumber(amountOf(amountOf(amount) + amountOf(gift)));
 
 function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   const [sys] = useState(readSysConfig);
@@ -222,7 +90,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   const memberSerial = useRef(0);
   const timers = useRef<(() => void)[]>([]);
 
-  const guard = useSaveGuard(SAVE_BUSY.recharge);
+  const save = useSave({ busy: SAVE_BUSY.recharge, onRestart: onSaved });
   const { saveDisabled, enabledBtnTime } = useEnabledBtnTime();
   const payment = useOnlinePayment();
   const coupons = useGiftCoupons(chosen.memberInfo);
@@ -244,8 +112,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   );
 
   useEffect(() => {
-    void send<unknown, LevelEntry>('api/Recharge/GetMemberLevelList').then((result) => {
-      const reply = succeeded(result);
+    void call(RechargeApi.GetMemberLevelList, {}, { refused: 'silent' }).then((reply) => {
       // A list that does not come leaves the sheet as it was.
       if (reply) setOwnLevels(levelEntries(reply.Objects));
     });
@@ -255,11 +122,12 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
     const serial = ++memberSerial.current;
     const otherShop = !!m.Shop?.ShareMember && String(m.ShopID) !== String(stored.shopId.get());
     if (otherShop) {
-      void send<unknown, LevelEntry>('api/MemberLevel/GetCrossShopMemberLevelList', {
-        Keyword: m.LevelID,
-      }).then((result) => {
-        const reply = succeeded(result);
-        if (reply && serial === memberSerial.current) setCrossLevels(levelEntries(reply.Objects));
+      void call(
+        MemberLevelApi.GetCrossShopMemberLevelList,
+        { Keyword: m.LevelID },
+        { refused: 'silent', stillWanted: () => serial === memberSerial.current },
+      ).then((reply) => {
+        if (reply) setCrossLevels(levelEntries(reply.Objects));
       });
     } else {
       setCrossLevels(null);
@@ -289,7 +157,6 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
     setLevelId(level.ID);
     setLevelName(level.Name);
     setAmount(plainNumber(level.MinMoney));
-    setTypeSheet(false);
     staff.refreshRechargeStaff();
   };
 
@@ -304,32 +171,33 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
 
   // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
   const DoSave = async (request: RechargeRequest): Promise<boolean> => {
-    const waiting = platform.dialogs.showWaiting();
-    const result = await send<unknown>('api/Recharge/RechargeMoney', request).finally(() => waiting.close());
-    if (!result.ok) {
-      platform.dialogs.toast('充值失败，网络连接异常，请稍后重试', 'long');
-      return false;
-    }
-    if (!result.reply.Succeed) {
-      void platform.dialogs.alert(result.reply.Message ?? '', '出错了！');
-      return false;
-    }
-    guard.finish();
-    platform.dialogs.toast('充值成功');
-    if (printShown && printOn) {
-      void printReceipt<RechargeReceipt>({
-        kind: 'recharge',
-        id: result.reply.Data,
-        body: rechargeReceiptBody,
-        config: printConfig,
-      });
-    }
-    later(RELOAD_MS, onSaved);
+    const reply = await save.post(RechargeApi.RechargeMoney, request, {
+      wait: false,
+      waiting: true,
+      refused: 'alert',
+      noAnswer: { text: '充值失败，网络连接异常，请稍后重试', as: 'long' },
+    });
+    if (!reply) return false;
+    save.succeed({
+      message: '充值成功',
+      receipt:
+        printShown && printOn
+          ? () =>
+              printReceipt<RechargeReceipt>({
+                kind: 'recharge',
+                id: reply.Data,
+                body: rechargeReceiptBody,
+                config: printConfig,
+              })
+          : undefined,
+      after: 'restart',
+      delayMs: RELOAD_MS,
+    });
     return true;
   };
 
-  const save = () => {
-    void guard.run(async () => {
+  const submit = () => {
+    void save.run(async () => {
       const inputs: RechargeInputs = {
         amount,
         gift,
@@ -352,55 +220,34 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
       }
       // Rows whose rules are still being fetched for this type are waited for.
       await staff.settled();
-      const Staffs: RechargeStaffRow[] = staff.staffShares('recharge').map((s) => ({
-        StaffID: s.StaffID,
-        StaffName: s.StaffName,
-        StaffNo: s.StaffNo,
-        PositionName: s.PositionName ?? '',
-        OriginAmount: amountOf(s.OriginAmount),
-        PerformanceRate: s.PerformanceRate,
-        Performance: s.Performance,
-        CommissionRate: s.CommissionRate,
-        Commission: s.Commission,
-      }));
-      const request = moneyRechargeRequest({
-        member,
-        payType,
-        IsSMS: rechargeSms(sys, smsOn),
-        LevelID: levelId,
-        Money: amount,
-        GaveMoney: gift,
-        Staffs,
-        Coupons: [...coupons.CouponsList],
-        Remark: remark,
-      });
+      const request = rechargeRequest(
+        { ...inputs, member, levelId, payType },
+        { sys, smsOn, staff: staff.staffShares('recharge'), coupons: coupons.CouponsList, remark },
+      );
       const online = onlineCharge(request.PayType, request.Money, sys);
       if (online) await payment.SetPaymentApi(withOnlinePayment(request, online), DoSave);
       else await DoSave(request);
     });
   };
 
-  const sum = total(amount, gift);
+  const sum = rechargeTotal(amount, gift);
 
   return (
     <Screen
       title={<RechargeTabs current="money" />}
       className="q-czk"
       footer={
-        <div className="q-czk-footer">
-          <div className="q-czk-sum">
-            <span>
-              应收 <b aria-label="应收金额">¥{plainNumber(amountOf(amount))}</b>
-            </span>
-            {amountOf(gift) > 0 && <small>{`赠送 ¥${plainNumber(amountOf(gift))} · 到账 ¥${sum}`}</small>}
-          </div>
-          <IonButton id="rechargeBtn" className="q-czk-save" disabled={saveDisabled} onClick={save}>
+        <DueFooter
+          amount={plainNumber(amountOf(amount))}
+          note={amountOf(gift) > 0 ? `赠送 ¥${plainNumber(amountOf(gift))} · 到账 ¥${sum}` : undefined}
+        >
+          <IonButton id="rechargeBtn" disabled={saveDisabled} onClick={submit}>
             立即充值
           </IonButton>
-        </div>
+        </DueFooter>
       }
     >
-      <div className="q-czk-page">
+      <FormPage>
         <div className="q-czk-search">
           <button
             type="button"
@@ -418,7 +265,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
 
         <CompactMemberCard member={chosen.memberInfo} onDetails={() => gotoMemberInfo(chosen)} />
 
-        <section className="q-czk-card" aria-label="充值信息">
+        <FormCard label="充值信息">
           <IonItem button detail lines="full" className="q-cz-row" onClick={openTypeSheet}>
             <IonLabel>会员类型</IonLabel>
             <IonBadge
@@ -431,115 +278,68 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
             </IonBadge>
           </IonItem>
           <div className="q-czk-money">
-            <IonInput
+            <MoneyField
               id="fullName1"
-              className="q-czk-input"
               label="充值金额："
-              labelPlacement="start"
-              type="number"
-              inputmode="decimal"
               placeholder="请输入金额"
+              selectOnFocus
               value={amount}
-              onIonInput={(e) => changeAmount(String(e.detail.value ?? ''))}
-              onIonFocus={selectAll}
+              onChange={changeAmount}
             />
-            <IonInput
+            <MoneyField
               id="zengsong"
-              className="q-czk-input"
               label="赠送金额："
-              labelPlacement="start"
-              type="number"
-              inputmode="decimal"
               placeholder="请输入金额"
+              selectOnFocus
               value={gift}
-              onIonInput={(e) => changeGift(String(e.detail.value ?? ''))}
-              onIonFocus={selectAll}
+              onChange={changeGift}
             />
-            <IonInput
-              id="heji"
-              className="q-czk-input q-czk-total"
-              label="充值合计："
-              labelPlacement="start"
-              readonly
-              value={sum}
-            />
+            <FormInput id="heji" label="充值合计：" className="q-czk-total" readonly value={sum} />
           </div>
           <GiftCouponRow of={coupons} />
           <StaffCell of={staff} line="recharge" badge />
-        </section>
+        </FormCard>
 
-        <section className="q-czk-card">
-          <h2 className="q-czk-heading">选择支付方式</h2>
+        <FormCard title="选择支付方式">
           <PayRows codes={payCodes} value={payType} onChange={setPayType} />
-        </section>
+        </FormCard>
 
-        <section className="q-czk-card">
-          <IonInput
+        <FormCard>
+          <FormInput
             id="remark"
-            className="q-czk-input"
             label="备注："
-            labelPlacement="start"
             placeholder="请输入备注"
             maxlength={200}
             value={remark}
-            onIonInput={(e) => setRemark(String(e.detail.value ?? ''))}
+            onChange={setRemark}
           />
-          {printShown && (
-            <IonToggle
-              id="print"
-              className="q-czk-switch"
-              checked={printOn}
-              onIonChange={(e) => setPrintOn(!!e.detail.checked)}
-            >
-              打印小票
-            </IonToggle>
-          )}
+          {printShown && <ToggleRow id="print" label="打印小票" checked={printOn} onChange={setPrintOn} />}
           {!!sys.IsCustomizeSMS && (
-            <IonToggle
-              id="sms"
-              className="q-czk-switch"
-              checked={smsOn}
-              onIonChange={(e) => setSmsOn(!!e.detail.checked)}
-            >
-              发送短信
-            </IonToggle>
+            <ToggleRow id="sms" label="发送短信" checked={smsOn} onChange={setSmsOn} />
           )}
-        </section>
-      </div>
+        </FormCard>
+      </FormPage>
 
-      <BottomSheet open={typeSheet} title="会员类型" height={300} onClose={() => setTypeSheet(false)}>
-        {levels.length === 0 && <div className="q-czk-sheet-empty">暂无可选的会员类型</div>}
-        <IonList lines="full" role="listbox" aria-label="会员类型">
-          {levels.map((level) => {
-            const on = Number(level.ID) === Number(levelId);
-            return (
-              <IonItem
-                key={level.ID}
-                button
-                detail={false}
-                role="option"
-                aria-selected={on ? 'true' : 'false'}
-                className={`q-sheet-item${on ? ' q-sheet-chosen' : ''}`}
-                onClick={() => pickType(level)}
-              >
-                <IonLabel>{level.Name}</IonLabel>
-                <span slot="end" className="q-czk-level-min">
-                  {level.MinMoney > 0 ? `充值${level.MinMoney}元起` : '不限金额'}
-                </span>
-              </IonItem>
-            );
-          })}
-        </IonList>
-      </BottomSheet>
+      <ChoiceSheet
+        open={typeSheet}
+        title="会员类型"
+        height={300}
+        emptyText="暂无可选的会员类型"
+        options={levels.map((level) => ({
+          value: level.ID,
+          text: level.Name,
+          hint: level.MinMoney > 0 ? `充值${level.MinMoney}元起` : '不限金额',
+        }))}
+        chosen={levelId ?? undefined}
+        onChoose={(id) => {
+          const level = levels.find((l) => l.ID === id);
+          if (level) pickType(level);
+        }}
+        onClose={() => setTypeSheet(false)}
+      />
       <GiftCouponSheet of={coupons} />
       <StaffSheet of={staff} />
       <OnlinePaymentDialog payment={payment} />
     </Screen>
   );
-}
-
-/** A preset 0 is replaced by what the user types rather than typed after. */
-function selectAll(event: CustomEvent) {
-  const field = event.target as { getInputElement?: () => Promise<HTMLInputElement> } | null;
-  void field?.getInputElement?.().then((input) => input.select());
 }

@@ -1,13 +1,14 @@
+import { MemberApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
-import { MemberSearchList } from '@/common/screens/MemberSearchList';
-import { MemberFigures, MemberRow, sourceText } from '@/common/screens/memberRows';
+import { MemberSearchList } from '@/common/screens/member/MemberSearchList';
+import { MemberFigures, MemberRow, sourceText } from '@/common/screens/member/memberRows';
 
 /** "注销会员清单": cancelled members, read only. */
 export default function CancelledMemberList() {
   return (
     <MemberSearchList
       title="注销会员清单"
-      operation="api/Member/GetMemberList_Cancel"
+      operation={MemberApi.GetMemberList_Cancel}
       fields={{ IncludeEmptyMobile: true }}
       renderRow={(m) => (
         <MemberRow

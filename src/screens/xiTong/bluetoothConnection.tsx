@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TEST_PRINT_TEXT, testPrint } from '@/common/printer';
-import { PrinterStatus, TestPrintCard } from '@/common/screens/printerParts';
+import { PrinterStatus, TestPrintCard } from '@/common/screens/printing/printerParts';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { PermissionRequestError } from '@/platform/permissions/types';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { DeviceList } from '@/common/screens/printerParts';
+import { DeviceList } from '@/common/screens/printing/printerParts';
 import { PAIR_TEXTS, SearchBluetooth } from '@/common/searchBluetooth';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';

@@ -1,4 +1,4 @@
-import { PrinterPanel, useBlePrinter } from '@/common/screens/printHost';
+import { PrinterPanel, useBlePrinter } from '@/common/screens/printing/printHost';
 import { useView } from '@/platform/views/hooks';
 
 /** "蓝牙连接" on iOS: the same printer panel as the function grid's, in a view of its own. */

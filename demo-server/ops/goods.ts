@@ -1,0 +1,194 @@
+import { GoodsApi } from '../../src/common/api/goods';
+import { GoodsClassApi, GoodsclassApi } from '../../src/common/api/goodsClass';
+import type { Goods } from '../../src/common/records/goods';
+import {
+  type DemoGoods,
+  type DemoGoodsClass,
+  type DemoStockRow,
+  SEED_UNITS,
+  seedGoods,
+  seedGoodsClasses,
+  seedStock,
+  UNTRACKED,
+} from '../data/goods';
+import { fail, listReply, ok } from '../envelope';
+import { type OpTable, on } from '../registry';
+import { type DemoState, newId, table } from '../state';
+import { isoTime } from '../time';
+
+// The catalogue (goods, classes, the unit list) is the company's, shared by
+// every shop; the stock rows are per shop.
+
+export const goodsOf = (state: DemoState) => table<DemoGoods[]>(state, 'goods', seedGoods);
+export const goodsClassesOf = (state: DemoState) =>
+  table<DemoGoodsClass[]>(state, 'goodsClasses', seedGoodsClasses);
+export const stockOf = (state: DemoState) =>
+  table<DemoStockRow[]>(state, 'stock', (s) => seedStock(goodsOf(s)));
+const unitsOf = (state: DemoState) =>
+  table<{ text: string }>(state, 'goodsUnits', () => ({ text: SEED_UNITS }));
+
+/** Whether a text contains the keyword, letters compared without case. */
+export const matches = (text: string, keyword: string) => text.toLowerCase().includes(keyword.toLowerCase());
+
+/** A goods item as the lists give it: with its class's name and its kind. */
+export function goodsView(state: DemoState, item: DemoGoods): Goods {
+  const className = goodsClassesOf(state).find((c) => c.ID === item.ClassID)?.Name ?? '';
+  return {
+    ...item,
+    ClassName: className,
+    Class: { Name: className },
+    TypeName: item.IsService ? '服务' : '商品',
+  };
+}
+
+/** A typed amount: empty counts 0; the refusal text for what is not a number. */
+function amount(value: unknown): number | string {
+  const text = String(value ?? '').trim();
+  if (text === '') return 0;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : '请输入正确的金额';
+}
+
+const flag = (value: unknown) => String(value) === 'true';
+
+export const goodsOps: OpTable = [
+  on(GoodsApi.GetList, ({ state, body }) => {
+    const keyword = String(body.Keyword ?? '').trim();
+    const rows = goodsOf(state).filter(
+      (g) => !keyword || [g.Name, g.NameCode, g.BarCode].some((text) => matches(text, keyword)),
+    );
+    return listReply(
+      rows.map((g) => goodsView(state, g)),
+      body,
+    );
+  }),
+
+  on(GoodsApi.GetServiceList, ({ state, body }) =>
+    listReply(
+      goodsOf(state)
+        .filter((g) => g.IsService)
+        .map((g) => goodsView(state, g)),
+      body,
+    ),
+  ),
+
+  on(GoodsApi.EditItem, ({ state, body, user, shop, now }) => {
+    const goods = goodsOf(state);
+    const id = Number(body.ID ?? 0);
+    const item = id ? goods.find((g) => g.ID === id) : undefined;
+    if (id && !item) return fail('商品不存在');
+    const Name = String(body.Name ?? '');
+    if (!Name.trim()) return fail('商品名称不能为空');
+    const ClassID = Number(body.ClassID);
+    if (!goodsClassesOf(state).some((c) => c.ID === ClassID)) return fail('商品分类不存在');
+    const BarCode = String(body.BarCode ?? '').trim();
+    if (BarCode && goods.some((g) => g.BarCode === BarCode && g.ID !== id)) return fail('条码已存在');
+    const prices = {
+      BuyPrice: amount(body.BuyPrice),
+      Price: amount(body.Price),
+      MemberPrice: body.MemberPrice === undefined ? undefined : amount(body.MemberPrice),
+    };
+    const refusal = Object.values(prices).find((v) => typeof v === 'string');
+    if (refusal) return fail(refusal as string);
+    const time = isoTime(now);
+    const values = {
+      Name,
+      NameCode: String(body.NameCode ?? ''),
+      BarCode,
+      IsSpecial: flag(body.IsSpecial),
+      ClassID,
+      Unit: String(body.Unit ?? ''),
+      Remark: String(body.Remark ?? ''),
+      BuyPrice: prices.BuyPrice as number,
+      Price: prices.Price as number,
+      UpdateID: user.ID,
+      UpdateTime: time,
+    };
+    if (item) {
+      // An update keeps the item's kind; a member price not sent stays as it was.
+      Object.assign(
+        item,
+        values,
+        prices.MemberPrice === undefined ? {} : { MemberPrice: prices.MemberPrice },
+      );
+      return ok({ Data: String(item.ID) });
+    }
+    const IsService = flag(body.IsService);
+    const added: DemoGoods = {
+      ID: newId(state),
+      ...values,
+      IsService,
+      MemberPrice: (prices.MemberPrice as number | undefined) ?? values.Price,
+      CreatedTime: time,
+      CreatedID: user.ID,
+      ShopID: shop.ID,
+    };
+    goods.unshift(added);
+    // The adding shop's stock row: none yet, or not tracked for a service.
+    stockOf(state).push({
+      ID: newId(state),
+      ShopID: shop.ID,
+      GoodsID: added.ID,
+      Number: IsService ? UNTRACKED : 0,
+      BuyPrice: IsService ? 0 : added.BuyPrice,
+    });
+    return ok({ Data: String(added.ID) });
+  }),
+
+  on(GoodsApi.DeleteItem, ({ state, body }) => {
+    const goods = goodsOf(state);
+    const index = goods.findIndex((g) => g.ID === Number(body.ID));
+    if (index < 0) return fail('商品不存在');
+    const [gone] = goods.splice(index, 1);
+    const stock = stockOf(state);
+    for (let i = stock.length - 1; i >= 0; i--) if (stock[i].GoodsID === gone.ID) stock.splice(i, 1);
+    return ok();
+  }),
+
+  // The unit list is one text, kept byte for byte.
+  on(GoodsApi.GetUnit, ({ state }) => ok({ Data: unitsOf(state).text })),
+  on(GoodsApi.UpdateUnit, ({ state, body }) => {
+    unitsOf(state).text = String(body.Unit ?? '');
+    return ok();
+  }),
+
+  on(GoodsClassApi.GetList, ({ state, body }) => {
+    const keyword = String(body.Keyword ?? '').trim();
+    const rows = goodsClassesOf(state).filter((c) => !keyword || matches(c.Name, keyword));
+    return listReply(rows, body);
+  }),
+
+  on(GoodsclassApi.EditItem, ({ state, body, user, shop, now }) => {
+    const classes = goodsClassesOf(state);
+    const id = Number(body.ID ?? 0);
+    const Name = String(body.Name ?? '').trim();
+    if (!Name) return fail('分类名称不能为空');
+    if (classes.some((c) => c.Name === Name && c.ID !== id)) return fail('该分类名称已存在');
+    const time = isoTime(now);
+    const values = { Name, Remark: String(body.Remark ?? ''), UpdateID: user.ID, UpdateTime: time };
+    if (id) {
+      const found = classes.find((c) => c.ID === id);
+      if (!found) return fail('商品分类不存在');
+      Object.assign(found, values);
+      return ok({ Data: String(id) });
+    }
+    const added: DemoGoodsClass = {
+      ID: Math.max(0, ...classes.map((c) => c.ID)) + 1,
+      ...values,
+      CreatedTime: time,
+      CreatedID: user.ID,
+      ShopID: shop.ID,
+    };
+    classes.push(added);
+    return ok({ Data: String(added.ID) });
+  }),
+
+  on(GoodsClassApi.DeleteItem, ({ state, body }) => {
+    const classes = goodsClassesOf(state);
+    const index = classes.findIndex((c) => c.ID === Number(body.ID));
+    if (index < 0) return fail('商品分类不存在');
+    if (goodsOf(state).some((g) => g.ClassID === classes[index].ID)) return fail('该分类下有商品，不能删除');
+    classes.splice(index, 1);
+    return ok();
+  }),
+];

@@ -1,0 +1,351 @@
+/**
+ * The sale order: the header an entry screen builds, the lines a pick list
+ * hands back, the payment split settlement adds, and the pending order a
+ * park makes (the online wallet is `WalletType` of the recharge records).
+ * One module for the goods sale, the quick sale, the pending
+ * orders and settlement, so that every body keeps the field order the
+ * server's other clients send.
+ */
+import { SOURCE_TYPE } from '../audit';
+import { amountOf, round2 } from '../money';
+import type { SysParam } from '../screens/staff/staffCommission';
+import type { StaffShare } from '../screens/staff/staffRows';
+import { stored } from '../storage';
+import type { Member } from './member';
+
+/** The order's `Type`, which is also the online payment's `OrderType` of a sale. */
+export const OrderType = { goodsSale: 2, quickSale: 4, pendingOrder: 0 } as const;
+export type OrderType = (typeof OrderType)[keyof typeof OrderType];
+
+/** The `PayInfos` field of each pay kind. */
+export type PayInfosField =
+  | 'GaveBalance'
+  | 'Balance'
+  | 'Cash'
+  | 'DebitCard'
+  | 'Coupon'
+  | 'Wechat'
+  | 'Alipay'
+  | 'Nopay'
+  | 'Point2Cash'
+  | 'Debit';
+
+/** The pay codes of sales (recharges use `RechargePayType`, a different set). */
+export const OrderPayType = {
+  gaveBalance: 0,
+  balance: 1,
+  cash: 2,
+  bankCard: 3,
+  coupon: 4,
+  /** More than one pay kind in one order ("联合" in the order history). */
+  combined: 5,
+  wechat: 6,
+  alipay: 7,
+  waived: 9,
+  points: 10,
+  onAccount: 12,
+} as const;
+export type OrderPayType = (typeof OrderPayType)[keyof typeof OrderPayType];
+
+/** One pay kind of a sale: its code, the label of its settlement tile, its `PayInfos` field. */
+export interface OrderPayInfosField {
+  code: Exclude<OrderPayType, 5>;
+  label: string;
+  field: PayInfosField;
+}
+
+export const ORDER_PAY_KINDS: readonly OrderPayInfosField[] = [
+  { code: 0, label: '赠送余额', field: 'GaveBalance' },
+  { code: 1, label: '账户余额', field: 'Balance' },
+  { code: 2, label: '现金', field: 'Cash' },
+  { code: 3, label: '银联卡', field: 'DebitCard' },
+  { code: 4, label: '优惠券', field: 'Coupon' },
+  { code: 6, label: '微信', field: 'Wechat' },
+  { code: 7, label: '支付宝', field: 'Alipay' },
+  { code: 9, label: '免单', field: 'Nopay' },
+  { code: 10, label: '积分抵现', field: 'Point2Cash' },
+  { code: 12, label: '挂账', field: 'Debit' },
+];
+
+/** What the order history shows for `PayType` 5. */
+export const COMBINED_PAY_LABEL = '联合';
+
+export function payKindOf(code: number): OrderPayInfosField | undefined {
+  return ORDER_PAY_KINDS.find((kind) => kind.code === code);
+}
+
+/** One line of a goods sale, as the pick list hands it back and the order posts it. */
+export interface OrderLine {
+  GoodsID: number;
+  /** The goods' short code (`NameCode`). */
+  GoodsCode: string;
+  GoodsName: string;
+  Number: number;
+  /** The average buying price of the goods' stock. */
+  BuyPrice: number;
+  /** The unit list price, as typed where the shop allows it. */
+  Price: number;
+  /** `Number` x `Price`, rounded, two decimals. */
+  TotalMoney: string;
+  GavePoint: number;
+  /** The discount ratio, 0 to 1 (1: none). */
+  Ratio: number;
+  DiscountPrice: number;
+  /** The staff credited with the line, in the order of its rows; no key at all when empty. */
+  StaffList: StaffShare[];
+}
+
+/** The header of a sale order as the entry screen builds it, in the order the fields are sent. */
+export interface OrderHeader {
+  CreatedID: string;
+  ShopID: string;
+  /** The member's `ID`; the walk-in record's for a walk-in sale. */
+  MemberID: number;
+  Remark: string;
+  SourceType: number;
+  Type: OrderType;
+  ManualNo: string;
+  TotalNumber: number;
+  TotalMoney: number;
+  DiscountMoney: number;
+  GavePoint: number;
+  GaveMoney: number;
+  /** Goods sale and pending order only. */
+  OrderDetails?: OrderLine[];
+}
+
+/** The order an entry screen hands to settlement (`da`). */
+export interface SettlementOrder extends OrderHeader {
+  IsSMS: boolean;
+  /** The member's gift balance: settlement shows it and never posts it. */
+  zsje: number;
+  /** The member's balance: likewise. */
+  zhye: number;
+}
+
+/** The fields of `da` that settlement reads and never posts. */
+export const HANDOVER_FIELDS = ['zsje', 'zhye'] as const;
+
+/** The body of `Order/Hang`: the header without `IsSMS` and the hand-over fields, then the member's shop. */
+export interface HangRequest extends OrderHeader {
+  MemberShopID: number;
+}
+
+/** What the entry screen's fields hold when the header is built. */
+export interface OrderHeaderInput {
+  member: Pick<Member, 'ID'>;
+  Type: OrderType;
+  Remark: string;
+  ManualNo: string;
+  /** The fields' texts ("消费总数：", "消费合计：", "折后金额：", "所得积分："). */
+  TotalNumber: string | number;
+  TotalMoney: string | number;
+  DiscountMoney: string | number;
+  GavePoint: string | number;
+  OrderDetails?: readonly OrderLine[];
+}
+
+const count = (value: unknown) => {
+  const n = Number(String(value ?? '').trim() || 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Points are whole and never below 0, whatever was typed. */
+const points = (value: unknown) => Math.max(0, Math.floor(count(value)));
+
+/**
+ * A rule record is sent whole; a row without one (or with the empty rule of a
+ * failed fetch) keeps the key with no value, which the form encoder sends as
+ * an empty text.
+ */
+function postedRule(rule: SysParam | undefined): SysParam | undefined {
+  return rule && typeof rule === 'object' && Object.keys(rule).length > 0 ? rule : undefined;
+}
+
+/** A staff share in the order it is posted. */
+export function postedShare(share: StaffShare): StaffShare {
+  const posted: StaffShare = {
+    StaffID: share.StaffID,
+    StaffName: share.StaffName,
+    IsAppoint: share.IsAppoint,
+    StaffNo: share.StaffNo,
+    OriginAmount: share.OriginAmount,
+    IsMember: share.IsMember,
+    PositionName: share.PositionName,
+    PerformanceRate: share.PerformanceRate,
+    Performance: share.Performance,
+    CommissionRate: share.CommissionRate,
+    Commission: share.Commission,
+    ShopID: share.ShopID,
+    SysParam: postedRule(share.SysParam),
+  };
+  // A share built without a position (the pending-order pick list) sends no such key.
+  if (share.PositionName === undefined) delete posted.PositionName;
+  return posted;
+}
+
+/** A line in the order it is posted, its staff rows too. */
+export function postedLine(line: OrderLine): OrderLine {
+  return {
+    GoodsID: line.GoodsID,
+    GoodsCode: line.GoodsCode,
+    GoodsName: line.GoodsName,
+    Number: line.Number,
+    BuyPrice: line.BuyPrice,
+    Price: line.Price,
+    TotalMoney: line.TotalMoney,
+    GavePoint: line.GavePoint,
+    Ratio: line.Ratio,
+    DiscountPrice: line.DiscountPrice,
+    StaffList: (line.StaffList ?? []).map(postedShare),
+  };
+}
+
+/** The order header, in the server's field order; `OrderDetails` only where the sale has lines. */
+export function orderHeader(input: OrderHeaderInput): OrderHeader {
+  const header: OrderHeader = {
+    CreatedID: stored.userId.get() ?? '',
+    ShopID: stored.shopId.get() ?? '',
+    MemberID: input.member.ID,
+    Remark: input.Remark,
+    SourceType: SOURCE_TYPE,
+    Type: input.Type,
+    ManualNo: input.ManualNo,
+    TotalNumber: count(input.TotalNumber),
+    TotalMoney: amountOf(input.TotalMoney),
+    DiscountMoney: amountOf(input.DiscountMoney),
+    GavePoint: points(input.GavePoint),
+    GaveMoney: 0,
+  };
+  if (input.OrderDetails) header.OrderDetails = input.OrderDetails.map(postedLine);
+  return header;
+}
+
+/** `da` for settlement: the header with `IsSMS` and the member's two balances (0 for a walk-in sale). */
+export function settlementOrder(
+  header: OrderHeader,
+  extra: { IsSMS: boolean; zsje: number; zhye: number },
+): SettlementOrder {
+  return { ...header, IsSMS: extra.IsSMS, zsje: amountOf(extra.zsje), zhye: amountOf(extra.zhye) };
+}
+
+/** The order settlement posts: `da` without the hand-over fields. */
+export function withoutHandover(da: SettlementOrder): Omit<SettlementOrder, 'zsje' | 'zhye'> {
+  const { zsje: _gift, zhye: _balance, ...posted } = da;
+  return posted;
+}
+
+/** The park body: the header (no `IsSMS`, no hand-over fields) and the member's own shop. */
+export function hangRequest(header: OrderHeader, memberShopId: number): HangRequest {
+  const {
+    IsSMS: _sms,
+    zsje: _gift,
+    zhye: _balance,
+    ...plain
+  } = header as Partial<SettlementOrder> & OrderHeader;
+  return { ...plain, MemberShopID: memberShopId };
+}
+
+/** The payment split of an order, in the order of its fields. */
+export interface PayInfos {
+  PayMoney: number;
+  PayType: OrderPayType;
+  Cash: number;
+  Balance: number;
+  GaveBalance: number;
+  DebitCard: number;
+  Wechat: number;
+  Alipay: number;
+  Coupon: number;
+  Nopay: number;
+  Change: number;
+  /** Always 0. */
+  Paymoney: number;
+  Point2Cash: number;
+  Debit: number;
+  ActualIncome: number;
+}
+
+/** One chosen payment of settlement: its pay code, its amount and, for cash, the change handed back. */
+export interface ChosenPayment {
+  PayType: Exclude<OrderPayType, 5>;
+  Amount: number | string;
+  Change?: number | string;
+}
+
+/**
+ * The payment split from the chosen payments, in the order they were first
+ * chosen. A payment of 0 pays nothing and does not count as chosen, so a
+ * sale paid in one kind is never filed as combined.
+ */
+export function payInfos(payments: readonly ChosenPayment[], discountMoney: number | string): PayInfos {
+  const split: PayInfos = {
+    PayMoney: amountOf(discountMoney),
+    PayType: 0,
+    Cash: 0,
+    Balance: 0,
+    GaveBalance: 0,
+    DebitCard: 0,
+    Wechat: 0,
+    Alipay: 0,
+    Coupon: 0,
+    Nopay: 0,
+    Change: 0,
+    Paymoney: 0,
+    Point2Cash: 0,
+    Debit: 0,
+    ActualIncome: 0,
+  };
+  let paid = 0;
+  for (const payment of payments) {
+    const kind = payKindOf(payment.PayType);
+    const amount = amountOf(payment.Amount);
+    if (!kind || amount <= 0) continue;
+    split[kind.field] = amount;
+    split.PayType = kind.code;
+    if (kind.code === OrderPayType.cash) split.Change = amountOf(payment.Change);
+    paid += 1;
+  }
+  if (paid > 1) split.PayType = OrderPayType.combined;
+  split.ActualIncome = round2(split.Alipay + split.Cash - split.Change + split.DebitCard + split.Wechat);
+  return split;
+}
+
+/** A pending order as the list gives it (`Order/GetHanglist`). */
+export interface PendingOrder {
+  ID: number;
+  /** The member's `ID`. */
+  CardID: number;
+  CardNo: string;
+  Name: string;
+  ManualNo: string;
+  Remark: string;
+  TotalNumber: number;
+  TotalMoney: number;
+  DiscountMoney: number;
+  GavePoint: number;
+  CreatedTime: string;
+}
+
+/** A staff row of a pending order as the server stores it: the rates are not kept. */
+export interface StoredStaffRow {
+  StaffID: number;
+  Staff: { Name: string; StaffNo: string };
+  IsAppoint: boolean;
+  OriginAmount: number;
+  IsMember: boolean;
+  Performance: number;
+  Commission: number;
+}
+
+/** A line of a pending order as the server stores it. */
+export interface StoredOrderLine extends Omit<OrderLine, 'StaffList' | 'TotalMoney'> {
+  TotalMoney: number;
+  StaffList: StoredStaffRow[];
+}
+
+/** The lines of a pending order (`Order/GetHangData`). */
+export interface PendingOrderData {
+  TotalNumber: number;
+  Details: StoredOrderLine[];
+}

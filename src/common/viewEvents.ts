@@ -1,0 +1,57 @@
+/**
+ * The events that views send one another, with their details: the one map
+ * that `platform.views.fire` and `useViewEvent` check both ends against. An
+ * event that several flows share (`pageRefresh`) names each detail it carries.
+ */
+import type { QrcodeDetail } from './controls/ScanButton';
+import type { PrintEventDetail } from './printer';
+import type {
+  ExchangeChoice,
+  MemberSlot,
+  PackageLinesPicked,
+  StockLinesDetail,
+  StockLinesPicked,
+} from './records';
+import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
+
+/** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
+export interface ListRefresh {
+  ID?: 'NEW';
+}
+
+/**
+ * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
+ * the gift picker's for an exchange, a goods pick list's lines for its entry
+ * screen, the package services for the package edit, the counted goods for a
+ * new stock-taking sheet, a stock document's lines and totals for its entry.
+ */
+export type PageRefresh = ListRefresh &
+  (
+    | (Partial<ExchangeChoice> &
+        Partial<GoodsPickResult> &
+        Partial<PackageLinesPicked> &
+        Partial<StockLinesPicked>)
+    | Partial<StockLinesDetail>
+  );
+
+declare module '@/platform/views/types' {
+  interface ViewEvents {
+    /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
+    pageRefresh: PageRefresh | undefined;
+    /** The scanner answers the screen that opened it. */
+    qrcode: QrcodeDetail;
+    /** The menu editor tells home, the grid and itself that the home menu changed. */
+    resetMenuFun: { obj?: unknown } | undefined;
+    /** A screen asks the member lookup for a member. */
+    refreshMemberData: MemberLookupDetail;
+    /** The member lookup answers with the member chosen. */
+    memberRefresh: MemberLookupDetail;
+    /** A screen opened from the lookup tells it that the member changed (repayment). */
+    memberReLoad: { memberInfo?: MemberSlot };
+    /** A count-card screen tells its opener to reload the member's cards. */
+    refreshMember: undefined;
+    /** iOS printing: the receipt bytes go to the function grid's print host. */
+    bluetoothFun: PrintEventDetail;
+  }
+}

@@ -1,0 +1,25 @@
+import { MemberReportApi } from '@/common/api';
+import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/screens/member/rechargeLogList';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
+
+/**
+ * "还款明细": the arrears repayments made, with the recharge log's filter.
+ * Its rows offer no reprint or revoke: no such operation is defined for a
+ * repayment record.
+ */
+export default function MemberDebitMoneyList() {
+  const log = useRechargeLog(MemberReportApi.GetPayBackLog);
+  return (
+    <Screen
+      title="还款明细"
+      end={
+        <IonButton aria-label="查询" onClick={() => log.setPanelOpen(true)}>
+          <IonIcon slot="icon-only" icon={icons.searchOutline} />
+        </IonButton>
+      }
+    >
+      <RechargeLogRows log={log} />
+      <RechargeLogFilter log={log} keywordMode="numeric" />
+    </Screen>
+  );
+}

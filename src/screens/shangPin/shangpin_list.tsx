@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { GoodsApi } from '@/common/api';
+import { listItemClick } from '@/common/choice';
+import { SearchBar } from '@/common/controls/KeywordField';
+import { formatDate } from '@/common/dates';
+import { deleteAfterAsking } from '@/common/listDelete';
+import { PagedListView, usePagedList } from '@/common/pagedList';
+import type { Goods } from '@/common/records';
+import { GOODS_EDIT_SCREEN, GOODS_LIST_IDS } from '@/common/screens/goods/goodsScreens';
+import { readSysConfig } from '@/common/shopSettings';
+import { platform } from '@/platform';
+import { useViewEvent, useViewParams } from '@/platform/views/hooks';
+import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import '@/common/screens/goods/recordRow.css';
+import './shangpin_list.css';
+
+const reloadBothLists = () => {
+  for (const id of GOODS_LIST_IDS) platform.views.fire(id, 'pageRefresh');
+};
+
+/**
+ * "商品清单": the catalogue's goods and services. The same screen is the tab
+ * "商品" (no back icon) and the tile's screen (`fromPage` "Y").
+ */
+export default function GoodsList() {
+  const params = useViewParams<{ fromPage?: string }>();
+  // Read once: a change of the shop's settings shows the next time the list opens.
+  const [memberPriceShown] = useState(() => !!readSysConfig().EnabledMemberPrice);
+  const [keyword, setKeyword] = useState('');
+  const [marked, setMarked] = useState<number>();
+  const list = usePagedList<Goods>({ operation: GoodsApi.GetList });
+
+  const search = () => void list.restart({ Keyword: keyword });
+  // After a save or a delete: page 1 again, without the search.
+  useViewEvent('pageRefresh', () => {
+    setKeyword('');
+    void list.restart({});
+  });
+
+  const edit = (params: { t: 'A' } | { t: 'U'; da: Goods }) =>
+    platform.views.open(GOODS_EDIT_SCREEN, { params, waiting: '正在加载...' });
+
+  return (
+    <Screen
+      title="商品清单"
+      back={params.fromPage === 'Y'}
+      end={
+        <IonButton aria-label="新增商品" onClick={() => edit({ t: 'A' })}>
+          <IonIcon slot="icon-only" icon={icons.addOutline} />
+        </IonButton>
+      }
+      top={
+        <SearchBar
+          value={keyword}
+          placeholder="请输入商品名称、条码或简码"
+          onChange={setKeyword}
+          onSearch={search}
+          enterSearches="always"
+        />
+      }
+    >
+      <PagedListView
+        list={list}
+        renderRow={(goods) => (
+          <GoodsRow
+            key={goods.ID}
+            goods={goods}
+            memberPriceShown={memberPriceShown}
+            marked={marked === goods.ID}
+            onTap={() => setMarked((m) => listItemClick(m, goods.ID))}
+            onDelete={() =>
+              void deleteAfterAsking(
+                '请确认要删除此商品？',
+                GoodsApi.DeleteItem,
+                { ID: goods.ID },
+                reloadBothLists,
+              )
+            }
+            onEdit={() => edit({ t: 'U', da: goods })}
+          />
+        )}
+      />
+    </Screen>
+  );
+}
+
+function GoodsRow({
+  goods,
+  memberPriceShown,
+  marked,
+  onTap,
+  onDelete,
+  onEdit,
+}: {
+  goods: Goods;
+  memberPriceShown: boolean;
+  marked: boolean;
+  onTap: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
+}) {
+  const prices: [string, number][] = [
+    ...(memberPriceShown ? [['会员价', goods.MemberPrice] as [string, number]] : []),
+    ['零售价格', goods.Price],
+    ['参考进价', goods.BuyPrice],
+  ];
+  const stop = (action: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    action();
+  };
+  return (
+    <article
+      className={`q-goods-row${marked ? ' q-row-marked' : ''}`}
+      aria-label={goods.Name}
+      aria-current={marked ? 'true' : undefined}
+      onClick={onTap}
+    >
+      <header>
+        <h2>
+          <span className="q-cap">商品:</span>
+          {goods.Name}
+          <small>({goods.NameCode})</small>
+        </h2>
+      </header>
+      <p className="q-goods-class">
+        <span className="q-cap">分类:</span>
+        {goods.ClassName}
+        <em className={goods.IsService ? 'q-goods-tag q-goods-service' : 'q-goods-tag'}>{goods.TypeName}</em>
+      </p>
+      <div className="q-goods-prices" data-columns={prices.length}>
+        {prices.map(([label, value]) => (
+          <div key={label}>
+            <strong>{`￥${value ?? 0}`}</strong>
+            <span className="q-fig-label">{label}</span>
+          </div>
+        ))}
+      </div>
+      {goods.Remark && <p className="q-goods-remark">{goods.Remark}</p>}
+      <footer>
+        <time>{formatDate(goods.CreatedTime, 2)}</time>
+        <IonButton size="small" fill="outline" color="danger" onClick={stop(onDelete)}>
+          注销
+        </IonButton>
+        <IonButton size="small" fill="outline" onClick={stop(onEdit)}>
+          修改
+        </IonButton>
+      </footer>
+    </article>
+  );
+}

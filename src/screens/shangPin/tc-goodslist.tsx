@@ -1,0 +1,152 @@
+import { useEffect, useReducer, useState } from 'react';
+import { call, GoodsApi } from '@/common/api';
+import { SearchBar } from '@/common/controls/KeywordField';
+import { PACKAGE_EDIT_ID } from '@/common/screens/goods/goodsScreens';
+import { platform } from '@/platform';
+import { useView, useViewParams } from '@/platform/views/hooks';
+import { IonButton, IonCheckbox, IonIcon, icons, Screen, TextInput } from '@/ui';
+import '@/common/screens/goods/pickList.css';
+import {
+  confirmServicePick,
+  openServicePick,
+  type PickRow,
+  type ServicePickAction,
+  type ServicePickExtras,
+  servicePick,
+  visibleRows,
+} from './tc-goodslist.model';
+
+const RESTORE_AFTER_MS = 500;
+const ALL = { Limit: 0, Offset: 0 };
+
+/** "商品清单": the services of a count package, with their counts and money, for the package edit. */
+export default function PackageServicePick() {
+  const extras = useViewParams<ServicePickExtras & Record<string, unknown>>();
+  const view = useView();
+  const [state, dispatch] = useReducer(servicePick, extras, openServicePick);
+  const [keyword, setKeyword] = useState('');
+
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    // Without the services the list stays empty and "确认" asks for one.
+    void call(GoodsApi.GetServiceList, ALL, { refused: 'silent' }).then((reply) => {
+      if (!reply) return;
+      dispatch({ type: 'rows', services: reply.Objects ?? [] });
+      cancel = platform.timers.after(RESTORE_AFTER_MS, () => dispatch({ type: 'restore' }));
+    });
+    return () => cancel?.();
+  }, []);
+
+  const confirm = () => {
+    const outcome = confirmServicePick(state);
+    if ('refusal' in outcome) {
+      platform.dialogs.toast(outcome.refusal);
+      return;
+    }
+    platform.views.fire(PACKAGE_EDIT_ID, 'pageRefresh', outcome.picked);
+    view.close();
+  };
+
+  return (
+    <Screen
+      title="商品清单"
+      top={
+        <SearchBar
+          value={keyword}
+          placeholder="请输入商品名称、简码或条码"
+          onChange={setKeyword}
+          onSearch={() => dispatch({ type: 'search', keyword })}
+          enterSearches="always"
+        />
+      }
+      footer={
+        <div className="q-pick-footer">
+          <strong id="TotalMoney">{`¥${state.money}`}</strong>
+          <span id="TotalNumber">{`共${state.count}件商品`}</span>
+          <IonButton id="confirmBtn" onClick={confirm}>
+            确认
+          </IonButton>
+        </div>
+      }
+    >
+      <div className="q-list">
+        {state.ready &&
+          visibleRows(state).map((row) => (
+            <ServiceRow key={row.service.ID} row={row} readOnly={state.numbersReadOnly} dispatch={dispatch} />
+          ))}
+        {state.ready && state.rows.length === 0 && <div className="q-list-empty">暂无数据</div>}
+      </div>
+    </Screen>
+  );
+}
+
+function ServiceRow({
+  row,
+  readOnly,
+  dispatch,
+}: {
+  row: PickRow;
+  readOnly: boolean;
+  dispatch: (action: ServicePickAction) => void;
+}) {
+  const { service } = row;
+  const id = service.ID;
+  return (
+    <article className={`q-pick-row${row.ticked ? ' q-pick-ticked' : ''}`} aria-label={service.Name}>
+      <IonCheckbox
+        checked={row.ticked}
+        labelPlacement="end"
+        justify="start"
+        onIonChange={() => dispatch({ type: 'tick', id })}
+      >
+        <span className="q-pick-name">{`${service.Name}（${service.NameCode}）`}</span>
+        <span className="q-pick-price">{`售价：¥${service.Price}`}</span>
+      </IonCheckbox>
+      {row.ticked && (
+        <div className="q-pick-second">
+          <div className="q-pick-field">
+            <span>总金额</span>
+            <TextInput
+              label={`${service.Name}总金额`}
+              type="number"
+              inputmode="decimal"
+              value={row.amount}
+              onChange={(text) => dispatch({ type: 'typeAmount', id, text })}
+            />
+          </div>
+          <div className="q-pick-field q-pick-count">
+            <span>数量：</span>
+            {row.buttons && (
+              <IonButton
+                fill="clear"
+                size="small"
+                aria-label={`${service.Name}减一`}
+                onClick={() => dispatch({ type: 'minus', id })}
+              >
+                <IonIcon slot="icon-only" icon={icons.removeCircleOutline} />
+              </IonButton>
+            )}
+            <TextInput
+              label={`${service.Name}数量`}
+              type="number"
+              inputmode="numeric"
+              readonly={readOnly}
+              value={row.number}
+              onChange={(text) => dispatch({ type: 'typeNumber', id, text })}
+            />
+            {row.buttons && (
+              <IonButton
+                fill="clear"
+                size="small"
+                aria-label={`${service.Name}加一`}
+                onClick={() => dispatch({ type: 'plus', id })}
+              >
+                <IonIcon slot="icon-only" icon={icons.addCircleOutline} />
+              </IonButton>
+            )}
+          </div>
+        </div>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { IonButton } from '../ionic';
+import { Screen } from '../Screen';
+import { FormPage } from './fields';
+
+/**
+ * An edit screen: its title, "保存" at the right of the title bar (`saveBtn`)
+ * and its cards below. Sheets and dialogs may go among the children: they
+ * draw over the screen wherever they stand.
+ */
+export function FormScreen({
+  title,
+  onSave,
+  saveText = '保存',
+  className,
+  pageClassName,
+  contentId,
+  children,
+}: {
+  title: string;
+  onSave: () => void;
+  saveText?: string;
+  className?: string;
+  pageClassName?: string;
+  contentId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Screen
+      title={title}
+      className={className}
+      contentId={contentId}
+      end={
+        <IonButton id="saveBtn" className="q-form-save-top" onClick={onSave}>
+          {saveText}
+        </IonButton>
+      }
+    >
+      <FormPage className={pageClassName}>{children}</FormPage>
+    </Screen>
+  );
+}
+
+/** The bottom bar of a money screen: the amount due ("应收 ¥…"), a note under it, and the save button. */
+export function DueFooter({
+  label = '应收',
+  amount,
+  note,
+  children,
+}: {
+  label?: string;
+  /** The amount as shown, without the "¥". */
+  amount: string;
+  note?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="q-form-footer">
+      <div className="q-form-due">
+        <span>
+          {label} <b aria-label={`${label}金额`}>¥{amount}</b>
+        </span>
+        {note && <small>{note}</small>}
+      </div>
+      {children}
+    </div>
+  );
+}
