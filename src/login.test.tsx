@@ -82,4 +82,15 @@ describe('login screen', () => {
     await waitFor(() => expect(views.find('index')).toBeDefined());
     expect(demo.control.requestsTo('accesstoken/gettoken')).toHaveLength(1);
   });
+
+  it('keeps its waiting dialog up while the shell loads hidden, until home is on screen', async () => {
+    const { views, dialogs } = installTestPlatform();
+    await renderScreen('login');
+    await signInWith('admin', '123456');
+    await waitFor(() => expect(views.find('screens/index-home')?.ready).toBe(true));
+    expect(views.find('index')?.visible).toBe(false);
+    expect(dialogs.openWaiting()).toEqual(['']);
+    await waitFor(() => expect(views.find('index')?.visible).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(dialogs.openWaiting()).toEqual([]));
+  });
 });
