@@ -34,9 +34,7 @@ export interface OperationOptions {
  * Declares a catalogue entry: `Req` the request fields, `Obj` what `Object`
  * holds, `Row` the type of each of `Objects`.
  */
-// Marked free of side effects so that the bundler drops the entries a bundle never uses: the
-// login needs a handful of the catalogue, and the rest must stay off the launch path.
-export /*#__NO_SIDE_EFFECTS__*/ function op<Req = NoFields, Obj = null, Row = never>(
+export function op<Req = NoFields, Obj = null, Row = never>(
   path: string,
   options: OperationOptions = {},
 ): Operation<Req, Obj, Row> {
