@@ -79,7 +79,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
     const fault = control.take(op);
     const answer = (envelope: Envelope) => c.json(envelope);
-    if (fault && fault.kind !== 'drop-after') {
+    const afterwards = fault?.kind === 'drop-after' || fault?.kind === 'reset-after';
+    if (fault && !afterwards) {
       const outcome = await applyFault(fault.kind, fault.ms);
       if (outcome === 'drop') {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
@@ -114,6 +115,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       if (key) replies.set(key, { op, envelope });
     }
     if (fault?.kind === 'drop-after') return cutReply(c.env, envelope);
+    if (fault?.kind === 'reset-after') return resetReply(c.env);
     return answer(envelope);
   });
 
@@ -177,6 +179,12 @@ function cutReply(env: unknown, envelope: Envelope): Response {
       [DROP_HEADER]: '1',
     },
   });
+}
+
+/** No reply at all: the connection is reset before any byte (in process: the drop header). */
+function resetReply(env: unknown): Response {
+  (env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy();
+  return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
 }
 
 async function applyFault(kind: FaultKind, ms = 0): Promise<FaultKind | 'none'> {

@@ -14,6 +14,12 @@ export type FaultKind =
    * (and, having had an answer begin, does not send the request again).
    */
   | 'drop-after'
+  /**
+   * The operation runs, then the connection is reset before any byte of the
+   * reply: a browser may send the same request again by itself on a new
+   * connection, which only its `Idempotency-Key` tells apart from a new save.
+   */
+  | 'reset-after'
   /** Answers normally after `ms`. */
   | 'slow';
 

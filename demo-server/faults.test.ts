@@ -53,6 +53,20 @@ describe('the demo server under faults', () => {
     expect(findMember(demo.state, 5)?.Money).toBe(800);
   });
 
+  it('applies an operation and resets the connection before any reply byte; the same request sent again under its key changes nothing', async () => {
+    const { demo } = installTestPlatform();
+    await signIn();
+    demo.control.setFault(RechargeApi.RechargeMoney, { kind: 'reset-after', times: 1 });
+    const headers = { 'Idempotency-Key': 'K-3' };
+    expect(await send(RechargeApi.RechargeMoney, cashRecharge, { headers })).toEqual({
+      ok: false,
+      failure: { kind: 'no-answer' },
+    });
+    const resent = await send(RechargeApi.RechargeMoney, cashRecharge, { headers });
+    expect(resent.ok && resent.reply.Succeed).toBe(true);
+    expect(findMember(demo.state, 5)?.Money).toBe(800);
+  });
+
   it('logs each charge with the save that recorded it', async () => {
     const { demo } = installTestPlatform();
     await signIn();

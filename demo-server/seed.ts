@@ -66,9 +66,20 @@ function sysConfig(): Record<string, unknown> {
     // The sale screens: walk-in sales, parking and typed prices on; member prices and a typed amount due off.
     AllowFIT: true,
     AllowHang: true,
+    // The quick sale gives the member's level discount (so spelt).
+    AllowQuickMemberLevelDicount: true,
     EnabledEditPrice: true,
     EnabledMemberPrice: false,
     EnabledEditMoney: false,
+    // Settlement: every pay tile on, the consumption password asked, no SMS code (tests turn it on).
+    EnableCouponPay: true,
+    EnableDebitCardPay: true,
+    EnableWechatPay: true,
+    EnableAlipayPay: true,
+    EnableNoPay: true,
+    EnablePoint2Cash: true,
+    PasswordForced: true,
+    EnableConsumeSMSVerify: false,
   };
 }
 

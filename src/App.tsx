@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useInputBlocked } from '@/common/inputBlock';
+import { useInputBlock } from '@/common/inputBlock';
 import { resolveScreen } from '@/common/screenLoader';
 import { devicesReady, platform } from '@/platform';
 import type { DialogStore } from '@/platform/dialogs/web';
 import { ViewStack } from '@/platform/views/ViewStack';
-import { AppFrame } from '@/ui/plain';
+import { AppFrame, Spinner } from '@/ui/plain';
 
 // Drawn with Ionic (and the demo's printer panel reads the printers), so loaded after the launch.
 const RootOverlays = lazy(() => devicesReady().then(() => import('@/platform/RootOverlays')));
@@ -21,12 +21,12 @@ function useFirstPaint(): boolean {
 }
 
 /**
- * The app: every view stacked, the input layer of waiting requests, and the
- * root overlays. The launch screen draws without Ionic; `onPainted` starts
- * loading the rest once it is on screen.
+ * The app: every view stacked, the input layer of waiting requests (with its
+ * waiting sign after a moment), and the root overlays. The launch screen
+ * draws without Ionic; `onPainted` starts loading the rest once it is on screen.
  */
 export function App({ dialogStore, onPainted }: { dialogStore: DialogStore; onPainted: () => void }) {
-  const blocked = useInputBlocked();
+  const { blocked, waiting } = useInputBlock();
   const painted = useFirstPaint();
   useEffect(() => {
     if (painted) onPainted();
@@ -36,7 +36,11 @@ export function App({ dialogStore, onPainted }: { dialogStore: DialogStore; onPa
       <div className="q-views">
         <ViewStack resolve={resolveScreen} />
       </div>
-      {blocked && <div className="q-input-block" data-testid="input-block" />}
+      {blocked && (
+        <div className={`q-input-block${waiting ? ' q-input-waiting' : ''}`} data-testid="input-block">
+          {waiting && <Spinner label="正在等待服务器响应" />}
+        </div>
+      )}
       {painted && (
         <Suspense fallback={null}>
           <RootOverlays dialogStore={dialogStore} />

@@ -4,7 +4,8 @@
  * "美发" and 2 "美容"; the members' count cards name the services 11 to 16.
  */
 
-export interface DemoGoodsClass {
+/** A record of a name and a remark with its audit fields: a goods class, a vendor. */
+export interface DemoNamedRecord {
   ID: number;
   Name: string;
   Remark: string;
@@ -14,6 +15,8 @@ export interface DemoGoodsClass {
   UpdateID: number;
   UpdateTime: string;
 }
+
+export type DemoGoodsClass = DemoNamedRecord;
 
 export interface DemoGoods {
   ID: number;
@@ -315,16 +318,7 @@ export function seedStock(goods: DemoGoods[]): DemoStockRow[] {
 }
 
 /** The company's vendors. */
-export interface DemoVendor {
-  ID: number;
-  Name: string;
-  Remark: string;
-  CreatedTime: string;
-  ShopID: number;
-  CreatedID: number;
-  UpdateID: number;
-  UpdateTime: string;
-}
+export type DemoVendor = DemoNamedRecord;
 
 export function seedVendors(): DemoVendor[] {
   return [

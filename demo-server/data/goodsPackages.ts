@@ -5,6 +5,7 @@
  * Ids are stable: the package screens, the count recharge and their tests
  * read them.
  */
+import { round2 } from '../../src/common/money';
 import type { EffectUnit, GoodsPackage, PackageLine } from '../../src/common/records/goodsPackage';
 
 export interface DemoGoodsPackage
@@ -48,16 +49,17 @@ const SERVICES: Record<number, [code: string, name: string, price: number]> = {
   16: ['JJAM', '肩颈按摩', 78],
 };
 
-function line(GoodsID: number, count: number): DemoPackageLine {
+function line(GoodsID: number, count: number, amount?: number): DemoPackageLine {
   const [GoodsCode, GoodsName, Price] = SERVICES[GoodsID];
-  return { GoodsID, GoodsCode, GoodsName, Number: count, Price, Amount: count * Price };
+  return { GoodsID, GoodsCode, GoodsName, Number: count, Price, Amount: amount ?? count * Price };
 }
 
 interface Spec {
   ID: number;
   Name: string;
   Price: number;
-  lines: [GoodsID: number, count: number][];
+  /** The line's money is count × price unless given. */
+  lines: [GoodsID: number, count: number, amount?: number][];
   /** Default 0, a count card. */
   category?: number;
   /** The whole-package count of a calc-type-1 card. */
@@ -66,8 +68,32 @@ interface Spec {
   period?: [number, EffectUnit];
   /** Uses a day. */
   daily?: number;
+  /**
+   * The lines keep their list money (count × price) rather than sharing the
+   * package's price, so that the package sells below what its lines add up to.
+   */
+  listMoney?: boolean;
   Remark?: string;
   created: string;
+}
+
+/**
+ * A package's lines. Their money adds up to the package's price, shared by
+ * the lines' list money (to the cent, the last line taking what is left),
+ * unless the spec gives it or keeps the list money.
+ */
+function linesOf(spec: Spec, limited: boolean): DemoPackageLine[] {
+  const lines = spec.lines.map(([id, count, amount]) =>
+    line(id, spec.whole ?? (limited ? count : 1), amount),
+  );
+  if (spec.listMoney || spec.lines.every(([, , amount]) => amount !== undefined)) return lines;
+  const list = lines.reduce((sum, l) => sum + l.Amount, 0);
+  let left = spec.Price;
+  return lines.map((l, i) => {
+    const Amount = i === lines.length - 1 ? round2(left) : round2((spec.Price * l.Amount) / list);
+    left -= Amount;
+    return { ...l, Amount };
+  });
 }
 
 function pkg(spec: Spec): DemoGoodsPackage {
@@ -90,7 +116,7 @@ function pkg(spec: Spec): DemoGoodsPackage {
     Remark: spec.Remark ?? '',
     CreatedTime: spec.created,
     // A time card's services are not counted: one use on each line.
-    Details: spec.lines.map(([id, count]) => line(id, spec.whole ?? (limited ? count : 1))),
+    Details: linesOf(spec, limited),
     ShopID: 1,
     CreatedID: 1,
     UpdateID: 1,
@@ -98,7 +124,11 @@ function pkg(spec: Spec): DemoGoodsPackage {
   };
 }
 
-/** 17 packages, newest first as the list shows them. */
+/**
+ * 18 packages, newest first as the list shows them. Their lines' money adds
+ * up to the price, except for 补水护理12次卡 (1), which sells for less than its
+ * line; 肩颈头皮组合卡 (18) is 10 + 5 visits at 300.
+ */
 export function seedGoodsPackages(): DemoGoodsPackage[] {
   const specs: Spec[] = [
     {
@@ -107,6 +137,7 @@ export function seedGoodsPackages(): DemoGoodsPackage[] {
       Price: 1980,
       lines: [[2001, 12]],
       period: [1, 2],
+      listMoney: true,
       Remark: '深层补水护理 12 次，一年内有效',
       created: '2024-03-20T10:00:00',
     },
@@ -267,6 +298,18 @@ export function seedGoodsPackages(): DemoGoodsPackage[] {
       period: [1, 2],
       daily: 1,
       created: '2024-03-28T10:00:00',
+    },
+    {
+      ID: 18,
+      Name: '肩颈头皮组合卡',
+      Price: 300,
+      lines: [
+        [16, 10, 200],
+        [15, 5, 100],
+      ],
+      period: [3, 1],
+      Remark: '肩颈按摩 10 次、头皮护理 5 次，三个月内有效',
+      created: '2024-03-28T10:30:00',
     },
   ];
   return specs.map(pkg).reverse();

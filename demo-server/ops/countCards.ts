@@ -52,6 +52,7 @@ const SEED_BOUGHT: Record<number, string> = {
   505: '2025-12-01 15:00:00',
   506: '2026-08-09 13:10:00',
   507: '2026-12-18 17:25:00',
+  508: '2025-10-20 15:30:00',
   601: '2026-04-03 12:00:00',
   602: '2026-11-26 15:30:00',
 };
@@ -61,6 +62,7 @@ const SEED_USED: Record<number, string> = {
   504: '2026-09-30 19:05:00',
   505: '2026-06-21 14:10:00',
   506: '2026-12-26 18:30:00',
+  508: '2026-12-05 15:10:00',
   601: '2026-11-15 11:20:00',
 };
 
@@ -158,7 +160,42 @@ function validDate(text: string): boolean {
 
 const REFUND_KINDS = [0, 1, 2, 3];
 
+/** A card as a package row: its services' least visits left (unlimited services do not limit it). */
+function packageRow(services: DemoMemberCounting[]) {
+  const [first] = services;
+  const counted = services.filter((c) => c.IsLimit);
+  return {
+    ID: first.RechargeLogID,
+    RechargeLogID: first.RechargeLogID,
+    PackageName: first.PackageName,
+    Remains: counted.length ? Math.min(...counted.map((c) => c.Remains)) : 0,
+    PackageCategoryDesc: first.PackageCategoryDesc,
+    EffectiveTime: first.IsExpire ? first.EffectiveTime : null,
+  };
+}
+
 export const countCardOps: OpTable = [
+  // Every service of the member's cards, whatever its state: used up and expired ones too.
+  on(MemberApi.GetMemberCounting, ({ state, body }) => {
+    const rows = memberCountings(state).filter((c) => c.MemberID === Number(body.ID));
+    return ok({ Objects: rows, RecordCount: rows.length });
+  }),
+
+  on(MemberApi.GetMemberCountingDetail, ({ state, body }) => {
+    const rows = memberCountings(state).filter((c) => c.RechargeLogID === Number(body.ID));
+    return ok({ Objects: rows, RecordCount: rows.length });
+  }),
+
+  // One row per card, the cards in the order the shop keeps them.
+  on(MemberApi.GetMemberCountingGroup, ({ state, body }) => {
+    const cards = new Map<number, DemoMemberCounting[]>();
+    for (const c of memberCountings(state).filter((c) => c.MemberID === Number(body.ID))) {
+      cards.set(c.RechargeLogID, [...(cards.get(c.RechargeLogID) ?? []), c]);
+    }
+    const rows = [...cards.values()].map(packageRow);
+    return ok({ Objects: rows, RecordCount: rows.length });
+  }),
+
   on(MemberApi.GetMemberCountingHistory, ({ state, body, shop }) => {
     const logId = positive(body.RechargeLogID);
     const goodsId = positive(body.GoodsID);

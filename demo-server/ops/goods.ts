@@ -4,6 +4,7 @@ import type { Goods } from '../../src/common/records/goods';
 import {
   type DemoGoods,
   type DemoGoodsClass,
+  type DemoNamedRecord,
   type DemoStockRow,
   SEED_UNITS,
   seedGoods,
@@ -12,7 +13,7 @@ import {
   UNTRACKED,
 } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
-import { type OpTable, on } from '../registry';
+import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime } from '../time';
 
@@ -50,6 +51,38 @@ function amount(value: unknown): number | string {
 }
 
 const flag = (value: unknown) => String(value) === 'true';
+
+/**
+ * Saves a class or a vendor: the record `id` takes the name and the remark,
+ * or, without an id, one is added with the next id, at the start or the end
+ * of the list; the reply's `Data` is the record's id.
+ */
+export function saveNamedRecord(
+  list: DemoNamedRecord[],
+  id: number,
+  fields: Pick<DemoNamedRecord, 'Name' | 'Remark'>,
+  { user, shop, now }: Pick<OpContext, 'user' | 'shop' | 'now'>,
+  { notFound, addAt }: { notFound: string; addAt: 'start' | 'end' },
+) {
+  const time = isoTime(now);
+  const values = { ...fields, UpdateID: user.ID, UpdateTime: time };
+  if (id) {
+    const found = list.find((r) => r.ID === id);
+    if (!found) return fail(notFound);
+    Object.assign(found, values);
+    return ok({ Data: String(id) });
+  }
+  const added: DemoNamedRecord = {
+    ID: Math.max(0, ...list.map((r) => r.ID)) + 1,
+    ...values,
+    CreatedTime: time,
+    CreatedID: user.ID,
+    ShopID: shop.ID,
+  };
+  if (addAt === 'start') list.unshift(added);
+  else list.push(added);
+  return ok({ Data: String(added.ID) });
+}
 
 export const goodsOps: OpTable = [
   on(GoodsApi.GetList, ({ state, body }) => {
@@ -164,23 +197,16 @@ export const goodsOps: OpTable = [
     const Name = String(body.Name ?? '').trim();
     if (!Name) return fail('分类名称不能为空');
     if (classes.some((c) => c.Name === Name && c.ID !== id)) return fail('该分类名称已存在');
-    const time = isoTime(now);
-    const values = { Name, Remark: String(body.Remark ?? ''), UpdateID: user.ID, UpdateTime: time };
-    if (id) {
-      const found = classes.find((c) => c.ID === id);
-      if (!found) return fail('商品分类不存在');
-      Object.assign(found, values);
-      return ok({ Data: String(id) });
-    }
-    const added: DemoGoodsClass = {
-      ID: Math.max(0, ...classes.map((c) => c.ID)) + 1,
-      ...values,
-      CreatedTime: time,
-      CreatedID: user.ID,
-      ShopID: shop.ID,
-    };
-    classes.push(added);
-    return ok({ Data: String(added.ID) });
+    return saveNamedRecord(
+      classes,
+      id,
+      { Name, Remark: String(body.Remark ?? '') },
+      { user, shop, now },
+      {
+        notFound: '商品分类不存在',
+        addAt: 'end',
+      },
+    );
   }),
 
   on(GoodsClassApi.DeleteItem, ({ state, body }) => {

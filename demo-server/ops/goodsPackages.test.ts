@@ -1,29 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsApi, GoodsPackageApi, RechargeApi } from '@/common/api';
-import { encodeForm, type FormRecord } from '@/common/formEncode';
+import type { FormRecord } from '@/common/formEncode';
 import type { GoodsPackage } from '@/common/records';
-import { createDemoServer } from '../app';
+import { demoShop, postTo } from '@/test/demoShop';
+import type { DemoServer } from '../app';
 import { goodsPackagesOf } from './goodsPackages';
 import { memberCountings } from './members';
 
-type Demo = ReturnType<typeof createDemoServer>;
-let demo: Demo;
+let demo: DemoServer;
 const TOKEN = 'T';
 
-async function post(op: { path: string }, body: FormRecord = {}) {
-  const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/${op.path}`, {
-      method: 'POST',
-      headers: { Token: TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: encodeForm(body),
-    }),
-  );
-  return response.json();
-}
+const post = (op: { path: string }, body: FormRecord = {}) => postTo(demo, op, body, TOKEN);
 
 beforeEach(() => {
-  demo = createDemoServer();
-  demo.state.sessions.set(TOKEN, { token: TOKEN, userId: 1, expires: Date.now() + 60_000 });
+  demo = demoShop({ [TOKEN]: 1 });
 });
 
 const line = (GoodsID: number, count: number, Price: number) => ({

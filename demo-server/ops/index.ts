@@ -2,7 +2,9 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { commissionOps } from './commission';
+import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
+import { countRechargeOps } from './countRecharge';
 import { couponOps } from './coupons';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
@@ -21,6 +23,7 @@ import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
+import { saleOps } from './sales';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -45,6 +48,7 @@ export const allOps: OpTable[] = [
   withdrawOps,
   paymentOps,
   rechargeOps,
+  countRechargeOps,
   pointOps,
   giftOps,
   couponOps,
@@ -54,6 +58,8 @@ export const allOps: OpTable[] = [
   goodsOps,
   goodsPackageOps,
   orderOps,
+  saleOps,
+  consumeVerifyOps,
   stockOps,
   stockTakingOps,
   stockDocumentOps,

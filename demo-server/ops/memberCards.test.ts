@@ -1,33 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi, MemberReportApi, PaymentApi, RechargeApi, SysConfigApi } from '@/common/api';
-import { createDemoServer } from '../app';
+import { demoShop, postTo } from '@/test/demoShop';
+import type { DemoServer } from '../app';
 import { countingHistory, countingRecycles } from './countCards';
 import { findMember, memberCountings } from './members';
 import { payBackLogs } from './payBack';
 import { onlinePayments } from './payment';
 import { withdrawals } from './withdraw';
 
-type Demo = ReturnType<typeof createDemoServer>;
-let demo: Demo;
+let demo: DemoServer;
 const TOKEN = 'T';
 
-async function post(op: { path: string }, body: Record<string, string> = {}) {
-  const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/${op.path}`, {
-      method: 'POST',
-      headers: { Token: TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(body).toString(),
-    }),
-  );
-  return response.json();
-}
+const post = (op: { path: string }, body: Record<string, string> = {}) => postTo(demo, op, body, TOKEN);
 
 const card = (logId: number, goodsId: number) =>
   memberCountings(demo.state).find((c) => c.RechargeLogID === logId && c.GoodsID === goodsId)!;
 
 beforeEach(() => {
-  demo = createDemoServer();
-  demo.state.sessions.set(TOKEN, { token: TOKEN, userId: 1, expires: Date.now() + 60_000 });
+  demo = demoShop({ [TOKEN]: 1 });
 });
 
 describe('the demo count cards', () => {
@@ -134,7 +124,7 @@ describe('the demo count cards', () => {
     const all = await post(MemberApi.GetMemberCountingHistory, { Keyword: '', Limit: '0', Offset: '0' });
     const members = new Set(all.Objects.map((r: { Member: { CardNo: string } }) => r.Member.CardNo));
     // The other shop's card is not this shop's change.
-    expect([...members].sort()).toEqual(['QL00000001', 'QL00000002']);
+    expect([...members].sort()).toEqual(['QL00000001', 'QL00000002', 'QL00000005']);
     const narrowed = await post(MemberApi.GetMemberCountingHistory, {
       Keyword: 'QL00000002',
       Limit: '15',

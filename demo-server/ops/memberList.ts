@@ -4,7 +4,7 @@ import { fail, listReply, ok } from '../envelope';
 import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
-import { type DemoMember, findMember, members, memberView } from './members';
+import { type DemoMember, findMember, memberPasswords, members, memberView } from './members';
 
 const WALK_IN = '000000000';
 
@@ -13,10 +13,7 @@ export function cancelledMembers(state: DemoState): Set<number> {
   return table(state, 'cancelledMembers', () => new Set<number>());
 }
 
-/** Members' password digests, by member id (written only; no reply carries them). */
-export function memberPasswords(state: DemoState): Map<number, string> {
-  return table(state, 'memberPasswords', () => new Map<number, string>());
-}
+export { memberPasswords } from './members';
 
 /** A comparison filter: `Symbol<Field>` holds the comparator, `<Field>` the number. */
 function compare(value: number, symbol: unknown, text: unknown): boolean {

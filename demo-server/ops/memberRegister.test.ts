@@ -1,25 +1,14 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { MemberApi } from '@/common/api';
-import { createDemoServer } from '../app';
+import { demoShop, postTo } from '@/test/demoShop';
 import { memberPasswords } from './memberList';
 import { PHOTO_ROUTE, registrations, serveMemberPhotos } from './memberRegister';
 import { members } from './members';
 
 function shop() {
-  const demo = createDemoServer();
-  demo.state.sessions.set('T', { token: 'T', userId: 1, expires: Date.now() + 60_000 });
-  const post = async (op: { path: string }, body: Record<string, string> | FormData) => {
-    const form = body instanceof FormData;
-    const response = await demo.app.fetch(
-      new Request(`http://demo.test/quellarysrv/${op.path}`, {
-        method: 'POST',
-        headers: form ? { Token: 'T' } : { Token: 'T', 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: form ? body : new URLSearchParams(body).toString(),
-      }),
-    );
-    return response.json();
-  };
+  const demo = demoShop();
+  const post = (op: { path: string }, body: Record<string, string> | FormData = {}) => postTo(demo, op, body);
   return { demo, post };
 }
 
@@ -61,6 +50,8 @@ describe('demo card opening', () => {
     });
     expect(memberPasswords(demo.state).get(10)).toMatch(/^[0-9A-F]{32}$/);
     expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '10' }))).not.toContain('246810');
+    // No such member: the text "[]", not a refusal.
+    expect(await post(MemberApi.GetMemberInfo, { id: '11' })).toMatchObject({ Succeed: true, Object: '[]' });
     const printed = await post(MemberApi.GetPrinting, { ID: '10' });
     expect(printed.Object).toMatchObject({
       Member: '周敏(QL00000008)',

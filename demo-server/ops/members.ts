@@ -1,6 +1,7 @@
 import { MemberApi } from '../../src/common/api/member';
-import type { MemberState } from '../../src/common/records/member';
+import type { MemberState, NO_MEMBER_RECORD } from '../../src/common/records/member';
 import { fail, listReply, ok } from '../envelope';
+import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
 
@@ -467,6 +468,34 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
       Money: 210,
       Price: 78,
     }),
+    // 王丽华's card of two services, one visit at a time: 100.00 for 3 visits (33.33 a visit) with 2
+    // left, and one with a single visit left.
+    counting({
+      RechargeLogID: 508,
+      GoodsID: 16,
+      MemberID: 5,
+      PackageName: '肩颈精剪组合卡',
+      GoodsName: '肩颈按摩',
+      NameCode: 'JJAM',
+      TotalCount: 3,
+      Remains: 2,
+      EffectiveTime: '2027-10-31T00:00:00',
+      Money: 100,
+      Price: 78,
+    }),
+    counting({
+      RechargeLogID: 508,
+      GoodsID: 1001,
+      MemberID: 5,
+      PackageName: '肩颈精剪组合卡',
+      GoodsName: '精剪造型',
+      NameCode: 'JJZX',
+      TotalCount: 2,
+      Remains: 1,
+      EffectiveTime: '2027-10-31T00:00:00',
+      Money: 160,
+      Price: 88,
+    }),
     counting({
       RechargeLogID: 601,
       GoodsID: 11,
@@ -549,12 +578,24 @@ export function memberCoupons(state: DemoState): DemoMemberCoupon[] {
   ]);
 }
 
+/**
+ * Members' consumption password digests, by member id. No reply carries them:
+ * a member record shows only a mask where one is set. 王丽华 pays with "123456".
+ */
+export function memberPasswords(state: DemoState): Map<number, string> {
+  return table(state, 'memberPasswords', () => new Map<number, string>([[5, md5('123456').toUpperCase()]]));
+}
+
+/** What a member record carries as `Password`: a fixed mask when one is set, never the digest. */
+export const PASSWORD_MASK = '******';
+
 /** A member as the replies carry it: with its type, its shop and their names. */
 export function memberView(state: DemoState, m: DemoMember) {
   const lvl = memberLevels(state).find((l) => l.ID === m.LevelID) ?? null;
   const shop: DemoShop | undefined = state.shops.find((s) => s.ID === m.ShopID);
   return {
     ...m,
+    Password: memberPasswords(state).has(m.ID) ? PASSWORD_MASK : '',
     StateText: STATE_TEXT[m.State] ?? '',
     LevelName: lvl?.Name ?? '',
     Level: lvl,
@@ -602,7 +643,9 @@ export const memberOps: OpTable = [
   on(MemberApi.GetMemberInfo, ({ state, body }) => {
     // The member edit sends the key in lower case.
     const m = findMember(state, body.ID ?? body.id);
-    return m ? ok({ Object: memberView(state, m) }) : fail('会员不存在');
+    // No such member is not a refusal: the server answers the text "[]".
+    const none: typeof NO_MEMBER_RECORD = '[]';
+    return ok({ Object: m ? memberView(state, m) : none });
   }),
   on(MemberApi.GetAllMemberCounting, ({ state, body, now }) => {
     const wanted = Number(body.PayType ?? 0);

@@ -13,6 +13,8 @@ import { orderOps, pendingOrdersOf } from './orders';
 let state: DemoState;
 beforeEach(() => {
   state = seedState();
+  // A shop without parked sales: each case parks its own.
+  pendingOrdersOf(state).length = 0;
 });
 
 /** Calls a handler with the body as the client encodes it, as the administrator of shop 1 (or the branch). */
@@ -175,5 +177,50 @@ describe('the pending orders', () => {
       Succeed: false,
       Message: '挂单不存在',
     });
+  });
+});
+
+describe('deleting a pending order', () => {
+  beforeEach(async () => {
+    await ask(OrderApi.Hang, park({ ManualNo: 'head' }));
+    await ask(OrderApi.Hang, park({ MemberID: 4, ManualNo: 'branch' }), { shopId: 2 });
+  });
+  const idOf = (manualNo: string) => pendingOrdersOf(state).find((o) => o.ManualNo === manualNo)!.ID;
+
+  it('takes it out of the list', async () => {
+    const id = idOf('head');
+    expect(await ask(OrderApi.CancelHang, { ID: id })).toMatchObject({ Succeed: true });
+    expect(pendingOrdersOf(state).map((o) => o.ManualNo)).toEqual(['branch']);
+    expect(await ask(OrderApi.GetHangData, { id })).toMatchObject({ Succeed: false });
+  });
+
+  it.each<[string, () => number]>([
+    ['an unknown one', () => 999],
+    ['another shop’s', () => idOf('branch')],
+  ])('refuses %s', async (_case, id) => {
+    expect(await ask(OrderApi.CancelHang, { ID: id() })).toMatchObject({
+      Succeed: false,
+      Message: '挂单不存在或已结算',
+    });
+    expect(pendingOrdersOf(state)).toHaveLength(2);
+  });
+});
+
+describe('the demo shop’s parked sales', () => {
+  it('start with a member’s, a walk-in one, one of goods since out of stock and a free line with staff', async () => {
+    state = seedState();
+    const rows = (await ask(OrderApi.GetHanglist, { Limit: 15, Offset: 1 })).Objects as PendingOrder[];
+    expect(rows.map((r) => [r.Name, r.TotalNumber, r.TotalMoney, r.DiscountMoney])).toEqual([
+      ['王丽华', 2, 107.9, 88.2],
+      ['李建国', 3, 40, 40],
+      ['散客', 3, 75, 75],
+      ['张晓燕', 2, 146, 125.84],
+    ]);
+    const comb = stockOf(state).find((r) => r.ShopID === 1 && r.GoodsID === 3008);
+    expect(comb?.Number).toBe(0);
+    const gift = await ask(OrderApi.GetHangData, { id: rows[0].ID });
+    expect(
+      (gift.Object as { Details: { StaffList: { OriginAmount: number }[] }[] }).Details[1].StaffList,
+    ).toMatchObject([{ OriginAmount: 0, Performance: 2 }]);
   });
 });

@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GiftApi, RechargeApi } from '@/common/api';
-import { createDemoServer } from '../app';
+import { demoShop, postTo } from '@/test/demoShop';
 import { gifts } from './gifts';
 import { findMember } from './members';
 import { exchanges, pointLogs } from './points';
 
 function shop() {
-  const demo = createDemoServer();
-  demo.state.sessions.set('T', { token: 'T', userId: 1, expires: Date.now() + 60_000 });
-  const post = async (op: { path: string }, body: Record<string, string> = {}) => {
-    const response = await demo.app.fetch(
-      new Request(`http://demo.test/quellarysrv/${op.path}`, {
-        method: 'POST',
-        headers: { Token: 'T', 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(body).toString(),
-      }),
-    );
-    return response.json();
-  };
+  const demo = demoShop();
+  const post = (op: { path: string }, body: Record<string, string> | FormData = {}) => postTo(demo, op, body);
   return { demo, post };
 }
 

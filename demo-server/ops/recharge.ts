@@ -102,11 +102,84 @@ const number = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
   return Number.isFinite(n) ? n : Number.NaN;
 };
-const list = (value: unknown): Record<string, unknown>[] =>
+export const list = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
 
+/** A coupon definition to give, with how many. */
+export interface CouponGift {
+  coupon: ReturnType<typeof couponDefinitions>[number];
+  count: number;
+}
+
+/**
+ * The gift coupons of a recharge, checked: each one givable, 1 to 100 of it,
+ * no more than are left. A refusal text when they cannot all be given.
+ */
+export function giftCouponsOf(state: DemoState, sent: unknown, now: Date): CouponGift[] | string {
+  const given: CouponGift[] = [];
+  for (const row of list(sent)) {
+    const coupon = couponDefinitions(state).find((c) => c.ID === Number(row.CouponID));
+    const count = Number(row.Number);
+    if (!coupon || !givable(coupon, now)) return '所选优惠券不存在或已停用';
+    if (!Number.isInteger(count) || count < 1 || count > 100) return '优惠券数量错误';
+    const already = given.find((g) => g.coupon.ID === coupon.ID);
+    if (coupon.Surplus < count + (already?.count ?? 0)) return `优惠券「${coupon.Name}」剩余数量不足`;
+    if (already) already.count += count;
+    else given.push({ coupon, count });
+  }
+  return given;
+}
+
+/** Gives the member the coupons: each one a holding, taken off what is left. */
+export function giveCoupons(
+  state: DemoState,
+  member: DemoMember,
+  given: readonly CouponGift[],
+  now: Date,
+): DemoRechargeLog['Coupons'] {
+  const holdings: DemoRechargeLog['Coupons'] = [];
+  for (const { coupon, count } of given) {
+    coupon.Surplus -= count;
+    const holding = newId(state);
+    holdings.push({ CouponID: coupon.ID, Name: coupon.Name, Number: count, HoldingID: holding });
+    memberCoupons(state).push({
+      ID: holding,
+      MemberID: member.ID,
+      CouponID: coupon.ID,
+      CouponSN: `YHQ${localTime(now).slice(0, 10).replace(/-/g, '')}${holding}`,
+      CouponName: coupon.Name,
+      Type: coupon.Type,
+      Number: count,
+      DiscountMoney: coupon.DiscountMoney,
+      LimitMoney: coupon.LimitMoney,
+      IsExpire: !!coupon.ExpiredTime,
+      EffectiveDate: coupon.ExpiredTime,
+      ExpiredTime: coupon.ExpiredTime,
+      Used: false,
+    });
+  }
+  return holdings;
+}
+
+/** The staff rows of a recharge as the log keeps them; rows without a staff member are dropped. */
+export function staffRowsOf(sent: unknown): DemoRechargeStaff[] {
+  return list(sent)
+    .filter((s) => String(s.StaffID ?? '') !== '')
+    .map((s) => ({
+      StaffID: Number(s.StaffID),
+      StaffName: String(s.StaffName ?? ''),
+      StaffNo: String(s.StaffNo ?? ''),
+      PositionName: String(s.PositionName ?? ''),
+      OriginAmount: number(s.OriginAmount) || 0,
+      PerformanceRate: number(s.PerformanceRate) || 0,
+      Performance: number(s.Performance) || 0,
+      CommissionRate: number(s.CommissionRate) || 0,
+      Commission: number(s.Commission) || 0,
+    }));
+}
+
 /** Money per point by the type's rate; 0 earns none. */
-function pointsFor(amount: number, rate: number): number {
+export function pointsFor(amount: number, rate: number): number {
   return rate > 0 ? Math.floor(amount / rate) : 0;
 }
 
@@ -143,17 +216,8 @@ export const rechargeOps: OpTable = [
     if (!MONEY_PAY_TYPES.includes(payType)) return fail('支付方式错误');
     if (payType === ON_ACCOUNT && !state.sysConfig.get(shop.ID)?.EnableDebit) return fail('本店未开启挂账');
 
-    const given: { coupon: ReturnType<typeof couponDefinitions>[number]; count: number }[] = [];
-    for (const row of list(body.Coupons)) {
-      const coupon = couponDefinitions(state).find((c) => c.ID === Number(row.CouponID));
-      const count = Number(row.Number);
-      if (!coupon || !givable(coupon, now)) return fail('所选优惠券不存在或已停用');
-      if (!Number.isInteger(count) || count < 1 || count > 100) return fail('优惠券数量错误');
-      const already = given.find((g) => g.coupon.ID === coupon.ID);
-      if (coupon.Surplus < count + (already?.count ?? 0)) return fail(`优惠券「${coupon.Name}」剩余数量不足`);
-      if (already) already.count += count;
-      else given.push({ coupon, count });
-    }
+    const given = giftCouponsOf(state, body.Coupons, now);
+    if (typeof given === 'string') return fail(given);
 
     const id = newId(state);
     const online = String(body.IsPayment) === 'true';
@@ -174,27 +238,7 @@ export const rechargeOps: OpTable = [
     member.UpdateID = user.ID;
     member.UpdateTime = localTime(now).replace(' ', 'T');
 
-    const holdings: DemoRechargeLog['Coupons'] = [];
-    for (const { coupon, count } of given) {
-      coupon.Surplus -= count;
-      const holding = newId(state);
-      holdings.push({ CouponID: coupon.ID, Name: coupon.Name, Number: count, HoldingID: holding });
-      memberCoupons(state).push({
-        ID: holding,
-        MemberID: member.ID,
-        CouponID: coupon.ID,
-        CouponSN: `YHQ${localTime(now).slice(0, 10).replace(/-/g, '')}${holding}`,
-        CouponName: coupon.Name,
-        Type: coupon.Type,
-        Number: count,
-        DiscountMoney: coupon.DiscountMoney,
-        LimitMoney: coupon.LimitMoney,
-        IsExpire: !!coupon.ExpiredTime,
-        EffectiveDate: coupon.ExpiredTime,
-        ExpiredTime: coupon.ExpiredTime,
-        Used: false,
-      });
-    }
+    const holdings = giveCoupons(state, member, given, now);
 
     rechargeLogs(state).push({
       ID: id,
@@ -222,19 +266,7 @@ export const rechargeOps: OpTable = [
       ShopID: shop.ID,
       CreatedID: user.ID,
       CreatedTime: localTime(now),
-      Staffs: list(body.Staffs)
-        .filter((s) => String(s.StaffID ?? '') !== '')
-        .map((s) => ({
-          StaffID: Number(s.StaffID),
-          StaffName: String(s.StaffName ?? ''),
-          StaffNo: String(s.StaffNo ?? ''),
-          PositionName: String(s.PositionName ?? ''),
-          OriginAmount: number(s.OriginAmount) || 0,
-          PerformanceRate: number(s.PerformanceRate) || 0,
-          Performance: number(s.Performance) || 0,
-          CommissionRate: number(s.CommissionRate) || 0,
-          Commission: number(s.Commission) || 0,
-        })),
+      Staffs: staffRowsOf(body.Staffs),
       Coupons: holdings,
       Revoked: false,
     });

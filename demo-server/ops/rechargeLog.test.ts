@@ -1,26 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi, MemberReportApi, RechargeApi, SysConfigApi } from '@/common/api';
-import { createDemoServer } from '../app';
+import { demoShop, postTo } from '@/test/demoShop';
+import type { DemoServer } from '../app';
 import { countingHistory } from './countCards';
 import { couponDefinitions } from './coupons';
 import { findMember, memberCountings, memberCoupons, members } from './members';
 import { rechargeLogs } from './recharge';
 
-type Demo = ReturnType<typeof createDemoServer>;
-let demo: Demo;
+let demo: DemoServer;
 const HEAD_OFFICE = 'T1';
 const BRANCH = 'T3';
 
-async function post(op: { path: string }, body: Record<string, string> = {}, token = HEAD_OFFICE) {
-  const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/${op.path}`, {
-      method: 'POST',
-      headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(body).toString(),
-    }),
-  );
-  return response.json();
-}
+const post = (op: { path: string }, body: Record<string, string> = {}, token = HEAD_OFFICE) =>
+  postTo(demo, op, body, token);
 
 const log = (fields: Record<string, string> = {}, token = HEAD_OFFICE) =>
   post(MemberReportApi.GetMemberRechargeLog, { Limit: '0', Offset: '0', ...fields }, token);
@@ -28,13 +20,7 @@ const ids = (reply: { Objects: { ID: number }[] }) => reply.Objects.map((r) => r
 const revoke = (id: number, token = HEAD_OFFICE) => post(RechargeApi.Cancel, { ID: String(id) }, token);
 
 beforeEach(() => {
-  demo = createDemoServer();
-  for (const [token, userId] of [
-    [HEAD_OFFICE, 1],
-    [BRANCH, 3],
-  ] as const) {
-    demo.state.sessions.set(token, { token, userId, expires: Date.now() + 60_000 });
-  }
+  demo = demoShop({ [HEAD_OFFICE]: 1, [BRANCH]: 3 });
 });
 
 describe('the demo recharge log', () => {
@@ -85,11 +71,11 @@ describe('the demo recharge log', () => {
   });
 
   it.each([
-    ['the member’s mobile', { Keyword: '13700005555' }, [713, 709, 703]],
+    ['the member’s mobile', { Keyword: '13700005555' }, [713, 709, 703, 508]],
     ['the member’s name', { Keyword: '李建国' }, [712, 507, 506, 702]],
     ['paid online', { IsPayment: '1', Keyword: '张晓燕' }, [503, 505]],
     ['not paid online', { IsPayment: '0', Keyword: '王丽' }, [713, 602, 706]],
-    ['every payment', { IsPayment: '2', Keyword: '王丽' }, [713, 602, 709, 706, 703]],
+    ['every payment', { IsPayment: '2', Keyword: '王丽' }, [713, 602, 709, 706, 703, 508]],
     ['the operator', { SysUserID: '2', Keyword: '王丽华' }, [709, 703]],
     ['the days', { From: '2026-12-18', To: '2026-12-28' }, [712, 711, 507]],
   ])('filters by %s', async (_name, fields, expected) => {

@@ -105,6 +105,16 @@ export function seededRechargeLogs(): DemoRechargeLog[] {
       Remark: null,
       MemberPoint: 280,
     }),
+    // 王丽华's card of two services, paid by WeChat.
+    record(508, {
+      Type: 2,
+      MemberID: 5,
+      Money: 260,
+      PayType: 2,
+      IsPayment: true,
+      CreatedID: 1,
+      CreatedTime: '2025-10-20 15:30:00',
+    }),
     // 李建国's foot-care card and his trial card.
     record(506, { Type: 2, MemberID: 3, Money: 100, CreatedID: 2, CreatedTime: '2026-08-09 13:10:00' }),
     record(507, {

@@ -7,10 +7,13 @@ import { type DemoState, table } from '../state';
 
 /** A text message with a reset code, as the demo's SMS gateway "sent" it. */
 export interface SentSms {
+  /** The login account, or `member:<ID>` for a checkout code. */
   account: string;
   mobile: string;
   code: string;
   sentAt: number;
+  /** A checkout code: the amount it was sent for. */
+  money?: number;
 }
 
 const CODE_LIFETIME_MS = 5 * 60_000;

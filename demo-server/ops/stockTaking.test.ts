@@ -1,31 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StockTakingApi } from '@/common/api';
-import { encodeForm, type FormRecord } from '@/common/formEncode';
-import { createDemoServer } from '../app';
+import type { FormRecord } from '@/common/formEncode';
+import { demoShop, postTo, signInToken } from '@/test/demoShop';
+import type { DemoServer } from '../app';
 import { stockOf } from './goods';
 import { stockTakingSheetsOf } from './stockTaking';
 
-type Demo = ReturnType<typeof createDemoServer>;
-let demo: Demo;
+let demo: DemoServer;
 const TOKEN = 'T';
 
-async function post(op: { path: string }, body: FormRecord = {}, token = TOKEN) {
-  const response = await demo.app.fetch(
-    new Request(`http://demo.test/quellarysrv/${op.path}`, {
-      method: 'POST',
-      headers: { Token: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: encodeForm(body),
-    }),
-  );
-  return response.json();
-}
+const post = (op: { path: string }, body: FormRecord = {}, token = TOKEN) => postTo(demo, op, body, token);
 
 beforeEach(() => {
-  demo = createDemoServer();
-  demo.state.sessions.set(TOKEN, { token: TOKEN, userId: 1, expires: Date.now() + 60_000 });
+  demo = demoShop({ [TOKEN]: 1 });
   // The branch's manager, for the stock of shop 2.
   demo.state.users.push({ ...demo.state.users[0], ID: 9, Name: '陈志强', LoginAccount: 'east', ShopID: 2 });
-  demo.state.sessions.set('B', { token: 'B', userId: 9, expires: Date.now() + 60_000 });
+  signInToken(demo, 'B', 9);
 });
 
 describe('the demo stock take', () => {

@@ -3,8 +3,7 @@ import { type DemoVendor, seedVendors } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
-import { isoTime } from '../time';
-import { matches } from './goods';
+import { matches, saveNamedRecord } from './goods';
 
 /** The company's vendors, shared by every shop of the chain. */
 export const vendors = (state: DemoState) => table<DemoVendor[]>(state, 'vendors', seedVendors);
@@ -24,23 +23,16 @@ export const vendorOps: OpTable = [
     // Kept as typed: a name of blanks is the shop's choice.
     const Name = String(body.Name ?? '');
     if (Name === '') return fail('供应商名称不能为空');
-    const time = isoTime(now);
-    const values = { Name, Remark: String(body.Remark ?? ''), UpdateID: user.ID, UpdateTime: time };
-    if (id) {
-      const found = list.find((v) => v.ID === id);
-      if (!found) return fail('供应商不存在');
-      Object.assign(found, values);
-      return ok({ Data: String(id) });
-    }
-    const added: DemoVendor = {
-      ID: Math.max(0, ...list.map((v) => v.ID)) + 1,
-      ...values,
-      CreatedTime: time,
-      CreatedID: user.ID,
-      ShopID: shop.ID,
-    };
-    list.unshift(added);
-    return ok({ Data: String(added.ID) });
+    return saveNamedRecord(
+      list,
+      id,
+      { Name, Remark: String(body.Remark ?? '') },
+      { user, shop, now },
+      {
+        notFound: '供应商不存在',
+        addAt: 'start',
+      },
+    );
   }),
 
   on(VendorApi.DeleteItem, ({ state, body }) => {

@@ -5,10 +5,17 @@ import { createSimBluetoothLe, demoLeDevices, type SimBluetoothLe } from '@/plat
 import type { LeCharacteristic } from '@/platform/bluetoothLe/types';
 import type { SimDialogs } from '@/platform/dialogs/sim';
 import { VirtualPrinterLog } from '@/platform/virtualPrinters/log';
+import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
 import { btyeStr, serverGbk } from '../../demo-server/ops/gbk';
-import { BlePrinter, chooseCharacteristic, parseBtyeStr, SEARCH_TEXTS } from './blePrinter';
+import {
+  BlePrinter,
+  CONVERSION_LIMIT_MS,
+  chooseCharacteristic,
+  parseBtyeStr,
+  SEARCH_TEXTS,
+} from './blePrinter';
 import { encodeGbk } from './gbk';
 import { stored } from './storage';
 
@@ -216,5 +223,20 @@ describe('the Bluetooth LE printer', () => {
     await printer.print('x');
     expect(dialogs().toasts()).toEqual(['打印转码失败，请联络客服处理!']);
     expect(writes()).toEqual([]);
+  });
+
+  it('a conversion that never answers gives up at its limit, and the next print goes on', async () => {
+    await connected();
+    const held = holdRequests((r) => isOp(r, AccessTokenApi.getGbkString));
+    const stuck = printer.print('第一张');
+    const next = printer.print('第二张');
+    await vi.advanceTimersByTimeAsync(CONVERSION_LIMIT_MS);
+    await stuck;
+    expect(dialogs().toasts()).toEqual(['打印转码失败，请联络客服处理!']);
+    expect(held.count()).toBe(2);
+    await held.release(1);
+    await held.release(1);
+    await next;
+    expect(writes()).toEqual(pieces('第二张'));
   });
 });

@@ -57,6 +57,9 @@ export interface BlePrinterState {
   searching: boolean;
 }
 
+/** The time limit of the server's GBK conversion of a receipt. */
+export const CONVERSION_LIMIT_MS = 15_000;
+
 const log = (what: string) => (outcome: unknown) => console.log(`bluetooth ${what}:`, outcome);
 
 /**
@@ -317,7 +320,7 @@ export class BlePrinter {
 
   /** Prints a text on the stored printer: the server converts it to GBK pieces, written one after another. */
   print(byteStr: string): Promise<void> {
-    return onPrinter(() => this.printNow(`${byteStr}\n\n`));
+    return onPrinter(() => this.printNow(`${byteStr}\n\n`), undefined);
   }
 
   private async printNow(text: string): Promise<void> {
@@ -327,7 +330,8 @@ export class BlePrinter {
     const reply = await call(
       AccessTokenApi.getGbkString,
       { Str: text },
-      { refused: 'silent', noAnswer: '打印转码失败，请联络客服处理!' },
+      // A conversion that never answers gives up the printer queue, so later prints go on.
+      { refused: 'silent', noAnswer: '打印转码失败，请联络客服处理!', timeoutMs: CONVERSION_LIMIT_MS },
     );
     const bytes = reply?.Object?.BtyeStr;
     if (typeof bytes !== 'string') return;

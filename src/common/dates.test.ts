@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   calcDays,
+  DateAdd,
   DateDiff,
+  type DateUnit,
   formatDate,
+  formatEffectTime,
   formatExpireDate,
   getDate,
   getDateforString,
@@ -73,5 +76,42 @@ describe('ifEmpty', () => {
     [{}, false],
   ])('ifEmpty(%j) is %s', (value, expected) => {
     expect(ifEmpty(value)).toBe(expected);
+  });
+});
+
+describe('the last valid day of a package', () => {
+  const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 14, 30);
+  it.each<[string, Date, { EffectCategory: number; EffectNums: number }, string]>([
+    ['3 months keep the day, less one', day(2024, 3, 15), { EffectCategory: 1, EffectNums: 3 }, '2024-06-14'],
+    [
+      '31 January + 1 month reaches 2 March (leap year)',
+      day(2024, 1, 31),
+      { EffectCategory: 1, EffectNums: 1 },
+      '2024-03-01',
+    ],
+    [
+      '31 January + 1 month reaches 3 March',
+      day(2023, 1, 31),
+      { EffectCategory: 1, EffectNums: 1 },
+      '2023-03-02',
+    ],
+    ['29 February + 1 year', day(2024, 2, 29), { EffectCategory: 2, EffectNums: 1 }, '2025-02-28'],
+    ['30 days over a month end', day(2024, 1, 10), { EffectCategory: 0, EffectNums: 30 }, '2024-02-08'],
+    ['1 day ends the same day', day(2024, 12, 31), { EffectCategory: 0, EffectNums: 1 }, '2024-12-31'],
+    ['an unknown unit counts days', day(2024, 12, 31), { EffectCategory: 7, EffectNums: 2 }, '2025-01-01'],
+  ])('%s', (_, today, validity, expected) => {
+    expect(formatEffectTime(validity, today)).toBe(expected);
+  });
+
+  it.each<[DateUnit, number, string]>([
+    ['y', -1, '2023-03-01 14:30:00'],
+    ['q', 1, '2024-05-29 14:30:00'],
+    ['m', -13, '2023-01-29 14:30:00'],
+    ['w', 2, '2024-03-14 14:30:00'],
+    ['d', -60, '2023-12-31 14:30:00'],
+    ['h', 10, '2024-03-01 00:30:00'],
+    ['s', -90, '2024-02-29 14:28:30'],
+  ])('DateAdd %s by %i from 29 February 2024', (unit, n, expected) => {
+    expect(formatDate(DateAdd(unit, n, day(2024, 2, 29)), 2)).toBe(expected);
   });
 });

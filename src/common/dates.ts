@@ -108,3 +108,56 @@ export function formatExpireDate(record: { EffectNums?: number; EffectCategory?:
   const unit = ['天', '月', '年'][record.EffectCategory ?? -1];
   return unit ? `${record.EffectNums}${unit}` : '';
 }
+
+/** The units `DateAdd` counts in: years, quarters (3 months), months, weeks, days, hours, seconds. */
+export type DateUnit = 'y' | 'q' | 'm' | 'w' | 'd' | 'h' | 's';
+
+/**
+ * `date` moved by a whole number (negative too) of `unit`s, on the calendar:
+ * months and years keep the day of the month, and a day the target month
+ * lacks carries into the next month (31 January + 1 month is 2 or 3 March);
+ * days carry over month and year ends.
+ */
+export function DateAdd(unit: DateUnit, number: number, date: Date): Date {
+  const n = Math.trunc(number);
+  const moved = new Date(date.getTime());
+  switch (unit) {
+    case 'y':
+      moved.setFullYear(moved.getFullYear() + n);
+      break;
+    case 'q':
+      moved.setMonth(moved.getMonth() + 3 * n);
+      break;
+    case 'm':
+      moved.setMonth(moved.getMonth() + n);
+      break;
+    case 'w':
+      moved.setDate(moved.getDate() + 7 * n);
+      break;
+    case 'd':
+      moved.setDate(moved.getDate() + n);
+      break;
+    case 'h':
+      moved.setTime(moved.getTime() + n * 3_600_000);
+      break;
+    case 's':
+      moved.setTime(moved.getTime() + n * 1000);
+      break;
+  }
+  return moved;
+}
+
+/**
+ * A package's last valid day (yyyy-MM-dd) when bought `today`: `EffectNums`
+ * months (`EffectCategory` 1), years (2) or days (any other), less one day,
+ * so that a validity of one day ends the day it was bought.
+ */
+export function formatEffectTime(
+  validity: { EffectCategory?: number | null; EffectNums?: number | null },
+  today: Date = new Date(),
+): string {
+  const unit: DateUnit =
+    Number(validity.EffectCategory) === 1 ? 'm' : Number(validity.EffectCategory) === 2 ? 'y' : 'd';
+  const end = DateAdd('d', -1, DateAdd(unit, Number(validity.EffectNums) || 0, today));
+  return getDate(1, end) as string;
+}

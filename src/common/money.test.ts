@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, money2, moneyText, perVisitPrice, plainProduct, plainSum, round2, roundTo } from './money';
+import {
+  amountOf,
+  amountProblem,
+  money2,
+  moneyText,
+  perVisitPrice,
+  plainProduct,
+  plainSum,
+  readAmount,
+  round2,
+  roundTo,
+} from './money';
 
 describe('rounding to cents', () => {
   it.each([
@@ -88,4 +99,35 @@ describe('plain sums and products, unrounded', () => {
     [19.99, -2, -39.98],
     [12.5, 0.4, 5],
   ])('%s x %s is %s', (a, b, product) => expect(plainProduct(a, b)).toBe(product));
+});
+
+describe('typed amounts the shop takes', () => {
+  it.each<[unknown, ReturnType<typeof readAmount>]>([
+    ['100.005', { ok: true, value: 100 }],
+    [' 5.005 ', { ok: true, value: 5 }],
+    ['', { ok: true, value: 0 }],
+    ['.5', { ok: true, value: 0.5 }],
+    ['12.', { ok: true, value: 12 }],
+    ['-5', { ok: true, value: -5 }],
+    ['9999999.99', { ok: true, value: 9999999.99 }],
+    ['-9999999.99', { ok: true, value: -9999999.99 }],
+    ['10000000', { ok: false, problem: 'too-large' }],
+    ['9999999.996', { ok: false, problem: 'too-large' }],
+    [1e12, { ok: false, problem: 'too-large' }],
+    ['1e12', { ok: false, problem: 'unreadable' }],
+    ['1e21', { ok: false, problem: 'unreadable' }],
+    ['1,000', { ok: false, problem: 'unreadable' }],
+    ['abc', { ok: false, problem: 'unreadable' }],
+    ['0x10', { ok: false, problem: 'unreadable' }],
+    [Number.NaN, { ok: false, problem: 'unreadable' }],
+    [Number.POSITIVE_INFINITY, { ok: false, problem: 'unreadable' }],
+  ])('%j reads as %j', (typed, expected) => {
+    expect(readAmount(typed)).toEqual(expected);
+  });
+
+  it('names the field in its message', () => {
+    expect(amountProblem('充值金额', '12000000')).toBe('充值金额不能超过9999999.99元');
+    expect(amountProblem('工本费用', '5元')).toBe('工本费用请输入正确的金额');
+    expect(amountProblem('工本费用', '5')).toBeUndefined();
+  });
 });

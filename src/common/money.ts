@@ -104,3 +104,41 @@ export function plainProduct(a: number, b: number): number {
   const [db, sb] = decimalParts(b);
   return fromParts(da * db, sa + sb);
 }
+
+/** The largest amount one field takes: 9,999,999.99, either side of zero. */
+export const AMOUNT_LIMIT = 9_999_999.99;
+
+export type TypedAmount = { ok: true; value: number } | { ok: false; problem: 'unreadable' | 'too-large' };
+
+/** Plain decimal text: an optional minus, digits with at most one point; no exponent, no grouping. */
+const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A typed amount read as the shop takes it: plain decimal text rounded to
+ * cents, at most `AMOUNT_LIMIT` either side of zero; empty reads as 0. "1e12"
+ * or "1e21" are not amounts, so nothing beyond the limit or past the
+ * precision of a double ever reaches a charge or a body.
+ */
+export function readAmount(typed: unknown): TypedAmount {
+  let value: number;
+  if (typeof typed === 'number') value = typed;
+  else {
+    const text = String(typed ?? '').trim();
+    if (text === '') return { ok: true, value: 0 };
+    if (!DECIMAL.test(text)) return { ok: false, problem: 'unreadable' };
+    value = Number(text);
+  }
+  if (!Number.isFinite(value)) return { ok: false, problem: 'unreadable' };
+  const rounded = round2(value);
+  if (Math.abs(rounded) > AMOUNT_LIMIT) return { ok: false, problem: 'too-large' };
+  return { ok: true, value: rounded };
+}
+
+/** Why the typed amount of the field `label` ("充值金额") cannot be taken, or undefined when it can. */
+export function amountProblem(label: string, typed: unknown): string | undefined {
+  const read = readAmount(typed);
+  if (read.ok) return undefined;
+  return read.problem === 'too-large'
+    ? `${label}不能超过${money2(AMOUNT_LIMIT)}元`
+    : `${label}请输入正确的金额`;
+}

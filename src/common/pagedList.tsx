@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
+import { useViewEvent } from '@/platform/views/hooks';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@/ui';
 import { type Operation, type ReplyEnvelope, send } from './api';
 import { ifEmpty } from './dates';
@@ -200,6 +201,32 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   }, [pullupRefresh]);
 
   return { ...state, pullupRefresh, pulldownRefresh, restart, setRows };
+}
+
+export interface KeywordList<Row> {
+  list: PagedList<Row>;
+  keyword: string;
+  setKeyword: (keyword: string) => void;
+  /** Page 1 again for the keyword typed. */
+  search: () => void;
+  /** Page 1 again without a keyword, the field cleared. */
+  reload: () => void;
+}
+
+/**
+ * A paged list with a search field (`Keyword`). A `pageRefresh` (a save or a
+ * delete elsewhere) reloads it from page 1 without the search.
+ */
+export function useKeywordList<Row = any>(options: PagedListOptions<Row>): KeywordList<Row> {
+  const [keyword, setKeyword] = useState('');
+  const list = usePagedList<Row>(options);
+  const search = () => void list.restart({ Keyword: keyword });
+  const reload = () => {
+    setKeyword('');
+    void list.restart({});
+  };
+  useViewEvent('pageRefresh', reload);
+  return { list, keyword, setKeyword, search, reload };
 }
 
 export interface PagedListViewProps<Row> {

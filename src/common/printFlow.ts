@@ -46,6 +46,10 @@ export interface PrintReceiptOptions<D extends ReceiptData> {
   reprint?: boolean;
   /** The settings the screen read at load; by default the cache as it is now. */
   config?: PrintConfig | null;
+  /** Shown for 5 s once the data is in and a printer is chosen ("开始打印 ！！"). */
+  starting?: string;
+  /** How a refused data request reads, from the server's message (by default the message alone). */
+  refusedText?: (message: string) => string;
 }
 
 export type PrintOutcome = 'printed' | 'not-printed' | 'no-printer' | 'declined' | 'refused' | 'failed';
@@ -71,7 +75,8 @@ export async function printReceipt<D extends ReceiptData = ReceiptData>(
       return 'failed';
     }
     if (!result.reply.Succeed) {
-      platform.dialogs.toast(result.reply.Message ?? '', duration);
+      const message = result.reply.Message ?? '';
+      platform.dialogs.toast(options.refusedText ? options.refusedText(message) : message, duration);
       return 'refused';
     }
     const printerId = stored.bleId.get();
@@ -81,6 +86,7 @@ export async function printReceipt<D extends ReceiptData = ReceiptData>(
       }
       return 'no-printer';
     }
+    if (options.starting) platform.dialogs.toast(options.starting, 'long');
     const config = options.config === undefined ? readPrintConfig() : options.config;
     const data = (result.reply.Object ?? {}) as D;
     const text = receiptText(data, config, options.body(data, config));

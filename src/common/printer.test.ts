@@ -1,9 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { SimBluetoothSerial } from '@/platform/bluetoothSerial/sim';
 import type { SimDialogs } from '@/platform/dialogs/sim';
 import { encodeGbk } from './gbk';
-import { ConnectPrinter, NO_PRINTER_ALERT, PRINTER_READY, PRINTER_UNREACHABLE, testPrint } from './printer';
+import {
+  ConnectPrinter,
+  DEVICE_OP_LIMIT_MS,
+  NO_PRINTER_ALERT,
+  PRINT_TIMED_OUT,
+  PRINTER_READY,
+  PRINTER_UNREACHABLE,
+  testPrint,
+} from './printer';
 import { stored } from './storage';
 
 const PRINTER = '66:22:5A:10:3C:01';
@@ -65,5 +73,25 @@ describe('printing on Android', () => {
     expect(await new ConnectPrinter('3C:91:80:0E:42:7B').testConnection()).toBe(false);
     expect(serial().log.jobs()).toEqual([]);
     expect(dialogs().toasts()).toEqual([PRINTER_READY]);
+  });
+
+  it('a device operation that never ends is given up at its limit, and the print after it goes on', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(serial(), 'connect').mockImplementationOnce(() => new Promise(() => {}));
+      const stuck = new ConnectPrinter(PRINTER).gotoPrint('第一张');
+      const next = new ConnectPrinter(PRINTER).gotoPrint('第二张');
+      await vi.advanceTimersByTimeAsync(DEVICE_OP_LIMIT_MS);
+      expect(await stuck).toBe(false);
+      expect(await next).toBe(true);
+      expect(dialogs().toasts()).toEqual([PRINT_TIMED_OUT, PRINTER_READY]);
+      expect(
+        serial()
+          .log.jobs()
+          .map((job) => hex(job.bytes)),
+      ).toEqual([hex(encodeGbk('第二张')) + lineFeeds(3)]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -17,14 +17,28 @@ export const PRINTER_UNREACHABLE = '打印机连接失败，请检查打印机';
 export const TEST_PRINT_TEXT = '请输入打印内容';
 export const NO_PRINTER_ALERT = '请先打开蓝牙连接！';
 
+export const PRINT_TIMED_OUT = '打印超时，请检查打印机';
+/** How long one device operation may hold the printer queue: a stuck one never holds the prints after it. */
+export const DEVICE_OP_LIMIT_MS = 30_000;
+
 let tail: Promise<unknown> = Promise.resolve();
 
 /**
  * Runs one device operation after the ones before it have ended, so that the
- * bytes of two receipts never interleave on a printer.
+ * bytes of two receipts never interleave on a printer. One that has not ended
+ * after `DEVICE_OP_LIMIT_MS` is given up (it resolves `timedOut`, with a
+ * message) and the next one goes on.
  */
-export function onPrinter<T>(job: () => Promise<T>): Promise<T> {
-  const run = tail.then(job, job);
+export function onPrinter<T>(job: () => Promise<T>, timedOut: T): Promise<T> {
+  const limited = () =>
+    new Promise<T>((resolve, reject) => {
+      const stop = platform.timers.after(DEVICE_OP_LIMIT_MS, () => {
+        platform.dialogs.toast(PRINT_TIMED_OUT);
+        resolve(timedOut);
+      });
+      job().then(resolve, reject).finally(stop);
+    });
+  const run = tail.then(limited, limited);
   tail = run.catch(() => undefined);
   return run;
 }
@@ -71,7 +85,7 @@ export class ConnectPrinter {
       } finally {
         await socket.close().catch(() => undefined);
       }
-    });
+    }, false);
   }
 
   /** Android: connects (saying so) and closes again without printing; true when the connection was made. */
@@ -86,7 +100,7 @@ export class ConnectPrinter {
         console.error(`错误：${error}`);
         return false;
       }
-    });
+    }, false);
   }
 }
 

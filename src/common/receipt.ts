@@ -63,6 +63,20 @@ export function operatorLines(data: ReceiptData): string[] {
   return [`操作员：${data.Operator ?? ''}`, `操作时间：${data.OperateTime ?? ''}`];
 }
 
+/** A value as the server sends it (12.5 prints as 12.5, 10 as 10); null and undefined print as nothing. */
+export function asSent(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** How a body ends: a separator, the remark where the shop prints remarks, the operator and the time. */
+export function closingLines(data: ReceiptData, config: PrintConfig | null): ReceiptLine[] {
+  return [
+    SEPARATOR,
+    !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${asSent(data.Remark)}`,
+    ...operatorLines(data),
+  ];
+}
+
 // The printer takes control characters as commands: text from the server
 // (names, header, footer, remarks) keeps only its line feeds.
 export function printable(text: string): string {

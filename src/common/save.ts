@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { platform } from '@/platform';
-import { secureRandomBelow } from '@/platform/random';
-import { useViewId } from '@/platform/views/hooks';
+import { useBackHandler, useViewId } from '@/platform/views/hooks';
 import type { ViewEventName, ViewEvents } from '@/platform/views/types';
 import { type CallOptions, settle, type Tell, tell } from './api/call';
 import type { AnyOperation, ObjectOf, RequestOf, RowOf } from './api/operation';
-import { type ReplyEnvelope, send } from './api/transport';
+import { newRequestKey } from './api/requestKey';
+import { type ReplyEnvelope, send, WAIT_LIMIT_MS } from './api/transport';
+import { getDateforString } from './dates';
 import { SAVE_BUSY, SaveGuard } from './saveGuard';
 
 /** The delay after which most screens close (or start afresh) after a save. */
@@ -47,10 +48,12 @@ export interface PostOptions extends CallOptions {
   /** A waiting dialog while the request runs (`true`: its default title), closed before a failure is told. */
   waiting?: string | true;
   /**
-   * A lost reply is an unknown outcome: after the no-answer message the save
-   * looks for its record. Found, it finishes as a success; not there, it may
-   * be saved again; when the check cannot tell, the next tap checks again
-   * before anything is posted.
+   * A lost reply (no answer, cut off, the time limit) is an unknown outcome,
+   * never "please retry": the save says it is checking and looks for its
+   * record. Found, it finishes as a success with the record's id; not there,
+   * the no-answer message is told and the save may go again; when the check
+   * cannot tell, the next tap checks again before anything is posted. A
+   * refusal saying that an earlier attempt was applied is checked the same way.
    */
   lostReply?: LostReplyCheck;
 }
@@ -63,10 +66,45 @@ export interface PostOptions extends CallOptions {
 export interface LostReplyCheck {
   /** `since`: when the first unanswered attempt of this save was sent. */
   find: (since: Date) => Promise<string | null | undefined>;
+  /** The waiting dialog while it looks ("充值结果未知，正在核对…"); `CHECKING_SAVE` by default. */
+  checking?: string;
+  /** Told when the check cannot tell; `SAVE_UNKNOWN` by default. */
+  unknown?: string;
+  /** Told when the record is not there ("未找到该笔订单，请重新结算"); the no-answer message by default. */
+  notFound?: string;
+  /**
+   * The earliest the record can have been made when no attempt of this
+   * screen went unanswered (a refusal after a reload): an online payment's
+   * charge time.
+   */
+  since?: Date;
+  /** A refusal that means an earlier attempt was applied; by default one saying the payment is already recorded. */
+  applied?: (message: string) => boolean;
+  /**
+   * What makes two attempts the same save, so that they go under one key: the
+   * body by default; a body that carries the time of each attempt leaves it out.
+   */
+  identity?: unknown;
 }
 
-export const CHECKING_SAVE = '正在确认保存结果，请稍候...';
-export const SAVE_UNKNOWN = '无法确认是否已保存，请稍后重试';
+export const CHECKING_SAVE = '保存结果未知，正在核对…';
+export const SAVE_UNKNOWN = '无法确认是否已保存，请稍后重试：再次保存前会先核对';
+
+/**
+ * How far the phone's clock may be ahead of the server's: a record the
+ * server stamped this much before the save was sent may still be its own.
+ */
+export const CLOCK_SKEW_MS = 2 * 60_000;
+
+/** Whether the server's time of a record (local, "2026-01-05T10:12:03" or with a blank) is not before `since`. */
+export function madeSince(serverTime: string | null | undefined, since: Date): boolean {
+  if (!serverTime) return false;
+  const made = getDateforString(serverTime.replace('T', ' ').replace(/\.\d+$/, ''));
+  return made.getTime() >= since.getTime() - CLOCK_SKEW_MS;
+}
+
+/** The refusal of a save whose online payment a save has already recorded ("该在线支付单已入账"). */
+export const alreadyRecorded = (message: string) => message.includes('已入账');
 
 export interface SaveOptions {
   /** What a second tap shows while the save runs ("正在保存，请稍候..." by default). */
@@ -92,25 +130,16 @@ export interface Save {
   succeed(success?: SaveSuccess): void;
 }
 
-/** A random key that names one save across its retries (128 bits, hex). */
-function newSaveKey(): string {
-  const word = () => secureRandomBelow(0x1_0000_0000).toString(16).padStart(8, '0');
-  return `${word()}${word()}${word()}${word()}`;
-}
-
-/** Asks the check, waiting; says so when it cannot tell. */
+/** Asks the check under its waiting dialog; undefined when it cannot tell. */
 async function lookFor(check: LostReplyCheck, since: Date): Promise<string | null | undefined> {
-  const waiting = platform.dialogs.showWaiting(CHECKING_SAVE);
-  let found: string | null | undefined;
+  const waiting = platform.dialogs.showWaiting(check.checking ?? CHECKING_SAVE);
   try {
-    found = await check.find(since);
+    return await check.find(since);
   } catch {
-    found = undefined;
+    return undefined;
   } finally {
     waiting.close();
   }
-  if (found === undefined) tell(SAVE_UNKNOWN);
-  return found;
 }
 
 /** The reply a found record stands for: the save succeeded with this id. */
@@ -139,17 +168,28 @@ export function useSave(options: SaveOptions = {}): Save {
    * its body: the same body goes again under the same key, so a server that
    * honours it answers the first reply again and applies nothing twice.
    */
-  const attempt = useRef<{ key: string; body: string } | undefined>(undefined);
+  const attempt = useRef<{ key: string; body: string; since: Date } | undefined>(undefined);
+  /** The waiting dialogs of posts under way, closed if the screen goes first. */
+  const dialogs = useRef(new Set<{ close(): void }>());
   useEffect(
     () => () => {
       for (const cancel of timers.current) cancel();
+      for (const dialog of dialogs.current) dialog.close();
     },
     [],
   );
+  const posting = useRef(0);
+  const busyText = options.busy ?? SAVE_BUSY.save;
+  // The screen stays while its save waits for the server (at most the time limit).
+  useBackHandler(() => {
+    if (posting.current === 0) return false;
+    platform.dialogs.toast(busyText);
+    return true;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the guard lives as long as the screen, its busy text fixed when it opens
   return useMemo(() => {
-    const guard = new SaveGuard(options.busy ?? SAVE_BUSY.save);
+    const guard = new SaveGuard(busyText);
     const save: Save = {
       guard,
       run: async (work) => {
@@ -159,31 +199,60 @@ export function useSave(options: SaveOptions = {}): Save {
         // A save whose outcome is still unknown is looked for before it is posted again.
         if (lostReply && unresolved.current) {
           const found = await lookFor(lostReply, unresolved.current);
-          if (found === undefined) return undefined;
+          if (found === undefined) {
+            tell(lostReply.unknown ?? SAVE_UNKNOWN, 'long');
+            return undefined;
+          }
           unresolved.current = undefined;
           if (found !== null) return foundReply(found);
         }
         const dialog = waiting
           ? platform.dialogs.showWaiting(waiting === true ? undefined : waiting)
           : undefined;
+        if (dialog) dialogs.current.add(dialog);
         const sentAt = new Date();
         let headers = callOptions.headers;
         if (lostReply) {
-          const text = JSON.stringify(body);
-          if (attempt.current?.body !== text) attempt.current = { key: newSaveKey(), body: text };
+          const text = JSON.stringify(lostReply.identity ?? body);
+          if (attempt.current?.body !== text)
+            attempt.current = { key: newRequestKey(), body: text, since: sentAt };
           headers = { ...headers, 'Idempotency-Key': attempt.current.key };
         }
-        const result = await send(operation, body, { wait: true, ...callOptions, headers }).finally(() =>
-          dialog?.close(),
-        );
+        const firstSent = attempt.current?.since ?? sentAt;
+        posting.current++;
+        // Every save has a time limit, even one the screen does not wait for.
+        const result = await send(operation, body, {
+          wait: true,
+          timeoutMs: WAIT_LIMIT_MS,
+          ...callOptions,
+          headers,
+        }).finally(() => {
+          posting.current--;
+          dialog?.close();
+          if (dialog) dialogs.current.delete(dialog);
+        });
         if (result.ok) attempt.current = undefined;
-        const reply = settle(result, callOptions);
-        if (reply || result.ok || !lostReply) return reply;
-        unresolved.current = sentAt;
-        const found = await lookFor(lostReply, sentAt);
-        if (found === undefined) return undefined;
+        if (!lostReply) return settle(result, callOptions);
+        const applied =
+          result.ok &&
+          !result.reply.Succeed &&
+          (lostReply.applied ?? alreadyRecorded)(result.reply.Message ?? '');
+        if (result.ok && !applied) return settle(result, callOptions);
+        const since = lostReply.since && lostReply.since < firstSent ? lostReply.since : firstSent;
+        unresolved.current = since;
+        const found = await lookFor(lostReply, since);
+        if (found === undefined) {
+          tell(lostReply.unknown ?? SAVE_UNKNOWN, 'long');
+          return undefined;
+        }
         unresolved.current = undefined;
-        return found === null ? undefined : foundReply(found);
+        if (found !== null) return foundReply(found);
+        // Not there: the failure is told, and the save may go again.
+        if (lostReply.notFound && !applied) {
+          tell(lostReply.notFound);
+          return undefined;
+        }
+        return settle(result, callOptions);
       },
       succeed: (success = {}) => {
         const after = success.after ?? 'close';

@@ -56,6 +56,9 @@ for (const section of FUNCTION_SECTIONS) {
 // Reached from other screens rather than from a tile.
 for (const [path, title] of [
   ['huiYuan/pum-huiYuanChongCi', '会员充次'],
+  ['huiYuan/pum-goodsPackageList', '计次套餐'],
+  ['huiYuan/pum-goodsseverslist', '服务清单'],
+  ['shouYin/jiesuan-coupon', '优惠券列表'],
   ['shangPin/taocan_edit', '套餐编辑'],
   ['shangPin/tc-goodslist', '商品清单'],
   ['shangPin/stockTaking_add', '新增盘点'],
@@ -66,6 +69,10 @@ for (const [path, title] of [
   ['shangPin/jinhuo-goodlist', '商品清单'],
   ['shangPin/tuihuo-goodlist', '商品清单'],
   ['shangPin/lingyong-goodlist', '商品清单'],
+  ['shouYin/sy-guadan-edit', '挂单结算'],
+  ['shouYin/gd-goodslist', '商品清单'],
+  ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
+  ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

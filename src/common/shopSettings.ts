@@ -14,6 +14,17 @@ export interface SysConfig {
   IsWechatPayment?: boolean;
   IsAlipayPayment?: boolean;
   IsUnionPayment?: boolean;
+  /** Settlement's pay tiles. */
+  EnableCouponPay?: boolean;
+  EnableDebitCardPay?: boolean;
+  EnableWechatPay?: boolean;
+  EnableAlipayPay?: boolean;
+  EnableNoPay?: boolean;
+  EnablePoint2Cash?: boolean;
+  /** Settlement asks the member's consumption password. */
+  PasswordForced?: boolean;
+  /** Settlement asks an SMS code sent to the member. */
+  EnableConsumeSMSVerify?: boolean;
   [field: string]: unknown;
 }
 

@@ -16,6 +16,8 @@ function survivors(): [string, string][] {
   }
   take(stored.autoLogin);
   take(stored.homeMenu);
+  // A customer's money the phone holds on to is never dropped with the session.
+  take(stored.keptPayments);
   return keep;
 }
 

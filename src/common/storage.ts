@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import type { MenuItem } from './menus';
+import type { KeptPayment } from './screens/payment/keptPayments';
 import type { SessionRecord } from './session';
 
 /**
@@ -76,6 +77,8 @@ export const stored = {
   serviceId: textKey('serviceId'),
   characteristicId: textKey('characteristicId'),
   appVersion: textKey('AppVer'),
+  /** Online charges paid but not yet recorded, or whose outcome is unknown; they outlive a sign-out. */
+  keptPayments: jsonKey<KeptPayment[]>('$.keptPayments'),
 };
 
 /** The protected credential: the stored login request. */

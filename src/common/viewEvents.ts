@@ -6,13 +6,16 @@
 import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
+  CountPackagePicked,
   ExchangeChoice,
+  MemberCoupon,
   MemberSlot,
   PackageLinesPicked,
   StockLinesDetail,
   StockLinesPicked,
 } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
@@ -24,7 +27,9 @@ export interface ListRefresh {
  * What `pageRefresh` carries: a list told to reload, or a pick list's choice:
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
- * new stock-taking sheet, a stock document's lines and totals for its entry.
+ * new stock-taking sheet, a stock document's lines and totals for its entry,
+ * a count package with its lines for the count recharge, the count-card
+ * services for the count-card consumption.
  */
 export type PageRefresh = ListRefresh &
   (
@@ -33,6 +38,8 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<CountPackagePicked>
+    | Partial<CountingPickResult>
   );
 
 declare module '@/platform/views/types' {
@@ -51,6 +58,15 @@ declare module '@/platform/views/types' {
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */
     refreshMember: undefined;
+    /**
+     * Settlement saved the sale: the screen it came from starts afresh (the
+     * goods sale, the quick sale) or reloads (the pending-order list).
+     */
+    saleSettled: undefined;
+    /** Settlement gives its coupon page the member's coupons usable on the sale. */
+    setCouponList: { CouponList: MemberCoupon[] };
+    /** The coupon page answers settlement with the coupon chosen. */
+    setCouponData: { data: MemberCoupon };
     /** iOS printing: the receipt bytes go to the function grid's print host. */
     bluetoothFun: PrintEventDetail;
   }

@@ -6,7 +6,7 @@ import { findMember, memberCountings } from '../../demo-server/ops/members';
 import { payBackLogs } from '../../demo-server/ops/payBack';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { withdrawals } from '../../demo-server/ops/withdraw';
-import { functionGrid, home, signedIn, tabBar, toasts, usePhone } from './fixtures';
+import { home, openGridScreen, signedIn, tabBar, toasts, usePhone } from './fixtures';
 import { virtualPrinter } from './virtualPrinter';
 
 const PRINTER = '66:22:5A:10:3C:01';
@@ -39,15 +39,6 @@ async function lookUp(phone: ReturnType<typeof usePhone>, cardNo: string) {
 /** A count card of the lookup's list by its package name. */
 const cardRow = (lookup: Locator, name: string) =>
   lookup.locator('.q-ms-ck').filter({ has: lookup.page().getByText(`套餐名称：${name}`, { exact: true }) });
-
-async function openFromGrid(page: Page, tile: string, viewId: string) {
-  const grid = functionGrid(page);
-  if (!(await grid.screen.isVisible())) await home(page).tile('全部').click();
-  await grid.tile(tile).click();
-  const screen = page.locator(`[data-view-id="${viewId}"]`);
-  await screen.waitFor({ state: 'visible' });
-  return screen;
-}
 
 describe('count cards, arrears and card return', () => {
   const phone = usePhone();
@@ -102,7 +93,7 @@ describe('count cards, arrears and card return', () => {
     await moxa.getByRole('button', { name: '变更记录' }).click();
     const history = page.locator('[data-view-id="MemberCountHistory"]');
     await history.waitFor({ state: 'visible' });
-    const tags = history.locator('.q-cc-tag');
+    const tags = history.locator('.q-history-tag');
     await expect.poll(() => tags.allTextContents()).toEqual(['退卡', '购买']);
   });
 
@@ -176,7 +167,7 @@ describe('count cards, arrears and card return', () => {
   it('forces a card return from "会员退卡", clearing balance, points and gift', async () => {
     const { page } = phone;
     await signedIn(phone);
-    const screen = await openFromGrid(page, '会员退卡', 'hy-yueTixianl');
+    const screen = await openGridScreen(page, '会员退卡', 'hy-yueTixianl');
     await screen.locator('#Keyword input').fill('QL00000001');
     await screen.locator('#hy-searchBtn').click();
     const card = screen.locator('#member-msg');
@@ -192,7 +183,7 @@ describe('count cards, arrears and card return', () => {
     expect(withdrawals(phone.shop.demo.state)).toMatchObject([{ Type: 3, Money: 1280.5, PayType: 0 }]);
 
     // Found again, the member shows nothing left.
-    const again = await openFromGrid(page, '会员退卡', 'hy-yueTixianl');
+    const again = await openGridScreen(page, '会员退卡', 'hy-yueTixianl');
     await again.locator('#Keyword input').fill('QL00000001');
     await again.locator('#hy-searchBtn').click();
     const figures = again.locator('#member-msg .q-ms-row');
@@ -209,15 +200,15 @@ describe('count cards, arrears and card return', () => {
   it('opens the repayment log and the whole shop’s count-card history from their tiles', async () => {
     const { page } = phone;
     await signedIn(phone);
-    const log = await openFromGrid(page, '挂账还款明细', 'MemberDebitMoneyList');
+    const log = await openGridScreen(page, '挂账还款明细', 'MemberDebitMoneyList');
     await log.getByText('会员：QL00000001(张晓燕)').first().waitFor();
     await log.locator('.q-back').click();
     await log.waitFor({ state: 'detached' });
-    const history = await openFromGrid(page, '次卡变更记录', 'MemberCountHistory');
+    const history = await openGridScreen(page, '次卡变更记录', 'MemberCountHistory');
     await history.getByText('会员:李建国(QL00000002)').first().waitFor();
     await history.locator('.q-back').click();
     await history.waitFor({ state: 'detached' });
-    const repay = await openFromGrid(page, '挂账还款', 'MemberDebitMoney');
+    const repay = await openGridScreen(page, '挂账还款', 'MemberDebitMoney');
     await repay.locator('#Keyword input').fill('QL00000001');
     await repay.locator('#hy-searchBtn').click();
     await expect.poll(() => repay.locator('ion-input.q-repay-debit input').inputValue()).toBe('150.00');

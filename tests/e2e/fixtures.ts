@@ -128,6 +128,23 @@ export function functionGrid(page: Page) {
   };
 }
 
+/** A function-grid tile opened from home (or from the grid still shown); resolves its screen once visible. */
+export async function openGridScreen(page: Page, label: string, viewId: string) {
+  const grid = functionGrid(page);
+  if (!(await grid.screen.isVisible())) await home(page).tile('全部').click();
+  await grid.tile(label).click();
+  const screen = page.locator(`[data-view-id="${viewId}"]`);
+  await screen.waitFor({ state: 'visible' });
+  return screen;
+}
+
+/** Back to the home tab, then a tile of the function grid. */
+export async function openGridTile(page: Page, label: string) {
+  await tabBar(page).tab('首页').click();
+  await home(page).tile('全部').click();
+  await functionGrid(page).tile(label).click();
+}
+
 /** An alert dialog with this text; answered with its button. */
 export async function answerAlert(page: Page, text: string, button = '确定') {
   const alert = page.locator('ion-alert', { hasText: text });

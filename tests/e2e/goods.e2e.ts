@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { goodsOf } from '../../demo-server/ops/goods';
-import { answerAlert, expectToast, functionGrid, home, signedIn, tabBar, toasts, usePhone } from './fixtures';
+import {
+  answerAlert,
+  expectToast,
+  functionGrid,
+  openGridTile,
+  signedIn,
+  tabBar,
+  toasts,
+  usePhone,
+} from './fixtures';
 
 const TAB = '[data-view-id="screens/shangPin/shangpin_list"]';
 const TILE = '[data-view-id="shangpin_list"]';
@@ -26,12 +35,6 @@ async function pick(page: Page, edit: Locator, field: string, sheet: string, ent
   const dialog = page.getByRole('dialog', { name: sheet });
   await dialog.getByText(entry, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-async function openFromGrid(page: Page, label: string) {
-  await tabBar(page).tab('首页').click();
-  await home(page).tile('全部').click();
-  await functionGrid(page).tile(label).click();
 }
 
 describe('the goods catalogue', () => {
@@ -110,7 +113,7 @@ describe('the goods catalogue', () => {
     await tab.search('柠檬');
     await expect.poll(() => tab.names()).toEqual(['柠檬茶']);
 
-    await openFromGrid(page, '商品清单');
+    await openGridTile(page, '商品清单');
     const tile = goodsList(page, TILE);
     await tile.row('柠檬茶').waitFor();
     await tile.row('柠檬茶').getByRole('button', { name: '注销' }).click();
@@ -130,7 +133,7 @@ describe('the goods catalogue', () => {
   it('lists the stock at 0 and below, with the totals of the reply', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await openFromGrid(page, '库存清单');
+    await openGridTile(page, '库存清单');
     const stock = page.locator('[data-view-id="kucun_list"]');
     await stock.getByRole('article', { name: '坚果小包' }).waitFor();
     await expect.poll(() => stock.locator('#TotalSum').textContent()).toBe('664.85');

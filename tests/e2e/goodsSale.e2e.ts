@@ -101,7 +101,8 @@ describe('a goods sale', () => {
         body,
       }).then((r) => r.json());
     const list = await ask('GetHanglist', 'Limit=15&Offset=1');
-    expect(list.Objects).toHaveLength(1);
+    // Beside the four the demo shop starts with, newest first.
+    expect(list.Objects).toHaveLength(5);
     expect(list.Objects[0]).toMatchObject({
       CardNo: 'QL00000001',
       ManualNo: 'A-7',

@@ -2,15 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stockOf } from '../../demo-server/ops/goods';
 import { goodsPackagesOf } from '../../demo-server/ops/goodsPackages';
-import { expectToast, functionGrid, home, signedIn, tabBar, toasts, usePhone } from './fixtures';
+import { expectToast, functionGrid, openGridTile, signedIn, toasts, usePhone } from './fixtures';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
-
-async function openFromGrid(page: Page, label: string) {
-  await tabBar(page).tab('首页').click();
-  await home(page).tile('全部').click();
-  await functionGrid(page).tile(label).click();
-}
 
 /** A pick list's row: its tick box, and its fields by their names. */
 function pickRow(list: Locator, name: string) {
@@ -28,7 +22,7 @@ describe('count packages and stock taking', () => {
   it('builds a package of two services, one raised with the plus, finds it with its lines and changes its price', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await openFromGrid(page, '计次套餐');
+    await openGridTile(page, '计次套餐');
     const list = view(page, 'jiciTaoCan');
     await list.getByRole('article').first().waitFor();
     await list.getByRole('button', { name: '新增套餐' }).click();
@@ -94,7 +88,7 @@ describe('count packages and stock taking', () => {
   it('counts two goods, one up and one down, shows the sheet and sets the stock to the counts', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await openFromGrid(page, '库存盘点');
+    await openGridTile(page, '库存盘点');
     const log = view(page, 'stockTaking');
     await log.getByRole('article').first().waitFor();
     await log.getByRole('button', { name: '新增盘点' }).click();

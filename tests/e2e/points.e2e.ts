@@ -4,21 +4,11 @@ import { serverGbk } from '../../demo-server/ops/gbk';
 import { gifts } from '../../demo-server/ops/gifts';
 import { findMember } from '../../demo-server/ops/members';
 import { exchanges } from '../../demo-server/ops/points';
-import { expectToast, functionGrid, home, signedIn, usePhone } from './fixtures';
+import { expectToast, functionGrid, home, openGridScreen, signedIn, usePhone } from './fixtures';
 import { virtualPrinter } from './virtualPrinter';
 
 const PRINTER = '66:22:5A:10:3C:01';
 const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
-
-/** A function-grid tile opened from home (or from the grid still shown). */
-async function openTile(page: Page, label: string, viewId: string) {
-  const grid = functionGrid(page);
-  if (!(await grid.screen.isVisible())) await home(page).tile('全部').click();
-  await grid.tile(label).click();
-  const screen = page.locator(`[data-view-id="${viewId}"]`);
-  await screen.waitFor({ state: 'visible' });
-  return screen;
-}
 
 /** The member search box of a points screen: a keyword and "查找". */
 async function findMemberOn(screen: Locator, keyword: string, cardNo: string) {
@@ -67,7 +57,7 @@ describe('points and gifts', () => {
     await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
 
     // The catalogue: a new gift of 40 points.
-    const catalogue = await openTile(page, '积分兑换设置', 'exchange');
+    const catalogue = await openGridScreen(page, '积分兑换设置', 'exchange');
     await catalogue.getByRole('button', { name: '新增礼品' }).click();
     const editor = page.locator('[data-view-id="integral-exchange-edit"]');
     await editor.waitFor({ state: 'visible' });
@@ -84,11 +74,11 @@ describe('points and gifts', () => {
     await editor.waitFor({ state: 'detached' });
     const row = catalogue.getByRole('article', { name: '面膜贴' });
     await row.waitFor();
-    expect(await row.locator('.q-gift-figures strong').allTextContents()).toEqual(['40', '12', '0']);
+    expect(await row.locator('.q-row-figures strong').allTextContents()).toEqual(['40', '12', '0']);
     await catalogue.locator('.q-back').click();
 
     // The exchange: 孙悦 has 100 points.
-    const screen = await openTile(page, '积分兑换', 'hy-jifenduiHuan-title');
+    const screen = await openGridScreen(page, '积分兑换', 'hy-jifenduiHuan-title');
     await findMemberOn(screen, '孙悦', '1295788826');
     await screen.getByText('礼品列表').click();
     const picker = page.locator('[data-view-id="gift-list"]');
@@ -152,7 +142,7 @@ describe('points and gifts', () => {
     await signedIn(phone);
     const state = phone.shop.demo.state;
 
-    const manual = await openTile(page, '积分变动', 'hy-jiFenBianDong');
+    const manual = await openGridScreen(page, '积分变动', 'hy-jiFenBianDong');
     await findMemberOn(manual, '周强', '0000000005');
     await manual.locator('#Point input').fill('20');
     await manual.getByRole('button', { name: '确定' }).click();
@@ -160,7 +150,7 @@ describe('points and gifts', () => {
     await manual.waitFor({ state: 'detached' });
     expect(findMember(state, 9)?.Point).toBe(220);
 
-    const auto = await openTile(page, '扫码积分变动', 'hy-jifenBianDong-auto');
+    const auto = await openGridScreen(page, '扫码积分变动', 'hy-jifenBianDong-auto');
     expect(await auto.locator('#hy-searchBtn').count()).toBe(0);
     const result = auto.locator('#result textarea');
     const scan = async (code: string) => {

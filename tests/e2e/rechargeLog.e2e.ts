@@ -71,7 +71,7 @@ describe('the recharge log', () => {
     await panel.getByRole('button', { name: '查询' }).click();
     await panel.waitFor({ state: 'detached' });
     const rows = log.locator('.q-log-row');
-    await expect.poll(() => rows.count()).toBe(4);
+    await expect.poll(() => rows.count()).toBe(5);
     const row = log.locator(`.q-log-row[data-log-id="${saved.ID}"]`);
     expect(await rows.first().getAttribute('data-log-id')).toBe(String(saved.ID));
     await row.getByText('￥600').waitFor();

@@ -10,9 +10,7 @@ import { SysConfigApi } from './sysConfig';
  * this list when its handler comes.
  */
 const WITHOUT_DEMO_HANDLER: Record<string, string> = {
-  'OrderApi.GetPrintingGoods': 'the demo records no sales yet; the receipt comes with the sale order module',
   'OrderApi.GetPrintingGave': 'the demo records no goods gifts yet; the receipt comes with them',
-  'OrderApi.GetPrintingCounting': 'the demo records no count-card consumption yet; the receipt comes with it',
 };
 
 describe('the operation catalogue', () => {

@@ -4,8 +4,10 @@ import type {
   CountingHistory,
   Member,
   MemberCounting,
+  MemberCountingGroup,
   MemberCoupon,
   MemberRegisterRequest,
+  NO_MEMBER_RECORD,
   RechargeCountService,
   RechargeRequest,
 } from '../records';
@@ -18,8 +20,13 @@ export type MemberListQuery = PageFields & Record<string, string | number | unde
 export const MemberApi = {
   /** Name, mobile, card number or plate; every member found. */
   FuzzyQuery: op<{ Keyword: string }, null, Member>('api/Member/FuzzyQuery'),
-  /** The member lookup sends `ID`, the member edit a lower-case `id`. */
-  GetMemberInfo: op<{ ID?: number | string; id?: number | string }, Member>('api/Member/GetMemberInfo'),
+  /**
+   * The member lookup sends `ID`, the member edit and the pending order a
+   * lower-case `id`. No such member: `Object` is the text "[]" (read it with `memberRecord`).
+   */
+  GetMemberInfo: op<{ ID?: number | string; id?: number | string }, Member | typeof NO_MEMBER_RECORD>(
+    'api/Member/GetMemberInfo',
+  ),
   GetMemberList: op<MemberListQuery, null, Member>('api/Member/GetMemberList', { data: 'totals' }),
   GetMemberList_Recommend: op<MemberListQuery, null, Member>('api/Member/GetMemberList_Recommend', {
     data: 'totals',
@@ -46,6 +53,16 @@ export const MemberApi = {
     null,
     MemberCounting
   >('api/Member/GetMemberCountingByType'),
+  /** Every service of the member's count cards, whatever its state. */
+  GetMemberCounting: op<{ ID: number | string }, null, MemberCounting>('api/Member/GetMemberCounting'),
+  /** The services of one card; `ID` is its `RechargeLogID`. */
+  GetMemberCountingDetail: op<{ ID: number | string }, null, MemberCounting>(
+    'api/Member/GetMemberCountingDetail',
+  ),
+  /** The member's count cards, one package row each. */
+  GetMemberCountingGroup: op<{ ID: number | string }, null, MemberCountingGroup>(
+    'api/Member/GetMemberCountingGroup',
+  ),
   GetMemberCountingRecycleGroup: op<{ RechargeLogID: unknown; MemberID: unknown }, MemberCounting>(
     'api/Member/GetMemberCountingRecycleGroup',
   ),
@@ -66,6 +83,10 @@ export const MemberApi = {
   /** An arrears repayment; `Data` is the record's id, for its receipt. */
   SetPayBack: op<RechargeRequest>('api/Member/SetPayBack', { data: 'id' }),
   GetMemberCouponInfo: op<{ ID: number }, null, MemberCoupon>('api/Member/GetMemberCouponInfo'),
+  /** The member's unused coupons that may be spent on this amount. */
+  GetMemberAllowCouponInfo: op<{ ID: number; DiscountAmount: number | string }, null, MemberCoupon>(
+    'api/Member/GetMemberAllowCouponInfo',
+  ),
   /** Marks a coupon used ("使用"). */
   SetCouponStatus: op<{ ID: number }>('api/Member/SetCouponStatus'),
 };

@@ -19,6 +19,8 @@ export const RechargeApi = {
   GetRechagePayType: op<NoFields, null, PayKind>('api/Recharge/GetRechagePayType'),
   /** `Data` is the recharge log's id. */
   RechargeMoney: op<RechargeRequest>('api/Recharge/RechargeMoney', { data: 'id' }),
+  /** A count recharge (`Type` 2): one count card per line of `Logs`; `Data` is the recharge log's id. */
+  RechargeCounting: op<RechargeRequest>('api/Recharge/RechargeCounting', { data: 'id' }),
   /** A card return: an amount off the balance, or (forced) balance, points and gift cleared. */
   withdraw: op<WithdrawRequest>('api/Recharge/withdraw'),
   /** One package with its `Details`, as the first of `Objects`. */

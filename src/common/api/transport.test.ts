@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
-import { useInputBlocked } from '../inputBlock';
+import { useInputBlock, WAITING_SIGN_MS } from '../inputBlock';
 import { stored } from '../storage';
 import {
   AccessTokenApi,
@@ -102,20 +102,24 @@ describe('server access', () => {
 });
 
 describe('requests the screen waits for', () => {
-  it('end as unanswered after the time limit, and the app takes taps again', async () => {
+  it('show the waiting sign after a moment, end as unanswered after the time limit, and the app takes taps again', async () => {
     await signIn();
     const held = holdRequests((r) => isOp(r, SysConfigApi.Getsysconfig));
     vi.useFakeTimers();
     try {
-      const blocked = renderHook(() => useInputBlocked());
+      const layer = renderHook(() => useInputBlock());
       const result = send(SysConfigApi.Getsysconfig, {}, { wait: true });
       await act(async () => {});
-      expect(blocked.result.current).toBe(true);
+      expect(layer.result.current).toEqual({ blocked: true, waiting: false });
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS);
+        await vi.advanceTimersByTimeAsync(WAITING_SIGN_MS);
+      });
+      expect(layer.result.current).toEqual({ blocked: true, waiting: true });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(WAIT_LIMIT_MS - WAITING_SIGN_MS);
       });
       expect(await result).toEqual({ ok: false, failure: { kind: 'no-answer', timedOut: true } });
-      expect(blocked.result.current).toBe(false);
+      expect(layer.result.current).toEqual({ blocked: false, waiting: false });
       expect(held.count()).toBe(1);
     } finally {
       vi.useRealTimers();

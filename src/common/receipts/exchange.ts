@@ -1,8 +1,8 @@
-import { ifEmpty } from '../dates';
 import {
+  asSent,
+  closingLines,
   getPrintText,
   ifPrintStr,
-  operatorLines,
   type PrintConfig,
   type ReceiptData,
   type ReceiptLine,
@@ -18,23 +18,19 @@ export interface ExchangeReceipt extends ReceiptData {
   Point?: number | string;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The body of the exchange receipt between its title and its footer. */
 export function exchangeReceiptBody(data: ExchangeReceipt, config: PrintConfig | null): ReceiptLine[] {
   return [
-    `兑换会员：${text(data.Member)}`,
+    `兑换会员：${asSent(data.Member)}`,
     '兑换礼品：',
     SEPARATOR,
     `服务项目：${' '.repeat(16)}数量`,
     SEPARATOR,
     ...(data.GiftDetail ?? []).map(
-      (gift) => `${text(gift.Name)}${getPrintText(text(gift.Name), 26)}${text(gift.Number)}`,
+      (gift) => `${asSent(gift.Name)}${getPrintText(asSent(gift.Name), 26)}${asSent(gift.Number)}`,
     ),
-    `兑换消耗积分：${text(data.TotalPoint)}`,
-    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `兑换剩余积分：${text(data.Point)}`,
-    SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(data.Remark) && `备注：${text(data.Remark)}`,
-    ...operatorLines(data),
+    `兑换消耗积分：${asSent(data.TotalPoint)}`,
+    !!config?.PrintAdPoint && ifPrintStr(data.Point) && `兑换剩余积分：${asSent(data.Point)}`,
+    ...closingLines(data, config),
   ];
 }

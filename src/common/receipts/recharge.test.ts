@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getPrintTextWide, type PrintConfig } from '../receipt';
 import {
+  countRechargeReceiptBody,
   type RechargeCountingReceipt,
   type RechargeReceipt,
   rechargeCountingReceiptBody,
@@ -193,5 +194,34 @@ describe('the count recharge receipt of the recharge log', () => {
     for (const line of ['会员手机号：13812345678', '当前积分：356', '备注：年末活动']) {
       expect(off).not.toContain(line);
     }
+  });
+
+  it("at the counter's save pads services and coupons to 26 columns by their printed width", () => {
+    const body = countRechargeReceiptBody(
+      {
+        ...data,
+        GaveCoupon: [
+          { Name: '新年满300减50', Number: 1 },
+          { Name: 'VIP', Number: 2 },
+        ],
+      },
+      all,
+    );
+    expect(body.slice(10, 22)).toEqual([
+      sep,
+      `服务项目${' '.repeat(18)}数量`,
+      sep,
+      `补水面膜${' '.repeat(18)}8`,
+      `面部清洁${' '.repeat(18)}8`,
+      sep,
+      '当前积分：356',
+      '赠送优惠券：',
+      sep,
+      `优惠券名称${' '.repeat(16)}数量`,
+      sep,
+      // 4 characters of two columns and 5 of one: 26 - 13.
+      `新年满300减50${' '.repeat(13)}1`,
+    ]);
+    expect(body[22]).toBe(`VIP${' '.repeat(23)}2`);
   });
 });

@@ -1,7 +1,7 @@
-import { ifEmpty } from '../dates';
 import {
+  asSent,
+  closingLines,
   getPrintText,
-  operatorLines,
   type PrintConfig,
   type ReceiptData,
   type ReceiptLine,
@@ -25,9 +25,6 @@ export const STOCK_RECEIPT_WORDS: Record<StockKind, string> = {
   requisition: '领用开单：',
 };
 
-// Values print as the server sends them: 12.5 as 12.5, 10 as 10.
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /**
  * The lines between the title and the footer: a column heading, one line per
  * document line (prices from column 23, quantities from column 29), the
@@ -40,20 +37,18 @@ export function stockReceiptBody(
 ): ReceiptLine[] {
   const priced = kind !== 'requisition';
   const lines = (d.StockLogs ?? []).map((line) => {
-    const name = shown(line.GoodsName);
-    const price = shown(line.Price);
-    return `${name}${getPrintText(name, 22)}${price}${getPrintText(price, 6)}${shown(line.Number)}`;
+    const name = asSent(line.GoodsName);
+    const price = asSent(line.Price);
+    return `${name}${getPrintText(name, 22)}${price}${getPrintText(price, 6)}${asSent(line.Number)}`;
   });
   return [
     `${STOCK_RECEIPT_WORDS[kind]}${' '.repeat(11)}单价  数量`,
     SEPARATOR,
     ...lines,
     SEPARATOR,
-    priced && `供应商：${shown(d.Vendor)}`,
-    `数量合计：${shown(d.TotalNumber)}`,
-    priced && `金额合计：${shown(d.TotalMoney)}`,
-    SEPARATOR,
-    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
-    ...operatorLines(d),
+    priced && `供应商：${asSent(d.Vendor)}`,
+    `数量合计：${asSent(d.TotalNumber)}`,
+    priced && `金额合计：${asSent(d.TotalMoney)}`,
+    ...closingLines(d, config),
   ];
 }

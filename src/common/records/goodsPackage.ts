@@ -102,3 +102,99 @@ export interface PackageLinesPicked {
   /** The lines' amounts summed unrounded, as the price field takes it ("59.699999999999996"). */
   TotalMoney: string;
 }
+
+/**
+ * A package as the count recharge sells it: one of the shop's packages, or
+ * the custom package the service picker makes from services chosen one by
+ * one (`ID` 0).
+ */
+export interface CountPackage {
+  ID: number;
+  Name: string;
+  Price: number;
+  PackageCategory: PackageCategoryCode;
+  PackageCategoryDesc: string;
+  PackageCalcType: number;
+  PackageCalcTypeDesc: string;
+  IsLimit: boolean;
+  /** The whole-package count ("总次数") of calc type 1. */
+  TotalCount?: number;
+  IsExpire: boolean;
+  EffectNums: number;
+  EffectCategory: number;
+  EffectCategoryDesc: string;
+  Details: PackageLine[];
+}
+
+/** The package of services chosen one by one, named after the first of them. */
+export interface CustomPackage extends CountPackage {
+  ID: 0;
+  Enabled: true;
+  IsDeleted: false;
+  GoodsPackageID: 0;
+  Remark: '';
+}
+
+/** A line a count-recharge picker hands back: the service with its package's flags. */
+export interface CountPackageLine extends PackageLine {
+  IsLimit: boolean;
+  IsExpire: boolean;
+  PackageCategory: PackageCategoryCode;
+  PackageName: string;
+  EffectiveTime?: string;
+}
+
+/** What the package and service pickers answer the count recharge with (`pageRefresh`). */
+export interface CountPackagePicked {
+  Datas: CountPackage;
+  Details: CountPackageLine[];
+  TotalNumber: number;
+  TotalMoney: number;
+}
+
+export function isCountPackagePicked(detail: unknown): detail is CountPackagePicked {
+  if (!detail || typeof detail !== 'object') return false;
+  const d = detail as Partial<CountPackagePicked>;
+  return !!d.Datas && typeof d.Datas === 'object' && Array.isArray(d.Details);
+}
+
+/** The package picker's answer: the package's lines with its flags and name, at the package's price. */
+export function packagePicked(pkg: CountPackage): CountPackagePicked {
+  const Details = (pkg.Details ?? []).map((line) => ({
+    ...line,
+    IsLimit: pkg.IsLimit,
+    IsExpire: pkg.IsExpire,
+    PackageCategory: pkg.PackageCategory,
+    PackageCalcType: pkg.PackageCalcType,
+    PackageName: pkg.Name,
+  }));
+  return {
+    Datas: pkg,
+    Details,
+    TotalNumber: Details.reduce((sum, l) => sum + (Number(l.Number) || 0), 0),
+    TotalMoney: Number(pkg.Price) || 0,
+  };
+}
+
+/** A custom package of chosen lines: a count card counted per service that never expires. */
+export function customPackage(lines: readonly PackageLine[], price: number): CustomPackage {
+  return {
+    ID: 0,
+    Details: [...lines],
+    EffectCategory: 0,
+    EffectCategoryDesc: '日',
+    EffectNums: 0,
+    Enabled: true,
+    IsDeleted: false,
+    IsExpire: false,
+    IsLimit: true,
+    Name: lines[0]?.GoodsName ?? '',
+    GoodsPackageID: 0,
+    PackageCategory: 0,
+    PackageCategoryDesc: '次卡',
+    PackageCalcType: 0,
+    PackageCalcTypeDesc: '单项计次',
+    Price: price,
+    Remark: '',
+  };
+}

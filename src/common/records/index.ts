@@ -1,7 +1,8 @@
-// The records the screens read: members, recharges, sale orders, coupons, shops, goods, packages, stock,
-// stock taking, stock documents and vendors.
+// The records the screens read: members, recharges, sale orders, count-card consumption, coupons, shops,
+// goods, packages, stock, stock taking, stock documents and vendors.
 
 export * from './countCard';
+export * from './counting';
 export * from './coupon';
 export * from './defaultAvatar';
 export * from './goods';

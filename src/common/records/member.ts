@@ -242,6 +242,15 @@ export function hasMember(slot: MemberSlot | null | undefined): slot is Member {
   return !!slot && !Array.isArray(slot) && Number(slot.ID) > 0;
 }
 
+/** What `Member/GetMemberInfo` holds in `Object` when there is no such member. */
+export const NO_MEMBER_RECORD = '[]';
+
+/** The member a reply's `Object` holds; the text "[]", or anything else that is not a record, is none. */
+export function memberRecord(object: unknown): Member | undefined {
+  if (!object || typeof object !== 'object' || Array.isArray(object)) return undefined;
+  return Number((object as Member).ID) > 0 ? (object as Member) : undefined;
+}
+
 const SHOWABLE = /^(https?:|data:|blob:)/i;
 
 /**

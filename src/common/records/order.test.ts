@@ -176,15 +176,16 @@ describe('the order header and the bodies built on it', () => {
     expect(posted.some((k) => k.includes('PositionName'))).toBe(false);
   });
 
-  it('hands settlement the header with IsSMS and the two balances, which it never posts', () => {
+  it('hands settlement the header with IsSMS, the two balances and the picker’s discount, which it never posts', () => {
     const da = settlementOrder(header([line({})]), { IsSMS: false, zsje: 200, zhye: 1280.5 });
     expect(
       keys(da)
         .filter((k) => !k.startsWith('OrderDetails'))
-        .slice(-3),
-    ).toEqual(['IsSMS', 'zsje', 'zhye']);
-    expect(withoutHandover(da)).not.toHaveProperty('zsje');
-    expect(withoutHandover(da)).not.toHaveProperty('zhye');
+        .slice(-4),
+    ).toEqual(['IsSMS', 'zsje', 'zhye', 'dm']);
+    expect(da.dm).toBe('0.0');
+    expect(settlementOrder(header([]), { IsSMS: true, zsje: 0, zhye: 0, dm: 20 }).dm).toBe('20');
+    for (const field of ['zsje', 'zhye', 'dm']) expect(withoutHandover(da)).not.toHaveProperty(field);
     expect(withoutHandover(da)).toMatchObject({ IsSMS: false });
   });
 

@@ -12,6 +12,7 @@ import type { SysParam } from '../screens/staff/staffCommission';
 import type { StaffShare } from '../screens/staff/staffRows';
 import { stored } from '../storage';
 import type { Member } from './member';
+import type { WalletType } from './recharge';
 
 /** The order's `Type`, which is also the online payment's `OrderType` of a sale. */
 export const OrderType = { goodsSale: 2, quickSale: 4, pendingOrder: 0 } as const;
@@ -121,10 +122,16 @@ export interface SettlementOrder extends OrderHeader {
   zsje: number;
   /** The member's balance: likewise. */
   zhye: number;
+  /**
+   * The discount of the coupon chosen on the entry screen's checkout coupon
+   * picker ("0.0" when none); settlement takes its coupon from its own page
+   * and never posts this.
+   */
+  dm: string;
 }
 
-/** The fields of `da` that settlement reads and never posts. */
-export const HANDOVER_FIELDS = ['zsje', 'zhye'] as const;
+/** The fields of `da` that settlement reads or drops and never posts. */
+export const HANDOVER_FIELDS = ['zsje', 'zhye', 'dm'] as const;
 
 /** The body of `Order/Hang`: the header without `IsSMS` and the hand-over fields, then the member's shop. */
 export interface HangRequest extends OrderHeader {
@@ -221,17 +228,23 @@ export function orderHeader(input: OrderHeaderInput): OrderHeader {
   return header;
 }
 
-/** `da` for settlement: the header with `IsSMS` and the member's two balances (0 for a walk-in sale). */
+/**
+ * `da` for settlement: the header with `IsSMS`, the member's two balances (0
+ * for a walk-in sale) and the picker's coupon discount `dm` (empty: "0.0").
+ */
 export function settlementOrder(
   header: OrderHeader,
-  extra: { IsSMS: boolean; zsje: number; zhye: number },
+  extra: { IsSMS: boolean; zsje: number; zhye: number; dm?: string | number },
 ): SettlementOrder {
-  return { ...header, IsSMS: extra.IsSMS, zsje: amountOf(extra.zsje), zhye: amountOf(extra.zhye) };
+  const dm = extra.dm === undefined || extra.dm === '' ? '0.0' : String(extra.dm);
+  return { ...header, IsSMS: extra.IsSMS, zsje: amountOf(extra.zsje), zhye: amountOf(extra.zhye), dm };
 }
 
 /** The order settlement posts: `da` without the hand-over fields. */
-export function withoutHandover(da: SettlementOrder): Omit<SettlementOrder, 'zsje' | 'zhye'> {
-  const { zsje: _gift, zhye: _balance, ...posted } = da;
+export function withoutHandover(
+  da: SettlementOrder,
+): Omit<SettlementOrder, (typeof HANDOVER_FIELDS)[number]> {
+  const { zsje: _gift, zhye: _balance, dm: _coupon, ...posted } = da;
   return posted;
 }
 
@@ -241,6 +254,7 @@ export function hangRequest(header: OrderHeader, memberShopId: number): HangRequ
     IsSMS: _sms,
     zsje: _gift,
     zhye: _balance,
+    dm: _coupon,
     ...plain
   } = header as Partial<SettlementOrder> & OrderHeader;
   return { ...plain, MemberShopID: memberShopId };
@@ -348,4 +362,124 @@ export interface StoredOrderLine extends Omit<OrderLine, 'StaffList' | 'TotalMon
 export interface PendingOrderData {
   TotalNumber: number;
   Details: StoredOrderLine[];
+}
+
+/** An online charge of a sale: the wallet and the amount charged (`WalletType` 0: nothing online). */
+export interface SaleOnlineCharge {
+  WalletType: Exclude<WalletType, 0>;
+  PaymentMoney: number;
+}
+
+/** The body settlement posts (`Order/Goods`, `Order/Quick`, `Order/HangPay`), in the order of its fields. */
+export interface SaleOrderBody extends Omit<SettlementOrder, (typeof HANDOVER_FIELDS)[number]> {
+  PayInfos: PayInfos;
+  /** The coupon definition spent as a payment; 0 when none. */
+  CouponID: number;
+  /** The serial of that holding; empty when none. */
+  CouponSN: string;
+  MemberShopID: number;
+  PayOrderCode: string;
+  IsPayment: boolean;
+  WalletType: WalletType;
+  PayBarcode: string;
+  PaymentMoney: number;
+  /** `Order/HangPay` only: the pending order settled. */
+  OrderCode?: number;
+}
+
+export interface SaleOrderInput {
+  payments: readonly ChosenPayment[];
+  coupon: { CouponID: number; CouponSN: string } | null;
+  memberShopId: number;
+  /** The one payment charged online, or null. */
+  online: SaleOnlineCharge | null;
+  /** The pending order settled (`Type` 0). */
+  hangID?: number;
+}
+
+/**
+ * The sale body: `da` without its hand-over fields, then the payment split,
+ * `SourceType` again (the key keeps its place), the coupon, the member's
+ * shop and the online fields, offline until the payment reports it paid.
+ */
+export function saleOrderBody(da: SettlementOrder, input: SaleOrderInput): SaleOrderBody {
+  const body: SaleOrderBody = {
+    ...withoutHandover(da),
+    PayInfos: payInfos(input.payments, da.DiscountMoney),
+    SourceType: SOURCE_TYPE,
+    CouponID: input.coupon ? Number(input.coupon.CouponID) || 0 : 0,
+    CouponSN: input.coupon?.CouponSN ?? '',
+    MemberShopID: input.memberShopId,
+    PayOrderCode: '',
+    IsPayment: false,
+    WalletType: input.online?.WalletType ?? 0,
+    PayBarcode: '',
+    PaymentMoney: input.online ? amountOf(input.online.PaymentMoney) : 0,
+  };
+  if (da.Type === OrderType.pendingOrder && input.hangID !== undefined) body.OrderCode = input.hangID;
+  return body;
+}
+
+/** The kind of order as the order history names it. */
+export const ORDER_KIND = {
+  goods: '商品消费',
+  quick: '快捷消费',
+  counting: '计次消费',
+  gift: '赠送',
+} as const;
+
+/** The history's kind of a sale of this `Type`: a quick sale, or a goods sale (also a settled pending order). */
+export function orderKindOf(type: number): string {
+  return type === OrderType.quickSale ? ORDER_KIND.quick : ORDER_KIND.goods;
+}
+
+/** A stored payment split as the history returns it: the points amount under `PointCash`. */
+export type StoredPayInfos = Omit<PayInfos, 'Point2Cash'> & { PointCash: number };
+
+/** One order of the consumption history (`Order/History`). */
+export interface OrderHistoryRow {
+  ID: number;
+  OrderCode: string;
+  /** "商品消费", "快捷消费", "计次消费" or "赠送". */
+  OrderType: string;
+  CardNo: string;
+  /** "散客" for the walk-in customer. */
+  Name: string;
+  Mobile: string;
+  /** The pay kind's name; "联合" for several. */
+  PayType: string;
+  IsPayment: boolean;
+  PayInfos: StoredPayInfos;
+  CreatedName: string;
+  ShopName: string;
+  MemberShopName: string;
+  ManualNo: string | null;
+  Remark: string | null;
+  TotalMoney: number;
+  DiscountMoney: number;
+  TotalNumber: number;
+  GavePoint: number;
+  /** ISO local time without zone. */
+  CreatedTime: string;
+  /** This user may revoke and reprint it. */
+  IsModify: boolean;
+}
+
+/** The history's filter; a chip group's field only while one of its chips is chosen. */
+export interface OrderHistoryQuery {
+  /** 1 "赠送", 2 "商品消费", 3 "计次消费". */
+  OrderType?: number;
+  /** 2 all, 1 paid with a scanned code, 0 not. */
+  IsPayment?: number;
+  PayType?: number;
+  /** `ComparatorCode` of `DiscountMoney`. */
+  SymbolMoney?: number;
+  SysUserID?: number | string;
+  Keyword: string;
+  /** yyyy-MM-dd or empty. */
+  From: string;
+  To: string;
+  DiscountMoney: string | number;
+  Limit: number;
+  Offset: number;
 }

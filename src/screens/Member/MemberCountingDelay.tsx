@@ -5,14 +5,13 @@ import { countCardKeys } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   COUNT_CARD_SAVE_OPTIONS,
-  CountCardFacts,
+  CountCardScreen,
   countCardSaved,
   useCountCardOpening,
   validityText,
-  WholePackageNote,
 } from '@/common/screens/member/countCardParts';
 import { platform } from '@/platform';
-import { FieldLabel, FormCard, FormInput, IonButton, IonIcon, icons, Screen } from '@/ui';
+import { FieldLabel, FormInput, IonIcon, icons } from '@/ui';
 
 export const NO_NEW_DATE = '请选择新有效期时间...';
 
@@ -39,18 +38,12 @@ export default function MemberCountingDelay() {
     });
 
   return (
-    <Screen
+    <CountCardScreen
       title="次卡延期"
-      className="q-cc"
-      footer={
-        <IonButton expand="block" onClick={() => void confirm()}>
-          确认
-        </IonButton>
-      }
-    >
-      <div className="q-form-page">
-        <FormCard>
-          <CountCardFacts card={card} />
+      card={card}
+      onConfirm={() => void confirm()}
+      fields={
+        <>
           <FormInput label="原有效期：" value={card ? validityText(card) : ''} readonly />
           <DateField
             id="newDate"
@@ -64,9 +57,8 @@ export default function MemberCountingDelay() {
             <FieldLabel text="新有效期：" required />
             <IonIcon slot="end" icon={icons.calendarOutline} className="q-cc-calendar" aria-hidden />
           </DateField>
-          <WholePackageNote />
-        </FormCard>
-      </div>
-    </Screen>
+        </>
+      }
+    />
   );
 }

@@ -4,13 +4,12 @@ import { COUNT_REFUND_KINDS } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   COUNT_CARD_SAVE_OPTIONS,
-  CountCardFacts,
+  CountCardScreen,
   countCardSaved,
   useCountCardOpening,
-  WholePackageNote,
 } from '@/common/screens/member/countCardParts';
 import { platform } from '@/platform';
-import { ChoiceSheet, FormCard, FormInput, IonButton, PickField, Screen } from '@/ui';
+import { ChoiceSheet, FormInput, PickField } from '@/ui';
 import {
   cardValueText,
   changeCount,
@@ -57,18 +56,12 @@ export default function MemberCountingRecycle() {
   const refundName = REFUND_OPTIONS.find((o) => o.value === form.payType)?.text ?? '';
 
   return (
-    <Screen
+    <CountCardScreen
       title="次卡退卡"
-      className="q-cc"
-      footer={
-        <IonButton expand="block" onClick={() => void confirm()}>
-          确认
-        </IonButton>
-      }
-    >
-      <div className="q-form-page">
-        <FormCard>
-          <CountCardFacts card={card} />
+      card={card}
+      onConfirm={() => void confirm()}
+      fields={
+        <>
           <FormInput label="次卡金额：" value={card ? cardValueText(card) : ''} readonly />
           <FormInput label="剩余次数：" value={String(card?.Remains ?? '')} readonly />
           <FormInput
@@ -101,9 +94,9 @@ export default function MemberCountingRecycle() {
               setSheetOpen(true);
             }}
           />
-          <WholePackageNote />
-        </FormCard>
-      </div>
+        </>
+      }
+    >
       <ChoiceSheet
         open={sheetOpen}
         title="退款方式"
@@ -112,6 +105,6 @@ export default function MemberCountingRecycle() {
         onChoose={(payType) => setForm((f) => ({ ...f, payType }))}
         onClose={() => setSheetOpen(false)}
       />
-    </Screen>
+    </CountCardScreen>
   );
 }

@@ -1,4 +1,4 @@
-import { round2 } from '@/common/money';
+import { amountProblem, round2 } from '@/common/money';
 import { type Member, RechargePayType, WalletType } from '@/common/records';
 import type { SysConfig } from '@/common/shopSettings';
 
@@ -29,6 +29,7 @@ export function repaymentRefusal(
   const arrears = round2(Number(member.DebitMoney) || 0);
   if (arrears <= 0) return NO_ARREARS;
   const typed = amount.trim();
+  if (typed !== '' && amountProblem('还款金额', typed)) return BAD_AMOUNT;
   const money = typed === '' ? Number.NaN : Number(typed);
   if (Number.isFinite(money) && round2(money) > arrears) return ABOVE_ARREARS;
   if (!Number.isFinite(money) || round2(money) <= 0) return BAD_AMOUNT;

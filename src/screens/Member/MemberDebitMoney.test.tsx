@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, PaymentApi, send } from '@/common/api';
-import { type Member, RechargePayType } from '@/common/records';
+import { MemberApi, PaymentApi } from '@/common/api';
+import { RechargePayType } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -75,11 +76,7 @@ const field = (label: string) => page().getByLabelText(label) as HTMLInputElemen
 const saves = () => phone.demo.control.requestsTo(MemberApi.SetPayBack).map((r) => parseForm(r.body));
 const charges = () => phone.demo.control.requestsTo(PaymentApi.PayRechargeAPi);
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** Opened from the member lookup with 张晓燕 (150.00 on account). */
 async function openFromLookup() {

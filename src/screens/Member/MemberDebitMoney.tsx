@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MemberApi } from '@/common/api';
+import { MemberApi, MemberReportApi } from '@/common/api';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type PayBackReceipt, payBackReceiptBody } from '@/common/receipts/payBack';
 import {
@@ -14,8 +14,16 @@ import {
 import { useSave } from '@/common/save';
 import { SAVE_BUSY, useEnabledBtnTime } from '@/common/saveGuard';
 import { MemberSearch, useMemberSearch } from '@/common/screens/member/hy.search';
-import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
+import {
+  customerKey,
+  KeptPaymentNotice,
+  OnlinePaymentDialog,
+  type PaidCharge,
+  useKeptPayment,
+  useOnlinePayment,
+} from '@/common/screens/payment/onlinePayment';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
+import { findInLog } from '@/common/screens/recharge/lostRecharge';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
@@ -52,12 +60,27 @@ export default function MemberDebitMoney() {
   const save = useSave({ busy: SAVE_BUSY.repay });
   const { saveDisabled, enabledBtnTime } = useEnabledBtnTime();
   const payment = useOnlinePayment();
+  const kept = useKeptPayment(member ? customerKey.repayment(member.ID) : undefined);
 
-  // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
-  const DoSave = async (request: RechargeRequest): Promise<boolean> => {
+  const DoSave = async (request: RechargeRequest, paid?: PaidCharge): Promise<boolean> => {
+    const repaying = member;
     const reply = await save.post(MemberApi.SetPayBack, request, {
       refused: 'alert',
       noAnswer: { text: '还款失败，网络连接异常，请核对挂账金额后重试', as: 'long' },
+      lostReply: {
+        find: (since) =>
+          repaying
+            ? findInLog(
+                MemberReportApi.GetPayBackLog,
+                repaying,
+                { Money: request.Money, IsPayment: request.IsPayment },
+                since,
+              )
+            : Promise.resolve(undefined),
+        checking: '还款结果未知，正在核对…',
+        unknown: '暂时无法确认是否已还款，请稍后再点“确认”：会先核对，不会重复还款',
+        since: paid?.chargedAt,
+      },
     });
     if (!reply) return false;
     const repaid = member;
@@ -102,6 +125,7 @@ export default function MemberDebitMoney() {
         await payment.SetPaymentApi(
           withOnlinePayment(request, { WalletType: wallet, PaymentMoney: request.Money }),
           DoSave,
+          { customer: customerKey.repayment(member.ID), name: member.Name },
         );
       } else await DoSave(request);
     });
@@ -118,6 +142,7 @@ export default function MemberDebitMoney() {
       }
     >
       <div className="q-form-page">
+        <KeptPaymentNotice kept={kept} />
         <FormCard title="会员信息">
           <FormInput label="会员姓名" value={member?.Name ?? ''} readonly />
           <FormInput label="会员卡号" value={member?.CardNo ?? ''} readonly />

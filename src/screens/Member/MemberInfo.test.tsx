@@ -142,22 +142,36 @@ describe('member lookup', () => {
     expect(lookupView()?.visible).toBe(false);
   });
 
-  it.each([
-    ['takes the fresh balances of a reload', undefined, '999.00'],
-    ['keeps the member shown when the reload is refused', '会员不存在', '1280.50'],
-  ])('%s', async (_case, refusal, balance) => {
+  it.each<[string, (demo: TestPlatform['demo']) => void, string, string[]]>([
+    ['takes the fresh balances of a reload', () => {}, '999.00', []],
+    [
+      'keeps the member shown when the reload is refused',
+      (demo) =>
+        demo.control.setFault(MemberApi.GetMemberInfo, { kind: 'refuse', message: '会员不存在', times: 1 }),
+      '1280.50',
+      ['会员不存在'],
+    ],
+    [
+      // The server answers the text "[]", which is no member to show.
+      'keeps the member shown when the server has no such member any more',
+      (demo) => {
+        (demo.state.tables.get('members') as Member[])[1].ID = 99;
+      },
+      '1280.50',
+      [],
+    ],
+  ])('%s', async (_case, arrange, balance, toasts) => {
     await startLookup('host-a', ['host-a']);
     const member = await memberRecord('QL00000001');
     await ask('host-a', { memberInfo: member, memberCounting: [], memberCoupon: [] });
     const { demo } = phone;
     (demo.state.tables.get('members') as Member[])[1].Money = 999;
-    if (refusal)
-      demo.control.setFault(MemberApi.GetMemberInfo, { kind: 'refuse', message: refusal, times: 1 });
+    arrange(demo);
     await fireAtLookup('memberReLoad', { memberInfo: member });
     await waitFor(() => expect(demo.control.requestsTo(MemberApi.GetMemberInfo)).toHaveLength(1));
     await waitFor(() => expect(within(infoPage()).getByText(balance)).toBeTruthy());
     expect(within(infoPage()).getByText('张晓燕')).toBeTruthy();
-    if (refusal) expect(dialogs().toasts()).toEqual([refusal]);
+    expect(dialogs().toasts()).toEqual(toasts);
   });
 
   it('uses a coupon after the question and reloads the coupons; "否" sends nothing', async () => {

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { call, MemberApi } from '@/common/api';
-import { NfcButton } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { formatDate } from '@/common/dates';
 import {
   COUNT_CARD_STATE_NAMES,
@@ -10,11 +9,13 @@ import {
   isDefaultAvatar,
   type Member,
   type MemberCoupon,
+  memberRecord,
 } from '@/common/records';
 import {
   formatMoney,
   MemberCountCards,
   MemberCouponList,
+  MemberFinderButtons,
   MemberSearch,
   type MemberTab,
   MemberTabs,
@@ -61,7 +62,8 @@ export default function MemberInfo() {
     if (!given || Array.isArray(given) || !given.ID) return;
     // A refused reload keeps the member shown rather than blanking it.
     const reply = await call(MemberApi.GetMemberInfo, { ID: given.ID });
-    if (reply?.Object) search.setMember(reply.Object);
+    const fresh = memberRecord(reply?.Object);
+    if (fresh) search.setMember(fresh);
   });
 
   // The count-card screens report a return or an extension: the shown list is stale.
@@ -150,12 +152,7 @@ export default function MemberInfo() {
       title="查找会员"
       onBack={backIcon}
       className="q-member-info"
-      end={
-        <>
-          <ScanButton name="" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
+      end={<MemberFinderButtons search={search} scanName="" />}
       top={
         <>
           <div ref={page}>

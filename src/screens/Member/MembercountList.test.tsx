@@ -30,7 +30,7 @@ describe('a member’s count cards', () => {
     await screen.findByText('套餐:头皮护理五次卡');
     expect(screen.getByText('总次数:5')).toBeTruthy();
     expect(screen.queryByText(/^可用:/)).toBeNull();
-    expect(screen.getByText('已用完', { selector: '.q-cc-tag' })).toBeTruthy();
+    expect(screen.getByText('已用完', { selector: '.q-history-tag' })).toBeTruthy();
 
     await user.click(screen.getByRole('tab', { name: '已过期' }));
     await screen.findByText('套餐:夏日肩颈放松卡');

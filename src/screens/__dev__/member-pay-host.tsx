@@ -7,6 +7,7 @@ import { SAVE_BUSY } from '@/common/saveGuard';
 import { CompactMemberCard } from '@/common/screens/member/hy.search';
 import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
 import {
+  customerKey,
   OnlineOrderType,
   OnlinePaymentDialog,
   useOnlinePayment,
@@ -59,6 +60,7 @@ export default function MemberPayHost() {
       await payment.SetPaymentApi(
         withOnlinePayment(request, { WalletType: WalletType.wechat, PaymentMoney: request.Money }),
         saveRecharge,
+        { customer: customerKey.member(member.ID) },
       );
     });
 

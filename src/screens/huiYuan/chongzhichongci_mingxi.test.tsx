@@ -288,7 +288,7 @@ describe('the revoke', () => {
     const panel = await openPanel(user);
     await user.type(within(panel).getByLabelText('会员信息'), '王丽华');
     await user.click(within(panel).getByRole('button', { name: '查询' }));
-    await waitFor(() => expect(document.querySelectorAll('.q-log-row')).toHaveLength(3));
+    await waitFor(() => expect(document.querySelectorAll('.q-log-row')).toHaveLength(4));
 
     await user.click(within(rowOf(713)).getByRole('button', { name: '撤销' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('撤销成功'));

@@ -11,7 +11,7 @@ import {
 import type { RechargeCountService, RechargeLog } from '@/common/records';
 import { useSave } from '@/common/save';
 import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/screens/member/rechargeLogList';
-import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
+import { ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { readPrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
@@ -125,30 +125,25 @@ function RechargeLogPage({ onRevoked }: { onRevoked: () => void }) {
 /** The services of a count record, over the mask; "取消" closes it. */
 function CountServices({ services, onClose }: { services: RechargeCountService[]; onClose: () => void }) {
   return (
-    <ViewOverlay>
-      <div className="q-ccd-mask">
-        <div className="q-ccd-popup" role="dialog" aria-label="计次详情">
-          <h2>计次详情</h2>
-          <ul className="q-ccd-services">
-            {services.map((s, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the services of a record come in a fixed order
-              <li key={i}>
-                <div className="q-ccd-name">
-                  <b>{s.GoodsName}</b>
-                  {s.NameCode && <span>{s.NameCode}</span>}
-                </div>
-                <div>分类：{s.PackageCategoryDesc ?? ''}</div>
-                <div>{s.IsExpire ? `有效期：${formatDate(s.EffectiveTime, 1)}` : '永不过期'}</div>
-                <div>{s.IsLimit ? `数量：${s.Number}` : '不限次'}</div>
-              </li>
-            ))}
-            {services.length === 0 && <li className="q-ccd-empty">暂无数据</li>}
-          </ul>
-          <IonButton expand="block" fill="outline" onClick={onClose}>
-            取消
-          </IonButton>
-        </div>
-      </div>
-    </ViewOverlay>
+    <ViewDialog title="计次详情" className="q-ccd-popup">
+      <ul className="q-ccd-services">
+        {services.map((s, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the services of a record come in a fixed order
+          <li key={i}>
+            <div className="q-ccd-name">
+              <b>{s.GoodsName}</b>
+              {s.NameCode && <span>{s.NameCode}</span>}
+            </div>
+            <div>分类：{s.PackageCategoryDesc ?? ''}</div>
+            <div>{s.IsExpire ? `有效期：${formatDate(s.EffectiveTime, 1)}` : '永不过期'}</div>
+            <div>{s.IsLimit ? `数量：${s.Number}` : '不限次'}</div>
+          </li>
+        ))}
+        {services.length === 0 && <li className="q-ccd-empty">暂无数据</li>}
+      </ul>
+      <IonButton expand="block" fill="outline" onClick={onClose}>
+        取消
+      </IonButton>
+    </ViewDialog>
   );
 }

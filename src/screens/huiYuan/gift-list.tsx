@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { call, GiftApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import type { ExchangeChoice, Gift } from '@/common/records';
+import { GiftTypeTag } from '@/common/screens/gifts/GiftTypeTag';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
@@ -109,7 +110,7 @@ export default function GiftPicker() {
                 <span className="q-gl-text">
                   <span className="q-gl-name">
                     名称:{gift.Name}
-                    {gift.TypeText && <span className="q-gift-type">{gift.TypeText}</span>}
+                    <GiftTypeTag text={gift.TypeText} />
                   </span>
                   <span className="q-gl-points">积分：{gift.ExchangePoint}</span>
                 </span>

@@ -1,10 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberLevelApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { memberLevels } from '../../../demo-server/ops/members';
 import { discountText, rateText } from './hy-HuiYuanLeixing';
 
@@ -28,13 +26,9 @@ describe('how a member type is listed', () => {
   });
 });
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   await renderScreen('screens/huiYuan/hy-HuiYuanLeixing');
   await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
 });

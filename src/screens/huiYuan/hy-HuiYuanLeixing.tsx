@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { MemberLevelApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
 import { roundTo } from '@/common/money';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
 import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 
 /** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 to one decimal with "折" (0.85 → 8.5折). */
@@ -27,16 +25,9 @@ export function rateText(rate: unknown, none = '无积分'): string {
 
 /** "会员类型": the shop's member types with their discounts, point rates and thresholds. */
 export default function MemberLevelList() {
-  const [keyword, setKeyword] = useState('');
-  const list = usePagedList<MemberLevel>({ operation: MemberLevelApi.GetMemberLevelList });
-
-  const search = () => void list.restart({ Keyword: keyword });
-  // After a change elsewhere the list starts again from page 1 without a search.
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<MemberLevel>({
+    operation: MemberLevelApi.GetMemberLevelList,
+  });
 
   const edit = (params: Record<string, unknown>) =>
     platform.views.open(LEVEL_EDIT_SCREEN, { params, waiting: '正在加载...' });
@@ -44,11 +35,7 @@ export default function MemberLevelList() {
   return (
     <Screen
       title="会员类型"
-      end={
-        <IonButton aria-label="新增会员类型" onClick={() => edit({ t: 'A' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增会员类型" onClick={() => edit({ t: 'A' })} />}
       top={
         <SearchBar
           label="会员等级名称"
@@ -103,22 +90,15 @@ function LevelRow({
     ['积分兑换现金比例', rateText(level.Point2CashRate, '未设置')],
   ];
   return (
-    <article className="q-level-row" aria-label={level.Name}>
+    <article className="q-card-row q-badge-row q-level-row" aria-label={level.Name}>
       <header>
-        <IonIcon icon={icons.ribbonOutline} className="q-level-badge" />
+        <IonIcon icon={icons.ribbonOutline} className="q-row-badge q-level-badge" />
         <h2>
           {level.Name}
           <small>{`（最小余额：${level.LimitMoney}）`}</small>
         </h2>
       </header>
-      <div className="q-level-figures">
-        {figures.map(([label, value]) => (
-          <div key={label}>
-            <strong>{value}</strong>
-            <span>{label}</span>
-          </div>
-        ))}
-      </div>
+      <RowFigures figures={figures} />
       <ul className="q-level-rates">
         {rates.map(([label, value]) => (
           <li key={label}>
@@ -128,15 +108,7 @@ function LevelRow({
         ))}
       </ul>
       <p className="q-level-remark">{`备注:${level.Remark ?? ''}`}</p>
-      <footer>
-        <time>{formatDate(level.CreatedTime, 2)}</time>
-        <IonButton size="small" fill="outline" color="danger" onClick={onDelete}>
-          删除
-        </IonButton>
-        <IonButton size="small" fill="outline" onClick={onEdit}>
-          修改
-        </IonButton>
-      </footer>
+      <RowFooter time={formatDate(level.CreatedTime, 2)} onDelete={onDelete} onEdit={onEdit} />
     </article>
   );
 }

@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi } from '@/common/api';
 import type { Member } from '@/common/records';
@@ -7,9 +6,8 @@ import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberFor
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { simPicture } from '@/platform/camera/sim';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { findMember } from '../../../demo-server/ops/members';
 import { editForm, editRequest, newCardProblem } from './hy-bill-edit.model';
@@ -72,13 +70,9 @@ describe('the edit request', () => {
   });
 });
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   await fillSettingsCache();
 });
 

@@ -4,7 +4,7 @@ import { DateField } from '@/common/controls/DateField';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
-import type { Member, MemberLevel } from '@/common/records';
+import { type Member, type MemberLevel, memberRecord } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   GenderField,
@@ -14,11 +14,11 @@ import {
   PhotoField,
   StateField,
 } from '@/common/screens/member/memberForm';
-import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
+import { DialogButtons, ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams, useViewVisible } from '@/platform/views/hooks';
-import { ChoiceField, FormCard, FormInput, FormScreen, FormTextArea, IonButton, PickField } from '@/ui';
+import { ChoiceField, FormCard, FormInput, FormScreen, FormTextArea, PickField } from '@/ui';
 import {
   type EditForm,
   EMPTY_EDIT,
@@ -55,7 +55,7 @@ export default function MemberEdit() {
       setLevels(reply?.Objects ?? []),
     );
     void call(MemberApi.GetMemberInfo, { id: urlid ?? '' }, { refused: 'silent' }).then((reply) => {
-      const loaded = reply?.Object;
+      const loaded = memberRecord(reply?.Object);
       if (loaded) {
         setMember(loaded);
         setForm(editForm(loaded));
@@ -221,34 +221,24 @@ function CardChangeDialog({
     return focus;
   }, []);
   return (
-    <ViewOverlay>
-      <div className="q-be-mask">
-        <div className="q-be-dialog" role="dialog" aria-label="更换会员卡号">
-          <h2>更换会员卡号</h2>
-          <FormInput label="原卡号" readonly placeholder="原会员卡号" value={current} />
-          <FormInput
-            ref={field}
-            id="new_CardNo"
-            name="new_CardNo"
-            label="新卡号"
-            maxlength={30}
-            placeholder="新会员卡号"
-            value={value}
-            onChange={onChange}
-          >
-            <div slot="end" className="q-form-icons">
-              <ScanButton name="new_CardNo" />
-              <NfcButton onCard={onChange} />
-            </div>
-          </FormInput>
-          <div className="q-be-actions">
-            <IonButton fill="outline" onClick={onCancel}>
-              取消
-            </IonButton>
-            <IonButton onClick={onConfirm}>确定</IonButton>
-          </div>
+    <ViewDialog title="更换会员卡号" className="q-be-dialog">
+      <FormInput label="原卡号" readonly placeholder="原会员卡号" value={current} />
+      <FormInput
+        ref={field}
+        id="new_CardNo"
+        name="new_CardNo"
+        label="新卡号"
+        maxlength={30}
+        placeholder="新会员卡号"
+        value={value}
+        onChange={onChange}
+      >
+        <div slot="end" className="q-form-icons">
+          <ScanButton name="new_CardNo" />
+          <NfcButton onCard={onChange} />
         </div>
-      </div>
-    </ViewOverlay>
+      </FormInput>
+      <DialogButtons onCancel={onCancel} onConfirm={onConfirm} />
+    </ViewDialog>
   );
 }

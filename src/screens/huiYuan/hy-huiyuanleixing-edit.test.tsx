@@ -1,10 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemberLevelApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { memberLevels } from '../../../demo-server/ops/members';
 import { ratioOutOfRange } from './hy-huiyuanleixing-edit';
@@ -20,14 +18,7 @@ describe('the discount ratio check', () => {
   ])('%j out of range: %s', (text, out) => expect(ratioOutOfRange(text)).toBe(out));
 });
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const requests = () => phone.demo.control.requestsTo(MemberLevelApi.EditItem).map((r) => parseForm(r.body));

@@ -1,27 +1,17 @@
 import { useState } from 'react';
 import { RechargeApi } from '@/common/api';
-import { NfcButton } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { useSave } from '@/common/save';
-import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
-  MemberSearch,
-  type MemberTab,
-  MemberTabs,
-  useMemberSearch,
-} from '@/common/screens/member/hy.search';
+import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonButton, Screen } from '@/ui';
+import { FormCard, FormInput, IonButton } from '@/ui';
 import { cutPoints, manualAdjustRequest, manualRefusal, NO_ANSWER } from './hy-jiFenBianDong.model';
 import './points.css';
 
 /** "积分变动": adds or deducts a typed number of points. */
 export default function PointAdjust() {
   const search = useMemberSearch();
-  const [tab, setTab] = useState<MemberTab>('base');
   const member = search.member();
   const [points, setPoints] = useState('');
   const [remark, setRemark] = useState('');
@@ -44,30 +34,16 @@ export default function PointAdjust() {
     });
 
   return (
-    <Screen
+    <MemberSearchScreen
       title="积分变动"
       className="q-pt"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
-      top={
-        <>
-          <MemberSearch search={search} />
-          <MemberTabs value={tab} onChange={setTab} />
-        </>
-      }
+      search={search}
       footer={
         <IonButton expand="block" className="q-pt-save" onClick={() => void confirm()}>
           确定
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <FormCard title="积分调整">
           <FormInput
@@ -90,6 +66,6 @@ export default function PointAdjust() {
         </FormCard>
         <p className="q-pt-note">输入负数为扣减积分，如 -20</p>
       </div>
-    </Screen>
+    </MemberSearchScreen>
   );
 }

@@ -2,20 +2,12 @@ import { useState } from 'react';
 import { call, MemberApi, RechargeApi } from '@/common/api';
 import { NfcButton } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
-import type { Member } from '@/common/records';
+import { type Member, memberRecord } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
-  MemberSearch,
-  type MemberTab,
-  MemberTabs,
-  useMemberSearch,
-} from '@/common/screens/member/hy.search';
+import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { platform } from '@/platform';
-import { FormCard, FormTextArea, Screen } from '@/ui';
+import { FormCard, FormTextArea } from '@/ui';
 import { NO_ANSWER } from './hy-jiFenBianDong.model';
 import { autoAdjustRequest, autoResultLine } from './hy-jifenBianDong-auto.model';
 import './points.css';
@@ -45,19 +37,21 @@ export default function AutoPointAdjust() {
     });
 
   const search = useMemberSearch({ afterMemberSearch });
-  const [tab, setTab] = useState<MemberTab>('base');
 
   // The card shows the member's points after the change, unless another card came meanwhile.
   const showPointsNow = async (member: Member) => {
     const fresh = await call(MemberApi.GetMemberInfo, { ID: member.ID }, { refused: 'silent' });
-    if (fresh?.Object && search.member()?.ID === member.ID) search.setMember(fresh.Object);
+    const record = memberRecord(fresh?.Object);
+    if (record && search.member()?.ID === member.ID) search.setMember(record);
   };
   useQrcode((detail) => void search.searchFor(detail.qrcodeVal));
 
   return (
-    <Screen
+    <MemberSearchScreen
       title="自动积分变动"
       className="q-pt"
+      search={search}
+      field={{ placeholder: '扫码或输入卡号,手机号', button: false, extra: <ScanButton name="Keyword" /> }}
       end={
         <NfcButton
           keepReading
@@ -65,27 +59,13 @@ export default function AutoPointAdjust() {
           onSearch={() => void search.search()}
         />
       }
-      top={
-        <>
-          <MemberSearch
-            search={search}
-            placeholder="扫码或输入卡号,手机号"
-            button={false}
-            extra={<ScanButton name="Keyword" />}
-          />
-          <MemberTabs value={tab} onChange={setTab} />
-        </>
-      }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <FormCard className="q-pt-result">
           <FormTextArea id="result" className="q-pt-result-text" label="操作：" rows={1} value={result} />
         </FormCard>
         <p className="q-pt-note">注意:刷卡后，系统自动根据会员属性中设置的“自动积分”数值，进行积分变动</p>
       </div>
-    </Screen>
+    </MemberSearchScreen>
   );
 }

@@ -1,25 +1,17 @@
 import { useState } from 'react';
 import { RechargeApi } from '@/common/api';
-import { NfcButton, nfcEnabled } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
+import { nfcEnabled } from '@/common/controls/NfcButton';
+import { useQrcode } from '@/common/controls/ScanButton';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type ExchangeReceipt, exchangeReceiptBody } from '@/common/receipts/exchange';
 import { type ExchangeChoice, NO_CHOICE } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
-  MemberSearch,
-  type MemberTab,
-  MemberTabs,
-  useMemberSearch,
-} from '@/common/screens/member/hy.search';
+import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonBadge, IonButton, IonItem, IonLabel, Screen, ToggleRow } from '@/ui';
+import { FormCard, FormInput, IonBadge, IonButton, IonItem, IonLabel, ToggleRow } from '@/ui';
 import {
   exchangeRefusal,
   exchangeRequest,
@@ -35,7 +27,6 @@ export default function PointsExchange() {
   const [printConfig] = useState(readPrintConfig);
   const [printShown] = useState(() => printSwitchShown('exchange', printConfig));
   const search = useMemberSearch();
-  const [tab, setTab] = useState<MemberTab>('base');
   const member = search.member();
   // The choice stays while the screen lives, also when another member is chosen.
   const [choice, setChoice] = useState<ExchangeChoice>(NO_CHOICE);
@@ -99,30 +90,16 @@ export default function PointsExchange() {
     });
 
   return (
-    <Screen
+    <MemberSearchScreen
       title="积分兑换"
       className="q-pt"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
-      top={
-        <>
-          <MemberSearch search={search} />
-          <MemberTabs value={tab} onChange={setTab} />
-        </>
-      }
+      search={search}
       footer={
         <IonButton expand="block" className="q-pt-save" onClick={() => void exchange()}>
           兑换
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-pt-form">
         <FormCard title="兑换信息">
           <IonItem button detail lines="full" className="q-pt-gifts" onClick={openGifts}>
@@ -160,6 +137,6 @@ export default function PointsExchange() {
           )}
         </FormCard>
       </div>
-    </Screen>
+    </MemberSearchScreen>
   );
 }

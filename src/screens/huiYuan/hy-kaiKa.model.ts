@@ -1,16 +1,20 @@
+import { MemberApi, send } from '@/common/api';
 import { operatorFields, SOURCE_TYPE } from '@/common/audit';
 import { getDate, getNowFormatDate } from '@/common/dates';
-import { amountOf } from '@/common/money';
+import { AMOUNT_LIMIT, amountOf, amountProblem, money2 } from '@/common/money';
 import {
   AUTO_CARD_NO,
   type CardOpeningRequest,
   isValidCardNo,
   type OpeningStaffShare,
   onlineChannel,
+  type PayKind,
   rechargeSms,
   WalletType,
 } from '@/common/records';
+import { madeSince } from '@/common/save';
 import { isMobile } from '@/common/screens/member/memberForm';
+import { type CustomerKey, customerKey, type KeptPayment } from '@/common/screens/payment/onlinePayment';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 
@@ -104,7 +108,34 @@ export function openingProblem(form: OpeningForm, sys: SysConfig): string | unde
     [form.PayType === undefined, '支付方式不能为空'],
     [form.CardCost === '', '工本费用不能为空'],
   ];
-  return checks.find(([refused]) => refused)?.[1];
+  return checks.find(([refused]) => refused)?.[1] ?? amountsProblem(form);
+}
+
+const negative = (text: string) => Number(text) < 0;
+
+/**
+ * The amounts and points the server would refuse, checked before anything is
+ * charged: a sign (a fee of -5 would charge 95), an unreadable or too large
+ * amount, and a sum above what one charge takes.
+ */
+function amountsProblem(form: OpeningForm): string | undefined {
+  const checks: [boolean, string | undefined][] = [
+    [true, amountProblem('卡片余额', form.InitialMoney)],
+    [true, amountProblem('赠送余额', form.GaveMoney)],
+    [true, amountProblem('工本费用', form.CardCost)],
+    [negative(form.GaveMoney), '赠送余额不能为负数'],
+    [negative(form.CardCost), '工本费用不能为负数'],
+    [!isPoints(form.Point), '积分数量请输入不小于0的整数'],
+    [!isPoints(form.PointAutoAdjust, true), '自动积分请输入整数'],
+    [openingDue(form) > AMOUNT_LIMIT, `卡片余额与工本费用合计不能超过${money2(AMOUNT_LIMIT)}元`],
+  ];
+  return checks.find(([applies, message]) => applies && message)?.[1];
+}
+
+/** Whole points as typed ("0" by default); `signed` allows a minus. */
+function isPoints(text: string, signed = false): boolean {
+  const value = String(text ?? '').trim();
+  return value === '' || (signed ? /^-?\d{1,9}$/ : /^\d{1,9}$/).test(value);
 }
 
 /** The change warning of a password field: its length, then whether it matches the other. */
@@ -192,3 +223,48 @@ export function registerRequest(
   if (form.ExpireDate !== '') request.ExpireDate = form.ExpireDate;
   return request;
 }
+
+/** Who pays for an opening: the typed mobile and name, since the member does not exist yet. */
+export const openingCustomer = (form: Pick<OpeningForm, 'Mobile' | 'Name'>): CustomerKey =>
+  customerKey.opening(form.Mobile, form.Name);
+
+/** The typed mobile and name of an opening's kept payment, to open the card for that customer. */
+export function openingOf(kept: KeptPayment): { Mobile: string; Name: string } | undefined {
+  const match = /^opening:(.*?)\|(.*)$/.exec(kept.customer);
+  return match ? { Mobile: match[1], Name: match[2] } : undefined;
+}
+
+/** The pay kind of a wallet among the screen's kinds (a kind's id is its recharge pay code). */
+export function payKindOfWallet(wallet: number, kinds: readonly PayKind[]): number | undefined {
+  return kinds.find((k) => Number(k.ID) === wallet)?.ID;
+}
+
+/**
+ * After a lost reply: the member this opening created, if the server made it
+ * since the save was first sent, found by the typed card number, else the
+ * mobile, else the name. Its id, null when there is none, undefined when the
+ * search did not answer.
+ */
+export async function findOpening(
+  request: Pick<CardOpeningRequest, 'CardNo' | 'IsAutoGenerateCardNO' | 'Mobile' | 'Name'>,
+  since: Date,
+): Promise<string | null | undefined> {
+  const cardNo = request.IsAutoGenerateCardNO ? '' : request.CardNo;
+  const result = await send(
+    MemberApi.FuzzyQuery,
+    { Keyword: cardNo || request.Mobile || request.Name },
+    { timeoutMs: LOOK_LIMIT_MS },
+  );
+  if (!result.ok || !result.reply.Succeed) return undefined;
+  const made = (result.reply.Objects ?? []).find(
+    (m) =>
+      m.Name === request.Name &&
+      (m.Mobile ?? '') === request.Mobile &&
+      (!cardNo || m.CardNo === cardNo) &&
+      madeSince(m.CreatedTime, since),
+  );
+  return made ? String(made.ID) : null;
+}
+
+/** How long the look for a lost opening waits for the search. */
+const LOOK_LIMIT_MS = 15_000;

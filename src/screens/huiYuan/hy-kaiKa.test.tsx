@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi } from '@/common/api';
+import { MemberApi, RechargeApi } from '@/common/api';
 import { SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
 import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberForm';
+import { keepPayment } from '@/common/screens/payment/keptPayments';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { simPicture } from '@/platform/camera/sim';
+import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -95,6 +97,21 @@ describe('the checks of "开通"', () => {
     ['no type (and no pay kind)', { LevelID: undefined, PayType: undefined }, STRICT, '会员类型不能为空'],
     ['no pay kind (and no card fee)', { PayType: undefined, CardCost: '' }, STRICT, '支付方式不能为空'],
     ['no card fee', { CardCost: '' }, STRICT, '工本费用不能为空'],
+    // Checked before any charge: the server refuses them after the customer has paid.
+    ['a balance past the limit', { InitialMoney: '10000000' }, STRICT, '卡片余额不能超过9999999.99元'],
+    ['a balance written as 1e21', { InitialMoney: '1e21' }, STRICT, '卡片余额请输入正确的金额'],
+    ['a gift written as 1e12', { GaveMoney: '1e12' }, STRICT, '赠送余额请输入正确的金额'],
+    ['a negative gift', { GaveMoney: '-1' }, STRICT, '赠送余额不能为负数'],
+    ['a card fee of -5', { InitialMoney: '100', CardCost: '-5' }, STRICT, '工本费用不能为负数'],
+    ['negative points', { Point: '-10' }, STRICT, '积分数量请输入不小于0的整数'],
+    ['points with a fraction', { Point: '1.5' }, STRICT, '积分数量请输入不小于0的整数'],
+    [
+      'a balance and card fee past the limit together',
+      { InitialMoney: '9999999', CardCost: '1' },
+      STRICT,
+      '卡片余额与工本费用合计不能超过9999999.99元',
+    ],
+    ['the largest balance', { InitialMoney: '9999999.99' }, STRICT, undefined],
   ])('%s', (_case, patch, sys, message) => {
     expect(openingProblem({ ...VALID, ...patch }, sys)).toBe(message);
   });
@@ -142,6 +159,13 @@ describe('the online decision', () => {
 });
 
 describe('the register request', () => {
+  it('charges what it sends: 100.005 and 5.005 go as 100 and 5, and 105 is charged', () => {
+    const form = { ...VALID, PayType: 2, InitialMoney: '100.005', CardCost: '5.005' };
+    const online = onlineOpening(form, { IsLinePayment: true, IsWechatPayment: true });
+    const request = registerRequest(form, {}, { Photo: '', Staffs: [] });
+    expect([request.InitialMoney, request.CardCost, online?.PaymentMoney]).toEqual([100, 5, 105]);
+  });
+
   it('carries "AutoGenerateCardNo" while "系统生成卡号" is kept, whatever was typed before', () => {
     const sys = { AutoGenerateCardNo: true, IsCustomizeSMS: true };
     const form = { ...VALID, CardNo: 'QL0088', auto: true, smsOn: false };
@@ -220,6 +244,43 @@ describe('card opening', () => {
     expect(field('卡片余额').value).toBe('500');
     await choose('会员类型', '普通会员');
     expect(field('卡片余额').value).toBe('0');
+  });
+
+  it('a member-type list that comes late keeps the balance typed meanwhile', async () => {
+    const held = holdRequests((r) => isOp(r, RechargeApi.GetMemberLevelList));
+    await renderScreen('screens/huiYuan/hy-kaiKa');
+    await waitFor(() => expect(field('支付方式').value).toBe('现金'));
+    await user.clear(field('卡片余额'));
+    await user.type(field('卡片余额'), '300');
+    await act(() => held.release());
+    await waitFor(() => expect(field('会员类型').value).toBe('普通会员'));
+    expect(field('卡片余额').value).toBe('300');
+  });
+
+  it('shows an opening paid on an earlier visit and fills its customer on a tap', async () => {
+    keepPayment({
+      customer: 'opening:13912345678|周敏',
+      name: '周敏',
+      ShopID: '1',
+      api: 'recharge',
+      Type: 0,
+      PaymentMoney: 200,
+      WalletType: 2,
+      PayBarcode: '1300000000000001',
+      PayOrderCode: 'QLP202700000001',
+      chargeKey: 'K',
+      state: 'paid',
+      chargedAt: new Date().toISOString(),
+    });
+    await openScreen();
+    expect(screen.getByRole('status').textContent).toBe('已收到顾客周敏付款200.00元，尚未入账为其开卡');
+    await user.click(screen.getByRole('button', { name: '为其开卡' }));
+    expect([field('会员姓名').value, field('手机号码').value]).toEqual(['周敏', '13912345678']);
+    // Now typed, the same customer's notice stands alone, and the pay kind follows the wallet.
+    expect(screen.getAllByRole('status').map((n) => n.textContent)).toEqual([
+      '已收到顾客周敏付款200.00元，尚未入账',
+    ]);
+    await waitFor(() => expect(field('支付方式').value).toBe('微信'));
   });
 
   it('opens a card in cash, then refreshes both member lists and closes', async () => {
@@ -335,9 +396,19 @@ describe('card opening', () => {
       await tap();
       await until(() => expect(phone.scanner.scanning()).toBe(true));
       await act(async () => phone.scanner.see('1300000000000001'));
-      await until(() => expect(phone.dialogs.toasts()).toContain('开卡出错了'));
+      // Not found by the look that follows the lost reply: the failure is told, then the payment kept.
+      await until(() =>
+        expect(phone.dialogs.toasts()).toEqual([
+          '开卡出错了',
+          '已收到顾客周敏付款200.00元，尚未入账。请直接再次保存，不会重复收款',
+        ]),
+      );
+      expect(phone.demo.control.requestsTo(MemberApi.FuzzyQuery).map((r) => r.body)).toEqual([
+        'Keyword=13912345678',
+      ]);
       expect(field('会员姓名').value).toBe('周敏');
       expect(phone.views.find('hy-kaiKa')).toBeDefined();
+      expect(screen.getByRole('status').textContent).toBe('已收到顾客周敏付款200.00元，尚未入账');
 
       act(() => vi.advanceTimersByTime(4000));
       await tap();

@@ -20,8 +20,12 @@ import {
   StateField,
 } from '@/common/screens/member/memberForm';
 import {
+  KeptPaymentNotice,
+  keptPayments,
   OnlineOrderType,
   OnlinePaymentDialog,
+  type PaidCharge,
+  useKeptPayment,
   useOnlinePayment,
 } from '@/common/screens/payment/onlinePayment';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
@@ -47,11 +51,15 @@ import {
   balanceRefused,
   cardNoTyped,
   emptyOpening,
+  findOpening,
   type OpeningForm,
   onlineOpening,
+  openingCustomer,
   openingDue,
+  openingOf,
   openingProblem,
   passwordWarning,
+  payKindOfWallet,
   registerRequest,
 } from './hy-kaiKa.model';
 import './hy-kaiKa.css';
@@ -83,9 +91,18 @@ export default function CardOpening() {
     lines: [{ id: 'open', type: 'recharge', category: '0', amount: form.InitialMoney }],
   });
   const printShown = printSwitchShown('register', printConfig);
+  /** The fields the user has set: a list that arrives later never overwrites them. */
+  const touched = useRef(new Set<keyof OpeningForm>());
+  const customer = openingCustomer(form);
+  const kept = useKeptPayment(form.Mobile || form.Name ? customer : undefined);
+  const held = kept?.state === 'paid' && kept.Type === OnlineOrderType.cardOpening ? kept : undefined;
+  // Openings paid on an earlier visit of this screen, for customers not typed now.
+  const [otherOpenings] = useState(() => keptPayments().filter((p) => p.customer.startsWith('opening:')));
 
-  const set = <K extends keyof OpeningForm>(field: K, v: OpeningForm[K]) =>
+  const set = <K extends keyof OpeningForm>(field: K, v: OpeningForm[K]) => {
+    touched.current.add(field);
     setForm((f) => ({ ...f, [field]: v }));
+  };
 
   useEffect(() => {
     // A list that does not come leaves its sheet empty, so the opening stops at its check.
@@ -93,8 +110,13 @@ export default function CardOpening() {
       const rows = reply?.Objects ?? [];
       setLevels(rows);
       const standard = rows.find((l) => l.Name === '普通会员' && Number(l.CreatedID) === 0);
-      if (standard) {
-        setForm((f) => ({ ...f, LevelID: standard.ID, InitialMoney: String(standard.MinMoney ?? 0) }));
+      // A type chosen or a balance typed before the list came stays as it is.
+      if (standard && !touched.current.has('LevelID')) {
+        setForm((f) => ({
+          ...f,
+          LevelID: standard.ID,
+          InitialMoney: touched.current.has('InitialMoney') ? f.InitialMoney : String(standard.MinMoney ?? 0),
+        }));
       }
     });
     void call(RechargeApi.GetRechagePayType, {}, { refused: 'silent' }).then((reply) => {
@@ -113,17 +135,32 @@ export default function CardOpening() {
     if (detail.name === 'CardNo') set('CardNo', detail.qrcodeVal);
   });
 
+  // A payment received for this customer keeps its pay kind.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the held payment by its key
+  useEffect(() => {
+    const kind = held ? payKindOfWallet(held.WalletType, payKinds) : undefined;
+    if (kind !== undefined) setForm((f) => ({ ...f, PayType: kind }));
+  }, [held?.chargeKey, payKinds]);
+
   const chooseLevel = (level: MemberLevel) => {
+    touched.current.add('LevelID');
     setForm((f) => ({ ...f, LevelID: level.ID, InitialMoney: String(level.MinMoney ?? 0) }));
     staff.refreshRechargeStaff();
   };
 
-  // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
-  const DoSave = async (request: CardOpeningRequest): Promise<boolean> => {
+  const DoSave = async (request: CardOpeningRequest, paid?: PaidCharge): Promise<boolean> => {
     const reply = await save.post(MemberApi.Register, request, {
       waiting: '正在开卡...',
       refused: 'alert',
       noAnswer: { text: '开卡出错了', as: 'long' },
+      lostReply: {
+        find: (since) => findOpening(request, since),
+        // The same opening tapped again goes under the same key, whatever its time fields say.
+        identity: { ...request, LastConsumeTime: '', UpdateTime: '' },
+        checking: '开卡结果未知，正在核对…',
+        unknown: '暂时无法确认是否已开卡，请稍后再点“开通”：会先核对，不会重复开卡',
+        since: paid?.chargedAt,
+      },
     });
     if (!reply) return false;
     setOpened(true);
@@ -159,7 +196,7 @@ export default function CardOpening() {
         if (!uploaded.ok) return;
         photoPath.current = uploaded.path;
       }
-      await staff.settled();
+      await staff.readyToSave();
       const request = registerRequest(form, sys, {
         Photo: photoPath.current,
         Staffs: staff.staffShares('open'),
@@ -169,6 +206,7 @@ export default function CardOpening() {
         await payment.SetPaymentApi(
           withOnlinePayment({ ...request, Type: OnlineOrderType.cardOpening }, online),
           DoSave,
+          { customer: openingCustomer(request), name: request.Name },
         );
       } else await DoSave(request);
     });
@@ -203,6 +241,23 @@ export default function CardOpening() {
       }
     >
       <FormPage>
+        <KeptPaymentNotice kept={kept} />
+        {otherOpenings
+          .filter((p) => p.customer !== customer)
+          .map((p) => (
+            <KeptPaymentNotice key={p.chargeKey} kept={p}>
+              <IonButton
+                size="small"
+                fill="outline"
+                onClick={() => {
+                  const who = openingOf(p);
+                  if (who) setForm((f) => ({ ...f, ...who }));
+                }}
+              >
+                为其开卡
+              </IonButton>
+            </KeptPaymentNotice>
+          ))}
         <FormCard title="基本信息">
           <MemberTextInput field="Name" form={form} set={set} />
           <MemberTextInput field="Mobile" form={form} set={set} />
@@ -272,7 +327,9 @@ export default function CardOpening() {
             required
             options={payKinds.map((k) => ({ value: k.ID, text: k.Name }))}
             chosen={form.PayType}
-            onChoose={(id) => set('PayType', id)}
+            onChoose={(id) => {
+              if (!held) set('PayType', id);
+            }}
           />
           <MoneyField
             id="CardCost"

@@ -6,11 +6,11 @@ import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member, MemberLevel } from '@/common/records';
 import { useSave } from '@/common/save';
 import { MemberFigures, MemberRow, shortDate, sourceText } from '@/common/screens/member/memberRows';
-import { ViewOverlay } from '@/common/screens/shell/viewOverlay';
+import { DialogButtons, ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { AddButton, IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import { EMPTY_FILTER, type MemberFilter, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 import './hy-qingdan.css';
 
@@ -75,17 +75,15 @@ export default function MemberList() {
           <IonButton aria-label="查询" onClick={() => setFilterOpen(true)}>
             <IonIcon slot="icon-only" icon={icons.searchOutline} />
           </IonButton>
-          <IonButton
-            aria-label="会员开卡"
+          <AddButton
+            label="会员开卡"
             onClick={() =>
               platform.views.open('screens/huiYuan/hy-kaiKa', {
                 params: { t: 'A', fromPage: params.fromPage },
                 waiting: '正在加载...',
               })
             }
-          >
-            <IonIcon slot="icon-only" icon={icons.addOutline} />
-          </IonButton>
+          />
         </>
       }
     >
@@ -279,34 +277,24 @@ function PasswordResetDialog({ member, onClose }: { member: Member; onClose: () 
       onClose();
     });
   return (
-    <ViewOverlay>
-      <div className="q-dialog-mask">
-        <div className="q-dialog" role="dialog" aria-label="会员密码重置">
-          <h2>会员密码重置</h2>
-          <TextInput
-            label="新 密 码："
-            labelPlacement="start"
-            type="password"
-            placeholder="请输入新密码(6位)"
-            value={password}
-            onChange={setPassword}
-          />
-          <TextInput
-            label="确认密码："
-            labelPlacement="start"
-            type="password"
-            placeholder="请输入新密码(6位)"
-            value={again}
-            onChange={setAgain}
-          />
-          <div className="q-dialog-actions">
-            <IonButton fill="outline" onClick={onClose}>
-              取消
-            </IonButton>
-            <IonButton onClick={() => void confirm()}>确定</IonButton>
-          </div>
-        </div>
-      </div>
-    </ViewOverlay>
+    <ViewDialog title="会员密码重置" className="q-dialog">
+      <TextInput
+        label="新 密 码："
+        labelPlacement="start"
+        type="password"
+        placeholder="请输入新密码(6位)"
+        value={password}
+        onChange={setPassword}
+      />
+      <TextInput
+        label="确认密码："
+        labelPlacement="start"
+        type="password"
+        placeholder="请输入新密码(6位)"
+        value={again}
+        onChange={setAgain}
+      />
+      <DialogButtons onCancel={onClose} onConfirm={() => void confirm()} />
+    </ViewDialog>
   );
 }

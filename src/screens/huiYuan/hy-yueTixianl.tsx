@@ -1,24 +1,15 @@
 import { useState } from 'react';
 import { call, MemberApi, RechargeApi, send, settle } from '@/common/api';
-import { NfcButton } from '@/common/controls/NfcButton';
-import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
-import { type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
+import { useQrcode } from '@/common/controls/ScanButton';
+import { memberRecord, type RechargePayType, rechargeSms, withdrawRequest } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
-import {
-  MemberCard,
-  MemberCountCards,
-  MemberCouponList,
-  MemberSearch,
-  type MemberTab,
-  MemberTabs,
-  useMemberSearch,
-} from '@/common/screens/member/hy.search';
+import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonButton, Screen, ToggleRow } from '@/ui';
+import { FormCard, FormInput, IonButton, ToggleRow } from '@/ui';
 import { cardReturnQuestion, cardReturnRefusal } from './hy-yueTixianl.model';
 import './hy-yueTixianl.css';
 
@@ -28,7 +19,6 @@ export const NO_REPLY = '退卡出错了，请核对会员余额';
 /** "会员退卡": a member's balance paid out, or a forced return that clears balance, points and gift. */
 export default function CardReturn() {
   const [sys] = useState(readSysConfig);
-  const [tab, setTab] = useState<MemberTab>('base');
   const [forced, setForced] = useState(false);
   const [amount, setAmount] = useState('');
   const [payType, setPayType] = useState<RechargePayType>(0);
@@ -44,7 +34,8 @@ export default function CardReturn() {
   /** After a return that got no reply the member is fetched again, so what is shown is the server's balance. */
   const reloadMember = async (id: number) => {
     const reply = await call(MemberApi.GetMemberInfo, { ID: id }, { refused: 'silent' });
-    if (reply?.Object) search.setMember(reply.Object);
+    const member = memberRecord(reply?.Object);
+    if (member) search.setMember(member);
   };
 
   const returnCard = async () => {
@@ -77,30 +68,17 @@ export default function CardReturn() {
   };
 
   return (
-    <Screen
+    <MemberSearchScreen
       title="会员退卡"
       className="q-tk"
-      end={
-        <>
-          <ScanButton name="Keyword" />
-          <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
-        </>
-      }
-      top={
-        <>
-          <MemberSearch search={search} placeholder="请输入姓名/手机号" />
-          <MemberTabs value={tab} onChange={setTab} />
-        </>
-      }
+      search={search}
+      field={{ placeholder: '请输入姓名/手机号' }}
       footer={
         <IonButton expand="block" id="withdrawBtn" onClick={() => void returnCard()}>
           立即退卡
         </IonButton>
       }
     >
-      {tab === 'base' && <MemberCard search={search} />}
-      {tab === 'counting' && <MemberCountCards search={search} />}
-      {tab === 'coupon' && <MemberCouponList search={search} />}
       <div className="q-form-page q-tk-form">
         <FormCard title="退卡信息">
           <ToggleRow
@@ -139,6 +117,6 @@ export default function CardReturn() {
           )}
         </FormCard>
       </div>
-    </Screen>
+    </MemberSearchScreen>
   );
 }

@@ -1,21 +1,26 @@
+import { MemberReportApi } from '@/common/api';
 import { plainNumber } from '@/common/formEncode';
-import { amountOf } from '@/common/money';
+import { amountOf, amountProblem } from '@/common/money';
 import {
   type GiftCoupon,
   hasMember,
   isWalkIn,
   type Member,
   type MemberSlot,
+  MemberState,
   moneyRechargeRequest,
-  onlineChannel,
+  RechargeLogType,
   type RechargePayType,
   type RechargeRequest,
-  type RechargeStaffRow,
   rechargeSms,
-  type WalletType,
 } from '@/common/records';
+import { type KeptPayment, OnlineOrderType } from '@/common/screens/payment/onlinePayment';
+import { findInLog } from '@/common/screens/recharge/lostRecharge';
+import { heldCharge as heldRechargeCharge, rechargeStaffRows } from '@/common/screens/recharge/rechargeSave';
 import type { StaffShare } from '@/common/screens/staff/staffRows';
 import type { SysConfig } from '@/common/shopSettings';
+
+export { onlineCharge, payTypeOfWallet } from '@/common/screens/recharge/rechargeSave';
 
 /** A member type as the type sheet offers it. */
 export interface LevelEntry {
@@ -50,6 +55,8 @@ const blank = (text: string) => String(text ?? '').trim() === '';
 /** The first checks, taken before the save controls cool down. */
 export function amountRefusal({ amount, gift }: Pick<RechargeInputs, 'amount' | 'gift'>): string | undefined {
   if (blank(amount) || Number(amount) < 0) return '充值金额不能小于0';
+  const unreadable = amountProblem('充值金额', amount) ?? amountProblem('赠送金额', gift);
+  if (unreadable) return unreadable;
   // A negative gift would take money off the gift balance and the staff's shares.
   if (Number(gift) < 0) return '赠送金额不能小于0';
   return undefined;
@@ -60,6 +67,9 @@ export function saveRefusal(input: RechargeInputs): string | undefined {
   const { member } = input;
   if (!hasMember(member)) return '请选择会员！';
   if (isWalkIn(member)) return '散客不能充值，请选择会员！';
+  // Refused by the server too: checked here so that no customer is charged for a recharge that cannot be saved.
+  if (Number(member.State) === MemberState.lost) return '该会员卡已挂失，不能充值';
+  if (Number(member.State) === MemberState.locked) return '该会员卡已锁定，不能充值';
   if (input.payType === undefined) return '请选择支付方式！';
   if (!input.levelId) return '请选择会员类型！';
   if (input.threshold > amountOf(input.amount)) {
@@ -78,19 +88,6 @@ export const rechargeTotal = (amount: string, gift: string) =>
   plainNumber(amountOf(amountOf(amount) + amountOf(gift)));
 
 /**
- * What is charged online: the amount paid in through the ticked pay row's
- * wallet, never the gift; null when the recharge is saved offline.
- */
-export function onlineCharge(
-  payType: RechargePayType,
-  money: number,
-  config: SysConfig,
-): { WalletType: WalletType; PaymentMoney: number } | null {
-  const wallet = onlineChannel(payType, config);
-  return wallet && money > 0 ? { WalletType: wallet, PaymentMoney: money } : null;
-}
-
-/**
  * The threshold of the type chosen for this recharge: from the type sheet, or
  * the member's own type when the sheet does not list it.
  */
@@ -104,21 +101,6 @@ export function thresholdOf(
   if (listed) return Number(listed.MinMoney) || 0;
   if (member && Number(member.LevelID) === Number(levelId)) return Number(member.Level?.MinMoney) || 0;
   return 0;
-}
-
-/** The staff rows of the save: each attributed staff member's share, on the amount paid in. */
-export function rechargeStaffRows(shares: readonly StaffShare[]): RechargeStaffRow[] {
-  return shares.map((s) => ({
-    StaffID: s.StaffID,
-    StaffName: s.StaffName,
-    StaffNo: s.StaffNo,
-    PositionName: s.PositionName ?? '',
-    OriginAmount: amountOf(s.OriginAmount),
-    PerformanceRate: s.PerformanceRate,
-    Performance: s.Performance,
-    CommissionRate: s.CommissionRate,
-    Commission: s.Commission,
-  }));
 }
 
 /** The recharge request of a checked form; the amounts rounded to cents. */
@@ -144,3 +126,25 @@ export function rechargeRequest(
     Remark: extra.remark,
   });
 }
+
+/** A payment received for a money recharge that no save has recorded: the next recharge records it. */
+export const heldCharge = (kept: KeptPayment | undefined) =>
+  heldRechargeCharge(kept, OnlineOrderType.moneyRecharge);
+
+/** After a lost reply: the member's money recharge of this amount and gift, from the recharge log. */
+export const findRecharge = (
+  request: Pick<RechargeRequest, 'Money' | 'GaveMoney' | 'IsPayment'>,
+  member: Pick<Member, 'CardNo' | 'Mobile' | 'Name'>,
+  since: Date,
+) =>
+  findInLog(
+    MemberReportApi.GetMemberRechargeLog,
+    member,
+    {
+      Type: RechargeLogType.money,
+      Money: request.Money,
+      GaveMoney: request.GaveMoney ?? 0,
+      IsPayment: request.IsPayment,
+    },
+    since,
+  );

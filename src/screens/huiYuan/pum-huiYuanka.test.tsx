@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, MemberLevelApi, PaymentApi, RechargeApi, send } from '@/common/api';
+import { MemberLevelApi, PaymentApi, RechargeApi } from '@/common/api';
 import { type Member, type MemberSlot, WALK_IN_CARD_NO } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
@@ -43,11 +44,7 @@ async function settle() {
   });
 }
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** The member lookup hands the screen a member. */
 async function choose(id: number) {
@@ -101,7 +98,9 @@ const saves = () => phone.demo.control.requestsTo(RechargeApi.RechargeMoney).map
 
 describe('the checks of a recharge', () => {
   const walkIn = { ID: 1, CardNo: WALK_IN_CARD_NO, ShopID: 1 } as Member;
-  const silver = { ID: 5, CardNo: 'QL00000005', ShopID: 1 } as Member;
+  const silver = { ID: 5, CardNo: 'QL00000005', ShopID: 1, State: 0 } as Member;
+  const lost = { ...silver, State: 2 } as Member;
+  const locked = { ...silver, State: 4 } as Member;
   const valid: RechargeInputs = {
     amount: '600',
     gift: '60',
@@ -115,9 +114,13 @@ describe('the checks of a recharge', () => {
   // message is its own only when the checks run in this order.
   const checks: [string, Partial<RechargeInputs>, string][] = [
     ['empty amount', { amount: '' }, '充值金额不能小于0'],
+    ['an amount past the limit', { amount: '10000000' }, '充值金额不能超过9999999.99元'],
+    ['an unreadable gift', { gift: '1e3' }, '赠送金额请输入正确的金额'],
     ['negative gift', { gift: '-5' }, '赠送金额不能小于0'],
     ['no member', { member: [] as MemberSlot }, '请选择会员！'],
     ['walk-in card', { member: walkIn }, '散客不能充值，请选择会员！'],
+    ['a card reported lost', { member: lost }, '该会员卡已挂失，不能充值'],
+    ['a locked card', { member: locked }, '该会员卡已锁定，不能充值'],
     ['no pay row', { payType: undefined }, '请选择支付方式！'],
     ['no member type', { levelId: null }, '请选择会员类型！'],
     [
@@ -143,8 +146,18 @@ describe('the checks of a recharge', () => {
     expect(rechargeRefusal({ ...valid, ...breaks })).toBe('充值金额不能小于0');
   });
 
+  it.each([
+    ['1e12', '充值金额请输入正确的金额'],
+    ['1e21', '充值金额请输入正确的金额'],
+    ['9999999.996', '充值金额不能超过9999999.99元'],
+    ['1,000', '充值金额请输入正确的金额'],
+  ])('refuses the amount %s before any charge', (amount, message) => {
+    expect(rechargeRefusal({ ...valid, amount })).toBe(message);
+  });
+
   it.each<[string, Partial<RechargeInputs>]>([
     ['at the threshold', { amount: '500' }],
+    ['the largest amount', { amount: '9999999.99' }],
     ['a gift alone with no threshold', { amount: '0', gift: '50', threshold: 0 }],
     ['an empty gift', { gift: '' }],
   ])('passes %s', (_name, change) => {
@@ -316,6 +329,21 @@ describe('a money recharge', () => {
     await recharge(user);
     expect(phone.dialogs.toasts()).toEqual(['充值金额不得低于门槛金额！(银卡会员 门槛金额:500)！']);
     expect(saves()).toHaveLength(0);
+  });
+
+  it('stays open against the back key while its save waits for the server', async () => {
+    const held = holdRequests((r) => isOp(r, RechargeApi.RechargeMoney));
+    const user = await open();
+    await choose(3);
+    await type(user, '充值金额：', '100');
+    await recharge(user);
+    expect(held.count()).toBe(1);
+    act(() => platform.views.back());
+    expect(platform.views.find(VIEW)).toBeDefined();
+    expect(phone.dialogs.toasts()).toEqual(['正在充值，请稍候...']);
+    await act(() => held.release());
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('充值成功'));
+    expect(phone.dialogs.openWaiting()).toEqual([]);
   });
 
   it('refuses a negative gift before anything is sent', async () => {

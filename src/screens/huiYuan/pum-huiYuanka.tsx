@@ -17,11 +17,20 @@ import { useSave } from '@/common/save';
 import { SAVE_BUSY, useEnabledBtnTime } from '@/common/saveGuard';
 import { CompactMemberCard } from '@/common/screens/member/hy.search';
 import { emptyLookup, type MemberLookupDetail, useMemberLookup } from '@/common/screens/member/memberLookup';
-import { OnlinePaymentDialog, useOnlinePayment } from '@/common/screens/payment/onlinePayment';
+import {
+  customerKey,
+  KeptPaymentNotice,
+  keptPayment,
+  OnlinePaymentDialog,
+  type PaidCharge,
+  useKeptPayment,
+  useOnlinePayment,
+} from '@/common/screens/payment/onlinePayment';
 import {
   GiftCouponRow,
   GiftCouponSheet,
   PayRows,
+  RechargeMemberSearch,
   RechargeTabs,
   useGiftCoupons,
 } from '@/common/screens/recharge/hy-ChongZhi';
@@ -37,19 +46,20 @@ import {
   FormPage,
   IonBadge,
   IonButton,
-  IonIcon,
   IonItem,
   IonLabel,
-  icons,
   MoneyField,
   Screen,
   ToggleRow,
 } from '@/ui';
 import {
   amountRefusal,
+  findRecharge,
+  heldCharge,
   type LevelEntry,
   levelEntries,
   onlineCharge,
+  payTypeOfWallet,
   type RechargeInputs,
   rechargeRequest,
   rechargeTotal,
@@ -74,6 +84,10 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
 
   const [chosen, setChosen] = useState<MemberLookupDetail>(emptyLookup);
   const member = hasMember(chosen.memberInfo) ? chosen.memberInfo : undefined;
+  const customer = member ? customerKey.member(member.ID) : undefined;
+  const kept = useKeptPayment(customer);
+  /** A payment this member made for a recharge and no save has recorded: its amount and pay row are fixed. */
+  const held = heldCharge(kept);
   const [ownLevels, setOwnLevels] = useState<LevelEntry[]>([]);
   const [crossLevels, setCrossLevels] = useState<LevelEntry[] | null>(null);
   const levels = crossLevels ?? ownLevels;
@@ -134,10 +148,21 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
     }
     setLevelId(Number(m.LevelID) || null);
     setLevelName(m.LevelName ?? '');
-    setAmount('0');
+    const charge = heldCharge(keptPayment(customerKey.member(m.ID)));
+    setAmount(charge ? plainNumber(charge.PaymentMoney) : '0');
+    if (charge) setPayType(payTypeOfWallet(charge.WalletType));
     setGift('0');
     staff.refreshRechargeStaff();
   };
+
+  // A payment found paid after the member was chosen fixes the amount and the pay row too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the held payment by its key
+  useEffect(() => {
+    if (!held) return;
+    setAmount(plainNumber(held.PaymentMoney));
+    setPayType(payTypeOfWallet(held.WalletType));
+    staff.refreshRechargeStaff();
+  }, [held?.chargeKey]);
 
   const { gotoMemberInfo } = useMemberLookup((detail) => {
     setChosen(detail);
@@ -169,13 +194,19 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
     staff.refreshRechargeStaff();
   };
 
-  // biome-ignore lint/correctness/noComponentHookFactories: the save the online payment resumes, not a component
-  const DoSave = async (request: RechargeRequest): Promise<boolean> => {
+  const DoSave = async (request: RechargeRequest, paid?: PaidCharge): Promise<boolean> => {
+    const recharged = member;
     const reply = await save.post(RechargeApi.RechargeMoney, request, {
       wait: false,
       waiting: true,
       refused: 'alert',
       noAnswer: { text: '充值失败，网络连接异常，请稍后重试', as: 'long' },
+      lostReply: {
+        find: (since) => (recharged ? findRecharge(request, recharged, since) : Promise.resolve(undefined)),
+        checking: '充值结果未知，正在核对…',
+        unknown: '暂时无法确认充值是否成功，请稍后再点“立即充值”：会先核对，不会重复充值',
+        since: paid?.chargedAt,
+      },
     });
     if (!reply) return false;
     save.succeed({
@@ -219,14 +250,18 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
         return;
       }
       // Rows whose rules are still being fetched for this type are waited for.
-      await staff.settled();
+      await staff.readyToSave();
       const request = rechargeRequest(
         { ...inputs, member, levelId, payType },
         { sys, smsOn, staff: staff.staffShares('recharge'), coupons: coupons.CouponsList, remark },
       );
       const online = onlineCharge(request.PayType, request.Money, sys);
-      if (online) await payment.SetPaymentApi(withOnlinePayment(request, online), DoSave);
-      else await DoSave(request);
+      if (online) {
+        await payment.SetPaymentApi(withOnlinePayment(request, online), DoSave, {
+          customer: customerKey.member(member.ID),
+          name: member.Name,
+        });
+      } else await DoSave(request);
     });
   };
 
@@ -235,7 +270,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
   return (
     <Screen
       title={<RechargeTabs current="money" />}
-      className="q-czk"
+      className="q-cz-screen q-czk"
       footer={
         <DueFooter
           amount={plainNumber(amountOf(amount))}
@@ -248,22 +283,10 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
       }
     >
       <FormPage>
-        <div className="q-czk-search">
-          <button
-            type="button"
-            className="q-czk-search-field"
-            aria-label="查找会员"
-            onClick={() => gotoMemberInfo(chosen)}
-          >
-            <IonIcon icon={icons.searchOutline} />
-            <span>请输入姓名/手机号/车牌号</span>
-          </button>
-          <IonButton id="hy-searchBtn" className="q-czk-search-btn" onClick={() => gotoMemberInfo(chosen)}>
-            查找
-          </IonButton>
-        </div>
+        <RechargeMemberSearch onSearch={() => gotoMemberInfo(chosen)} />
 
         <CompactMemberCard member={chosen.memberInfo} onDetails={() => gotoMemberInfo(chosen)} />
+        <KeptPaymentNotice kept={kept} />
 
         <FormCard label="充值信息">
           <IonItem button detail lines="full" className="q-cz-row" onClick={openTypeSheet}>
@@ -283,6 +306,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
               label="充值金额："
               placeholder="请输入金额"
               selectOnFocus
+              readonly={!!held}
               value={amount}
               onChange={changeAmount}
             />
@@ -301,7 +325,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
         </FormCard>
 
         <FormCard title="选择支付方式">
-          <PayRows codes={payCodes} value={payType} onChange={setPayType} />
+          <PayRows codes={payCodes} value={payType} onChange={setPayType} locked={!!held} />
         </FormCard>
 
         <FormCard>

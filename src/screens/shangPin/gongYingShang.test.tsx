@@ -1,20 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VendorApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { vendors } from '../../../demo-server/ops/vendors';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 const sent = (op: typeof VendorApi.EditItem | typeof VendorApi.GetList | typeof VendorApi.DeleteItem) =>
   phone.demo.control.requestsTo(op).map((r) => Object.fromEntries(new URLSearchParams(r.body)));

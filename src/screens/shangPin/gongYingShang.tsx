@@ -1,25 +1,18 @@
-import { useState } from 'react';
 import { VendorApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { Vendor } from '@/common/records';
 import { VENDOR_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { RecordRow } from '@/common/screens/goods/RecordRow';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, Screen } from '@/ui';
 
 /** "供应商": the company's vendors. */
 export default function VendorList() {
-  const [keyword, setKeyword] = useState('');
-  const list = usePagedList<Vendor>({ operation: VendorApi.GetList });
-
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<Vendor>({
+    operation: VendorApi.GetList,
+  });
 
   // An empty `t` adds a vendor.
   const edit = (params: { t: '' } | { t: 'U'; da: Vendor }) =>
@@ -28,17 +21,13 @@ export default function VendorList() {
   return (
     <Screen
       title="供应商"
-      end={
-        <IonButton aria-label="新增供应商" onClick={() => edit({ t: '' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增供应商" onClick={() => edit({ t: '' })} />}
       top={
         <SearchBar
           value={keyword}
           placeholder="请输入供应商名称"
           onChange={setKeyword}
-          onSearch={() => void list.restart({ Keyword: keyword })}
+          onSearch={search}
           // Enter only closes the keyboard; the button searches.
           enterSearches="never"
         />

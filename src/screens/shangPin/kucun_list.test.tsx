@@ -1,20 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StockApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import type { FaultKind } from '../../../demo-server/control';
 import { stockOf } from '../../../demo-server/ops/goods';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   await renderScreen('screens/shangPin/kucun_list', { params: { fromPage: 'Y' } });
   await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
   phone.demo.control.clearRequests();

@@ -5,6 +5,7 @@ import { FilterSheet } from '@/common/controls/FilterSheet';
 import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { GoodsClass, StockSummaryRow, StockTotals } from '@/common/records';
+import { StockTotalsPanel } from '@/common/screens/stock/StockTotalsPanel';
 import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import { EMPTY_STOCK_FILTER, type StockFilter, stockQuery } from './kucun_list.model';
 import '@/common/screens/goods/recordRow.css';
@@ -41,17 +42,12 @@ export default function StockSummary() {
         </IonButton>
       }
     >
-      <section className="q-stock-totals" aria-label="合计">
-        <h2>合计</h2>
-        <div>
-          <span>总金额</span>
-          <strong id="TotalSum">{totals.TotalSum ?? 0}</strong>
-        </div>
-        <div>
-          <span>总数量</span>
-          <strong id="TotalCount">{totals.TotalCount ?? 0}</strong>
-        </div>
-      </section>
+      <StockTotalsPanel
+        figures={[
+          { label: '总金额', id: 'TotalSum', value: totals.TotalSum ?? 0 },
+          { label: '总数量', id: 'TotalCount', value: totals.TotalCount ?? 0 },
+        ]}
+      />
       <PagedListView list={list} renderRow={(row) => <StockRow key={row.ID} row={row} />} />
       <FilterSheet open={sheetOpen} title="查询" onClose={() => setSheetOpen(false)} onConfirm={query}>
         <div className="q-stock-filter">

@@ -1,21 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsApi, send } from '@/common/api';
 import type { Goods } from '@/common/records';
 import { stored } from '@/common/storage';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { goodsOf, stockOf } from '../../../demo-server/ops/goods';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   stored.sysParam.set(JSON.stringify({ EnabledMemberPrice: true }));
 });
 

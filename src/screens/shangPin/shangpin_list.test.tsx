@@ -1,23 +1,14 @@
 import { act, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GoodsApi } from '@/common/api';
 import { stored } from '@/common/storage';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen, waitForReady } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 
 const TAB = 'screens/shangPin/shangpin_list';
 const TILE = 'shangpin_list';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 const view = (id: string) => within(document.querySelector(`[data-view-id="${id}"]`) as HTMLElement);
 const rows = (id: string) => view(id).queryAllByRole('article');

@@ -4,13 +4,13 @@ import { listItemClick } from '@/common/choice';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { Goods } from '@/common/records';
 import { GOODS_EDIT_SCREEN, GOODS_LIST_IDS } from '@/common/screens/goods/goodsScreens';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
-import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { useViewParams } from '@/platform/views/hooks';
+import { AddButton, RowFooter, Screen } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 import './shangpin_list.css';
 
@@ -26,16 +26,8 @@ export default function GoodsList() {
   const params = useViewParams<{ fromPage?: string }>();
   // Read once: a change of the shop's settings shows the next time the list opens.
   const [memberPriceShown] = useState(() => !!readSysConfig().EnabledMemberPrice);
-  const [keyword, setKeyword] = useState('');
   const [marked, setMarked] = useState<number>();
-  const list = usePagedList<Goods>({ operation: GoodsApi.GetList });
-
-  const search = () => void list.restart({ Keyword: keyword });
-  // After a save or a delete: page 1 again, without the search.
-  useViewEvent('pageRefresh', () => {
-    setKeyword('');
-    void list.restart({});
-  });
+  const { list, keyword, setKeyword, search } = useKeywordList<Goods>({ operation: GoodsApi.GetList });
 
   const edit = (params: { t: 'A' } | { t: 'U'; da: Goods }) =>
     platform.views.open(GOODS_EDIT_SCREEN, { params, waiting: '正在加载...' });
@@ -44,11 +36,7 @@ export default function GoodsList() {
     <Screen
       title="商品清单"
       back={params.fromPage === 'Y'}
-      end={
-        <IonButton aria-label="新增商品" onClick={() => edit({ t: 'A' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增商品" onClick={() => edit({ t: 'A' })} />}
       top={
         <SearchBar
           value={keyword}
@@ -104,10 +92,6 @@ function GoodsRow({
     ['零售价格', goods.Price],
     ['参考进价', goods.BuyPrice],
   ];
-  const stop = (action: () => void) => (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    action();
-  };
   return (
     <article
       className={`q-goods-row${marked ? ' q-row-marked' : ''}`}
@@ -136,15 +120,12 @@ function GoodsRow({
         ))}
       </div>
       {goods.Remark && <p className="q-goods-remark">{goods.Remark}</p>}
-      <footer>
-        <time>{formatDate(goods.CreatedTime, 2)}</time>
-        <IonButton size="small" fill="outline" color="danger" onClick={stop(onDelete)}>
-          注销
-        </IonButton>
-        <IonButton size="small" fill="outline" onClick={stop(onEdit)}>
-          修改
-        </IonButton>
-      </footer>
+      <RowFooter
+        time={formatDate(goods.CreatedTime, 2)}
+        deleteText="注销"
+        onDelete={onDelete}
+        onEdit={onEdit}
+      />
     </article>
   );
 }

@@ -1,20 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GoodsClassApi, GoodsclassApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { goodsClassesOf } from '../../../demo-server/ops/goods';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 const saved = () =>
   phone.demo.control

@@ -3,26 +3,19 @@ import { GoodsClassApi } from '@/common/api';
 import { listItemClick } from '@/common/choice';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import type { GoodsClass } from '@/common/records';
 import { CLASS_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { RecordRow } from '@/common/screens/goods/RecordRow';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, Screen } from '@/ui';
 
 /** "商品分类": the goods classes. */
 export default function GoodsClassList() {
-  const [keyword, setKeyword] = useState('');
   const [marked, setMarked] = useState<number>();
-  const list = usePagedList<GoodsClass>({ operation: GoodsClassApi.GetList });
-
-  const search = () => void list.restart({ Keyword: keyword });
-  const reload = () => {
-    setKeyword('');
-    void list.restart({});
-  };
-  useViewEvent('pageRefresh', reload);
+  const { list, keyword, setKeyword, search, reload } = useKeywordList<GoodsClass>({
+    operation: GoodsClassApi.GetList,
+  });
 
   // An empty `t` adds a class.
   const edit = (params: { t: '' } | { t: 'U'; da: GoodsClass }) =>
@@ -31,11 +24,7 @@ export default function GoodsClassList() {
   return (
     <Screen
       title="商品分类"
-      end={
-        <IonButton aria-label="新增商品分类" onClick={() => edit({ t: '' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增商品分类" onClick={() => edit({ t: '' })} />}
       top={
         <SearchBar
           value={keyword}

@@ -2,45 +2,38 @@ import { useState } from 'react';
 import { StockTakingApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
-import { PagedListView, usePagedList } from '@/common/pagedList';
+import { PagedListView, useKeywordList } from '@/common/pagedList';
 import { resultName, type StockTakingLog, type StockTakingSheet } from '@/common/records';
 import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { STOCK_TAKING_ADD_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, Screen } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import '@/common/screens/goods/recordRow.css';
 import './stockTaking.css';
 
 /** "库存盘点记录": the shop's stock-taking sheets, each with its counted lines in a pop-up. */
 export default function StockTakingSheets() {
-  const [keyword, setKeyword] = useState('');
   const [detail, setDetail] = useState<StockTakingSheet>();
-  const list = usePagedList<StockTakingSheet>({ operation: StockTakingApi.GetList });
-
-  useViewEvent('pageRefresh', () => {
-    setKeyword('');
-    void list.restart({});
+  const { list, keyword, setKeyword, search } = useKeywordList<StockTakingSheet>({
+    operation: StockTakingApi.GetList,
   });
 
   return (
     <Screen
       title="库存盘点记录"
       end={
-        <IonButton
-          aria-label="新增盘点"
+        <AddButton
+          label="新增盘点"
           onClick={() => platform.views.open(STOCK_TAKING_ADD_SCREEN, { waiting: '正在加载...' })}
-        >
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
+        />
       }
       top={
         <SearchBar
           value={keyword}
           placeholder="请输入盘点单号"
           onChange={setKeyword}
-          onSearch={() => void list.restart({ Keyword: keyword })}
+          onSearch={search}
           enterSearches="always"
         />
       }

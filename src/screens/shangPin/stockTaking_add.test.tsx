@@ -1,20 +1,14 @@
 import { waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsApi, StockTakingApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { stockOf } from '../../../demo-server/ops/goods';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   await renderScreen('screens/shangPin/stockTaking_add');
   await openerView('stockTaking');
 });

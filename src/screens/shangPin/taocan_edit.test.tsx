@@ -1,23 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GoodsPackageApi, send } from '@/common/api';
 import type { GoodsPackage } from '@/common/records';
 import { holdRequests, isOp } from '@/test/heldRequests';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { goodsPackagesOf } from '../../../demo-server/ops/goodsPackages';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 const field = (label: string) =>
   screen.getAllByLabelText(label).find((e) => e.tagName === 'INPUT') as HTMLInputElement;

@@ -2,15 +2,13 @@ import { useEffect, useReducer, useState } from 'react';
 import { call, GoodsApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import { PACKAGE_EDIT_ID } from '@/common/screens/goods/goodsScreens';
+import { ServicePickRow } from '@/common/screens/goods/ServicePickRow';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonCheckbox, IonIcon, icons, Screen, TextInput } from '@/ui';
-import '@/common/screens/goods/pickList.css';
+import { IonButton, Screen } from '@/ui';
 import {
   confirmServicePick,
   openServicePick,
-  type PickRow,
-  type ServicePickAction,
   type ServicePickExtras,
   servicePick,
   visibleRows,
@@ -72,81 +70,15 @@ export default function PackageServicePick() {
       <div className="q-list">
         {state.ready &&
           visibleRows(state).map((row) => (
-            <ServiceRow key={row.service.ID} row={row} readOnly={state.numbersReadOnly} dispatch={dispatch} />
+            <ServicePickRow
+              key={row.service.ID}
+              row={row}
+              readOnly={state.numbersReadOnly}
+              dispatch={dispatch}
+            />
           ))}
         {state.ready && state.rows.length === 0 && <div className="q-list-empty">暂无数据</div>}
       </div>
     </Screen>
-  );
-}
-
-function ServiceRow({
-  row,
-  readOnly,
-  dispatch,
-}: {
-  row: PickRow;
-  readOnly: boolean;
-  dispatch: (action: ServicePickAction) => void;
-}) {
-  const { service } = row;
-  const id = service.ID;
-  return (
-    <article className={`q-pick-row${row.ticked ? ' q-pick-ticked' : ''}`} aria-label={service.Name}>
-      <IonCheckbox
-        checked={row.ticked}
-        labelPlacement="end"
-        justify="start"
-        onIonChange={() => dispatch({ type: 'tick', id })}
-      >
-        <span className="q-pick-name">{`${service.Name}（${service.NameCode}）`}</span>
-        <span className="q-pick-price">{`售价：¥${service.Price}`}</span>
-      </IonCheckbox>
-      {row.ticked && (
-        <div className="q-pick-second">
-          <div className="q-pick-field">
-            <span>总金额</span>
-            <TextInput
-              label={`${service.Name}总金额`}
-              type="number"
-              inputmode="decimal"
-              value={row.amount}
-              onChange={(text) => dispatch({ type: 'typeAmount', id, text })}
-            />
-          </div>
-          <div className="q-pick-field q-pick-count">
-            <span>数量：</span>
-            {row.buttons && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label={`${service.Name}减一`}
-                onClick={() => dispatch({ type: 'minus', id })}
-              >
-                <IonIcon slot="icon-only" icon={icons.removeCircleOutline} />
-              </IonButton>
-            )}
-            <TextInput
-              label={`${service.Name}数量`}
-              type="number"
-              inputmode="numeric"
-              readonly={readOnly}
-              value={row.number}
-              onChange={(text) => dispatch({ type: 'typeNumber', id, text })}
-            />
-            {row.buttons && (
-              <IonButton
-                fill="clear"
-                size="small"
-                aria-label={`${service.Name}加一`}
-                onClick={() => dispatch({ type: 'plus', id })}
-              >
-                <IonIcon slot="icon-only" icon={icons.addCircleOutline} />
-              </IonButton>
-            )}
-          </div>
-        </div>
-      )}
-    </article>
   );
 }

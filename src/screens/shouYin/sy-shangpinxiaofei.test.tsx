@@ -1,16 +1,18 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, OrderApi, send } from '@/common/api';
+import { MemberApi, OrderApi } from '@/common/api';
 import type { Member, OrderLine } from '@/common/records';
 import type { GoodsPickResult } from '@/common/screens/sale/goodsPickList.model';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
+import { seedPendingOrders } from '../../../demo-server/data/pendingOrders';
 import { parseForm } from '../../../demo-server/form';
 import { pendingOrdersOf } from '../../../demo-server/ops/orders';
 
@@ -46,11 +48,7 @@ const field = (label: string) => page().getByLabelText(label) as HTMLInputElemen
 const badge = () => page().queryByLabelText('商品数量')?.textContent ?? '';
 const walkInSwitch = () => page().getByRole('switch', { name: '散客' });
 
-async function memberRecord(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const memberRecord = memberOf;
 
 /** The member lookup hands the screen a member. */
 async function choose(member: Member) {
@@ -107,6 +105,8 @@ const PICKED_SHOWN = {
 };
 
 const parks = () => phone.demo.control.requestsTo(OrderApi.Hang);
+/** The parked sales the demo shop starts with. */
+const SEEDED = seedPendingOrders().length;
 
 describe('the member of the sale', () => {
   it('takes the pick list’s lines and starts again when the same member comes back', async () => {
@@ -174,7 +174,7 @@ describe('the member of the sale', () => {
     const user = await open();
     await choose(await memberRecord(2));
     await pick(user);
-    act(() => platform.views.fire(VIEW, 'pageRefresh'));
+    act(() => platform.views.fire(VIEW, 'saleSettled'));
     await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy());
     expect(saleShown()).toEqual(EMPTY);
   });
@@ -213,8 +213,10 @@ describe('the hand-over to settlement', () => {
         IsSMS: false,
         zsje: 200,
         zhye: 1280.5,
+        dm: '0.0',
       },
     });
+    expect(params.saleSerial).toEqual(expect.any(String));
     expect(params.Member).toMatchObject({ ID: 2, CardNo: 'QL00000001' });
     expect(params.Member).not.toHaveProperty('Password');
     expect((params.da as { OrderDetails: OrderLine[] }).OrderDetails.map((l) => l.GoodsID)).toEqual([
@@ -269,7 +271,7 @@ describe('parking', () => {
     expect(body).toMatchObject({ MemberID: '2', MemberShopID: '1', ManualNo: 'A-7', TotalNumber: '3' });
     expect(body).not.toHaveProperty('IsSMS');
     expect(body).not.toHaveProperty('zsje');
-    expect(pendingOrdersOf(phone.demo.state)).toHaveLength(1);
+    expect(pendingOrdersOf(phone.demo.state)).toHaveLength(SEEDED + 1);
 
     await waitFor(() => expect(page().getByText('未选择会员')).toBeTruthy());
     expect(saleShown()).toEqual(EMPTY);
@@ -294,6 +296,6 @@ describe('parking', () => {
     await user.click(page().getByRole('button', { name: '挂单' }));
     await settle();
     expect(phone.dialogs.toasts()).toContain('挂单成功');
-    expect(pendingOrdersOf(phone.demo.state)).toHaveLength(1);
+    expect(pendingOrdersOf(phone.demo.state)).toHaveLength(SEEDED + 1);
   });
 });

@@ -5,7 +5,9 @@ import { hangRequest, OrderType } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   GOODS_PICK_PATH,
+  SaleCouponSheet,
   SaleEntryFields,
+  SaleGoodsRow,
   SaleMemberBox,
   SaleSwitches,
   useSaleEntry,
@@ -14,7 +16,7 @@ import { goodsRefusal, saleMember } from '@/common/screens/sale/saleEntry.model'
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { DueFooter, FormCard, FormPage, IonBadge, IonButton, IonItem, IonLabel, Screen } from '@/ui';
+import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
 
 /** The right of the pending-order list, which also allows parking. */
 const PENDING_LIST_RIGHT = 'guadan_list.html';
@@ -101,19 +103,11 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
     >
       <FormPage>
         <SaleMemberBox entry={entry} />
-        <FormCard label="商品">
-          <IonItem button detail lines="none" className="q-sale-goods" onClick={openGoods}>
-            <IonLabel>商品列表</IonLabel>
-            {sale.badge !== '' && (
-              <IonBadge slot="end" aria-label="商品数量">
-                {sale.badge}
-              </IonBadge>
-            )}
-          </IonItem>
-        </FormCard>
+        <SaleGoodsRow entry={entry} onOpen={openGoods} />
         <SaleEntryFields entry={entry} />
         <SaleSwitches entry={entry} />
       </FormPage>
+      <SaleCouponSheet entry={entry} />
     </Screen>
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { DeviceList } from '@/common/screens/printing/printerParts';
+import { DeviceList, PrinterScreen } from '@/common/screens/printing/printerParts';
 import { PAIR_TEXTS, SearchBluetooth } from '@/common/searchBluetooth';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
-import { IonButton, Screen } from '@/ui';
 
 /** "打印机连接" (Android): the paired and the found devices; choosing one stores it and goes back. */
 export default function BluetoothInitConnection() {
@@ -21,21 +20,7 @@ export default function BluetoothInitConnection() {
     list.map((d) => ({ id: d.address, name: d.name, note: d.address }));
 
   return (
-    <Screen
-      title="打印机连接"
-      className="q-printer"
-      footer={
-        <IonButton
-          id="BluetoothBtn"
-          expand="block"
-          className="q-printer-search"
-          disabled={state.button.disabled}
-          onClick={() => search.tapButton()}
-        >
-          {state.button.text}
-        </IonButton>
-      }
-    >
+    <PrinterScreen button={state.button} onSearch={() => search.tapButton()}>
       <div className="q-printer-body">
         <DeviceList
           id="unpairedList"
@@ -53,6 +38,6 @@ export default function BluetoothInitConnection() {
           onTap={(address) => void search.tapPaired(address)}
         />
       </div>
-    </Screen>
+    </PrinterScreen>
   );
 }

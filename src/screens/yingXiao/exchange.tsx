@@ -4,9 +4,10 @@ import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
 import type { Gift } from '@/common/records';
+import { GiftTypeTag } from '@/common/screens/gifts/GiftTypeTag';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
 import './exchange.css';
 
 export const GIFT_EDIT_SCREEN = 'screens/yingXiao/integral-exchange-edit';
@@ -48,11 +49,7 @@ export default function GiftCatalogue() {
   return (
     <Screen
       title="积分兑换设置"
-      end={
-        <IonButton aria-label="新增礼品" onClick={() => edit({ t: 'A' })}>
-          <IonIcon slot="icon-only" icon={icons.addOutline} />
-        </IonButton>
-      }
+      end={<AddButton label="新增礼品" onClick={() => edit({ t: 'A' })} />}
       top={
         <SearchBar
           value={keyword}
@@ -88,29 +85,14 @@ function GiftRow({ gift, onDelete, onEdit }: { gift: Gift; onDelete: () => void;
     ['已兑换数量', exchangedText(gift)],
   ];
   return (
-    <article className="q-gift-row" aria-label={gift.Name}>
+    <article className="q-card-row q-badge-row q-gift-row" aria-label={gift.Name}>
       <header>
-        <IonIcon icon={icons.giftOutline} className="q-gift-badge" />
+        <IonIcon icon={icons.giftOutline} className="q-row-badge q-gift-badge" />
         <h2>名称:{gift.Name}</h2>
-        {gift.TypeText && <span className="q-gift-type">{gift.TypeText}</span>}
+        <GiftTypeTag text={gift.TypeText} />
       </header>
-      <div className="q-gift-figures">
-        {figures.map(([label, value]) => (
-          <div key={label}>
-            <strong>{value}</strong>
-            <span>{label}</span>
-          </div>
-        ))}
-      </div>
-      <footer>
-        <time>{formatDate(gift.CreatedTime, 2)}</time>
-        <IonButton size="small" fill="outline" color="danger" onClick={onDelete}>
-          删除
-        </IonButton>
-        <IonButton size="small" fill="outline" onClick={onEdit}>
-          编辑
-        </IonButton>
-      </footer>
+      <RowFigures figures={figures} />
+      <RowFooter time={formatDate(gift.CreatedTime, 2)} editText="编辑" onDelete={onDelete} onEdit={onEdit} />
     </article>
   );
 }

@@ -21,6 +21,8 @@ export interface TextInputProps {
   onChange: (value: string) => void;
   /** Enter pressed in the field. */
   onEnter?: () => void;
+  /** The field left. */
+  onBlur?: () => void;
   type?: 'text' | 'number' | 'tel' | 'password';
   inputmode?: 'text' | 'numeric' | 'decimal' | 'tel';
   placeholder?: string;
@@ -36,12 +38,21 @@ export interface TextInputProps {
 }
 
 /** A bare text field. */
-export function TextInput({ label, labelPlacement, onChange, onEnter, children, ...field }: TextInputProps) {
+export function TextInput({
+  label,
+  labelPlacement,
+  onChange,
+  onEnter,
+  onBlur,
+  children,
+  ...field
+}: TextInputProps) {
   return (
     <IonInput
       {...field}
       {...(labelPlacement ? { label, labelPlacement } : { 'aria-label': label })}
       onIonInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
+      onIonBlur={onBlur}
       onKeyDown={onEnter && ((e: KeyboardEvent) => e.key === 'Enter' && onEnter())}
     >
       {children}

@@ -121,3 +121,8 @@ export function Button({ id, type = 'button', disabled, className, onClick, chil
     </button>
   );
 }
+
+/** Ionic's "crescent" spinner drawn without Ionic: an arc that turns. */
+export function Spinner({ label }: { label: string }) {
+  return <span className="q-crescent" role="img" aria-label={label} />;
+}

@@ -9,6 +9,7 @@ export {
   type ButtonProps,
   CheckBox,
   type CheckBoxProps,
+  Spinner,
   TextField,
   type TextFieldProps,
 } from './controls';

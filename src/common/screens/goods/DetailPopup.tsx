@@ -5,15 +5,17 @@ import './detailPopup.css';
 
 /**
  * A list row's detail over the screen's shade: "取消" or a tap on the shade
- * closes both. The body scrolls when it is long.
+ * closes both. The body scrolls when it is long. A pick list adds "确认".
  */
 export function DetailPopup({
   label,
   onClose,
+  onConfirm,
   children,
 }: {
   label: string;
   onClose: () => void;
+  onConfirm?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -22,9 +24,16 @@ export function DetailPopup({
         <div className="q-detail-shade" onClick={onClose} />
         <section className="q-detail-popup" role="dialog" aria-label={label}>
           <div className="q-detail-body">{children}</div>
-          <IonButton expand="block" fill="outline" className="q-detail-cancel" onClick={onClose}>
-            取消
-          </IonButton>
+          <div className="q-detail-actions">
+            {onConfirm && (
+              <IonButton expand="block" className="q-detail-confirm" onClick={onConfirm}>
+                确认
+              </IonButton>
+            )}
+            <IonButton expand="block" fill="outline" className="q-detail-cancel" onClick={onClose}>
+              取消
+            </IonButton>
+          </div>
         </section>
       </div>
     </ViewOverlay>

@@ -1,4 +1,4 @@
-import { IonButton } from '@/ui';
+import { RowFooter } from '@/ui';
 import { formatDate } from '../../dates';
 import './recordRow.css';
 
@@ -30,30 +30,7 @@ export function RecordRow({ name, remark, createdTime, marked, onTap, onDelete, 
         <span className="q-cap">备注:</span>
         {remark ?? ''}
       </p>
-      <footer>
-        <time>{formatDate(createdTime, 2)}</time>
-        <IonButton
-          size="small"
-          fill="outline"
-          color="danger"
-          onClick={(e: { stopPropagation(): void }) => {
-            e.stopPropagation();
-            onDelete();
-          }}
-        >
-          删除
-        </IonButton>
-        <IonButton
-          size="small"
-          fill="outline"
-          onClick={(e: { stopPropagation(): void }) => {
-            e.stopPropagation();
-            onEdit();
-          }}
-        >
-          修改
-        </IonButton>
-      </footer>
+      <RowFooter time={formatDate(createdTime, 2)} onDelete={onDelete} onEdit={onEdit} />
     </article>
   );
 }

@@ -4,7 +4,8 @@ import { formatDate } from '../../dates';
 import type { CountCardRecord } from '../../records';
 import type { Save } from '../../save';
 import './countCards.css';
-import { FormInput } from '@/ui';
+import './historyHead.css';
+import { FormCard, FormInput, IonButton, Screen } from '@/ui';
 
 /**
  * What the count-card screens share: their opening, the card's facts, the
@@ -34,7 +35,7 @@ export function validityText(card: { IsExpire: boolean; EffectiveTime?: string |
 }
 
 /** The card's read-only facts at the top of the extension and the return. */
-export function CountCardFacts({ card }: { card: CountCardRecord | undefined }) {
+function CountCardFacts({ card }: { card: CountCardRecord | undefined }) {
   const facts: [string, string][] = [
     ['套餐名称：', card?.PackageName ?? ''],
     ['套餐分类：', card?.PackageCategoryDesc ?? ''],
@@ -50,8 +51,44 @@ export function CountCardFacts({ card }: { card: CountCardRecord | undefined }) 
   );
 }
 
-export function WholePackageNote() {
-  return <p className="q-cc-note">{WHOLE_PACKAGE_NOTE}</p>;
+/**
+ * The frame of the extension and the return: the card's facts, the screen's
+ * `fields`, the note on whole packages, "确认" below; `children` (the
+ * screen's sheets) follow the form.
+ */
+export function CountCardScreen({
+  title,
+  card,
+  fields,
+  onConfirm,
+  children,
+}: {
+  title: string;
+  card: CountCardRecord | undefined;
+  fields: ReactNode;
+  onConfirm: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Screen
+      title={title}
+      className="q-cc"
+      footer={
+        <IonButton expand="block" onClick={onConfirm}>
+          确认
+        </IonButton>
+      }
+    >
+      <div className="q-form-page">
+        <FormCard>
+          <CountCardFacts card={card} />
+          {fields}
+          <p className="q-cc-note">{WHOLE_PACKAGE_NOTE}</p>
+        </FormCard>
+      </div>
+      {children}
+    </Screen>
+  );
 }
 
 /** After an extension or a return: the message, the opener reloads the member, the screen closes 1000 ms later. */
@@ -82,10 +119,10 @@ export function CountCardRow({
   return (
     <article className="q-cc-row">
       <header>
-        <span className="q-cc-member">
+        <span className="q-history-member">
           会员:{member?.Name ?? ''}({member?.CardNo ?? ''})
         </span>
-        <span className="q-cc-tag">{tag}</span>
+        <span className="q-history-tag">{tag}</span>
       </header>
       <ul>
         {lines.filter(Boolean).map((line, i) => (

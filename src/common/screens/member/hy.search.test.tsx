@@ -126,9 +126,14 @@ describe('member search box', () => {
     await waitFor(() => expect(held.count()).toBe(2));
     await act(() => box.searchFor('QL00000005'));
     await waitFor(() => expect(screen.getByText('满100减20 护理券')).toBeTruthy());
+    await waitFor(() => expect(box.state.memberCk.Objects).toHaveLength(2));
     await act(() => held.release());
     expect(cardText()).toContain('王丽华');
-    expect(box.state.memberCk.Objects).toEqual([]);
+    // 王丽华's own card of two services, never 张晓燕's that came late.
+    expect(box.state.memberCk.Objects.map((c) => [c.MemberID, c.RechargeLogID])).toEqual([
+      [5, 508],
+      [5, 508],
+    ]);
     expect(box.state.memberYhq.Objects.map((c) => c.ID)).toEqual([803]);
   });
 

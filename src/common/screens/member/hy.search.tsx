@@ -1,9 +1,11 @@
 import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, SegmentTabs } from '@/ui';
+import { IonButton, IonIcon, icons, Screen, SegmentTabs } from '@/ui';
 import { call, MemberApi } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
+import { NfcButton } from '../../controls/NfcButton';
+import { ScanButton } from '../../controls/ScanButton';
 import { formatDate } from '../../dates';
 import { money2 } from '../../money';
 import {
@@ -621,5 +623,75 @@ export function MemberTabs({ value, onChange }: { value: MemberTab; onChange: (t
     <div className="q-ms-tabs" id="memberheader">
       <SegmentTabs value={value} options={MEMBER_TABS} onChange={onChange} />
     </div>
+  );
+}
+
+/** What the chosen tab shows: the member's card, its count cards or its coupons. */
+function MemberTabPane({ search, tab }: { search: MemberSearchBox; tab: MemberTab }) {
+  if (tab === 'counting') return <MemberCountCards search={search} />;
+  if (tab === 'coupon') return <MemberCouponList search={search} />;
+  return <MemberCard search={search} />;
+}
+
+/**
+ * The title bar's scan and NFC buttons of a screen with the search box: the
+ * scanner opens for `scanName` (the screen answers its code with
+ * `useQrcode`), a card read fills the field and searches.
+ */
+export function MemberFinderButtons({
+  search,
+  scanName = 'Keyword',
+}: {
+  search: MemberSearchBox;
+  scanName?: string;
+}) {
+  return (
+    <>
+      <ScanButton name={scanName} />
+      <NfcButton onCard={(cardNo) => search.setKeyword(cardNo)} onSearch={() => void search.search()} />
+    </>
+  );
+}
+
+export interface MemberSearchScreenProps {
+  title: string;
+  className: string;
+  search: MemberSearchBox;
+  /** The search field's placeholder, its "查找" and the controls beside it. */
+  field?: Pick<MemberSearchProps, 'placeholder' | 'button' | 'extra'>;
+  /** The title bar's controls: the scan and NFC buttons unless given. */
+  end?: ReactNode;
+  footer?: ReactNode;
+  /** The screen's own form, below the tab's pane. */
+  children: ReactNode;
+}
+
+/** A screen on the member search box: the search and the tabs at the top, the chosen tab's pane, the screen's form. */
+export function MemberSearchScreen({
+  title,
+  className,
+  search,
+  field,
+  end,
+  footer,
+  children,
+}: MemberSearchScreenProps) {
+  const [tab, setTab] = useState<MemberTab>('base');
+  return (
+    <Screen
+      title={title}
+      className={className}
+      end={end ?? <MemberFinderButtons search={search} />}
+      top={
+        <>
+          <MemberSearch search={search} {...field} />
+          <MemberTabs value={tab} onChange={setTab} />
+        </>
+      }
+      footer={footer}
+    >
+      <MemberTabPane search={search} tab={tab} />
+      {children}
+    </Screen>
   );
 }

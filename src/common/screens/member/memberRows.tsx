@@ -56,7 +56,7 @@ export function MemberRow({
   actions?: ReactNode;
 }) {
   return (
-    <article className="q-member-row" data-member-id={member.ID}>
+    <article className="q-card-row q-member-row" data-member-id={member.ID}>
       {heading}
       <header>
         <span className="q-member-name">{`${nameLabel}${member.CardNo}(${member.Name})`}</span>

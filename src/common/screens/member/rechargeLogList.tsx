@@ -8,6 +8,7 @@ import { formatDate } from '../../dates';
 import type { FormRecord } from '../../formEncode';
 import { type PagedList, PagedListView, usePagedList } from '../../pagedList';
 import { LogPaymentChoice, type LogQuery, type RechargeLog, type ShopUser } from '../../records';
+import './historyHead.css';
 import './rechargeLogList.css';
 
 /**
@@ -89,10 +90,10 @@ export function RechargeLogRow({ row, actions }: { row: RechargeLog; actions?: R
   return (
     <article className="q-log-row" data-log-id={row.ID}>
       <header>
-        <span className="q-log-member">
+        <span className="q-history-member">
           会员：{row.Member?.CardNo ?? ''}({row.Member?.Name ?? ''})
         </span>
-        <span className="q-log-type">{row.TypeText}</span>
+        <span className="q-history-tag">{row.TypeText}</span>
       </header>
       <div className="q-log-line">
         <span>操作人:{row.Created?.Name ?? ''}</span>

@@ -4,8 +4,7 @@ import { PRINT_EVENT, TEST_PRINT_TEXT } from '@/common/printer';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonButton, Screen } from '@/ui';
-import { DeviceList, TestPrintCard } from './printerParts';
+import { DeviceList, PrinterScreen, TestPrintCard } from './printerParts';
 
 /** A Bluetooth LE printer module for this view, listening while the view lives. */
 export function useBlePrinter(): BlePrinter {
@@ -38,22 +37,7 @@ export function PrinterPanel({ printer, onBack }: { printer: BlePrinter; onBack:
   const [text, setText] = useState(TEST_PRINT_TEXT);
   useEffect(() => printer.clearRows(), [printer]);
   return (
-    <Screen
-      title="打印机连接"
-      onBack={onBack}
-      className="q-printer"
-      footer={
-        <IonButton
-          id="BluetoothBtn"
-          expand="block"
-          className="q-printer-search"
-          disabled={state.button.disabled}
-          onClick={() => printer.searchButton()}
-        >
-          {state.button.text}
-        </IonButton>
-      }
-    >
+    <PrinterScreen button={state.button} onSearch={() => printer.searchButton()} onBack={onBack}>
       <div className="q-printer-body" data-testid="printer-panel">
         <TestPrintCard text={text} onText={setText} onPrint={() => void printer.testPrint(text)} />
         <DeviceList
@@ -69,6 +53,6 @@ export function PrinterPanel({ printer, onBack }: { printer: BlePrinter; onBack:
           onTap={(id) => printer.tapRow(id)}
         />
       </div>
-    </Screen>
+    </PrinterScreen>
   );
 }

@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSpinner, icons, TextInput } from '@/ui';
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSpinner,
+  icons,
+  Screen,
+  TextInput,
+} from '@/ui';
 import './printer.css';
 
 /** The test page: the "打印内容:" field and "打印测试". */
@@ -93,5 +104,39 @@ export function DeviceList({
         )}
       </IonList>
     </section>
+  );
+}
+
+/** "打印机连接": the panel's lists above, the search button (`BluetoothBtn`) below. */
+export function PrinterScreen({
+  button,
+  onSearch,
+  onBack,
+  children,
+}: {
+  button: { text: string; disabled: boolean };
+  onSearch: () => void;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Screen
+      title="打印机连接"
+      onBack={onBack}
+      className="q-printer"
+      footer={
+        <IonButton
+          id="BluetoothBtn"
+          expand="block"
+          className="q-printer-search"
+          disabled={button.disabled}
+          onClick={onSearch}
+        >
+          {button.text}
+        </IonButton>
+      }
+    >
+      {children}
+    </Screen>
   );
 }

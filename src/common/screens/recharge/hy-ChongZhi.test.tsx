@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CouponDefinition } from '@/common/records';
 import { platform } from '@/platform';
+import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { CouponApi, MemberApi, send } from '../../api';
-import type { Member, MemberSlot, RechargePayType } from '../../records';
+import { CouponApi } from '../../api';
+import type { MemberSlot, RechargePayType } from '../../records';
 import { stored } from '../../storage';
 import {
   AT_FIRST,
@@ -133,11 +134,7 @@ function CouponHost({ initial }: { initial: MemberSlot }) {
   );
 }
 
-async function member(id: number): Promise<Member> {
-  const result = await send(MemberApi.GetMemberInfo, { ID: id });
-  if (!result.ok || !result.reply.Object) throw new Error('no member');
-  return result.reply.Object;
-}
+const member = memberOf;
 
 const badge = () => screen.getByLabelText('赠送优惠券数量').textContent;
 const sheet = () => within(screen.getByRole('dialog', { name: '赠送优惠券' }));

@@ -1,6 +1,16 @@
 import { useState } from 'react';
 import { platform } from '@/platform';
-import { BottomSheet, ChoiceList, ChoiceRow, IonBadge, IonIcon, IonItem, IonLabel, icons } from '@/ui';
+import {
+  BottomSheet,
+  ChoiceList,
+  ChoiceRow,
+  IonBadge,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  icons,
+} from '@/ui';
 import { CouponApi, call } from '../../api';
 import { radios } from '../../choice';
 import { formatDate } from '../../dates';
@@ -20,6 +30,12 @@ import './hy-ChongZhi.css';
 
 export const MONEY_RECHARGE_SCREEN = 'screens/huiYuan/pum-huiYuanka';
 export const COUNT_RECHARGE_SCREEN = 'screens/huiYuan/pum-huiYuanChongCi';
+/** The count recharge's view, which its pickers answer. */
+export const COUNT_RECHARGE_ID = 'pum-huiYuanChongCi';
+export const PACKAGE_PICKER_SCREEN = 'screens/huiYuan/pum-goodsPackageList';
+export const PACKAGE_PICKER_ID = 'pum-goodsPackageList';
+export const SERVICE_PICKER_SCREEN = 'screens/huiYuan/pum-goodsseverslist';
+export const SERVICE_PICKER_ID = 'pum-goodsseverslist';
 
 export type RechargeTab = 'money' | 'count';
 
@@ -53,6 +69,24 @@ export function RechargeTabs({ current }: { current: RechargeTab }) {
   );
 }
 
+/**
+ * The member search bar of a recharge screen: a field that takes no typing
+ * and "查找", both opening the member lookup.
+ */
+export function RechargeMemberSearch({ onSearch }: { onSearch: () => void }) {
+  return (
+    <div className="q-cz-search">
+      <button type="button" className="q-cz-search-field" aria-label="查找会员" onClick={onSearch}>
+        <IonIcon icon={icons.searchOutline} />
+        <span>请输入姓名/手机号/车牌号</span>
+      </button>
+      <IonButton id="hy-searchBtn" className="q-cz-search-btn" onClick={onSearch}>
+        查找
+      </IonButton>
+    </div>
+  );
+}
+
 // ---------------------------------------------------------------------------
 // Single-choice rows
 
@@ -75,12 +109,15 @@ export function PayRows({
   value,
   onChange,
   labels,
+  locked = false,
 }: {
   codes: readonly RechargePayType[];
   value: RechargePayType | undefined;
   onChange: (code: RechargePayType) => void;
   /** A screen's own names of the rows (the repayment's "银联卡", "微信"...). */
   labels?: Partial<Record<RechargePayType, string>>;
+  /** The ticked row stays ticked (a payment received is still to be recorded). */
+  locked?: boolean;
 }) {
   return (
     <div className="q-cz-pays" role="radiogroup" aria-label="选择支付方式">
@@ -96,7 +133,10 @@ export function PayRows({
             aria-label={label}
             data-pay-type={code}
             className={`q-cz-pay q-cz-pay-${code}${on ? ' q-cz-pay-on' : ''}`}
-            onClick={() => onChange(radios(value, code))}
+            disabled={locked && !on}
+            onClick={() => {
+              if (!locked) onChange(radios(value, code));
+            }}
           >
             <span className="q-cz-pay-icon" aria-hidden>
               <IonIcon icon={PAY_ICONS[code]} />

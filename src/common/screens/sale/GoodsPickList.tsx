@@ -4,13 +4,14 @@ import { SearchBar } from '@/common/controls/KeywordField';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { money2 } from '@/common/money';
 import type { OrderLine } from '@/common/records/order';
-import { readSysConfig } from '@/common/shopSettings';
+import { readSysConfig, type SysConfig } from '@/common/shopSettings';
+import type { PageRefresh } from '@/common/viewEvents';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
 import type { ViewParams } from '@/platform/views/types';
 import { FormInput, IonButton, IonCheckbox, IonIcon, icons, Screen } from '@/ui';
 import { StaffCell, StaffSheet, useStaffAttribution } from '../staff/StaffAttribution';
-import type { GoodsLine, StaffShare } from '../staff/staffRows';
+import type { AttributionLine, GoodsLine, StaffShare } from '../staff/staffRows';
 import {
   confirmPick,
   emptyFieldMessage,
@@ -20,6 +21,7 @@ import {
   matching,
   minus,
   type PickLine,
+  type PickLineBase,
   type PriceField,
   pickLines,
   pickPricing,
@@ -37,16 +39,13 @@ import {
 import './GoodsPickList.css';
 
 /**
- * How one goods pick list differs from another (the goods sale's, the
- * pending order's): the screens are this component with a configuration.
+ * How one pick list differs from another (the goods sale's, the pending
+ * order's, the count-card service list): the screens are this component
+ * with a configuration, and for rows other than goods their row model.
  */
-export interface GoodsPickConfig {
+export interface PickListOptions {
   /** The entry screen's view, which the lines go back to with `pageRefresh`. */
   answers: string;
-  /** Which stock rows are listed; with 'all' a line without stock cannot be ticked. */
-  listed: ListedRows;
-  /** The member flag, from the opening parameters. */
-  isMember: (params: ViewParams) => boolean;
   /** Staff rows of handed-in lines: as handed back (typed values kept), or with the rules fetched again. */
   restoredStaff: 'asHanded' | 'freshRules';
   /** A change of "指定" fetches the rules again rather than using the row's kept rule. */
@@ -55,10 +54,25 @@ export interface GoodsPickConfig {
   enterSearches: boolean;
   /** A scanned code ticks the first line it finds. */
   scanTicks: boolean;
+  /** A scanned code only fills the search field, and the search waits for "搜索" (default: it searches). */
+  scanFillsOnly?: boolean;
   /** The shares handed back name the staff member's position. */
   positionName: boolean;
-  /** After the hand-back the view closes, or goes back the way its back arrow does. */
-  afterConfirm: 'close' | 'back';
+  /**
+   * After the hand-back the view closes, goes back the way its back arrow
+   * does, or brings the entry screen forward and closes.
+   */
+  afterConfirm: 'close' | 'back' | 'showAnswers';
+  /** "确认" hands the lines back once the staff fetches are done: 500 ms after the tap (the default), or at once. */
+  handBack?: 'after500ms' | 'atOnce';
+}
+
+/** How one goods pick list differs from another: which stock rows it lists and who the customer is. */
+export interface GoodsPickConfig extends PickListOptions {
+  /** Which stock rows are listed; with 'all' a line without stock cannot be ticked. */
+  listed: ListedRows;
+  /** The member flag, from the opening parameters. */
+  isMember: (params: ViewParams) => boolean;
 }
 
 /** A parameter that may come as a boolean or its text. */
@@ -66,6 +80,62 @@ export const isTrue = (value: unknown) => value === true || value === 'true';
 
 const RESTORE_MS = 200;
 const CONFIRM_MS = 500;
+
+/** Staff rows to give back to a restored line. */
+export interface RestoredStaff {
+  lineId: string;
+  shares: StaffShare[];
+}
+
+/** What the shell hands a row to draw and to edit. */
+export interface PickRowProps<L extends PickLineBase> {
+  line: L;
+  hidden: boolean;
+  onTick: (checked: boolean) => void;
+  onPlus: () => void;
+  onMinus: () => void;
+  onQuantity: (text: string) => void;
+  /** Any other edit of the line (a goods line's prices). */
+  onEdit: (change: (line: L) => L) => void;
+  /** A field was left changed: the line's staff rows are computed again. */
+  onCommit: () => void;
+  /** The line's "提成员工" block, while it is ticked. */
+  staffCell: ReactNode;
+  /** The shop lets prices be typed (`EnabledEditPrice`; goods lines only). */
+  editPrices: boolean;
+}
+
+/**
+ * The rows of a pick list and their model: how they load, what the edits
+ * do, how handed-in lines come back, how the footer reads and what "确认"
+ * hands back. Made once when the list opens, from its parameters.
+ */
+export interface PickRows<L extends PickLineBase> {
+  title: string;
+  /** Shown when no row came. */
+  empty: string;
+  /** Whether price fields take typing. */
+  editPrices: boolean;
+  /** The member flag of the staff rows. */
+  isMember: boolean;
+  /** The rows; undefined leaves the list empty, without a message. */
+  load: () => Promise<L[] | undefined>;
+  /** 200 ms after the rows came: the lines again, with the staff rows to give back; undefined for no change. */
+  restore: (lines: readonly L[]) => { lines: L[]; staff: RestoredStaff[] } | undefined;
+  attributionLine: (line: L) => AttributionLine;
+  tick: (line: L) => LineEdit<L>;
+  untick: (line: L) => LineEdit<L>;
+  plus: (line: L) => LineEdit<L>;
+  minus: (line: L) => LineEdit<L>;
+  typeQuantity: (line: L, text: string) => LineEdit<L>;
+  footer: (lines: readonly L[]) => ReactNode;
+  /** "确认": what goes back with `pageRefresh`, or the refusal to show. */
+  confirm: (
+    lines: readonly L[],
+    sharesOf: (line: L) => StaffShare[],
+  ) => { refusal: string } | { picked: PageRefresh };
+  Row: (props: PickRowProps<L>) => ReactNode;
+}
 
 const attributionLine = (line: PickLine): GoodsLine => ({
   id: line.id,
@@ -76,14 +146,69 @@ const attributionLine = (line: PickLine): GoodsLine => ({
   gp: line.price,
 });
 
+/** The goods rows: stock rows priced for the customer. */
+function goodsRows(config: GoodsPickConfig, params: ViewParams, sys: SysConfig): PickRows<PickLine> {
+  const pricing = pickPricing(params, config.isMember(params), !!sys.EnabledMemberPrice);
+  const handedIn = Array.isArray(params.OrderDetails) ? (params.OrderDetails as OrderLine[]) : [];
+  return {
+    title: '商品清单',
+    empty: '暂无商品',
+    editPrices: !!sys.EnabledEditPrice,
+    isMember: pricing.isMember,
+    load: async () => {
+      const reply = await call(
+        GoodsApi.GetGoodsStockandService,
+        { Limit: 0, Offset: 0 },
+        { wait: true, refused: 'silent' },
+      );
+      return reply ? pickLines(reply.Objects ?? [], pricing, config.listed) : undefined;
+    },
+    restore: (lines) => (handedIn.length ? restoreLines(lines, handedIn) : undefined),
+    attributionLine,
+    tick,
+    untick,
+    plus,
+    minus,
+    typeQuantity,
+    footer: (lines) => {
+      const footer = footerOf(lines);
+      return (
+        <>
+          <span className="q-pick-count">
+            共<b aria-label="商品件数">{footer.count}</b>件商品
+          </span>
+          <span className="q-pick-amount" aria-label="合计金额">
+            ¥{money2(footer.amount)}
+          </span>
+        </>
+      );
+    },
+    confirm: (lines, sharesOf) => ({ picked: confirmPick(lines, pricing, sharesOf) }),
+    Row: PickRow,
+  };
+}
+
 /** The goods pick list "商品清单": stock rows priced for the customer, ticked, credited to staff and handed back. */
 export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
+  return <PickList options={config} rowsOf={(params, sys) => goodsRows(config, params, sys)} />;
+}
+
+/**
+ * The one pick list: rows ticked with a count, searched, credited to staff
+ * and handed back to the entry screen. `rowsOf` gives the kind of rows.
+ */
+export function PickList<L extends PickLineBase>({
+  options,
+  rowsOf,
+}: {
+  options: PickListOptions;
+  rowsOf: (params: ViewParams, sys: SysConfig) => PickRows<L>;
+}) {
   const params = useViewParams();
   const view = useView();
-  const [sys] = useState(readSysConfig);
-  const editPrice = !!sys.EnabledEditPrice;
-  const [pricing] = useState(() => pickPricing(params, config.isMember(params), !!sys.EnabledMemberPrice));
-  const [lines, setLines] = useState<PickLine[]>([]);
+  const [rows] = useState(() => rowsOf(params, readSysConfig()));
+  const [lines, setLines] = useState<L[]>([]);
+  const [loaded, setLoaded] = useState(false);
   const latest = useRef(lines);
   latest.current = lines;
   const [keyword, setKeyword] = useState('');
@@ -92,9 +217,9 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
   const timers = useRef<(() => void)[]>([]);
 
   const staff = useStaffAttribution({
-    IsMember: pricing.isMember,
-    lines: lines.map(attributionLine),
-    appointFetchesRules: config.appointFetchesRules,
+    IsMember: rows.isMember,
+    lines: lines.map(rows.attributionLine),
+    appointFetchesRules: options.appointFetchesRules,
   });
 
   const later = (ms: number, work: () => void) => timers.current.push(platform.timers.after(ms, work));
@@ -109,39 +234,36 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
   useEffect(() => {
     void (async () => {
       // No list, or a refusal: the list stays empty, without a message.
-      const reply = await call(
-        GoodsApi.GetGoodsStockandService,
-        { Limit: 0, Offset: 0 },
-        { wait: true, refused: 'silent' },
-      );
-      if (!reply) return;
-      const listed = pickLines(reply.Objects ?? [], pricing, config.listed);
+      const listed = await rows.load();
+      setLoaded(true);
+      if (!listed) return;
+      latest.current = listed;
       setLines(listed);
-      const handedIn = Array.isArray(params.OrderDetails) ? (params.OrderDetails as OrderLine[]) : [];
-      if (handedIn.length) later(RESTORE_MS, () => restore(handedIn));
+      later(RESTORE_MS, restore);
     })();
   }, []);
 
-  const restore = (handedIn: OrderLine[]) => {
-    const { lines: restored, staff: kept } = restoreLines(latest.current, handedIn);
-    latest.current = restored;
-    setLines(restored);
-    for (const { lineId, shares } of kept) {
+  const restore = () => {
+    const restored = rows.restore(latest.current);
+    if (!restored) return;
+    latest.current = restored.lines;
+    setLines(restored.lines);
+    for (const { lineId, shares } of restored.staff) {
       for (const share of shares) {
-        if (config.restoredStaff === 'asHanded') staff.addStaffList(lineId, share);
+        if (options.restoredStaff === 'asHanded') staff.addStaffList(lineId, share);
         else staff.addStaffWithRules(lineId, share);
       }
     }
   };
 
-  const replace = (next: PickLine) => {
+  const replace = (next: L) => {
     const updated = latest.current.map((line) => (line.id === next.id ? next : line));
     latest.current = updated;
     setLines(updated);
   };
 
   /** Applies an edit of a line: its message, the line, and its staff rows removed or computed again. */
-  const apply = (id: string, edit: (line: PickLine) => LineEdit, recompute: boolean) => {
+  const apply = (id: string, edit: (line: L) => LineEdit<L>, recompute: boolean) => {
     const line = latest.current.find((l) => l.id === id);
     if (!line) return;
     const result = edit(line);
@@ -151,14 +273,9 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
     else if (recompute && result.line !== line) staff.refreshStaff(id);
   };
 
-  const edit = (id: string, change: (line: PickLine) => PickLine) => {
+  const edit = (id: string, change: (line: L) => L) => {
     const line = latest.current.find((l) => l.id === id);
     if (line) replace(change(line));
-  };
-
-  const focusPrice = (field: PriceField, text: string) => {
-    const message = emptyFieldMessage(field, text);
-    if (message) platform.dialogs.toast(message);
   };
 
   const search = (text = keyword) => setFilter(text);
@@ -166,38 +283,47 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
   useQrcode(({ qrcodeVal, name }) => {
     if (name === 'payment') return;
     setKeyword(qrcodeVal);
+    if (options.scanFillsOnly) return;
     setFilter(qrcodeVal);
-    if (!config.scanTicks) return;
+    if (!options.scanTicks) return;
     // Only the first line found is taken; one already ticked gets one more unit, as with its plus icon.
     const [first] = matching(latest.current, qrcodeVal);
-    if (first) apply(first.id, first.ticked ? plus : tick, first.ticked);
+    if (first) apply(first.id, first.ticked ? rows.plus : rows.tick, first.ticked);
   });
+
+  const handBack = () =>
+    void staff.settled().then(() => {
+      const sharesOf = (line: L): StaffShare[] =>
+        staff.staffShares(line.id).map((share) => {
+          if (options.positionName) return share;
+          const { PositionName: _position, ...rest } = share;
+          return rest;
+        });
+      const outcome = rows.confirm(latest.current, sharesOf);
+      if ('refusal' in outcome) {
+        confirming.current = false;
+        platform.dialogs.toast(outcome.refusal);
+        return;
+      }
+      platform.views.fire(options.answers, 'pageRefresh', outcome.picked);
+      if (options.afterConfirm === 'showAnswers') platform.views.show(options.answers);
+      if (options.afterConfirm === 'back') view.back();
+      else view.close();
+    });
 
   const confirm = () => {
     if (confirming.current) return;
     confirming.current = true;
-    later(CONFIRM_MS, () => {
-      void staff.settled().then(() => {
-        const sharesOf = (line: PickLine): StaffShare[] =>
-          staff.staffShares(line.id).map((share) => {
-            if (config.positionName) return share;
-            const { PositionName: _position, ...rest } = share;
-            return rest;
-          });
-        const detail = confirmPick(latest.current, pricing, sharesOf);
-        platform.views.fire(config.answers, 'pageRefresh', detail);
-        if (config.afterConfirm === 'close') view.close();
-        else view.back();
-      });
-    });
+    if (options.handBack === 'atOnce') handBack();
+    else later(CONFIRM_MS, handBack);
   };
 
   const shown = new Set(matching(lines, filter).map((line) => line.id));
-  const footer = footerOf(lines);
+  const { Row } = rows;
 
   return (
     <Screen
-      title="商品清单"
+      title={rows.title}
       className="q-pick"
       end={<ScanButton name="goods" label="扫描商品条码" />}
       top={
@@ -206,17 +332,12 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
           placeholder="请输入商品名称、简码或条码"
           onChange={setKeyword}
           onSearch={() => search()}
-          enterSearches={config.enterSearches ? 'always' : 'never'}
+          enterSearches={options.enterSearches ? 'always' : 'never'}
         />
       }
       footer={
         <div className="q-pick-footer">
-          <span className="q-pick-count">
-            共<b aria-label="商品件数">{footer.count}</b>件商品
-          </span>
-          <span className="q-pick-amount" aria-label="合计金额">
-            ¥{money2(footer.amount)}
-          </span>
+          {rows.footer(lines)}
           <IonButton className="q-pick-confirm" onClick={confirm}>
             确认
           </IonButton>
@@ -225,65 +346,56 @@ export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
     >
       <div className="q-pick-list">
         {lines.map((line) => (
-          <PickRow
+          <Row
             key={line.id}
             line={line}
             hidden={!shown.has(line.id)}
-            editPrice={editPrice}
-            onTick={(checked) => apply(line.id, checked ? tick : untick, false)}
-            onPlus={() => apply(line.id, plus, true)}
-            onMinus={() => apply(line.id, minus, true)}
-            onQuantity={(text) => apply(line.id, (l) => typeQuantity(l, text), false)}
-            onPrice={(field, text) =>
-              edit(line.id, (l) =>
-                field === 'price'
-                  ? typeListPrice(l, text)
-                  : field === 'discountPrice'
-                    ? typeDiscountPrice(l, text)
-                    : typeRatio(l, text),
-              )
-            }
+            onTick={(checked) => apply(line.id, checked ? rows.tick : rows.untick, false)}
+            onPlus={() => apply(line.id, rows.plus, true)}
+            onMinus={() => apply(line.id, rows.minus, true)}
+            onQuantity={(text) => apply(line.id, (l) => rows.typeQuantity(l, text), false)}
+            onEdit={(change) => edit(line.id, change)}
             onCommit={() => line.ticked && staff.refreshStaff(line.id)}
-            onFocusPrice={focusPrice}
             staffCell={line.ticked && <StaffCell of={staff} line={line.id} badge />}
+            editPrices={rows.editPrices}
           />
         ))}
-        {lines.length === 0 && <div className="q-pick-empty">暂无商品</div>}
+        {loaded && lines.length === 0 && <div className="q-pick-empty">{rows.empty}</div>}
       </div>
       <StaffSheet of={staff} />
     </Screen>
   );
 }
 
-interface PickRowProps {
-  line: PickLine;
-  hidden: boolean;
-  editPrice: boolean;
-  onTick: (checked: boolean) => void;
-  onPlus: () => void;
-  onMinus: () => void;
-  onQuantity: (text: string) => void;
-  onPrice: (field: PriceField, text: string) => void;
-  /** A field was left changed: the line's staff rows are computed again. */
-  onCommit: () => void;
-  onFocusPrice: (field: PriceField, text: string) => void;
-  staffCell: ReactNode;
+/** A price field that takes the focus while empty says so. */
+function focusPrice(field: PriceField, text: string) {
+  const message = emptyFieldMessage(field, text);
+  if (message) platform.dialogs.toast(message);
 }
 
+const priceEdit = (field: PriceField, text: string) => (l: PickLine) =>
+  field === 'price'
+    ? typeListPrice(l, text)
+    : field === 'discountPrice'
+      ? typeDiscountPrice(l, text)
+      : typeRatio(l, text);
+
+/** A goods line: its prices (typed where the shop allows it), stock, quantity and staff. */
 function PickRow({
   line,
   hidden,
-  editPrice,
+  editPrices: editPrice,
   onTick,
   onPlus,
   onMinus,
   onQuantity,
-  onPrice,
+  onEdit,
   onCommit,
-  onFocusPrice,
   staffCell,
-}: PickRowProps) {
+}: PickRowProps<PickLine>) {
   const remaining = remainingStock(line);
+  const onPrice = (field: PriceField, text: string) => onEdit(priceEdit(field, text));
+  const onFocusPrice = focusPrice;
   const priceInput = (field: PriceField, label: string, value: string) => (
     <FormInput
       className={`q-pick-field${editPrice ? '' : ' q-pick-locked'}`}

@@ -66,7 +66,7 @@ export function quantityOf(line: Pick<PickLine, 'ticked' | 'quantity'>): number 
 export const UNTRACKED = 9999999;
 
 /** One line of the list: a stock row with what the cashier has set on it, every field as its text. */
-export interface PickLine {
+export interface PickLine extends PickLineBase {
   id: string;
   row: StockSummaryRow;
   /** Name, the short code in full-width brackets, then the barcode: what the search matches and the messages quote. */
@@ -150,8 +150,17 @@ export function remainingStock(line: PickLine): number | undefined {
   return line.tracked ? line.stock - quantityOf(line) : undefined;
 }
 
-export interface LineEdit {
-  line: PickLine;
+/** What every kind of pick-list line holds: its key, the text the search matches, the tick and the count. */
+export interface PickLineBase {
+  id: string;
+  title: string;
+  ticked: boolean;
+  quantity: string;
+}
+
+/** An edit of a line of any kind (goods, count-card services). */
+export interface LineEdit<L extends PickLineBase = PickLine> {
+  line: L;
   /** A short message to show (a refusal). */
   message?: string;
   /** The line's staff rows go (it was cleared). */
@@ -264,16 +273,11 @@ export function confirmPick(
   sharesOf: (line: PickLine) => StaffShare[],
 ): GoodsPickResult {
   const OrderDetails: OrderLine[] = [];
-  let items = 0;
-  let listSum = 0;
-  let discountSum = 0;
-  let points = 0;
   for (const line of lines) {
     const n = quantityOf(line);
     if (n <= 0) continue;
     const price = fieldNumber(line.price);
     const discountPrice = fieldNumber(line.discountPrice);
-    const GavePoint = linePoints(n * discountPrice, pricing.OrderPointRate);
     OrderDetails.push({
       GoodsID: line.row.GoodsID,
       GoodsCode: line.row.Goods.NameCode,
@@ -282,18 +286,37 @@ export function confirmPick(
       BuyPrice: Number(line.row.BuyPrice) || 0,
       Price: price,
       TotalMoney: money2(n * price),
-      GavePoint,
+      GavePoint: linePoints(n * discountPrice, pricing.OrderPointRate),
       Ratio: fieldNumber(line.ratio, 1),
       DiscountPrice: discountPrice,
       StaffList: sharesOf(line),
     });
+  }
+  return { OrderDetails, ...lineTotals(OrderDetails) };
+}
+
+/** The lines' points at another rate, floored line by line (the lines' prices stay). */
+export function withPointsAt(lines: readonly OrderLine[], rate: number): OrderLine[] {
+  return lines.map((line) => ({
+    ...line,
+    GavePoint: linePoints((Number(line.Number) || 0) * (Number(line.DiscountPrice) || 0), rate),
+  }));
+}
+
+/** The totals of lines as the confirm hands them back: the sums unrounded, then rounded once; the lines' points added. */
+export function lineTotals(lines: readonly OrderLine[]): Omit<GoodsPickResult, 'OrderDetails'> {
+  let items = 0;
+  let listSum = 0;
+  let discountSum = 0;
+  let points = 0;
+  for (const line of lines) {
+    const n = Number(line.Number) || 0;
     items += n;
-    listSum += n * price;
-    discountSum += n * discountPrice;
-    points += GavePoint;
+    listSum += n * (Number(line.Price) || 0);
+    discountSum += n * (Number(line.DiscountPrice) || 0);
+    points += Number(line.GavePoint) || 0;
   }
   return {
-    OrderDetails,
     TotalNumber: items,
     TotalMoney: money2(listSum),
     DiscountMoney: money2(discountSum),
@@ -327,6 +350,6 @@ export function restoreLines(
 }
 
 /** The lines whose title contains the text, letter case counting; all for an empty text. */
-export function matching(lines: readonly PickLine[], text: string): PickLine[] {
+export function matching<L extends Pick<PickLineBase, 'title'>>(lines: readonly L[], text: string): L[] {
   return text ? lines.filter((line) => line.title.includes(text)) : [...lines];
 }

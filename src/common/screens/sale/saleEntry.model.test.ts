@@ -32,8 +32,8 @@ const walkIn = {
   Money: 0,
   ShopID: 1,
 } as unknown as Member;
-const chosen = (state: SaleState, member: Member, keep = false) =>
-  memberChosen(state, { memberInfo: member, memberCounting: [], memberCoupon: [] }, keep);
+const chosen = (state: SaleState, member: Member, keepLines = false) =>
+  memberChosen(state, { memberInfo: member, memberCounting: [], memberCoupon: [] }, { keepLines });
 const picked = (state: SaleState) =>
   pickTaken(state, {
     OrderDetails: [],
@@ -56,12 +56,80 @@ describe('the sale entry', () => {
     expect(state.passwordMarker).toBe('');
   });
 
-  it('keeps the lines for a pending order when another member is chosen, emptying only the fields', () => {
-    const state = chosen(picked(chosen(startSale(), gold)), gold, true);
+  it('names each new sale apart, so that a payment taken for one is never taken for the next', () => {
+    const first = picked(chosen(startSale(), gold));
+    const serials = [
+      startSale().serial,
+      first.serial,
+      chosen(first, gold).serial,
+      walkInSwitched(first, true).serial,
+      walkInSwitched(walkInSwitched(first, true), false).serial,
+    ];
+    expect(new Set(serials).size).toBe(serials.length);
+    expect(serials.every((s) => /^s[0-9a-z]+$/.test(s))).toBe(true);
+    // The lines and the pending order's own member keep the sale.
+    expect(picked(first).serial).toBe(first.serial);
+    expect(chosen(first, gold, true).serial).toBe(first.serial);
+    const params = settlementParams(first, { type: 2, withLines: true, IsSMS: true, print: false });
+    expect(params?.saleSerial).toBe(first.serial);
+    expect(params?.da).not.toHaveProperty('serial');
+  });
+
+  it('keeps the lines for a pending order when another member is chosen, and fills the fields again from them', () => {
+    const line = {
+      GoodsID: 1001,
+      GoodsCode: 'JJZX',
+      GoodsName: '精剪造型',
+      Number: 2,
+      BuyPrice: 0,
+      Price: 88,
+      TotalMoney: '176.00',
+      GavePoint: 74,
+      Ratio: 0.85,
+      DiscountPrice: 74.8,
+      StaffList: [],
+    };
+    const parked = {
+      ...pickTaken(chosen(startSale(), gold), {
+        OrderDetails: [line, { ...line, GoodsID: 3001, Number: 1, Price: 58, DiscountPrice: 9.9 }],
+        TotalNumber: 3,
+        TotalMoney: '234.00',
+        DiscountMoney: '159.50',
+        GavePoint: 78,
+      }),
+    };
+    const typed = { ...parked, fields: { ...parked.fields, ManualNo: 'A-7', Remark: '下午再来' } };
+    const silver = {
+      ...gold,
+      ID: 5,
+      Password: 'x',
+      Level: { Percent: 0.95, ServicePercent: 0.9, OrderPointRate: 5 },
+    };
+    const state = chosen(typed, silver as Member, true);
     expect(state).toMatchObject({
       badge: '3',
-      totals: { TotalNumber: '3' },
-      fields: { TotalMoney: '', GavePoint: '' },
+      walkIn: false,
+      passwordMarker: '1',
+      totals: { TotalNumber: '3', TotalMoney: '234.00', DiscountMoney: '159.50' },
+      // Points floored line by line at the new rate: floor(149.6 / 5) + floor(9.9 / 5).
+      fields: {
+        TotalNumber: '3',
+        TotalMoney: '234.00',
+        DiscountMoney: '159.50',
+        GavePoint: '30',
+        ManualNo: '',
+        Remark: '',
+      },
+    });
+    expect(state.lines.map((l) => [l.DiscountPrice, l.GavePoint])).toEqual([
+      [74.8, 29],
+      [9.9, 1],
+    ]);
+    // The walk-in card makes a walk-in sale with no points, and no password.
+    expect(chosen(typed, walkIn, true)).toMatchObject({
+      walkIn: true,
+      passwordMarker: '',
+      fields: { GavePoint: '0' },
     });
   });
 

@@ -4,6 +4,7 @@
  * customer, the lines and totals from the pick list, the entry fields, and
  * the header and hand-over built from them.
  */
+import { secureRandomBelow } from '@/platform/random';
 import { plainNumber } from '../../formEncode';
 import { amountOf } from '../../money';
 import {
@@ -20,7 +21,7 @@ import {
   withoutPassword,
 } from '../../records';
 import { emptyLookup, type MemberLookupDetail } from '../member/memberLookup';
-import { type GoodsPickResult, linePoints } from './goodsPickList.model';
+import { type GoodsPickResult, linePoints, lineTotals, withPointsAt } from './goodsPickList.model';
 
 /** The member's figures that price the sale. */
 export interface SaleFigures {
@@ -106,41 +107,64 @@ export interface SaleState {
   totals: { TotalNumber: string; TotalMoney: string; DiscountMoney: string };
   /** The goods count on "商品列表"; empty while no goods are chosen. */
   badge: string;
+  /**
+   * Names this sale apart from every other (never posted): a payment taken
+   * online for it is tied to it, not to the walk-in record that every
+   * walk-in customer shares. Each new sale gets a new one.
+   */
+  serial: string;
+}
+
+/** A new sale's serial: the time and 32 random bits, never a bare number (pending orders are named by their ids). */
+export function newSaleSerial(now = Date.now()): string {
+  return `s${now.toString(36)}${secureRandomBelow(0x1_0000_0000).toString(36)}`;
 }
 
 const NO_TOTALS = { TotalNumber: '0', TotalMoney: '0', DiscountMoney: '0' };
 
-export function startSale(): SaleState {
+/** A sale as a screen starts it: `fields` are the entry fields of a new customer (the quick sale's count of 1). */
+export function startSale(fields: SaleFields = EMPTY_FIELDS): SaleState {
   return {
     lookup: emptyLookup(),
     figures: START_FIGURES,
     passwordMarker: '',
     walkIn: false,
-    fields: EMPTY_FIELDS,
+    fields,
     lines: [],
     totals: NO_TOTALS,
     badge: '',
+    serial: newSaleSerial(),
   };
 }
 
-/** What a new customer drops: the lines, the totals, every entry field and the badge. */
-function withoutGoods(state: SaleState): SaleState {
-  return { ...state, fields: EMPTY_FIELDS, lines: [], totals: NO_TOTALS, badge: '' };
+/** What a new customer drops: the lines, the totals, every entry field and the badge; it is a new sale. */
+function withoutGoods(state: SaleState, fields: SaleFields): SaleState {
+  return { ...state, fields, lines: [], totals: NO_TOTALS, badge: '', serial: newSaleSerial() };
 }
 
 export const saleMember = (state: SaleState): Member | undefined =>
   hasMember(state.lookup.memberInfo) ? state.lookup.memberInfo : undefined;
 
+/** How a screen takes a member or the walk-in customer. */
+export interface NewCustomer {
+  /**
+   * The lines stay for another member (the pending order): the fields are
+   * filled again from them at the new member's points rate, and whether the
+   * customer walked in follows the new card.
+   */
+  keepLines?: boolean;
+  /** The entry fields of a new customer. */
+  emptyFields?: SaleFields;
+}
+
 /**
  * The lookup handed back a member: it becomes current with its figures, and
- * the sale starts again for it, also when it is the same member. With
- * `keepLines` (the pending order) the lines, badge and totals stay and only
- * the entry fields are emptied.
+ * the sale starts again for it, also when it is the same member.
  */
 export function memberChosen(
   state: SaleState,
   detail: MemberLookupDetail & { memberInfo: Member },
-  keepLines = false,
+  { keepLines = false, emptyFields = EMPTY_FIELDS }: NewCustomer = {},
 ): SaleState {
   const taken: SaleState = {
     ...state,
@@ -152,18 +176,50 @@ export function memberChosen(
     figures: figuresOf(detail.memberInfo),
     passwordMarker: memberPasswordOf(detail.memberInfo),
   };
-  return keepLines ? { ...taken, fields: EMPTY_FIELDS } : withoutGoods(taken);
+  if (!keepLines) return withoutGoods(taken, emptyFields);
+  return refilledFromLines({ ...taken, walkIn: isWalkIn(detail.memberInfo) });
+}
+
+/**
+ * The fields again from the kept lines, as the pick list's confirm gives
+ * them, at the current points rate (none for the walk-in customer); the
+ * manual number and the remark start empty. The lines keep their prices.
+ */
+export function refilledFromLines(state: SaleState): SaleState {
+  const lines = withPointsAt(state.lines, state.walkIn ? 0 : state.figures.OrderPointRate);
+  const totals = lineTotals(lines);
+  const TotalNumber = plainNumber(totals.TotalNumber);
+  return {
+    ...state,
+    lines,
+    totals: { TotalNumber, TotalMoney: totals.TotalMoney, DiscountMoney: totals.DiscountMoney },
+    fields: {
+      TotalNumber,
+      TotalMoney: totals.TotalMoney,
+      DiscountMoney: totals.DiscountMoney,
+      GavePoint: plainNumber(totals.GavePoint),
+      ManualNo: '',
+      Remark: '',
+    },
+  };
 }
 
 /** "散客" switched on or off: no member until the walk-in record comes, walk-in figures, the sale emptied. */
-export function walkInSwitched(state: SaleState, on: boolean): SaleState {
-  return withoutGoods({
-    ...state,
-    walkIn: on,
-    lookup: emptyLookup(),
-    figures: WALK_IN_FIGURES,
-    passwordMarker: '',
-  });
+export function walkInSwitched(
+  state: SaleState,
+  on: boolean,
+  emptyFields: SaleFields = EMPTY_FIELDS,
+): SaleState {
+  return withoutGoods(
+    {
+      ...state,
+      walkIn: on,
+      lookup: emptyLookup(),
+      figures: WALK_IN_FIGURES,
+      passwordMarker: '',
+    },
+    emptyFields,
+  );
 }
 
 /** The walk-in record arrived; dropped when the switch has been turned off since. */
@@ -194,9 +250,12 @@ export function pickTaken(state: SaleState, result: GoodsPickResult): SaleState 
   };
 }
 
-/** "折后金额：" typed: an emptied field becomes 0, and the points follow the amount. */
-export function amountTyped(state: SaleState, text: string): SaleState {
-  const amount = text.trim() === '' ? '0' : text;
+/** What an emptied "折后金额：" holds: 0 (the goods sale), or nothing. */
+export type EmptiedAmount = 'zero' | 'empty';
+
+/** "折后金额：" typed: the points follow the amount. */
+export function amountTyped(state: SaleState, text: string, emptied: EmptiedAmount = 'zero'): SaleState {
+  const amount = text.trim() === '' && emptied === 'zero' ? '0' : text;
   const points = linePoints(amountOf(amount), state.figures.OrderPointRate);
   return { ...state, fields: { ...state.fields, DiscountMoney: amount, GavePoint: plainNumber(points) } };
 }
@@ -237,11 +296,21 @@ export interface SettlementParams {
   IsFIT: boolean;
   memberPassword: '' | '1';
   hangID?: number;
+  /** The sale's serial (`SaleState.serial`), beside `da` and never posted. */
+  saleSerial: string;
 }
 
 export function settlementParams(
   state: SaleState,
-  input: { type: OrderType; withLines: boolean; IsSMS: boolean; print: boolean; hangID?: number },
+  input: {
+    type: OrderType;
+    withLines: boolean;
+    IsSMS: boolean;
+    print: boolean;
+    hangID?: number;
+    /** The checkout coupon picker's discount, "0.0" when none. */
+    dm?: string;
+  },
 ): SettlementParams | undefined {
   const member = saleMember(state);
   if (!member) return undefined;
@@ -251,11 +320,13 @@ export function settlementParams(
       IsSMS: input.IsSMS,
       zsje: walkIn ? 0 : state.figures.GaveMoney,
       zhye: walkIn ? 0 : state.figures.Money,
+      dm: input.dm,
     }),
     Member: withoutPassword(member),
     print: input.print,
     IsFIT: walkIn,
     memberPassword: walkIn ? '' : state.passwordMarker,
+    saleSerial: state.serial,
   };
   if (input.hangID !== undefined) params.hangID = input.hangID;
   return params;

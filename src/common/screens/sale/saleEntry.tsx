@@ -1,16 +1,29 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { call, MemberApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { printSwitchShown } from '@/common/printFlow';
-import { type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
+import { type Member, type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { FormCard, FormInput, IonButton, IonIcon, icons, MoneyField, ToggleRow } from '@/ui';
+import {
+  FormCard,
+  FormInput,
+  IonBadge,
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  icons,
+  MoneyField,
+  ToggleRow,
+} from '@/ui';
 import { CompactMemberCard } from '../member/hy.search';
 import { useMemberLookup } from '../member/memberLookup';
 import {
   amountTyped,
+  EMPTY_FIELDS,
+  type EmptiedAmount,
   isPickResult,
   memberChosen,
   pickTaken,
@@ -23,29 +36,58 @@ import {
   walkInArrived,
   walkInSwitched,
 } from './saleEntry.model';
+import {
+  type CheckoutCouponPicker,
+  CheckoutCouponSheet,
+  handedDiscount,
+  useCheckoutCouponPicker,
+} from './sy-youhuiquan';
 import './saleEntry.css';
 
 export const GOODS_SALE_ID = 'sy-shangpinxiaofei';
 export const GOODS_PICK_PATH = 'screens/shouYin/sy-xiaofei-goodslist';
 export const SETTLEMENT_PATH = 'screens/shouYin/jiesuan';
+/** The pending orders: the list, the screen that settles one, and its pick list. */
+export const PENDING_LIST_ID = 'guadan_list';
+export const PENDING_EDIT_ID = 'sy-guadan-edit';
+export const PENDING_EDIT_PATH = 'screens/shouYin/sy-guadan-edit';
+export const PENDING_PICK_PATH = 'screens/shouYin/gd-goodslist';
 
 export interface SaleEntryOptions {
   type: OrderType;
   /** The order carries the pick list's lines (goods sale, pending order). */
   withLines: boolean;
-  /** A member chosen again keeps the lines (the pending order); by default the sale starts again. */
-  memberKeepsLines?: boolean;
   /**
-   * A `pageRefresh` without lines (settlement's, after the sale was saved):
-   * the screen starts afresh.
+   * A member chosen again keeps the lines (the pending order), the fields
+   * filled again from them; by default the sale starts again.
    */
+  memberKeepsLines?: boolean;
+  /** Settlement saved the sale (`saleSettled`): the screen starts afresh. */
   onReload?: () => void;
+  /** The sale the screen starts with (a pending order's row); an empty one by default. */
+  start?: () => SaleState;
+  /** The entry fields of a new customer (the quick sale's hidden count 1); all empty by default. */
+  emptyFields?: SaleFields;
+  /** What an emptied "折后金额：" holds: 0 by default. */
+  emptiedAmount?: EmptiedAmount;
+  /**
+   * "散客" is a switch where the shop offers it (default); without one (the
+   * pending order) the card says whether the customer walked in, and the
+   * lookup stays open to another member.
+   */
+  walkInSwitch?: boolean;
+  /** "打印小票" at the start: on where cards are read by NFC (default), or off. */
+  printStartsOn?: boolean;
+  /** After "散客" was flipped and the sale emptied. */
+  afterWalkIn?: (on: boolean) => void;
 }
 
 export interface SaleEntry {
   readonly sale: SaleState;
   /** "散客" is offered (`AllowFIT`). */
   readonly walkInShown: boolean;
+  /** The walk-in switch is on: the lookup opens to nobody. */
+  readonly lookupLocked: boolean;
   /** "打印小票" is offered (sale receipts on). */
   readonly printShown: boolean;
   readonly printOn: boolean;
@@ -61,10 +103,18 @@ export interface SaleEntry {
   setWalkIn(on: boolean): void;
   setField(field: keyof SaleFields, text: string): void;
   typeAmount(text: string): void;
+  /** A step of the screen's own model applied to the sale. */
+  update(step: (state: SaleState) => SaleState): void;
   /** The order header as settlement and the park take it. */
   header(): ReturnType<typeof saleHeader>;
   /** Opens settlement with the sale (`hangID` for a pending order). */
   handOver(hangID?: number): void;
+  /** The checkout coupon picker the screen carries (`CheckoutCouponSheet`); no control opens it. */
+  readonly coupon: CheckoutCouponPicker;
+  /** The picker's hook: no coupons for the walk-in customer. */
+  showYHQBefore(): boolean;
+  /** The picker's opener, for the coupons that "折后金额" reaches. */
+  showCouponList(): Promise<void>;
 }
 
 /**
@@ -76,9 +126,10 @@ export interface SaleEntry {
 export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
   const [sys] = useState(readSysConfig);
   const [printShown] = useState(() => printSwitchShown('order'));
-  const [printOn, setPrintOn] = useState(nfcEnabled);
+  const [printOn, setPrintOn] = useState(() => options.printStartsOn ?? nfcEnabled());
   const [smsOn, setSmsOn] = useState(true);
-  const [sale, setSale] = useState(startSale);
+  const emptyFields = options.emptyFields ?? EMPTY_FIELDS;
+  const [sale, setSale] = useState(() => options.start?.() ?? startSale(emptyFields));
   const latest = useRef(sale);
   latest.current = sale;
   /** Bumped at every flip of "散客": a walk-in reply for an earlier flip is dropped. */
@@ -89,21 +140,35 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
     setSale(latest.current);
   };
 
+  const switchOffered = options.walkInSwitch !== false;
+  const locked = () => switchOffered && latest.current.walkIn;
+
   const { gotoMemberInfo } = useMemberLookup((detail) => {
     // The current member must agree with the switch.
-    if (latest.current.walkIn) return;
-    update((state) => memberChosen(state, detail, options.memberKeepsLines));
+    if (locked()) return;
+    update((state) => memberChosen(state, detail, { keepLines: options.memberKeepsLines, emptyFields }));
   });
 
   useViewEvent('pageRefresh', (detail) => {
     if (isPickResult(detail)) update((state) => pickTaken(state, detail));
-    else options.onReload?.();
+  });
+  useViewEvent('saleSettled', () => options.onReload?.());
+
+  const showYHQBefore = () => {
+    if (!latest.current.walkIn) return true;
+    platform.dialogs.toast('散客不允许使用优惠券');
+    return false;
+  };
+  const coupon = useCheckoutCouponPicker({
+    memberId: () => saleMember(latest.current)?.ID,
+    showYHQBefore,
   });
 
   const setWalkIn = (on: boolean) => {
     if (on === latest.current.walkIn) return;
     const asked = ++walkInAsked.current;
-    update((state) => walkInSwitched(state, on));
+    update((state) => walkInSwitched(state, on, emptyFields));
+    options.afterWalkIn?.(on);
     if (!on) return;
     // A reply for an earlier flip, or after the switch went off again, is dropped untold.
     void call(
@@ -118,7 +183,8 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
 
   return {
     sale,
-    walkInShown: !!sys.AllowFIT,
+    walkInShown: switchOffered && !!sys.AllowFIT,
+    lookupLocked: locked(),
     printShown,
     printOn,
     setPrintOn,
@@ -127,11 +193,12 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
     setSmsOn,
     amountEditable: !!sys.EnabledEditMoney,
     openLookup: () => {
-      if (!latest.current.walkIn) gotoMemberInfo(latest.current.lookup);
+      if (!locked()) gotoMemberInfo(latest.current.lookup);
     },
     setWalkIn,
     setField: (field, text) => update((state) => ({ ...state, fields: { ...state.fields, [field]: text } })),
-    typeAmount: (text) => update((state) => amountTyped(state, text)),
+    typeAmount: (text) => update((state) => amountTyped(state, text, options.emptiedAmount)),
+    update,
     header: () => saleHeader(latest.current, options.type, options.withLines),
     handOver: (hangID) => {
       const params = settlementParams(latest.current, {
@@ -140,6 +207,7 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         IsSMS: rechargeSms(sys, smsOn),
         print: printShown && printOn,
         hangID,
+        dm: handedDiscount(coupon.choice),
       });
       if (!params) return;
       platform.views.open(SETTLEMENT_PATH, {
@@ -148,13 +216,27 @@ export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
         waiting: '正在加载...',
       });
     },
+    coupon,
+    showYHQBefore,
+    showCouponList: () => coupon.showList(latest.current.fields.DiscountMoney),
   };
 }
 
-/** The member box: the search row that opens the lookup, the member card, and "散客" where the shop offers it. */
-export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
-  const { sale } = entry;
-  const member = saleMember(sale);
+/**
+ * The member box of a screen that takes its member from the lookup: the
+ * search row and "查找" open the lookup, the member card below ("详情" too).
+ */
+export function LookupMemberBox({
+  member,
+  disabled = false,
+  onLookup,
+  children,
+}: {
+  member: Member | undefined;
+  disabled?: boolean;
+  onLookup: () => void;
+  children?: ReactNode;
+}) {
   return (
     <FormCard label="会员" className="q-sale-member">
       <div className="q-sale-search">
@@ -162,37 +244,59 @@ export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
           type="button"
           className="q-sale-search-field"
           aria-label="查找会员"
-          disabled={sale.walkIn}
-          onClick={entry.openLookup}
+          disabled={disabled}
+          onClick={onLookup}
         >
           <IonIcon icon={icons.searchOutline} />
           <span>请输入姓名/手机号/车牌号</span>
         </button>
-        <IonButton
-          id="hy-searchBtn"
-          className="q-sale-search-btn"
-          disabled={sale.walkIn}
-          onClick={entry.openLookup}
-        >
+        <IonButton id="hy-searchBtn" className="q-sale-search-btn" disabled={disabled} onClick={onLookup}>
           查找
         </IonButton>
       </div>
-      <CompactMemberCard member={member ?? []} onDetails={entry.openLookup} detailsWithoutMember={false} />
-      {entry.walkInShown && (
-        <ToggleRow id="IsFIT" label="散客" checked={sale.walkIn} onChange={entry.setWalkIn} />
-      )}
+      <CompactMemberCard member={member ?? []} onDetails={onLookup} detailsWithoutMember={false} />
+      {children}
     </FormCard>
   );
 }
 
-/** The entry fields: the totals from the pick list, the amount paid, the points, the manual number and the remark. */
-export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
+/** The member box of a sale, with "散客" where the shop offers it. */
+export function SaleMemberBox({ entry }: { entry: SaleEntry }) {
+  const { sale } = entry;
+  return (
+    <LookupMemberBox member={saleMember(sale)} disabled={entry.lookupLocked} onLookup={entry.openLookup}>
+      {entry.walkInShown && (
+        <ToggleRow id="IsFIT" label="散客" checked={sale.walkIn} onChange={entry.setWalkIn} />
+      )}
+    </LookupMemberBox>
+  );
+}
+
+/**
+ * The entry fields: the totals from the pick list, the amount paid, the
+ * points, the manual number and the remark. With `onTotal` (the quick sale)
+ * the total is typed, the item count stays hidden and the amount paid shows
+ * as the sale computed it.
+ */
+export function SaleEntryFields({ entry, onTotal }: { entry: SaleEntry; onTotal?: (text: string) => void }) {
   const { fields, walkIn } = entry.sale;
   const shown = (text: string) => (text === '' ? undefined : text);
   return (
     <FormCard label="消费信息" className="q-sale-fields">
-      <MoneyField id="TotalMoney" label="消费合计：" amount={shown(fields.TotalMoney)} />
-      <FormInput id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
+      {onTotal ? (
+        <MoneyField
+          id="TotalMoney"
+          label="消费合计："
+          placeholder="请输入消费金额"
+          value={fields.TotalMoney}
+          onChange={onTotal}
+        />
+      ) : (
+        <>
+          <MoneyField id="TotalMoney" label="消费合计：" amount={shown(fields.TotalMoney)} />
+          <FormInput id="TotalNumber" label="消费总数：" value={fields.TotalNumber} readonly />
+        </>
+      )}
       {entry.amountEditable ? (
         <MoneyField
           id="DiscountMoney"
@@ -201,6 +305,8 @@ export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
           onChange={entry.typeAmount}
           selectOnFocus
         />
+      ) : onTotal ? (
+        <MoneyField id="DiscountMoney" label="折后金额：" value={fields.DiscountMoney} readonly />
       ) : (
         <MoneyField id="DiscountMoney" label="折后金额：" amount={shown(fields.DiscountMoney)} />
       )}
@@ -232,6 +338,23 @@ export function SaleEntryFields({ entry }: { entry: SaleEntry }) {
   );
 }
 
+/** The row "商品列表" that opens the pick list, with the goods count while goods are chosen. */
+export function SaleGoodsRow({ entry, onOpen }: { entry: SaleEntry; onOpen: () => void }) {
+  const { badge } = entry.sale;
+  return (
+    <FormCard label="商品">
+      <IonItem button detail lines="none" className="q-sale-goods" onClick={onOpen}>
+        <IonLabel>商品列表</IonLabel>
+        {badge !== '' && (
+          <IonBadge slot="end" aria-label="商品数量">
+            {badge}
+          </IonBadge>
+        )}
+      </IonItem>
+    </FormCard>
+  );
+}
+
 /** "打印小票" and "发送短信", each where the shop offers it. */
 export function SaleSwitches({ entry }: { entry: SaleEntry }) {
   if (!entry.printShown && !entry.smsShown) return null;
@@ -245,4 +368,9 @@ export function SaleSwitches({ entry }: { entry: SaleEntry }) {
       )}
     </FormCard>
   );
+}
+
+/** The checkout coupon picker's sheet, which the sale screens carry though no control opens it. */
+export function SaleCouponSheet({ entry }: { entry: SaleEntry }) {
+  return <CheckoutCouponSheet picker={entry.coupon} />;
 }

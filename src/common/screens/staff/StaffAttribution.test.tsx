@@ -277,6 +277,30 @@ describe('the recharge side against the demo rules', () => {
     expect(fieldsOf('孙佳怡(401)')).toEqual(['100', '550', '12', '60']);
   });
 
+  it('names a staff member whose rules could not be fetched before the save goes on, and asks again at the next change', async () => {
+    const user = userEvent.setup();
+    const line: AttributionLine = { id: 'open', type: 'recharge', category: '0', amount: '500' };
+    await mount(<RechargeHost line={line} page={{ LevelID: 1, GaveMoney: '50' }} />);
+    await chooseStaff(user, '', '孙佳怡(401)');
+    await act(() => staff.readyToSave());
+    expect(phone.dialogs.alerts()).toEqual([]);
+
+    phone.demo.control.setFault(CommissionApi.GetCommissionPerformance_Recharge, { kind: 'drop', times: 1 });
+    await user.click(screen.getByRole('button', { name: '金卡会员' }));
+    await act(() => staff.readyToSave());
+    const noRule = '未能获取员工孙佳怡的提成规则，业绩和提成按0计算';
+    expect(phone.dialogs.records.filter((r) => r.kind === 'alert')).toEqual([
+      { kind: 'alert', message: noRule, title: '提示' },
+    ]);
+    expect(staff.staffShares('open')[0]).toMatchObject({ Performance: 0, Commission: 0 });
+
+    // The next change fetches the missing rule again; the save then goes on without a word.
+    await user.click(screen.getByRole('button', { name: '金卡会员' }));
+    await act(() => staff.readyToSave());
+    expect(phone.dialogs.alerts()).toEqual([noRule]);
+    expect(fieldsOf('孙佳怡(401)')).toEqual(['100', '550', '12', '60']);
+  });
+
   it('clears every line and every mark when the count recharge picks its package again', async () => {
     const user = userEvent.setup();
     await mount(

@@ -80,6 +80,12 @@ export interface StaffAttribution {
   staffShares(lineId: string): StaffShare[];
   /** Settles once every fetch and recomputation asked for so far is done. */
   settled(): Promise<void>;
+  /**
+   * Before a save: settles, then names in an alert the staff whose rules could
+   * not be fetched (their shares go as 0), so that nobody's commission is
+   * saved as zero unseen.
+   */
+  readyToSave(): Promise<void>;
   /** A row's field as typed, and as committed (the partners follow). */
   setFieldText(lineId: string, index: number, field: ShareField, text: string): void;
   modifyStaffValue(lineId: string, index: number, field: ShareField, text: string): void;
@@ -89,6 +95,10 @@ export interface StaffAttribution {
 }
 
 const NO_ROWS: readonly StaffRow[] = [];
+
+/** "未能获取员工…的提成规则，业绩和提成按0计算", with the server's reason when it gave one. */
+export const noRuleText = (names: readonly string[], reason = '') =>
+  `未能获取员工${names.join('、')}的提成规则，业绩和提成按0计算${reason ? `：${reason}` : ''}`;
 
 type Pending =
   | { kind: 'line'; id: string }
@@ -104,6 +114,8 @@ class Attribution {
   sheetOpen = false;
   private target: string | undefined;
   private pending: Pending[] = [];
+  /** Who waits for the pending requests to be queued (they are, after the host's next render). */
+  private queued: (() => void)[] = [];
   private queue: Promise<void> = Promise.resolve();
   private loadStarted = false;
 
@@ -153,16 +165,14 @@ class Attribution {
   private async fetchRule(
     line: AttributionLine,
     staff: Pick<StaffRow, 'StaffID' | 'StaffName'>,
-  ): Promise<{ rule: SysParam; key: string }> {
+  ): Promise<{ rule: SysParam; key: string; ruleMissing: boolean }> {
     const request = ruleRequest(line, this.options, staff.StaffID);
-    const noRule = (reason: string) =>
-      `未能获取员工${staff.StaffName}的提成规则，业绩和提成按0计算${reason ? `：${reason}` : ''}`;
     const reply = await call(request.operation, request.fields, {
       wait: true,
-      refused: { text: noRule },
-      noAnswer: noRule(''),
+      refused: { text: (reason) => noRuleText([staff.StaffName], reason) },
+      noAnswer: noRuleText([staff.StaffName]),
     });
-    return { rule: reply?.Object ?? {}, key: request.key };
+    return { rule: reply?.Object ?? {}, key: request.key, ruleMissing: !reply };
   }
 
   rows = (lineId: string) => this.rowsByLine[lineId] ?? NO_ROWS;
@@ -213,7 +223,7 @@ class Attribution {
         const identity = { StaffID: String(entry.ID), StaffName: entry.Name };
         const line = this.lineOf(lineId);
         if (!line) break;
-        const { rule, key } = await this.fetchRule(line, identity);
+        const { rule, key, ruleMissing } = await this.fetchRule(line, identity);
         // The line as it is once the reply is in.
         const now = this.lineOf(lineId) ?? line;
         rows.push({
@@ -224,6 +234,7 @@ class Attribution {
           IsAppoint: false,
           fields: fieldsOf(computeRow(now, this.options, rule, false)),
           ruleKey: key,
+          ruleMissing,
         });
       }
       this.rowsByLine = { ...this.rowsByLine, [lineId]: rows };
@@ -249,10 +260,10 @@ class Attribution {
     const line = this.lineOf(lineId);
     if (!line) return;
     const kept = rowFromShare(share);
-    const { rule, key } = await this.fetchRule(line, kept);
+    const { rule, key, ruleMissing } = await this.fetchRule(line, kept);
     const now = this.lineOf(lineId);
     if (!now) return;
-    const row = recomputed(now, this.options, { ...kept, SysParam: rule, ruleKey: key });
+    const row = recomputed(now, this.options, { ...kept, SysParam: rule, ruleKey: key, ruleMissing });
     this.setRows(lineId, [...this.rows(lineId), row]);
   }
 
@@ -270,7 +281,13 @@ class Attribution {
   }
 
   runPending() {
-    if (!this.pending.length) return;
+    const waiting = this.queued;
+    this.queued = [];
+    if (this.pending.length) this.queuePending();
+    for (const resume of waiting) resume();
+  }
+
+  private queuePending() {
     const work = this.pending;
     this.pending = [];
     void this.enqueue(async () => {
@@ -303,9 +320,10 @@ class Attribution {
     const line = this.lineOf(lineId);
     if (!line) return;
     const key = ruleRequest(line, this.options, '').key;
-    const fresh = new Map<string, { rule: SysParam; key: string }>();
+    const fresh = new Map<string, { rule: SysParam; key: string; ruleMissing: boolean }>();
     for (const row of this.rowsByLine[lineId] ?? []) {
-      if (row.ruleKey !== key) fresh.set(row.StaffID, await this.fetchRule(this.lineOf(lineId) ?? line, row));
+      if (row.ruleKey !== key || row.ruleMissing)
+        fresh.set(row.StaffID, await this.fetchRule(this.lineOf(lineId) ?? line, row));
     }
     const now = this.lineOf(lineId);
     const rows = this.rowsByLine[lineId];
@@ -314,7 +332,11 @@ class Attribution {
       lineId,
       rows.map((row) => {
         const got = fresh.get(row.StaffID);
-        return recomputed(now, this.options, got ? { ...row, SysParam: got.rule, ruleKey: got.key } : row);
+        return recomputed(
+          now,
+          this.options,
+          got ? { ...row, SysParam: got.rule, ruleKey: got.key, ruleMissing: got.ruleMissing } : row,
+        );
       }),
     );
   }
@@ -324,7 +346,20 @@ class Attribution {
     return line ? staffShares(line, this.rows(lineId), this.options, stored.shopId.get()) : [];
   };
 
-  settled = () => this.queue;
+  // A refresh asked for but not queued yet (the host has not rendered since) is waited for too.
+  settled = (): Promise<void> =>
+    this.pending.length
+      ? new Promise<void>((resume) => this.queued.push(resume)).then(() => this.queue)
+      : this.queue;
+
+  readyToSave = async () => {
+    await this.settled();
+    const missing = Object.values(this.rowsByLine)
+      .flat()
+      .filter((row) => row.ruleMissing)
+      .map((row) => row.StaffName);
+    if (missing.length) await platform.dialogs.alert(noRuleText([...new Set(missing)]), '提示');
+  };
 
   setFieldText = (lineId: string, index: number, field: ShareField, text: string) =>
     this.updateRow(lineId, index, (row) => ({ ...row, fields: { ...row.fields, [field]: text } }));
@@ -391,6 +426,7 @@ export function useStaffAttribution(options: StaffAttributionOptions): StaffAttr
       refreshCountingRechargeStaff: attribution.refreshCountingRechargeStaff,
       staffShares: attribution.staffShares,
       settled: attribution.settled,
+      readyToSave: attribution.readyToSave,
       setFieldText: attribution.setFieldText,
       modifyStaffValue: attribution.modifyStaffValue,
       ChangeAppoint: attribution.ChangeAppoint,

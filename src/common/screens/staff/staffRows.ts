@@ -108,6 +108,8 @@ export interface StaffRow {
   fields: Record<ShareField, string>;
   /** The goods, member type or package the rule was fetched for. */
   ruleKey: string;
+  /** The rule could not be fetched: the row counts 0 until it is fetched again. */
+  ruleMissing?: boolean;
 }
 
 /** One staff row as a save sends it. */

@@ -7,6 +7,7 @@ import type { StockDocument, StockDocumentLine, StockKind } from '@/common/recor
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Popup, Screen } from '@/ui';
+import { StockTotalsPanel } from './StockTotalsPanel';
 import { STOCK_KINDS } from './stockKinds';
 import { logSearch, logTotals, NO_TOTALS, popupName } from './stockLog.model';
 import './stockLog.css';
@@ -80,17 +81,12 @@ export function StockLog({ kind }: { kind: StockKind }) {
         </IonButton>
       }
     >
-      <section className="q-doc-totals" aria-label="合计">
-        <h2>合计</h2>
-        <div>
-          <span>总数量</span>
-          <strong id="TotalNum">{totals.number}</strong>
-        </div>
-        <div>
-          <span>总金额</span>
-          <strong id="TotalMoney">{totals.money}</strong>
-        </div>
-      </section>
+      <StockTotalsPanel
+        figures={[
+          { label: '总数量', id: 'TotalNum', value: totals.number },
+          { label: '总金额', id: 'TotalMoney', value: totals.money },
+        ]}
+      />
       <div className="q-doc-range">
         <DateField id="From" ariaLabel="开始日期" value={from} placeholder="开始日期" onChange={setFrom}>
           <IonIcon slot="start" icon={icons.calendarOutline} aria-hidden="true" />

@@ -207,18 +207,7 @@ export function plus(state: PickState, key: string): Step {
   if (!pick) return tickRow(state, key, false);
   const quantity = numberOf(pick.quantity);
   if (quantity >= limit) return { state, message: aboveStock(row, limit) };
-  const price = priceOf(state, key);
-  return {
-    state: {
-      ...state,
-      picks: {
-        ...state.picks,
-        [key]: { quantity: shown(plainSum(quantity, 1)), total: plainSum(pick.total, price) },
-      },
-      totalNumber: plainSum(state.totalNumber, 1),
-      totalMoney: plainSum(state.totalMoney, price),
-    },
-  };
+  return { state: stepped(state, key, pick, quantity, 1) };
 }
 
 /** The minus sign: one less, or unticks the row at a quantity of 1 or less (a typed fraction too). */
@@ -227,17 +216,20 @@ export function minus(state: PickState, key: string): Step {
   if (!pick) return { state };
   const quantity = numberOf(pick.quantity);
   if (quantity <= 1) return { state: dropRow(state, key) };
-  const price = priceOf(state, key);
+  return { state: stepped(state, key, pick, quantity, -1) };
+}
+
+/** The row one up or one down at its price, with the footer's totals. */
+function stepped(state: PickState, key: string, pick: Pick, quantity: number, by: 1 | -1): PickState {
+  const price = by * priceOf(state, key);
   return {
-    state: {
-      ...state,
-      picks: {
-        ...state.picks,
-        [key]: { quantity: shown(plainSum(quantity, -1)), total: plainSum(pick.total, -price) },
-      },
-      totalNumber: plainSum(state.totalNumber, -1),
-      totalMoney: plainSum(state.totalMoney, -price),
+    ...state,
+    picks: {
+      ...state.picks,
+      [key]: { quantity: shown(plainSum(quantity, by)), total: plainSum(pick.total, price) },
     },
+    totalNumber: plainSum(state.totalNumber, by),
+    totalMoney: plainSum(state.totalMoney, price),
   };
 }
 

@@ -1,20 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsApi, StockApi } from '@/common/api';
 import type { StockLinesDetail } from '@/common/records';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 let handedBack: StockLinesDetail[];
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   handedBack = [];
   // The entry screens the lists answer.
   for (const id of ['jinhuo_table', 'Tuihuo_table', 'lingYong_table']) {

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { OrderType } from '@/common/records';
+import {
+  SaleCouponSheet,
+  SaleEntryFields,
+  SaleMemberBox,
+  SaleSwitches,
+  useSaleEntry,
+} from '@/common/screens/sale/saleEntry';
+import { readSysConfig } from '@/common/shopSettings';
+import { platform } from '@/platform';
+import { useViewId, useViewParams } from '@/platform/views/hooks';
+import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
+import { QUICK_FIELDS, quickRefusal, quickTotalTyped } from './sy-kuaisuxiaofei.model';
+
+/** The quick sale "快捷消费": a typed amount for a member or the walk-in customer; settlement's `saleSettled` starts it afresh. */
+export default function QuickSaleScreen() {
+  const [round, setRound] = useState(0);
+  return <QuickSale key={round} onRestart={() => setRound((n) => n + 1)} />;
+}
+
+/** The amount field of this view takes the focus (an Ionic input through its own method). */
+function focusAmount(viewId: string) {
+  const field = document.querySelector(`[data-view-id="${viewId}"] #TotalMoney`) as
+    | (HTMLElement & { setFocus?: () => void })
+    | null;
+  if (!field) return;
+  if (typeof field.setFocus === 'function') field.setFocus();
+  else (field.matches('input') ? field : field.querySelector('input'))?.focus();
+}
+
+function QuickSale({ onRestart }: { onRestart: () => void }) {
+  const params = useViewParams();
+  const viewId = useViewId();
+  const [sys] = useState(readSysConfig);
+  const entry = useSaleEntry({
+    type: OrderType.quickSale,
+    withLines: false,
+    onReload: onRestart,
+    emptyFields: QUICK_FIELDS,
+    emptiedAmount: 'empty',
+    // The amount is typed once the customer is set.
+    afterWalkIn: () => focusAmount(viewId),
+  });
+  const { sale } = entry;
+
+  const settle = () => {
+    const refusal = quickRefusal(sale);
+    if (refusal) {
+      platform.dialogs.toast(refusal);
+      return;
+    }
+    entry.handOver();
+  };
+
+  return (
+    <Screen
+      title="快捷消费"
+      back={params.fromPage === 'Y'}
+      className="q-sale"
+      footer={
+        <DueFooter label="应付" amount={sale.fields.DiscountMoney || '0.00'}>
+          <IonButton id="settleBtn" className="q-sale-settle" onClick={settle}>
+            结算
+          </IonButton>
+        </DueFooter>
+      }
+    >
+      <FormPage>
+        <SaleMemberBox entry={entry} />
+        <SaleEntryFields
+          entry={entry}
+          onTotal={(text) =>
+            entry.update((state) => quickTotalTyped(state, text, !!sys.AllowQuickMemberLevelDicount))
+          }
+        />
+        <SaleSwitches entry={entry} />
+      </FormPage>
+      <SaleCouponSheet entry={entry} />
+    </Screen>
+  );
+}
