@@ -16,6 +16,7 @@ import { memberListOps } from './memberList';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
+import { orderHistoryOps } from './orderHistory';
 import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
@@ -60,6 +61,7 @@ export const allOps: OpTable[] = [
   orderOps,
   saleOps,
   consumeVerifyOps,
+  orderHistoryOps,
   stockOps,
   stockTakingOps,
   stockDocumentOps,

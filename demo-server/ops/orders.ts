@@ -15,6 +15,7 @@ import type {
   StoredStaffRow,
 } from '../../src/common/records/order';
 import type { StaffShare } from '../../src/common/screens/staff/staffRows';
+import { seedCountingOrders } from '../data/orders';
 import { seedPendingOrders } from '../data/pendingOrders';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on, type Wire } from '../registry';
@@ -184,9 +185,19 @@ export function countingHistoryRow(state: DemoState, order: DemoCountingOrder): 
   };
 }
 
-/** Every count-card consumption, oldest first. */
+/** Every count-card consumption made in the demo, oldest first. */
 export const countingOrdersOf = (state: DemoState) =>
   table<DemoCountingOrder[]>(state, 'countingOrders', () => []);
+
+/** The consumptions before the demo's own, oldest first. */
+export const pastCountingOrdersOf = (state: DemoState) =>
+  table<DemoCountingOrder[]>(state, 'pastCountingOrders', seedCountingOrders);
+
+/** Every consumption on file: the past ones, then the demo's own. */
+export const allCountingOrdersOf = (state: DemoState): DemoCountingOrder[] => [
+  ...pastCountingOrdersOf(state),
+  ...countingOrdersOf(state),
+];
 
 const sameKey = (a: { RechargeLogID?: unknown; GoodsID?: unknown }, b: typeof a) =>
   num(a.RechargeLogID) === num(b.RechargeLogID) && num(a.GoodsID) === num(b.GoodsID);
@@ -374,7 +385,7 @@ export const orderOps: OpTable = [
 
   // The counting receipt: what was taken and what is left, as the order keeps it.
   on(OrderApi.GetPrintingCounting, ({ state, body, shop }) => {
-    const order = countingOrdersOf(state).find((o) => o.ID === num(body.ID) && o.ShopID === shop.ID);
+    const order = allCountingOrdersOf(state).find((o) => o.ID === num(body.ID) && o.ShopID === shop.ID);
     if (!order) return fail('订单不存在');
     const operator = state.users.find((u) => u.ID === order.CreatedID);
     return ok({

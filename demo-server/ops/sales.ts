@@ -8,14 +8,22 @@ import type {
   StoredOrderLine,
   StoredPayInfos,
 } from '../../src/common/records/order';
+import {
+  COMBINED_PAY_LABEL,
+  ORDER_PAY_KINDS,
+  OrderPayType,
+  OrderType,
+  orderKindOf,
+} from '../../src/common/records/orderKinds';
 import { UNTRACKED } from '../data/goods';
-import { fail, listReply, ok, type Reply } from '../envelope';
+import { seedOrders } from '../data/orders';
+import { fail, ok, type Reply } from '../envelope';
 import { type OpContext, type OpTable, on, type Wire } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime, localDate } from '../time';
 import { stockOf } from './goods';
 import { findMember, memberCoupons, memberLevels } from './members';
-import { countingHistoryRow, countingOrdersOf, pendingOrdersOf, storedLine } from './orders';
+import { pendingOrdersOf, storedLine } from './orders';
 import { takePaidPayment } from './payment';
 import { recordActivity } from './report';
 
@@ -31,30 +39,27 @@ export interface DemoOrder extends OrderHistoryRow {
   CouponSN: string;
   /** The member's figures after the sale, for the receipt. */
   After: { Balance: number; GaveMoney: number; Point: number };
+  /** The points the member paid with, at the level's rate then; a revoke gives them back. */
+  PointsPaid?: number;
 }
 
-// The server's own names and codes (the client's records modules read the phone's store, so they are not imported here).
-const WALK_IN_CARD_NO = '000000000';
-const OrderType = { goodsSale: 2, quickSale: 4, pendingOrder: 0 } as const;
-const ORDER_KIND = { goods: '商品消费', quick: '快捷消费', counting: '计次消费', gift: '赠送' } as const;
-const orderKindOf = (type: number) => (type === OrderType.quickSale ? ORDER_KIND.quick : ORDER_KIND.goods);
+/** The walk-in customer's card. */
+export const WALK_IN_CARD_NO = '000000000';
+
 /** The history's name of each `PayType`. */
 const PAY_TYPE_NAME: Record<number, string> = {
-  0: '赠送余额',
-  1: '账户余额',
-  2: '现金',
-  3: '银联卡',
-  4: '优惠券',
-  5: '联合',
-  6: '微信',
-  7: '支付宝',
-  9: '免单',
-  10: '积分抵现',
-  12: '挂账',
+  ...Object.fromEntries(ORDER_PAY_KINDS.map((kind) => [kind.code, kind.label])),
+  [OrderPayType.combined]: COMBINED_PAY_LABEL,
 };
 
-/** Every sale, oldest first. */
+/** Every order made in the demo (sales and gifts), oldest first. */
 export const ordersOf = (state: DemoState) => table<DemoOrder[]>(state, 'orders', () => []);
+
+/** The shop's orders before the demo's own, oldest first. */
+export const pastOrdersOf = (state: DemoState) => table<DemoOrder[]>(state, 'pastOrders', seedOrders);
+
+/** Every order on file: the past ones, then the demo's own. */
+export const allOrdersOf = (state: DemoState): DemoOrder[] => [...pastOrdersOf(state), ...ordersOf(state)];
 
 const num = (value: unknown) => {
   const n = Number(String(value ?? '').trim() || 0);
@@ -247,58 +252,11 @@ function saveSale(type: number) {
       CouponID: holding ? couponId : 0,
       CouponSN: holding ? couponSn : '',
       After: { Balance: member.Money, GaveMoney: member.GaveMoney, Point: member.Point },
+      PointsPaid: walkIn ? 0 : pointsPaid,
     });
     recordActivity(state, { kind: 'order', amount: due, member: !walkIn, time: now });
     return ok({ Data: String(id) });
   };
-}
-
-/** The comparators of the amount filter, by `ComparatorCode`. */
-const COMPARE: Record<string, (value: number, limit: number) => boolean> = {
-  '0': (v, n) => v > n,
-  '1': (v, n) => near(v, n),
-  '2': (v, n) => v < n,
-  '3': (v, n) => v >= n,
-  '4': (v, n) => v <= n,
-};
-
-/** The history's kinds by the filter's `OrderType`. */
-const KIND_FILTER: Record<string, string> = {
-  '1': ORDER_KIND.gift,
-  '2': ORDER_KIND.goods,
-  '3': ORDER_KIND.counting,
-};
-
-const given = (value: unknown) => value !== undefined && String(value).trim() !== '';
-
-/** A history row as the list gives it: the order without what the shop keeps for itself. */
-function historyRow(order: DemoOrder): OrderHistoryRow {
-  const {
-    Type: _type,
-    MemberID: _member,
-    ShopID: _shop,
-    CreatedID: _user,
-    Details: _lines,
-    PayOrderCode: _code,
-    CouponID: _coupon,
-    CouponSN: _sn,
-    After: _after,
-    ...row
-  } = order;
-  return row;
-}
-
-/** What the history lists: the sales and the count-card consumptions, each with its shop and maker. */
-function historyEntries(state: DemoState): { row: OrderHistoryRow; ShopID: number; CreatedID: number }[] {
-  const entry = (row: OrderHistoryRow, order: { ShopID: number; CreatedID: number }) => ({
-    row,
-    ShopID: order.ShopID,
-    CreatedID: order.CreatedID,
-  });
-  return [
-    ...ordersOf(state).map((o) => entry(historyRow(o), o)),
-    ...countingOrdersOf(state).map((o) => entry(countingHistoryRow(state, o), o)),
-  ];
 }
 
 export const saleOps: OpTable = [
@@ -306,36 +264,9 @@ export const saleOps: OpTable = [
   on(OrderApi.Quick, saveSale(OrderType.quickSale)),
   on(OrderApi.HangPay, saveSale(OrderType.pendingOrder)),
 
-  // The shop's orders, newest first, by the history's filter.
-  on(OrderApi.History, ({ state, body, shop }) => {
-    const keyword = text(body.Keyword).trim().toLowerCase();
-    const from = text(body.From).trim();
-    const to = text(body.To).trim();
-    const kind = given(body.OrderType) ? KIND_FILTER[text(body.OrderType).trim()] : undefined;
-    const paid = given(body.IsPayment) ? text(body.IsPayment).trim() : '2';
-    const compare = given(body.SymbolMoney) ? COMPARE[text(body.SymbolMoney).trim()] : undefined;
-    const amount = text(body.DiscountMoney).trim();
-    const rows = historyEntries(state)
-      .filter((e) => e.ShopID === shop.ID)
-      .filter((e) => !given(body.SysUserID) || e.CreatedID === num(body.SysUserID))
-      .map((e) => e.row)
-      .filter((o) => !kind || o.OrderType === kind)
-      .filter((o) => paid === '2' || o.IsPayment === (paid === '1'))
-      // A consumption off count cards has no pay kind: a pay-kind filter never lists it.
-      .filter((o) => !given(body.PayType) || (o.PayType !== '' && o.PayInfos.PayType === num(body.PayType)))
-      .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, num(amount)))
-      .filter((o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)))
-      .filter((o) => {
-        const day = o.CreatedTime.slice(0, 10);
-        return (!from || day >= from) && (!to || day <= to);
-      })
-      .sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID);
-    return listReply(rows, body);
-  }),
-
   // The receipt data of a goods or quick sale.
   on(OrderApi.GetPrintingGoods, ({ state, body, shop }) => {
-    const order = ordersOf(state).find((o) => o.ID === num(body.ID) && o.ShopID === shop.ID);
+    const order = allOrdersOf(state).find((o) => o.ID === num(body.ID) && o.ShopID === shop.ID);
     if (!order) return fail('订单不存在');
     const walkIn = order.CardNo === WALK_IN_CARD_NO;
     const operator = state.users.find((u) => u.ID === order.CreatedID);

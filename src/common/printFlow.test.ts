@@ -180,6 +180,14 @@ describe('printing a saved record', () => {
     ],
     ['no answer shows "打印出错了"', 'drop', {}, PRINT_FAILED, 'short'],
     ['a stock document’s failure shows for 5 s', 'drop', { kind: 'stock' as const }, PRINT_FAILED, 'long'],
+    ['a gift’s failure shows for 5 s', 'drop', { kind: 'gave' as const }, PRINT_FAILED, 'long'],
+    [
+      'a gift’s refusal shows for 5 s',
+      { ...ok({}), Succeed: false, Message: '订单不存在' },
+      { kind: 'gave' as const },
+      '订单不存在',
+      'long',
+    ],
   ])('%s', async (_, reply, more, message, duration) => {
     answerReceipts(reply as object);
     await recharge(more);

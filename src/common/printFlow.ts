@@ -6,16 +6,23 @@ import { readPrintConfig } from './shopSettings';
 
 import { stored } from './storage';
 
-/** The kinds of receipt, each with its print operation and the switch that offers printing. */
+/**
+ * The kinds of receipt, each with its print operation, the switch that
+ * offers printing and how long its refusals and failures show (a reprint's
+ * always show 5 s).
+ */
 export const RECEIPTS = {
-  register: { operation: MemberApi.GetPrinting, allow: 'AllowRegisterPrint' },
-  recharge: { operation: RechargeApi.GetPrinting, allow: 'AllowRechargePrint' },
-  exchange: { operation: RechargeApi.GetPrintingExchange, allow: 'AllowExchangePrint' },
-  order: { operation: OrderApi.GetPrintingGoods, allow: 'AllowOrderPrint' },
-  stock: { operation: StockApi.GetPrinting, allow: 'AllowStockPrint' },
-  counting: { operation: OrderApi.GetPrintingCounting, allow: null },
-  gave: { operation: OrderApi.GetPrintingGave, allow: null },
-} as const satisfies Record<string, { operation: ReceiptOperation; allow: keyof PrintConfig | null }>;
+  register: { operation: MemberApi.GetPrinting, allow: 'AllowRegisterPrint', messages: 'short' },
+  recharge: { operation: RechargeApi.GetPrinting, allow: 'AllowRechargePrint', messages: 'short' },
+  exchange: { operation: RechargeApi.GetPrintingExchange, allow: 'AllowExchangePrint', messages: 'short' },
+  order: { operation: OrderApi.GetPrintingGoods, allow: 'AllowOrderPrint', messages: 'short' },
+  stock: { operation: StockApi.GetPrinting, allow: 'AllowStockPrint', messages: 'long' },
+  counting: { operation: OrderApi.GetPrintingCounting, allow: null, messages: 'short' },
+  gave: { operation: OrderApi.GetPrintingGave, allow: null, messages: 'long' },
+} as const satisfies Record<
+  string,
+  { operation: ReceiptOperation; allow: keyof PrintConfig | null; messages: 'short' | 'long' }
+>;
 
 /** A receipt read: the saved record's id in, the receipt data out. */
 export type ReceiptOperation = Operation<{ ID: string | number }, ReceiptData>;
@@ -63,7 +70,7 @@ export type PrintOutcome = 'printed' | 'not-printed' | 'no-printer' | 'declined'
 export async function printReceipt<D extends ReceiptData = ReceiptData>(
   options: PrintReceiptOptions<D>,
 ): Promise<PrintOutcome> {
-  const duration = options.reprint || options.kind === 'stock' ? 'long' : 'short';
+  const duration = options.reprint ? 'long' : RECEIPTS[options.kind].messages;
   try {
     if (options.reprint && !(await platform.dialogs.confirm(REPRINT_QUESTION, '提示', ['否', '是']))) {
       return 'declined';

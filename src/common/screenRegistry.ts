@@ -73,6 +73,7 @@ for (const [path, title] of [
   ['shouYin/gd-goodslist', '商品清单'],
   ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
+  ['shouYin/shangpinzengsong-goodlist', '商品清单'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -8,6 +8,8 @@ import type { PrintEventDetail } from './printer';
 import type {
   CountPackagePicked,
   ExchangeChoice,
+  GiftLinesPicked,
+  Member,
   MemberCoupon,
   MemberSlot,
   PackageLinesPicked,
@@ -28,6 +30,7 @@ export interface ListRefresh {
  * the gift picker's for an exchange, a goods pick list's lines for its entry
  * screen, the package services for the package edit, the counted goods for a
  * new stock-taking sheet, a stock document's lines and totals for its entry,
+ * a gift's lines and totals for the gift entry,
  * a count package with its lines for the count recharge, the count-card
  * services for the count-card consumption.
  */
@@ -38,6 +41,7 @@ export type PageRefresh = ListRefresh &
         Partial<PackageLinesPicked> &
         Partial<StockLinesPicked>)
     | Partial<StockLinesDetail>
+    | Partial<GiftLinesPicked>
     | Partial<CountPackagePicked>
     | Partial<CountingPickResult>
   );
@@ -58,6 +62,8 @@ declare module '@/platform/views/types' {
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */
     refreshMember: undefined;
+    /** A member search reply for the unfinished gift screen; no screen sends it. */
+    insertVal: { data?: { Objects?: Member[] | null } };
     /**
      * Settlement saved the sale: the screen it came from starts afresh (the
      * goods sale, the quick sale) or reloads (the pending-order list).

@@ -3,8 +3,9 @@ import { IonButton } from './ionic';
 export interface RowFooterProps {
   /** When the record was made, as shown. */
   time: string;
-  onDelete: () => void;
-  onEdit: () => void;
+  /** A button is left out when its action is not given (a row the user may not change). */
+  onDelete?: () => void;
+  onEdit?: () => void;
   deleteText?: string;
   editText?: string;
 }
@@ -28,12 +29,16 @@ export function RowFooter({
   return (
     <footer>
       <time>{time}</time>
-      <IonButton size="small" fill="outline" color="danger" onClick={only(onDelete)}>
-        {deleteText}
-      </IonButton>
-      <IonButton size="small" fill="outline" onClick={only(onEdit)}>
-        {editText}
-      </IonButton>
+      {onDelete && (
+        <IonButton size="small" fill="outline" color="danger" onClick={only(onDelete)}>
+          {deleteText}
+        </IonButton>
+      )}
+      {onEdit && (
+        <IonButton size="small" fill="outline" onClick={only(onEdit)}>
+          {editText}
+        </IonButton>
+      )}
     </footer>
   );
 }

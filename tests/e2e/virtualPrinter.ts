@@ -22,7 +22,8 @@ export function virtualPrinter(page: Page) {
     },
     async close() {
       await sheet.getByRole('button', { name: '关闭' }).click();
-      await sheet.waitFor({ state: 'detached' });
+      // A dismissed sheet stays in the page, hidden.
+      await sheet.waitFor({ state: 'hidden' });
     },
     /** The jobs now listed (open the sheet first). */
     jobs: (): Promise<PrintedJob[]> =>

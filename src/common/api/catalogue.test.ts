@@ -9,9 +9,7 @@ import { SysConfigApi } from './sysConfig';
  * Entries the demo server does not answer yet, each with why. An entry leaves
  * this list when its handler comes.
  */
-const WITHOUT_DEMO_HANDLER: Record<string, string> = {
-  'OrderApi.GetPrintingGave': 'the demo records no goods gifts yet; the receipt comes with them',
-};
+const WITHOUT_DEMO_HANDLER: Record<string, string> = {};
 
 describe('the operation catalogue', () => {
   const registry = new OpRegistry();

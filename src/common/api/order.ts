@@ -1,5 +1,6 @@
 import type { ReceiptData } from '../receipt';
 import type { CountingOrderRequest } from '../records/counting';
+import type { GiftRequest } from '../records/giftOrder';
 import type {
   HangRequest,
   OrderHistoryQuery,
@@ -8,6 +9,7 @@ import type {
   PendingOrderData,
   SaleOrderBody,
 } from '../records/order';
+import type { OrderHistoryLine } from '../records/orderHistory';
 import type { StaffGroup } from '../screens/staff/staffRows';
 import { type NoFields, op, type PageFields } from './operation';
 
@@ -57,6 +59,12 @@ export const OrderApi = {
    * refused, `Data` names what it refused (`ConsumeVerifyRefused`).
    */
   CheckConsumeVerify: op<ConsumeVerifyRequest>('api/Order/CheckConsumeVerify', { data: 'value' }),
+  /** A goods gift; `Data` is the new order's id. */
+  Gave: op<GiftRequest>('api/Order/Gave', { data: 'id' }),
+  /** An order's lines with their staff. */
+  HistoryDetail: op<{ ID: number }, null, OrderHistoryLine>('api/Order/HistoryDetail'),
+  /** Revokes a whole order: the server gives back what it took. */
+  Cancel: op<{ ID: number }>('api/Order/Cancel'),
   /** The receipt data of a goods or quick sale (`OrderReceipt`). */
   GetPrintingGoods: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGoods'),
   GetPrintingGave: op<{ ID: string | number }, ReceiptData>('api/Order/GetPrintingGave'),

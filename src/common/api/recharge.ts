@@ -4,6 +4,7 @@ import type {
   ExchangeRequest,
   GoodsPackage,
   MemberLevel,
+  NamedChoice,
   PointAdjustRequest,
   RechargeRequest,
   WithdrawRequest,
@@ -15,6 +16,8 @@ import { type NoFields, op } from './operation';
 export const RechargeApi = {
   /** Every member type, for the type sheets of card opening, member edit and recharges. */
   GetMemberLevelList: op<NoFields, null, MemberLevel>('api/Recharge/GetMemberLevelList'),
+  /** The pay kinds of sales (`ID` the `OrderPayType` code), for the consumption history's filter. */
+  GetPayType: op<NoFields, null, NamedChoice>('api/Recharge/GetPayType'),
   /** The pay kinds of a card opening (the server's spelling). */
   GetRechagePayType: op<NoFields, null, PayKind>('api/Recharge/GetRechagePayType'),
   /** `Data` is the recharge log's id. */

@@ -1,5 +1,6 @@
 import { ifEmpty } from '../dates';
 import {
+  asSent,
   getPrintText,
   ifPrintStr,
   type PrintConfig,
@@ -43,15 +44,69 @@ export interface OrderReceipt extends ReceiptData {
   OrderDetails?: OrderReceiptLine[] | null;
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** A payment line, printed only when its value is printable (not empty, not 0 and not "0"). */
-const paid = (label: string, value: unknown): ReceiptLine => ifPrintStr(value) && `${label}${shown(value)}`;
+const paid = (label: string, value: unknown): ReceiptLine => ifPrintStr(value) && `${label}${asSent(value)}`;
 
-/** The payment lines in the quick layout's order; the goods layout puts "挂账：" before "找零：". */
-function paymentLines(d: OrderReceipt, debitFirst: boolean): ReceiptLine[] {
+/** Where a layout prints the on-account amount. */
+type DebitPlace = 'beforeChange' | 'afterChange' | 'afterBalance';
+
+/** A member line a layout leaves out for the walk-in customer. */
+type WalkInLine = 'balance' | 'gift' | 'points';
+
+/**
+ * How the sale layouts differ: the goods and quick layouts printed at
+ * settlement, and their reprints from the consumption history.
+ */
+interface SaleLayout {
+  memberLabel: string;
+  walkInDrops: readonly WalkInLine[];
+  /** The points line only when `Point` is printable. */
+  pointsPrintable: boolean;
+  debit: DebitPlace;
+  /** The goods table with "合计：" after it, "合计：" alone, or neither. */
+  goods: 'table' | 'total' | 'none';
+}
+
+export const SALE_LAYOUTS = {
+  goods: {
+    memberLabel: '消费会员：',
+    walkInDrops: ['gift'],
+    pointsPrintable: true,
+    debit: 'beforeChange',
+    goods: 'table',
+  },
+  quick: {
+    memberLabel: '会员信息：',
+    walkInDrops: ['balance', 'gift', 'points'],
+    pointsPrintable: false,
+    debit: 'afterChange',
+    goods: 'total',
+  },
+  // A reprint follows the settings and amounts alone; its on-account amount comes after the balance.
+  goodsReprint: {
+    memberLabel: '消费会员：',
+    walkInDrops: [],
+    pointsPrintable: true,
+    debit: 'afterBalance',
+    goods: 'table',
+  },
+  quickReprint: {
+    memberLabel: '消费会员：',
+    walkInDrops: [],
+    pointsPrintable: true,
+    debit: 'afterBalance',
+    goods: 'none',
+  },
+} as const satisfies Record<string, SaleLayout>;
+
+export type SaleLayoutName = keyof typeof SALE_LAYOUTS;
+
+/** The payment lines; the on-account line where the layout puts it among them. */
+function paymentLines(d: OrderReceipt, debit: DebitPlace): ReceiptLine[] {
   const change = paid('找零：', d.Change);
-  const debit = paid('挂账：', d.Debit);
+  const onAccount = paid('挂账：', d.Debit);
+  const last =
+    debit === 'beforeChange' ? [onAccount, change] : debit === 'afterChange' ? [change, onAccount] : [change];
   return [
     paid('现金付款：', d.Cash),
     paid('赠送余额付款：', d.PayGaveBalance),
@@ -61,46 +116,18 @@ function paymentLines(d: OrderReceipt, debitFirst: boolean): ReceiptLine[] {
     paid('支付宝付款：', d.Alipay),
     paid('优惠券付款：', d.Coupon),
     paid('免单金额：', d.Nopay),
-    ...(debitFirst ? [debit, change] : [change, debit]),
+    ...last,
   ];
 }
 
-/** The lines after the closing separator, the same in both layouts. */
+/** The lines after the closing separator, the same in every layout. */
 function closingLines(d: OrderReceipt, config: PrintConfig | null): ReceiptLine[] {
   return [
-    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${shown(d.Remark)}`,
-    `操作员：${shown(d.Operator)}`,
-    `订单号：${shown(d.OrderCode)}`,
-    !ifEmpty(d.ManualNo) && `手工单号：${shown(d.ManualNo)}`,
-    `操作时间：${shown(d.OperateTime)}`,
-  ];
-}
-
-const mobileLine = (d: OrderReceipt, config: PrintConfig | null): ReceiptLine =>
-  !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${shown(d.Mobile)}`;
-
-const giftLine = (d: OrderReceipt, walkIn: boolean): ReceiptLine =>
-  !walkIn && Number(d.GaveMoney) > 0 && `赠送余额：${shown(d.GaveMoney)}`;
-
-/** The quick sale's receipt body; the walk-in customer's has no balance, gift balance or points lines. */
-export function quickReceiptBody(
-  d: OrderReceipt,
-  config: PrintConfig | null,
-  walkIn: boolean,
-): ReceiptLine[] {
-  return [
-    `会员信息：${shown(d.Member)}`,
-    mobileLine(d, config),
-    !walkIn && !!config?.PrintBalance && `账户余额：${shown(d.Balance)}`,
-    giftLine(d, walkIn),
-    !walkIn && !!config?.PrintAdPoint && `当前积分：${shown(d.Point)}`,
-    `合计：${shown(d.TotalMoney)}`,
-    SEPARATOR,
-    `消费金额：${shown(d.DiscountMoney)}`,
-    `节省金额：${shown(d.SaveMoney)}`,
-    ...paymentLines(d, false),
-    SEPARATOR,
-    ...closingLines(d, config),
+    !!config?.PrintRemark && !ifEmpty(d.Remark) && `备注：${asSent(d.Remark)}`,
+    `操作员：${asSent(d.Operator)}`,
+    `订单号：${asSent(d.OrderCode)}`,
+    !ifEmpty(d.ManualNo) && `手工单号：${asSent(d.ManualNo)}`,
+    `操作时间：${asSent(d.OperateTime)}`,
   ];
 }
 
@@ -108,36 +135,53 @@ export const GOODS_TABLE_HEAD = '商品名称：     单价  数量  合计';
 
 /** One table line: the name in 16 columns, the price and the count in 6 each, then the line's total. */
 export function goodsTableLine(line: OrderReceiptLine): string {
-  const name = shown(line.GoodsName);
-  const price = shown(line.Price);
-  const count = shown(line.Number);
-  return `${name}${getPrintText(name, 16)}${price}${getPrintText(price, 6)}${count}${getPrintText(count, 6)}${shown(line.TotalMoney)}`;
+  const name = asSent(line.GoodsName);
+  const price = asSent(line.Price);
+  const count = asSent(line.Number);
+  return `${name}${getPrintText(name, 16)}${price}${getPrintText(price, 6)}${count}${getPrintText(count, 6)}${asSent(line.TotalMoney)}`;
 }
 
-/**
- * The goods sale's (and a settled pending order's) receipt body: the balance
- * and points lines go by their switches also for the walk-in customer, the
- * points only when printable; the table, then "合计：".
- */
-export function goodsReceiptBody(
+/** The goods table with its total, as the goods sale and the gift print it. */
+export function goodsTable(d: {
+  OrderDetails?: OrderReceiptLine[] | null;
+  TotalMoney?: string | number;
+}): ReceiptLine[] {
+  return [
+    GOODS_TABLE_HEAD,
+    SEPARATOR,
+    ...(d.OrderDetails ?? []).map(goodsTableLine),
+    `合计：${asSent(d.TotalMoney)}`,
+    SEPARATOR,
+  ];
+}
+
+/** A sale receipt's body in one of its layouts. */
+export function saleReceiptBody(
+  name: SaleLayoutName,
   d: OrderReceipt,
   config: PrintConfig | null,
   walkIn: boolean,
 ): ReceiptLine[] {
+  const layout: SaleLayout = SALE_LAYOUTS[name];
+  const kept = (line: WalkInLine) => !(walkIn && layout.walkInDrops.includes(line));
+  const points = !!config?.PrintAdPoint && (!layout.pointsPrintable || ifPrintStr(d.Point));
+  const goods: ReceiptLine[] =
+    layout.goods === 'table'
+      ? goodsTable(d)
+      : layout.goods === 'total'
+        ? [`合计：${asSent(d.TotalMoney)}`, SEPARATOR]
+        : [];
   return [
-    `消费会员：${shown(d.Member)}`,
-    mobileLine(d, config),
-    !!config?.PrintBalance && `账户余额：${shown(d.Balance)}`,
-    giftLine(d, walkIn),
-    !!config?.PrintAdPoint && ifPrintStr(d.Point) && `当前积分：${shown(d.Point)}`,
-    GOODS_TABLE_HEAD,
-    SEPARATOR,
-    ...(d.OrderDetails ?? []).map(goodsTableLine),
-    `合计：${shown(d.TotalMoney)}`,
-    SEPARATOR,
-    `消费金额：${shown(d.DiscountMoney)}`,
-    `节省金额：${shown(d.SaveMoney)}`,
-    ...paymentLines(d, true),
+    `${layout.memberLabel}${asSent(d.Member)}`,
+    !!config?.PrintMobile && !ifEmpty(d.Mobile) && `会员手机号：${asSent(d.Mobile)}`,
+    kept('balance') && !!config?.PrintBalance && `账户余额：${asSent(d.Balance)}`,
+    layout.debit === 'afterBalance' && paid('挂账金额：', d.Debit),
+    kept('gift') && Number(d.GaveMoney) > 0 && `赠送余额：${asSent(d.GaveMoney)}`,
+    kept('points') && points && `当前积分：${asSent(d.Point)}`,
+    ...goods,
+    `消费金额：${asSent(d.DiscountMoney)}`,
+    `节省金额：${asSent(d.SaveMoney)}`,
+    ...paymentLines(d, layout.debit),
     SEPARATOR,
     ...closingLines(d, config),
   ];
@@ -146,5 +190,11 @@ export function goodsReceiptBody(
 /** The body of a sale's receipt: the quick layout for a quick sale, the goods layout for every other type. */
 export function orderReceiptBody(type: number, walkIn: boolean) {
   return (d: OrderReceipt, config: PrintConfig | null): ReceiptLine[] =>
-    type === OrderType.quickSale ? quickReceiptBody(d, config, walkIn) : goodsReceiptBody(d, config, walkIn);
+    saleReceiptBody(type === OrderType.quickSale ? 'quick' : 'goods', d, config, walkIn);
+}
+
+/** The body of a sale's receipt reprinted from the consumption history: its goods or quick layout. */
+export function saleReprintBody(kind: 'goods' | 'quick') {
+  return (d: OrderReceipt, config: PrintConfig | null): ReceiptLine[] =>
+    saleReceiptBody(kind === 'quick' ? 'quickReprint' : 'goodsReprint', d, config, false);
 }

@@ -214,6 +214,9 @@ export interface Member {
 /** The walk-in customer's card. */
 export const WALK_IN_CARD_NO = '000000000';
 
+/** The walk-in customer's name, as the order history shows it. */
+export const WALK_IN_NAME = '散客';
+
 /** What a card-opening request carries when the server numbers the card. */
 export const AUTO_CARD_NO = 'AutoGenerateCardNo';
 

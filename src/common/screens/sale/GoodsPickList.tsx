@@ -5,6 +5,7 @@ import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
 import { money2 } from '@/common/money';
 import type { OrderLine } from '@/common/records/order';
 import { readSysConfig, type SysConfig } from '@/common/shopSettings';
+import { stored } from '@/common/storage';
 import type { PageRefresh } from '@/common/viewEvents';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
@@ -13,9 +14,11 @@ import { FormInput, IonButton, IonCheckbox, IonIcon, icons, Screen } from '@/ui'
 import { StaffCell, StaffSheet, useStaffAttribution } from '../staff/StaffAttribution';
 import type { AttributionLine, GoodsLine, StaffShare } from '../staff/staffRows';
 import {
+  confirmGift,
   confirmPick,
   emptyFieldMessage,
   footerOf,
+  type HandedInLine,
   type LineEdit,
   type ListedRows,
   matching,
@@ -73,6 +76,13 @@ export interface GoodsPickConfig extends PickListOptions {
   listed: ListedRows;
   /** The member flag, from the opening parameters. */
   isMember: (params: ViewParams) => boolean;
+  /**
+   * What a line is: a sale's (the default), priced for the customer in its
+   * price fields, credited to staff and earning points; or a gift's, at the
+   * retail price without price fields, staff or points, its rows loaded
+   * while the list shows, handed back as `GiftLinesPicked`.
+   */
+  lines?: 'sale' | 'gift';
 }
 
 /** A parameter that may come as a boolean or its text. */
@@ -118,6 +128,8 @@ export interface PickRows<L extends PickLineBase> {
   editPrices: boolean;
   /** The member flag of the staff rows. */
   isMember: boolean;
+  /** The lines take staff rows (the default); without them the staff list is never loaded. */
+  staff?: boolean;
   /** The rows; undefined leaves the list empty, without a message. */
   load: () => Promise<L[] | undefined>;
   /** 200 ms after the rows came: the lines again, with the staff rows to give back; undefined for no change. */
@@ -170,27 +182,72 @@ function goodsRows(config: GoodsPickConfig, params: ViewParams, sys: SysConfig):
     plus,
     minus,
     typeQuantity,
-    footer: (lines) => {
-      const footer = footerOf(lines);
-      return (
-        <>
-          <span className="q-pick-count">
-            共<b aria-label="商品件数">{footer.count}</b>件商品
-          </span>
-          <span className="q-pick-amount" aria-label="合计金额">
-            ¥{money2(footer.amount)}
-          </span>
-        </>
-      );
-    },
+    footer: (lines) => <PickFooter {...footerOf(lines)} />,
     confirm: (lines, sharesOf) => ({ picked: confirmPick(lines, pricing, sharesOf) }),
     Row: PickRow,
   };
 }
 
+/** The gift's rows: stock rows at their retail price, loaded while the list shows; the quantities come back. */
+function giftRows(config: GoodsPickConfig, params: ViewParams): PickRows<PickLine> {
+  const pricing = pickPricing({}, false, false);
+  const handedIn = Array.isArray(params.OrderDetails) ? (params.OrderDetails as HandedInLine[]) : [];
+  return {
+    title: '商品清单',
+    empty: '暂无商品',
+    editPrices: false,
+    isMember: false,
+    staff: false,
+    load: async () => {
+      const reply = await call(
+        GoodsApi.GetGoodsStockandService,
+        { Limit: 0, Offset: 0 },
+        { refused: 'silent' },
+      );
+      return reply ? pickLines(reply.Objects ?? [], pricing, config.listed) : undefined;
+    },
+    restore: (lines) => (handedIn.length ? restoreLines(lines, handedIn, 'retail') : undefined),
+    attributionLine,
+    tick,
+    untick,
+    plus,
+    minus,
+    typeQuantity,
+    footer: (lines) => <PickFooter {...footerOf(lines, 'retail')} />,
+    confirm: (lines) => ({ picked: confirmGift(lines, stored.userId.get() ?? '') }),
+    Row: GiftPickRow,
+  };
+}
+
+/** A gift's line: the goods line showing its retail price alone. */
+function GiftPickRow(props: PickRowProps<PickLine>) {
+  return <PickRow {...props} retail />;
+}
+
+/** The footer's figures: the items and the amount, two decimals. */
+function PickFooter({ count, amount }: { count: number; amount: number }) {
+  return (
+    <>
+      <span className="q-pick-count">
+        共<b aria-label="商品件数">{count}</b>件商品
+      </span>
+      <span className="q-pick-amount" aria-label="合计金额">
+        ¥{money2(amount)}
+      </span>
+    </>
+  );
+}
+
 /** The goods pick list "商品清单": stock rows priced for the customer, ticked, credited to staff and handed back. */
 export function GoodsPickList({ config }: { config: GoodsPickConfig }) {
-  return <PickList options={config} rowsOf={(params, sys) => goodsRows(config, params, sys)} />;
+  return (
+    <PickList
+      options={config}
+      rowsOf={(params, sys) =>
+        config.lines === 'gift' ? giftRows(config, params) : goodsRows(config, params, sys)
+      }
+    />
+  );
 }
 
 /**
@@ -218,8 +275,9 @@ export function PickList<L extends PickLineBase>({
 
   const staff = useStaffAttribution({
     IsMember: rows.isMember,
-    lines: lines.map(rows.attributionLine),
+    lines: rows.staff === false ? [] : lines.map(rows.attributionLine),
     appointFetchesRules: options.appointFetchesRules,
+    enabled: rows.staff !== false,
   });
 
   const later = (ms: number, work: () => void) => timers.current.push(platform.timers.after(ms, work));
@@ -356,13 +414,13 @@ export function PickList<L extends PickLineBase>({
             onQuantity={(text) => apply(line.id, (l) => rows.typeQuantity(l, text), false)}
             onEdit={(change) => edit(line.id, change)}
             onCommit={() => line.ticked && staff.refreshStaff(line.id)}
-            staffCell={line.ticked && <StaffCell of={staff} line={line.id} badge />}
+            staffCell={rows.staff !== false && line.ticked && <StaffCell of={staff} line={line.id} badge />}
             editPrices={rows.editPrices}
           />
         ))}
         {loaded && lines.length === 0 && <div className="q-pick-empty">{rows.empty}</div>}
       </div>
-      <StaffSheet of={staff} />
+      {rows.staff !== false && <StaffSheet of={staff} />}
     </Screen>
   );
 }
@@ -380,10 +438,14 @@ const priceEdit = (field: PriceField, text: string) => (l: PickLine) =>
       ? typeDiscountPrice(l, text)
       : typeRatio(l, text);
 
-/** A goods line: its prices (typed where the shop allows it), stock, quantity and staff. */
+/**
+ * A goods line: its prices (typed where the shop allows it), stock, quantity
+ * and staff; a gift's line (`retail`) shows its retail price alone.
+ */
 function PickRow({
   line,
   hidden,
+  retail = false,
   editPrices: editPrice,
   onTick,
   onPlus,
@@ -392,7 +454,7 @@ function PickRow({
   onEdit,
   onCommit,
   staffCell,
-}: PickRowProps<PickLine>) {
+}: PickRowProps<PickLine> & { retail?: boolean }) {
   const remaining = remainingStock(line);
   const onPrice = (field: PriceField, text: string) => onEdit(priceEdit(field, text));
   const onFocusPrice = focusPrice;
@@ -428,10 +490,19 @@ function PickRow({
           {line.shownTitle}
           <span hidden>{line.row.Goods.BarCode}</span>
         </div>
-        {remaining !== undefined && <div className="q-pick-stock">库存:{remaining}</div>}
+        {remaining !== undefined && (
+          <div className="q-pick-stock">
+            {retail ? '库存：' : '库存:'}
+            {remaining}
+          </div>
+        )}
       </div>
       <div className="q-pick-prices">
-        {priceInput('price', '零售价:', line.price)}
+        {retail ? (
+          <div className="q-pick-retail">零售价：¥{line.price}</div>
+        ) : (
+          priceInput('price', '零售价:', line.price)
+        )}
         <div className="q-pick-qty" role="group" aria-label="数量增减">
           {line.ticked && (
             <button type="button" className="q-pick-step" aria-label="减少" onClick={onMinus}>
@@ -454,7 +525,7 @@ function PickRow({
           </button>
         </div>
       </div>
-      {line.ticked && (
+      {!retail && line.ticked && (
         <div className="q-pick-prices">
           {priceInput('discountPrice', '折后价:', line.discountPrice)}
           {priceInput('ratio', '折扣:', line.ratio)}

@@ -7,6 +7,7 @@
  */
 import { plainNumber } from '../../formEncode';
 import { money2, round2 } from '../../money';
+import type { GiftLine, GiftLinesPicked } from '../../records/giftOrder';
 import type { Goods, StockSummaryRow } from '../../records/goods';
 import type { OrderLine } from '../../records/order';
 import type { StaffShare } from '../staff/staffRows';
@@ -229,15 +230,29 @@ export function emptyFieldMessage(field: PriceField, text: string): string | und
   return field === 'ratio' ? '折扣系数不能为空！！' : '商品单价不能置空！！';
 }
 
-/** The footer: the items and the discounted amount of the lines that would be handed back. */
-export function footerOf(lines: readonly PickLine[]): { count: number; amount: number } {
+/**
+ * How a list values its lines: a sale's at the discounted price, a gift's
+ * at the retail price (each line's amount rounded, as the gift posts it).
+ */
+export type LineValue = 'discounted' | 'retail';
+
+/** What a line is worth in the footer. */
+function footerAmount(line: PickLine, q: number, value: LineValue): number {
+  return value === 'retail' ? round2(q * fieldNumber(line.price)) : q * fieldNumber(line.discountPrice);
+}
+
+/** The footer: the items and the amount of the lines that would be handed back. */
+export function footerOf(
+  lines: readonly PickLine[],
+  value: LineValue = 'discounted',
+): { count: number; amount: number } {
   let count = 0;
   let amount = 0;
   for (const line of lines) {
     const q = quantityOf(line);
     if (q <= 0) continue;
     count += q;
-    amount += q * fieldNumber(line.discountPrice);
+    amount += footerAmount(line, q, value);
   }
   return { count, amount: round2(amount) };
 }
@@ -324,10 +339,52 @@ export function lineTotals(lines: readonly OrderLine[]): Omit<GoodsPickResult, '
   };
 }
 
-/** The lines handed in, ticked again on the listed lines, with the staff shares each gets back. */
+/**
+ * "确认" of a gift list: one gift line per ticked line in list order
+ * (hidden ones too) with a quantity above 0, at the retail price, valued at
+ * cost; the totals are the sums of the lines handed back.
+ */
+export function confirmGift(lines: readonly PickLine[], createdId: string): GiftLinesPicked {
+  const OrderDetails: GiftLine[] = [];
+  let items = 0;
+  let amount = 0;
+  for (const line of lines) {
+    const n = quantityOf(line);
+    if (n <= 0) continue;
+    const price = fieldNumber(line.price);
+    const buyPrice = Number(line.row.BuyPrice) || 0;
+    const lineAmount = round2(n * price);
+    OrderDetails.push({
+      CreatedID: createdId,
+      GoodsID: line.row.GoodsID,
+      GoodsCode: line.row.Goods.NameCode,
+      GoodsName: line.row.Goods.Name,
+      Number: n,
+      BuyPrice: buyPrice,
+      Price: price,
+      DiscountPrice: buyPrice,
+      Ratio: 1,
+      TotalMoney: money2(lineAmount),
+    });
+    items += n;
+    amount += lineAmount;
+  }
+  return { OrderDetails, TotalNumber: items, TotalMoney: money2(amount) };
+}
+
+/** A line handed in: a sale's carries its prices and staff, a gift's only its quantity. */
+export type HandedInLine = Pick<OrderLine, 'GoodsID' | 'Number'> &
+  Partial<Pick<OrderLine, 'DiscountPrice' | 'Ratio' | 'StaffList'>>;
+
+/**
+ * The lines handed in, ticked again on the listed lines, with the staff
+ * shares each gets back. `value` 'retail' (a gift) brings back the quantity
+ * alone: its lines' prices are the goods' own.
+ */
 export function restoreLines(
   lines: readonly PickLine[],
-  handedIn: readonly OrderLine[],
+  handedIn: readonly HandedInLine[],
+  value: LineValue = 'discounted',
 ): { lines: PickLine[]; staff: { lineId: string; shares: StaffShare[] }[] } {
   const next = [...lines];
   const staff: { lineId: string; shares: StaffShare[] }[] = [];
@@ -337,13 +394,17 @@ export function restoreLines(
     if (index < 0) continue;
     const line = next[index];
     // The list price starts again at the goods' price; the discounted price and ratio come back.
-    next[index] = {
-      ...line,
-      ticked: true,
-      quantity: plainNumber(Number(kept.Number) || 0),
-      discountPrice: money2(Number(kept.DiscountPrice) || 0),
-      ratio: plainNumber(Number(kept.Ratio) || 0),
-    };
+    const quantity = plainNumber(Number(kept.Number) || 0);
+    next[index] =
+      value === 'retail'
+        ? { ...line, ticked: true, quantity }
+        : {
+            ...line,
+            ticked: true,
+            quantity,
+            discountPrice: money2(Number(kept.DiscountPrice) || 0),
+            ratio: plainNumber(Number(kept.Ratio) || 0),
+          };
     staff.push({ lineId: line.id, shares: kept.StaffList ?? [] });
   }
   return { lines: next, staff };

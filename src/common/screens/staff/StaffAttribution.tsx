@@ -35,6 +35,8 @@ export interface StaffAttributionOptions extends AttributionPage {
    * by default the row is computed from its kept rule.
    */
   appointFetchesRules?: boolean;
+  /** False on a host whose lines take no staff (the gift pick list): the staff list is never loaded. */
+  enabled?: boolean;
 }
 
 /** What a host screen holds of its staff attribution: the sheet, the rows of each line, the save shapes. */
@@ -401,7 +403,10 @@ export function useStaffAttribution(options: StaffAttributionOptions): StaffAttr
   const attribution = ref.current;
   attribution.options = options;
 
-  useEffect(() => attribution.load(), [attribution]);
+  const enabled = options.enabled !== false;
+  useEffect(() => {
+    if (enabled) attribution.load();
+  }, [attribution, enabled]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after every change, once the host's new amounts are rendered
   useEffect(() => attribution.runPending(), [attribution, version]);
 
