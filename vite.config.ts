@@ -4,10 +4,12 @@ import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+// Single icon files, for the launch screens (see src/ui/plain/icons.ts).
+const iconFiles = fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url));
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': src } },
+  resolve: { alias: { '@': src, 'ionicons-svg': iconFiles } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
   server: { proxy: { '/quellarysrv': 'http://localhost:8080' } },

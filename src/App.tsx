@@ -1,26 +1,51 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useInputBlock } from '@/common/inputBlock';
 import { resolveScreen } from '@/common/screenLoader';
-import { deviceKind } from '@/platform/boot';
-import { DialogHost, type DialogStore } from '@/platform/dialogs/web';
+import { devicesReady, platform } from '@/platform';
+import type { DialogStore } from '@/platform/dialogs/web';
 import { ViewStack } from '@/platform/views/ViewStack';
-import { VirtualPrinterPanel } from '@/platform/virtualPrinters/Panel';
-import { IonApp, IonSpinner } from '@/ui';
+import { AppFrame, Spinner } from '@/ui/plain';
 
-/** The app: every view stacked, the dialogs above them, and the input layer of waiting requests. */
-export function App({ dialogStore }: { dialogStore: DialogStore }) {
+// Drawn with Ionic (and the demo's printer panel reads the printers), so loaded after the launch.
+const RootOverlays = lazy(() => devicesReady().then(() => import('@/platform/RootOverlays')));
+
+/** True once the first frame of the app is on screen. */
+function useFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // A task queued from an animation frame runs after that frame has been painted.
+    const frame = requestAnimationFrame(() => platform.timers.after(0, () => setPainted(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
+}
+
+/**
+ * The app: every view stacked, the input layer of waiting requests (with its
+ * waiting sign after a moment), and the root overlays. The launch screen
+ * draws without Ionic; `onPainted` starts loading the rest once it is on screen.
+ */
+export function App({ dialogStore, onPainted }: { dialogStore: DialogStore; onPainted: () => void }) {
   const { blocked, waiting } = useInputBlock();
+  const painted = useFirstPaint();
+  useEffect(() => {
+    if (painted) onPainted();
+  }, [painted, onPainted]);
   return (
-    <IonApp>
+    <AppFrame>
       <div className="q-views">
         <ViewStack resolve={resolveScreen} />
       </div>
       {blocked && (
         <div className={`q-input-block${waiting ? ' q-input-waiting' : ''}`} data-testid="input-block">
-          {waiting && <IonSpinner name="crescent" aria-label="正在等待服务器响应" />}
+          {waiting && <Spinner label="正在等待服务器响应" />}
         </div>
       )}
-      <DialogHost store={dialogStore} />
-      {deviceKind() === 'sim' && <VirtualPrinterPanel />}
-    </IonApp>
+      {painted && (
+        <Suspense fallback={null}>
+          <RootOverlays dialogStore={dialogStore} />
+        </Suspense>
+      )}
+    </AppFrame>
   );
 }

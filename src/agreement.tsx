@@ -1,10 +1,10 @@
-import { Screen } from '@/ui';
+import { PlainPage } from '@/ui/plain';
 import './agreement.css';
 
-/** "软件许可协议": the service agreement and privacy policy. */
+/** "软件许可协议": the service agreement and privacy policy. Opened from the login, so drawn without Ionic. */
 export default function Agreement() {
   return (
-    <Screen title="软件许可协议">
+    <PlainPage title="软件许可协议">
       <article className="q-agreement">
         <p>
           <strong>重要须知：</strong>
@@ -34,6 +34,6 @@ export default function Agreement() {
           <li>为保护会员隐私，请勿泄露会员的手机号、余额及消费记录等信息。</li>
         </ol>
       </article>
-    </Screen>
+    </PlainPage>
   );
 }

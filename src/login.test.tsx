@@ -71,4 +71,26 @@ describe('login screen', () => {
     expect(stored.token.get()).not.toBeNull();
     expect(views.find('index')?.visible).toBe(false);
   });
+
+  it('Enter in the password field signs in with one request; Enter in the account field sends nothing', async () => {
+    const { demo, views } = installTestPlatform();
+    await renderScreen('login');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('账号'), 'admin{Enter}');
+    expect(demo.control.requestsTo('accesstoken/gettoken')).toEqual([]);
+    await user.type(screen.getByLabelText('密码'), '123456{Enter}');
+    await waitFor(() => expect(views.find('index')).toBeDefined());
+    expect(demo.control.requestsTo('accesstoken/gettoken')).toHaveLength(1);
+  });
+
+  it('keeps its waiting dialog up while the shell loads hidden, until home is on screen', async () => {
+    const { views, dialogs } = installTestPlatform();
+    await renderScreen('login');
+    await signInWith('admin', '123456');
+    await waitFor(() => expect(views.find('screens/index-home')?.ready).toBe(true));
+    expect(views.find('index')?.visible).toBe(false);
+    expect(dialogs.openWaiting()).toEqual(['']);
+    await waitFor(() => expect(views.find('index')?.visible).toBe(true), { timeout: 2000 });
+    await waitFor(() => expect(dialogs.openWaiting()).toEqual([]));
+  });
 });

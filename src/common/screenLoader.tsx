@@ -1,16 +1,11 @@
-import { type ComponentType, lazy } from 'react';
-import { PlaceholderScreen } from './screens/shell/PlaceholderScreen';
+import type { ComponentType } from 'react';
+import { devicesReady } from '@/platform';
+import type { ScreenResolver } from '@/platform/views/ViewStack';
 
-// The root screens and every screen under screens/, each loaded when first opened.
-const modules = import.meta.glob<{ default: ComponentType }>([
-  '../login.tsx',
-  '../index.tsx',
-  '../agreement.tsx',
-  '../forget_password2.tsx',
-  '../reg.tsx',
-  '../screens/**/*.tsx',
-  '!../**/*.test.tsx',
-]);
+// The launch screen is part of the start-up bundle, so it paints without a second round trip.
+const launch = import.meta.glob<{ default: ComponentType }>('../login.tsx', { eager: true });
+
+const screenModules = () => import('./screenModules');
 
 /** `screens/huiYuan/hy-kaiKa` (or `huiYuan/hy-kaiKa.html`, `login`) -> the module key. */
 export function moduleKeyOf(path: string): string {
@@ -18,16 +13,52 @@ export function moduleKeyOf(path: string): string {
   return `../${clean}.tsx`;
 }
 
-const cache = new Map<string, ComponentType>();
+/** Screens whose code has loaded, by module key. */
+const loaded = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<ComponentType>>();
 
-/** The lazily loaded component of a screen path; a placeholder for screens not built yet. */
-export function resolveScreen(path: string): ComponentType {
-  const key = moduleKeyOf(path);
-  let component = cache.get(key);
-  if (!component) {
-    const load = modules[key];
-    component = load ? lazy(load) : () => <PlaceholderScreen path={path} />;
-    cache.set(key, component);
+for (const [key, module] of Object.entries(launch)) loaded.set(key, module.default);
+
+function load(key: string, path: string): Promise<ComponentType> {
+  let pending = loading.get(key);
+  if (!pending) {
+    // Later screens may use the phone's devices, which install after the launch screen.
+    pending = devicesReady()
+      .then(screenModules)
+      .then((m) => m.loadScreen(key, path))
+      .then(
+        (module) => {
+          loaded.set(key, module.default);
+          return module.default;
+        },
+        (error: unknown) => {
+          // A later open tries again (the network may be back).
+          loading.delete(key);
+          throw error;
+        },
+      );
+    loading.set(key, pending);
   }
-  return component;
+  return pending;
+}
+
+/**
+ * The component of a screen path, or the promise of it while its code loads
+ * (the view stack draws the view once it is in). A screen not built yet
+ * opens as a placeholder.
+ */
+export const resolveScreen: ScreenResolver = (path) => {
+  const key = moduleKeyOf(path);
+  return loaded.get(key) ?? load(key, path);
+};
+
+/**
+ * Starts loading the code of these screens (and what they import) without
+ * opening them, so that they draw at once when opened.
+ */
+export function prefetchScreens(paths: string[]): void {
+  for (const path of paths) {
+    const key = moduleKeyOf(path);
+    if (!loaded.has(key)) load(key, path).catch(() => {});
+  }
 }

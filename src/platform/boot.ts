@@ -1,29 +1,14 @@
 import { createSimAppHost } from './app/sim';
 import { createWebAppHost, detectOs } from './app/web';
-import { createSimBluetoothLe } from './bluetoothLe/sim';
-import { createWebBluetoothLe } from './bluetoothLe/web';
-import { createSimBluetoothSerial } from './bluetoothSerial/sim';
-import { createWebSerialBluetooth } from './bluetoothSerial/web';
-import { createWebCamera } from './camera/web';
 import { createWebCredentials } from './credentials/web';
 import { createWebDialogs, type DialogStore } from './dialogs/web';
 import { createFetchHttp } from './http/web';
-import { installPlatform } from './index';
-import { createSimNfc } from './nfc/sim';
-import { createWebNfc } from './nfc/web';
-import { createSimPermissions } from './permissions/sim';
-import { createWebPermissions } from './permissions/web';
-import { demoPush } from './push/sim';
-import { createWebPush } from './push/web';
-import { createSimScanner } from './scanner/sim';
-import { createWebScanner } from './scanner/web';
+import { deferDevices, installPlatform } from './index';
 import { createLocalStore } from './store/web';
 import { createWindowTimers } from './timers/web';
-import { demoInstalledVersion, demoUpdater } from './updater/sim';
-import { createWebUpdater } from './updater/web';
+import { demoInstalledVersion } from './updater/demoVersion';
 import { installBrowserBackKey } from './views/backKey';
 import { StackViewManager } from './views/manager';
-import { VirtualPrinterLog } from './virtualPrinters/log';
 
 /**
  * Which device implementations the build uses: `web` for a shop's phones
@@ -36,8 +21,21 @@ export function deviceKind(): DeviceKind {
   return import.meta.env.VITE_DEVICES === 'web' ? 'web' : 'sim';
 }
 
-/** Installs the platform for the running app; returns what the dialog host draws from. */
-export function bootPlatform(): { dialogStore: DialogStore; devices: DeviceKind } {
+export interface Booted {
+  /** What the date picker at the root of the app draws from. */
+  dialogStore: DialogStore;
+  devices: DeviceKind;
+  /** Loads and installs the phone's devices; called once the launch screen has painted. */
+  startDevices: () => void;
+}
+
+/**
+ * Installs the platform for the running app. The launch screen needs only the
+ * views, dialogs, stores, server access, the app host and timers; the phone's
+ * devices load after it has painted (`startDevices`), and every later screen
+ * waits for them (see `devicesReady`).
+ */
+export function bootPlatform(): Booted {
   const devices = deviceKind();
   const { dialogs, store: dialogStore } = createWebDialogs();
   const views = new StackViewManager();
@@ -50,36 +48,16 @@ export function bootPlatform(): { dialogStore: DialogStore; devices: DeviceKind 
     http: createFetchHttp(),
     app,
     timers: createWindowTimers(),
-    nfc: devices === 'web' ? createWebNfc() : createSimNfc(),
-    // The demo's camera is a typed field; its gallery reads real pictures.
-    scanner: devices === 'web' ? createWebScanner() : createSimScanner(createWebScanner().scanPicture),
-    // Photos come from the browser's file chooser in the demo too.
-    camera: createWebCamera(),
-    ...(devices === 'web' ? webPrinters() : virtualPrinters()),
-    push: devices === 'web' ? createWebPush() : demoPush(),
-    updater: devices === 'web' ? createWebUpdater() : demoUpdater(),
   });
+  let startDevices = () => {};
+  const started = new Promise<void>((resolve) => {
+    startDevices = resolve;
+  });
+  deferDevices(started.then(() => import('./devices')).then((m) => m.installDevices(devices)));
   installBrowserBackKey(views);
   // The demo build lets end-to-end tests open a view that no menu reaches.
   if (devices === 'sim') Object.assign(window, { quellaryViews: views });
-  return { dialogStore, devices };
-}
-
-function webPrinters() {
-  return {
-    bluetoothSerial: createWebSerialBluetooth(),
-    bluetoothLe: createWebBluetoothLe(),
-    permissions: createWebPermissions(),
-  };
-}
-
-function virtualPrinters() {
-  const log = new VirtualPrinterLog();
-  return {
-    bluetoothSerial: createSimBluetoothSerial(log),
-    bluetoothLe: createSimBluetoothLe(log),
-    permissions: createSimPermissions(),
-  };
+  return { dialogStore, devices, startDevices };
 }
 
 /** The demo runs in a desktop or phone browser; the phone system comes from `?os=` or the browser. */

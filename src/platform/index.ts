@@ -48,3 +48,20 @@ export const platform = {} as Platform;
 export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts);
 }
+
+let devices: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the phone's devices (printers, NFC, scanner, camera, push,
+ * updates) are installed. The app installs them after the launch screen has
+ * painted, and every screen but the launch screens loads after this; tests
+ * install everything at once, so it is resolved from the start.
+ */
+export function devicesReady(): Promise<void> {
+  return devices;
+}
+
+/** Boot hands over the installation it has started. */
+export function deferDevices(installed: Promise<void>): void {
+  devices = installed;
+}

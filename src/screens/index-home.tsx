@@ -9,7 +9,7 @@ import { startupUpdateCheck } from '@/common/screens/shell/appUpdate';
 import { getToken, tokens } from '@/common/screens/shell/relogin';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
-import { useViewEvent } from '@/platform/views/hooks';
+import { useViewEvent, useViewOnScreen } from '@/platform/views/hooks';
 import { FunctionIcon, IonIcon, icons, Screen } from '@/ui';
 import './index-home.css';
 
@@ -79,7 +79,6 @@ function HomeBody() {
     // The marked period is refreshed, so the figures always match the marked tab.
     const stopFigures = platform.timers.every(FIGURES_REFRESH_MS, () => void requestFigures(daysRef.current));
     const stopResume = platform.app.onResume(() => void tokens());
-    platform.dialogs.closeAllWaiting();
     const stopAfterReady = platform.timers.after(AFTER_READY_MS, () => {
       void platform.app.version().then((version) => stored.appVersion.set(version));
       if (platform.app.os() === 'Android' && stored.isNFC.get() === 'False') void startupUpdateCheck();
@@ -96,6 +95,12 @@ function HomeBody() {
     };
     // Runs once per load: both dependencies are stable, and a reload remounts the whole body.
   }, [allowed, requestFigures]);
+
+  // The login's waiting dialog stays until home is on screen: the shell loads hidden before it opens.
+  const onScreen = useViewOnScreen();
+  useEffect(() => {
+    if (onScreen) platform.dialogs.closeAllWaiting();
+  }, [onScreen]);
 
   const openTile = (tile: MenuItem) => {
     if (!UNCHECKED_TILES.includes(tile.urlsort) && !allowed(tile.urlsort)) {

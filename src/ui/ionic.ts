@@ -1,5 +1,7 @@
 // The Ionic React pieces the screens use. Screens import them from '@/ui' only,
 // so this file is the one place to change if we move to Ionic's standalone elements.
+// Importing it sets Ionic up (and loads its global CSS) first.
+import './ionicSetup';
 
 export type {
   InfiniteScrollCustomEvent,
@@ -9,7 +11,6 @@ export type {
 export {
   IonActionSheet,
   IonAlert,
-  IonApp,
   IonAvatar,
   IonBackdrop,
   IonBadge,
@@ -55,5 +56,4 @@ export {
   IonToast,
   IonToggle,
   IonToolbar,
-  setupIonicReact,
 } from '@ionic/react';

@@ -1,36 +1,19 @@
 // Ionic's overlays driven imperatively. Overlays that React mounts and unmounts
 // break when Ionic has moved their element under ion-app, so the app's
-// dialogs are created through the controllers instead.
-import {
-  actionSheetController,
-  alertController,
-  loadingController,
-  toastController,
-} from '@ionic/core/components';
+// questions are created through the controllers instead. Loaded on the first
+// question; the short message and the waiting dialog are drawn without Ionic
+// (see plain/overlays).
+import './ionicSetup';
+import { actionSheetController, alertController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 let defined = false;
 function define() {
   if (defined) return;
   defined = true;
   defineAlert();
-  defineLoading();
-  defineToast();
   defineActionSheet();
-}
-
-export async function presentToast(message: string, durationMs: number): Promise<void> {
-  define();
-  const toast = await toastController.create({
-    message,
-    duration: durationMs,
-    position: 'middle',
-    cssClass: 'q-toast',
-  });
-  await toast.present();
 }
 
 export interface AlertButtonSpec {
@@ -83,21 +66,4 @@ export async function presentActionSheet(header: string, buttons: string[], canc
   await sheet.present();
   await sheet.onDidDismiss();
   return chosen;
-}
-
-export interface LoadingHandle {
-  setMessage(message: string): void;
-  dismiss(): void;
-}
-
-export async function presentLoading(message: string): Promise<LoadingHandle> {
-  define();
-  const loading = await loadingController.create({ message, spinner: 'circles' });
-  await loading.present();
-  return {
-    setMessage: (next) => {
-      loading.message = next;
-    },
-    dismiss: () => void loading.dismiss(),
-  };
 }

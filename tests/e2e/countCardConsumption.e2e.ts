@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { serverGbk } from '../../demo-server/ops/gbk';
 import { countingOrdersOf } from '../../demo-server/ops/orders';
-import { signedIn, tabBar, usePhone } from './fixtures';
+import { signedIn, tabBar, toasts, usePhone } from './fixtures';
 import { virtualPrinter } from './virtualPrinter';
 
 const PRINTER = '66:22:5A:10:3C:01';
@@ -10,7 +10,7 @@ const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const sp = (n: number) => ' '.repeat(n);
 const DASHES = '-'.repeat(32);
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
-const expectToast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).last().waitFor();
+const expectToast = (page: Page, text: string) => toasts(page).getByText(text).last().waitFor();
 
 const SCREEN = '[data-view-id="sy-cikaxiaofei"]';
 const PICK = '[data-view-id="cikaxiaofei-goodlist"]';

@@ -6,14 +6,14 @@ import { findMember, memberCountings } from '../../demo-server/ops/members';
 import { payBackLogs } from '../../demo-server/ops/payBack';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { withdrawals } from '../../demo-server/ops/withdraw';
-import { home, openGridScreen, signedIn, tabBar, usePhone } from './fixtures';
+import { home, openGridScreen, signedIn, tabBar, toasts, usePhone } from './fixtures';
 import { virtualPrinter } from './virtualPrinter';
 
 const PRINTER = '66:22:5A:10:3C:01';
 const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
-const expectToast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).last().waitFor();
+const expectToast = (page: Page, text: string) => toasts(page).getByText(text).last().waitFor();
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

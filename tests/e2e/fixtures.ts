@@ -81,9 +81,14 @@ export function loginScreen(page: Page) {
   };
 }
 
+/** The short messages (toasts) on screen. */
+export function toasts(page: Page) {
+  return page.locator('.q-toast');
+}
+
 /** A short message (toast) with this text appears. */
 export async function expectToast(page: Page, text: string) {
-  await page.locator('ion-toast').getByText(text).waitFor();
+  await toasts(page).getByText(text).waitFor();
 }
 
 /** Signs in from a fresh start and waits for the home tab. */

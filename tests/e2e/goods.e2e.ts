@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { goodsOf } from '../../demo-server/ops/goods';
-import { answerAlert, expectToast, functionGrid, openGridTile, signedIn, tabBar, usePhone } from './fixtures';
+import {
+  answerAlert,
+  expectToast,
+  functionGrid,
+  openGridTile,
+  signedIn,
+  tabBar,
+  toasts,
+  usePhone,
+} from './fixtures';
 
 const TAB = '[data-view-id="screens/shangPin/shangpin_list"]';
 const TILE = '[data-view-id="shangpin_list"]';
@@ -75,7 +84,7 @@ describe('the goods catalogue', () => {
       Unit: '次',
     });
     await tab.row('头皮舒缓护理').getByText('服务').waitFor();
-    await page.locator('ion-toast').getByText('编辑成功').waitFor({ state: 'detached' });
+    await toasts(page).getByText('编辑成功').waitFor({ state: 'detached' });
 
     await tab.search('tpshhl');
     await expect.poll(() => tab.names()).toEqual(['头皮舒缓护理']);

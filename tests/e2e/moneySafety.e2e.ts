@@ -8,7 +8,7 @@ import { MemberApi } from '../../src/common/api/member';
 import { MemberReportApi } from '../../src/common/api/memberReport';
 import { PaymentApi } from '../../src/common/api/payment';
 import { RechargeApi } from '../../src/common/api/recharge';
-import { answerAlert, expectToast, functionGrid, home, signedIn, usePhone } from './fixtures';
+import { answerAlert, expectToast, functionGrid, home, signedIn, toasts, usePhone } from './fixtures';
 
 /**
  * Faults between the phone and the shop server on the money screens: each
@@ -102,7 +102,7 @@ describe('money is never lost or doubled', () => {
         control().setFault(RechargeApi.RechargeMoney, { kind, times: 1 });
         await rechargeButton(screen).click();
         await expectToast(page, '充值成功');
-        expect(await page.locator('ion-toast').getByText('充值失败').count()).toBe(0);
+        expect(await toasts(page).getByText('充值失败').count()).toBe(0);
         expect(newRecharges()).toHaveLength(1);
         expect(balance()).toBe(145);
         // A second tap finds the screen started afresh: nothing to save twice.

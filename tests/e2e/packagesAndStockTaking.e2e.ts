@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stockOf } from '../../demo-server/ops/goods';
 import { goodsPackagesOf } from '../../demo-server/ops/goodsPackages';
-import { expectToast, functionGrid, openGridTile, signedIn, usePhone } from './fixtures';
+import { expectToast, functionGrid, openGridTile, signedIn, toasts, usePhone } from './fixtures';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -67,7 +67,7 @@ describe('count packages and stock taking', () => {
     await popup.waitFor({ state: 'detached' });
 
     // The first save's message has gone before the second save's comes.
-    await expect.poll(() => page.locator('ion-toast').count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => toasts(page).count(), { timeout: 5000 }).toBe(0);
     await row.getByRole('button', { name: '修改' }).click();
     await edit.waitFor({ state: 'visible' });
     await expect.poll(() => edit.locator('#Price input').inputValue()).toBe('284');

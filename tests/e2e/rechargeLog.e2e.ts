@@ -4,13 +4,13 @@ import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember } from '../../demo-server/ops/members';
 import { rechargeLogs } from '../../demo-server/ops/recharge';
 import { RechargeApi } from '../../src/common/api/recharge';
-import { answerAlert, functionGrid, home, signedIn, usePhone } from './fixtures';
+import { answerAlert, functionGrid, home, signedIn, toasts, usePhone } from './fixtures';
 import { virtualPrinter } from './virtualPrinter';
 
 const PRINTER = '66:22:5A:10:3C:01';
 const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
-const expectToast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).last().waitFor();
+const expectToast = (page: Page, text: string) => toasts(page).getByText(text).last().waitFor();
 
 /** Finds 王丽华 on the member lookup opened from the money recharge. */
 async function lookUp(page: Page, recharge: Locator) {

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../http/types';
 import { createFetchHttp } from '../http/web';
+import { DEMO_INSTALLED_VERSION } from './demoVersion';
 import { isCheckedPackage, type PackageManifest } from './packageCheck';
 import type { AppUpdater, DownloadResult, DownloadState } from './types';
 
@@ -97,9 +98,6 @@ export function createSimUpdater(options: SimUpdaterOptions): SimUpdater {
   };
 }
 
-/** The version of the demo's last installed test package, kept for this browser tab. */
-const DEMO_INSTALLED_VERSION = 'quellary.demo.installedVersion';
-
 /** The demo's installer: titles slow enough to read, the installed version kept over the restart. */
 export function demoUpdater(): SimUpdater {
   return createSimUpdater({
@@ -108,9 +106,4 @@ export function demoUpdater(): SimUpdater {
     onInstalled: (manifest) => sessionStorage.setItem(DEMO_INSTALLED_VERSION, manifest.version),
     onRestart: () => location.reload(),
   });
-}
-
-/** The demo app's version: the installed test package's, else the build's. */
-export function demoInstalledVersion(buildVersion: () => Promise<string>): () => Promise<string> {
-  return async () => sessionStorage.getItem(DEMO_INSTALLED_VERSION) ?? buildVersion();
 }

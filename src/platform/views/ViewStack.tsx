@@ -1,17 +1,23 @@
 import {
   type ComponentType,
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { platform } from '../index';
 import { ViewIdContext } from './hooks';
 import type { ViewAnimation, ViewState } from './types';
 
-/** Finds the component of a screen path (`screens/huiYuan/hy-kaiKa`, `login`). */
-export type ScreenResolver = (path: string) => ComponentType;
+/**
+ * Finds the component of a screen path (`screens/huiYuan/hy-kaiKa`, `login`),
+ * or the promise of it while its code loads.
+ */
+export type ScreenResolver = (path: string) => ComponentType | Promise<ComponentType>;
 
 const KEYFRAMES: Record<Exclude<ViewAnimation, 'none'>, Keyframe[]> = {
   'pop-in': [
@@ -39,9 +45,25 @@ export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; pare
   );
 }
 
-function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
+/**
+ * One view. It renders again only when its own state changes (a view's state
+ * object is replaced on every change of it), and then only its frame: the
+ * screen inside renders on its own updates, so showing or hiding a view does
+ * not render every screen of the app.
+ */
+const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
   const ref = useRef<HTMLDivElement>(null);
-  const Screen = useRef(resolve(view.path)).current;
+  const Screen = useScreen(resolve, view.path);
+  const content = useMemo(
+    () =>
+      Screen && (
+        <>
+          <Screen />
+          <ReadySignal id={view.id} />
+        </>
+      ),
+    [Screen, view.id],
+  );
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -55,16 +77,41 @@ function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver
       className="q-view"
       data-view-id={view.id}
       aria-hidden={!view.visible}
-      style={{ display: view.visible ? undefined : 'none', zIndex: view.order }}
+      style={{ visibility: view.visible ? undefined : 'hidden', zIndex: view.order }}
     >
       <ViewIdContext.Provider value={view.id}>
-        <Suspense fallback={null}>
-          <Screen />
-          <ReadySignal id={view.id} />
-        </Suspense>
+        <Suspense fallback={null}>{content}</Suspense>
       </ViewIdContext.Provider>
     </div>
   );
+});
+
+/**
+ * The screen of a path: at once when its code is in, else once it has loaded.
+ * The frame waits rather than suspending, because React holds back content
+ * revealed after a fallback for a while, and a screen should show the moment
+ * it can.
+ */
+function useScreen(resolve: ScreenResolver, path: string): ComponentType | undefined {
+  const [found] = useState(() => resolve(path));
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() =>
+    isPending(found) ? undefined : found,
+  );
+  useEffect(() => {
+    if (!isPending(found)) return;
+    let live = true;
+    void found.then((component) => {
+      if (live) setScreen(() => component);
+    });
+    return () => {
+      live = false;
+    };
+  }, [found]);
+  return Screen;
+}
+
+function isPending(found: ComponentType | Promise<ComponentType>): found is Promise<ComponentType> {
+  return typeof (found as Promise<ComponentType>).then === 'function';
 }
 
 /** Rendered after the screen: its effect runs once the screen's own effects (its listeners) are in place. */

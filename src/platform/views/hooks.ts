@@ -24,6 +24,22 @@ export function useViewVisible(): boolean {
   );
 }
 
+/** Whether this view is on screen: shown, and the view it sits in (a shell, for a tab) shown too. */
+export function useViewOnScreen(): boolean {
+  const id = useViewId();
+  return useSyncExternalStore(platform.views.subscribe.bind(platform.views), () => onScreen(id));
+}
+
+function onScreen(id: string): boolean {
+  let view = platform.views.find(id);
+  if (!view) return false;
+  while (view) {
+    if (!view.visible) return false;
+    view = view.parentId ? platform.views.find(view.parentId) : undefined;
+  }
+  return true;
+}
+
 /** Listens for a named event fired at this view; the latest handler is always the one called. */
 export function useViewEvent<K extends ViewEventName>(
   name: K,

@@ -42,7 +42,8 @@ async function startLookup(creator: string, hosts: string[]) {
     }
     preloadMemberInfo(creator);
   });
-  await waitForReady('MemberInfo');
+  // The hosts stand in as placeholder screens, which load like any other screen.
+  for (const id of [...hosts, 'MemberInfo']) await waitForReady(id);
 }
 
 async function ask(asker: string, detail: MemberLookupDetail) {

@@ -1,5 +1,7 @@
 import { platform } from '@/platform';
-import { AccessTokenApi, send } from '../../api';
+// The controller's module itself, not the catalogue's index: the login carries only what it calls.
+import { AccessTokenApi } from '../../api/accessToken';
+import { send } from '../../api/transport';
 import { buildLoginRequest, resignLoginRequest } from '../../loginRequest';
 import type { LoginRequest, SessionRecord } from '../../session';
 import { DATS_KEY, stored } from '../../storage';

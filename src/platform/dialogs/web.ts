@@ -1,0 +1,110 @@
+import { type LoadingHandle, presentLoading, presentToast } from '@/ui/plain';
+import type { DatePickOptions, Dialogs, WaitingHandle } from './types';
+
+/** Ionic's alert and action sheet, loaded with the first question (Ionic may not have loaded yet). */
+const ionicOverlays = () => import('@/ui/overlays');
+
+interface DateQuestion {
+  options: DatePickOptions;
+  resolve: (value: string | null) => void;
+}
+
+/** The open date question, drawn by `DialogHost`. */
+export class DialogStore {
+  question: DateQuestion | undefined;
+  private listeners = new Set<() => void>();
+
+  set(question: DateQuestion | undefined): void {
+    this.question = question;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = () => this.question;
+}
+
+/**
+ * One waiting dialog for every open waiting handle: it shows the title of the
+ * handle opened last and goes when the last handle closes.
+ */
+class WaitingDialog {
+  private handles: { title: string }[] = [];
+  private loading: LoadingHandle | undefined;
+
+  open(title: string): WaitingHandle {
+    const entry = { title };
+    this.handles.push(entry);
+    this.sync();
+    return {
+      setTitle: (next) => {
+        entry.title = next;
+        this.sync();
+      },
+      close: () => {
+        this.handles = this.handles.filter((h) => h !== entry);
+        this.sync();
+      },
+    };
+  }
+
+  closeAll(): void {
+    this.handles = [];
+    this.sync();
+  }
+
+  private sync(): void {
+    const top = this.handles.at(-1);
+    if (top && !this.loading) {
+      this.loading = presentLoading(top.title);
+    } else if (top && this.loading) {
+      this.loading.setMessage(top.title);
+    } else if (!top && this.loading) {
+      this.loading.dismiss();
+      this.loading = undefined;
+    }
+  }
+}
+
+/**
+ * The phone's dialogs in the browser. The short message and the waiting dialog
+ * are ours and work before Ionic has loaded; the questions are Ionic's alert
+ * and action sheet; the date picker is drawn by one `DialogHost` at the root
+ * of the app.
+ */
+export function createWebDialogs(): { dialogs: Dialogs; store: DialogStore } {
+  const store = new DialogStore();
+  const waiting = new WaitingDialog();
+  const dialogs: Dialogs = {
+    toast(message, duration = 'short') {
+      presentToast(message, duration === 'long' ? 5000 : 2000);
+    },
+    showWaiting: (title = '') => waiting.open(title),
+    closeAllWaiting: () => waiting.closeAll(),
+    async confirm(message, title = '提示', buttons = ['否', '是']) {
+      const { presentAlert } = await ionicOverlays();
+      const chosen = await presentAlert({
+        header: title,
+        message,
+        backdropDismiss: false,
+        buttons: [{ text: buttons[0], role: 'cancel' }, { text: buttons[1] }],
+      });
+      return chosen === 1;
+    },
+    async alert(message, title, button = '确定') {
+      const { presentAlert } = await ionicOverlays();
+      await presentAlert({ header: title, message, buttons: [{ text: button }] });
+    },
+    async actionSheet(title, buttons, cancel = '取消') {
+      const { presentActionSheet } = await ionicOverlays();
+      return presentActionSheet(title, buttons, cancel);
+    },
+    pickDate(options = {}) {
+      return new Promise((resolve) => store.set({ options, resolve }));
+    },
+  };
+  return { dialogs, store };
+}
