@@ -87,10 +87,18 @@ const PATHS = {
 } as const;
 let view = '';
 
-/** Opens the screen; from then on its timers move only when the test says. */
-async function open(type: OrderType, params: FixedSettlementParams | Record<string, unknown>) {
+/**
+ * Opens the screen, and the entry screen that handed the sale over where
+ * given; from then on the timers move only when the test says.
+ */
+async function open(
+  type: OrderType,
+  params: FixedSettlementParams | Record<string, unknown>,
+  entry?: string,
+) {
   view = (await renderScreen(PATHS[type], { params: params as Record<string, unknown> })).id;
   await settle();
+  if (entry) await openerView(entry);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }
 
@@ -215,14 +223,14 @@ describe.each<[string, OrderType, AnyOperation, string]>([
     await shopSettings();
     findMember(phone.demo.state, 5)!.Money = 100;
     const hangID = type === OrderType.pendingOrder ? await parked(5) : undefined;
-    await open(type, await handedOver(5, { type, hangID, ...sale }));
+    await open(type, await handedOver(5, { type, hangID, ...sale }), origin);
     return hangID;
   }
 
   it('checks in order, asks the password, saves once where it belongs and reloads its entry screen 500 ms later', async () => {
     const hangID = await openForWang();
     const reloads: string[] = [];
-    platform.views.on(await openerView(origin), 'saleSettled', () => reloads.push(origin));
+    platform.views.on(origin, 'saleSettled', () => reloads.push(origin));
     expect([value('余额支付：'), value('找零金额：')]).toEqual(['100.00', '-2.08']);
 
     await tapSettle();
