@@ -23,27 +23,55 @@ function fadeOut(el: HTMLElement): void {
   platform.timers.after(FADE_MS, () => el.remove());
 }
 
-let toastShown: { el: HTMLElement; stop: () => void } | undefined;
+/** The most messages on screen at once; a newer one pushes the oldest out. */
+const MAX_TOASTS = 3;
 
-/** A message in the middle of the screen for `durationMs`; a newer one takes its place. */
-export function presentToast(message: string, durationMs: number): void {
-  if (toastShown) {
-    toastShown.stop();
-    toastShown.el.remove();
-  }
-  const el = element('q-toast');
-  el.setAttribute('role', 'status');
-  el.setAttribute('aria-live', 'polite');
-  el.append(element('q-toast-box', message));
-  host().append(el);
-  const shown = {
-    el,
-    stop: platform.timers.after(durationMs, () => {
-      if (toastShown === shown) toastShown = undefined;
-      fadeOut(el);
-    }),
+interface ShownToast {
+  message: string;
+  box: HTMLElement;
+  stop: () => void;
+}
+
+let layer: HTMLElement | undefined;
+const shown: ShownToast[] = [];
+
+function removeToast(toast: ShownToast, fade: boolean): void {
+  toast.stop();
+  const at = shown.indexOf(toast);
+  if (at >= 0) shown.splice(at, 1);
+  const done = () => {
+    toast.box.remove();
+    if (shown.length === 0 && layer) {
+      layer.remove();
+      layer = undefined;
+    }
   };
-  toastShown = shown;
+  if (fade) {
+    toast.box.classList.add('q-overlay-leaving');
+    platform.timers.after(FADE_MS, done);
+  } else done();
+}
+
+/**
+ * A message in the middle of the screen for `durationMs`. Messages stack,
+ * newest last, so one never hides another (a success followed by "开始打印");
+ * a message shown again while it is up is not repeated, it stays longer.
+ */
+export function presentToast(message: string, durationMs: number): void {
+  const same = shown.find((toast) => toast.message === message);
+  if (same) removeToast(same, false);
+  if (!layer?.isConnected) {
+    layer = element('q-toast');
+    layer.setAttribute('role', 'status');
+    layer.setAttribute('aria-live', 'polite');
+    host().append(layer);
+  }
+  const box = element('q-toast-box', message);
+  layer.append(box);
+  const toast: ShownToast = { message, box, stop: () => {} };
+  toast.stop = platform.timers.after(durationMs, () => removeToast(toast, true));
+  shown.push(toast);
+  while (shown.length > MAX_TOASTS) removeToast(shown[0], false);
 }
 
 export interface LoadingHandle {

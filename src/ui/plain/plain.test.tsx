@@ -87,18 +87,32 @@ describe('short message and waiting dialog', () => {
     for (const el of document.querySelectorAll('.q-toast, .q-loading')) el.remove();
   });
 
-  const toasts = () => [...document.querySelectorAll('.q-toast')].map((el) => el.textContent);
+  const toasts = () => [...document.querySelectorAll('.q-toast-box')].map((el) => el.textContent);
 
-  it('shows one message at a time, for its duration', () => {
+  it('stacks different messages, each for its duration, so a later one never hides the first', () => {
     vi.useFakeTimers();
-    presentToast('请输入账号', 2000);
-    presentToast('请输入密码', 2000);
-    expect(toasts()).toEqual(['请输入密码']);
+    presentToast('结算成功', 2000);
+    act(() => vi.advanceTimersByTime(500));
+    presentToast('开始打印 ！！', 2000);
+    expect(toasts()).toEqual(['结算成功', '开始打印 ！！']);
     expect(document.querySelector('.q-toast')?.getAttribute('role')).toBe('status');
-    act(() => vi.advanceTimersByTime(1999));
-    expect(toasts()).toEqual(['请输入密码']);
+    act(() => vi.advanceTimersByTime(1500 + 150));
+    expect(toasts()).toEqual(['开始打印 ！！']);
     act(() => vi.advanceTimersByTime(1000));
     expect(toasts()).toEqual([]);
+    expect(document.querySelector('.q-toast')).toBeNull();
+  });
+
+  it('shows a message repeated while it is up once, for longer, and at most three at a time', () => {
+    vi.useFakeTimers();
+    presentToast('正在打印!', 2000);
+    act(() => vi.advanceTimersByTime(1500));
+    presentToast('正在打印!', 2000);
+    expect(toasts()).toEqual(['正在打印!']);
+    act(() => vi.advanceTimersByTime(1500));
+    expect(toasts()).toEqual(['正在打印!']);
+    for (const text of ['一', '二', '三']) presentToast(text, 2000);
+    expect(toasts()).toEqual(['一', '二', '三']);
   });
 
   it('a waiting dialog shows its title, takes a new one, and goes when dismissed', () => {
