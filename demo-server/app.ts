@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { AccessTokenApi } from '../src/common/api/accessToken';
 import { type FaultKind, TestControl } from './control';
 import { type Envelope, fail } from './envelope';
 import { parseForm } from './form';
@@ -75,7 +76,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const op = normaliseOp(c.req.path.slice(API_PREFIX.length));
     const { body, file, raw } = await readBody(c.req.raw);
     const token = c.req.header('Token') ?? null;
-    control.requests.push({ op, token, contentType: c.req.header('content-type') ?? '', body: raw });
+    if (options.testControl) {
+      control.requests.push({ op, token, contentType: c.req.header('content-type') ?? '', body: loggedBody(op, raw) });
+    }
 
     const fault = control.take(op);
     const answer = (envelope: Envelope) => c.json(envelope);
@@ -147,6 +150,22 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);
   return server;
+}
+
+const LOGIN_OP = normaliseOp(AccessTokenApi.GetToken.path.slice('api/'.length));
+
+/**
+ * A request body as the test log keeps it: a login without its password
+ * digest, which would sign anyone in who read the log.
+ */
+function loggedBody(op: string, raw: string): string {
+  if (op !== LOGIN_OP) return raw;
+  try {
+    const { Password: _digest, ...rest } = JSON.parse(raw);
+    return JSON.stringify(rest);
+  } catch {
+    return '';
+  }
 }
 
 /** The first answer to each `Idempotency-Key`, by key. */
