@@ -6,7 +6,7 @@ import { parseForm } from './form';
 import { allOps } from './ops';
 import { serveMemberPhotos } from './ops/memberRegister';
 import { chargeLog } from './ops/payment';
-import { sentSms } from './ops/resetPwd';
+import { sentSms, smsInbox } from './ops/resetPwd';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
 import { type DemoState, type DemoUser, table } from './state';
@@ -29,6 +29,9 @@ export interface DemoServer {
 }
 
 export const API_PREFIX = '/quellarysrv/api/';
+
+/** Where the demo's text messages can be read (the client's virtual device panel asks here). */
+export const SMS_INBOX_PATH = '/quellarysrv/__demo/sms';
 
 /** Marks a reply that the in-process client must treat as a dropped connection. */
 export const DROP_HEADER = 'x-demo-drop';
@@ -77,7 +80,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const { body, file, raw } = await readBody(c.req.raw);
     const token = c.req.header('Token') ?? null;
     if (options.testControl) {
-      control.requests.push({ op, token, contentType: c.req.header('content-type') ?? '', body: loggedBody(op, raw) });
+      control.requests.push({
+        op,
+        token,
+        contentType: c.req.header('content-type') ?? '',
+        body: loggedBody(op, raw),
+      });
     }
 
     const fault = control.take(op);
@@ -144,6 +152,10 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     app.get('/__test/sms', (c) => c.json(sentSms(server.state)));
     app.get('/__test/charges', (c) => c.json(chargeLog(server.state)));
   }
+
+  // The demo's SMS gateway delivers to no phone: its latest messages are shown in
+  // the client's virtual device panel, so that a tester can finish a reset.
+  app.get(`${SMS_INBOX_PATH}`, (c) => c.json(smsInbox(server.state)));
 
   // Member photos the demo keeps in memory, served before the client's files.
   serveMemberPhotos(app, () => server.state);
