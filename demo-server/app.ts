@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
+import { AccessTokenApi } from '../src/common/api/accessToken';
 import { type FaultKind, TestControl } from './control';
 import { type Envelope, fail } from './envelope';
 import { parseForm } from './form';
 import { allOps } from './ops';
 import { serveMemberPhotos } from './ops/memberRegister';
 import { chargeLog } from './ops/payment';
-import { sentSms } from './ops/resetPwd';
+import { sentSms, smsInbox } from './ops/resetPwd';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
 import { type DemoState, type DemoUser, table } from './state';
@@ -28,6 +29,9 @@ export interface DemoServer {
 }
 
 export const API_PREFIX = '/quellarysrv/api/';
+
+/** Where the demo's text messages can be read (the client's virtual device panel asks here). */
+export const SMS_INBOX_PATH = '/quellarysrv/__demo/sms';
 
 /** Marks a reply that the in-process client must treat as a dropped connection. */
 export const DROP_HEADER = 'x-demo-drop';
@@ -75,7 +79,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const op = normaliseOp(c.req.path.slice(API_PREFIX.length));
     const { body, file, raw } = await readBody(c.req.raw);
     const token = c.req.header('Token') ?? null;
-    control.requests.push({ op, token, contentType: c.req.header('content-type') ?? '', body: raw });
+    if (options.testControl) {
+      control.requests.push({
+        op,
+        token,
+        contentType: c.req.header('content-type') ?? '',
+        body: loggedBody(op, raw),
+      });
+    }
 
     const fault = control.take(op);
     const answer = (envelope: Envelope) => c.json(envelope);
@@ -142,11 +153,31 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     app.get('/__test/charges', (c) => c.json(chargeLog(server.state)));
   }
 
+  // The demo's SMS gateway delivers to no phone: its latest messages are shown in
+  // the client's virtual device panel, so that a tester can finish a reset.
+  app.get(`${SMS_INBOX_PATH}`, (c) => c.json(smsInbox(server.state)));
+
   // Member photos the demo keeps in memory, served before the client's files.
   serveMemberPhotos(app, () => server.state);
 
   if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);
   return server;
+}
+
+const LOGIN_OP = normaliseOp(AccessTokenApi.GetToken.path.slice('api/'.length));
+
+/**
+ * A request body as the test log keeps it: a login without its password
+ * digest, which would sign anyone in who read the log.
+ */
+function loggedBody(op: string, raw: string): string {
+  if (op !== LOGIN_OP) return raw;
+  try {
+    const { Password: _digest, ...rest } = JSON.parse(raw);
+    return JSON.stringify(rest);
+  } catch {
+    return '';
+  }
 }
 
 /** The first answer to each `Idempotency-Key`, by key. */

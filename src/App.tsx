@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useInputBlock } from '@/common/inputBlock';
 import { resolveScreen } from '@/common/screenLoader';
+import { interurl } from '@/common/settings';
 import { devicesReady, platform } from '@/platform';
 import type { DialogStore } from '@/platform/dialogs/web';
 import { ViewStack } from '@/platform/views/ViewStack';
@@ -43,7 +44,7 @@ export function App({ dialogStore, onPainted }: { dialogStore: DialogStore; onPa
       )}
       {painted && (
         <Suspense fallback={null}>
-          <RootOverlays dialogStore={dialogStore} />
+          <RootOverlays dialogStore={dialogStore} smsInbox={`${interurl()}__demo/sms`} />
         </Suspense>
       )}
     </AppFrame>

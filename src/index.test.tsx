@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SysConfigApi } from '@/common/api';
+import { PrintConfigApi, SysConfigApi } from '@/common/api';
+import { SETTINGS_UNREAD } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -41,14 +42,25 @@ describe('tab shell', () => {
     expect(JSON.parse(stored.sysParam.get()!).CardNoFixCode).toBe('QL');
   });
 
-  it('empties a settings key whose fetch fails', async () => {
+  it('keeps the last good settings when their fetch fails, without a message', async () => {
     const phone = installTestPlatform();
     await signIn();
-    stored.sysParam.set('{"old":true}');
-    phone.demo.control.setFault(SysConfigApi.Getsysconfig, { kind: 'refuse' });
+    stored.sysParam.set('{"PasswordForced":true}');
+    phone.demo.control.setFault(SysConfigApi.Getsysconfig, { kind: 'error' });
     await renderScreen('index');
+    await waitFor(() => expect(stored.sysParam.get()).toBe('{"PasswordForced":true}'));
     await waitFor(() => expect(stored.printParam.get()).not.toBe(''));
-    expect(stored.sysParam.get()).toBe('');
+    expect(phone.dialogs.toasts()).toEqual([]);
+  });
+
+  it('says once that the settings could not be read when there is no earlier copy', async () => {
+    const phone = installTestPlatform();
+    await signIn();
+    phone.demo.control.setFault(SysConfigApi.Getsysconfig, { kind: 'refuse' });
+    phone.demo.control.setFault(PrintConfigApi.GetPrintconfig, { kind: 'error' });
+    await renderScreen('index');
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual([SETTINGS_UNREAD]));
+    expect([stored.sysParam.get(), stored.printParam.get()]).toEqual(['', '']);
   });
 
   it('refuses the member tab without its right and keeps the shown tab', async () => {

@@ -23,6 +23,30 @@ export function sentSms(state: DemoState): SentSms[] {
   return table(state, 'sentSms', () => [] as SentSms[]);
 }
 
+/** A text message as the demo's inbox shows it: the number masked, newest first. */
+export interface InboxSms {
+  mobile: string;
+  text: string;
+  sentAt: number;
+}
+
+const INBOX_SIZE = 10;
+
+/** The latest messages the demo "sent", for the virtual device panel: codes are all they hold. */
+export function smsInbox(state: DemoState): InboxSms[] {
+  return sentSms(state)
+    .slice(-INBOX_SIZE)
+    .reverse()
+    .map((sms) => ({
+      mobile: `${sms.mobile.slice(0, 3)}****${sms.mobile.slice(-4)}`,
+      text:
+        sms.money === undefined
+          ? `您的密码重置验证码为 ${sms.code}，5分钟内有效。`
+          : `您本次消费 ${sms.money} 元，验证码为 ${sms.code}。`,
+      sentAt: sms.sentAt,
+    }));
+}
+
 /** The latest code sent for an account. */
 export function lastSmsCode(state: DemoState, account: string): string | undefined {
   return sentSms(state)

@@ -58,7 +58,7 @@ function parse<T>(text: string | null): T {
   }
 }
 
-/** The cached SysConfig; empty (every switch off) while it loads or after a failure. */
+/** The cached SysConfig; empty (every switch off) while it loads, or after a failure with no earlier copy. */
 export function readSysConfig(): SysConfig {
   return parse<SysConfig>(stored.sysParam.get());
 }

@@ -6,12 +6,11 @@ import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 
-async function personalScreen(options: { sms?: number; os?: 'Android' | 'iOS'; refuse?: boolean } = {}) {
+async function personalScreen(options: { sms?: number; os?: 'Android' | 'iOS' } = {}) {
   const phone = installTestPlatform();
   if (options.os) phone.app.setOs(options.os);
   await signIn();
   if (options.sms !== undefined) phone.demo.state.tables.set('smsBalance', options.sms);
-  if (options.refuse) phone.demo.control.setFault(LandingPageApi.GetMessageBalance, { kind: 'refuse' });
   await renderScreen('screens/wodezhuye', { id: 'screens/wodezhuye' });
   return phone;
 }
@@ -25,11 +24,18 @@ describe('personal screen', () => {
     await waitFor(() => expect(document.querySelector('.q-me-sms')?.textContent).toBe(text));
   });
 
-  it('falls back to 0 when the balance is refused', async () => {
-    await personalScreen({ refuse: true });
-    await waitFor(() =>
-      expect(document.querySelector('.q-me-sms')?.textContent).toBe('剩余短信数：0(请尽快充值)'),
-    );
+  it.each([
+    ['refused', 'refuse'],
+    ['not answered', 'error'],
+  ] as const)('shows a plain 0 before the reply and when the balance is %s', async (_, kind) => {
+    const phone = installTestPlatform();
+    await signIn();
+    phone.demo.control.setFault(LandingPageApi.GetMessageBalance, { kind });
+    await renderScreen('screens/wodezhuye', { id: 'screens/wodezhuye' });
+    expect(document.querySelector('.q-me-sms')?.textContent).toBe('剩余短信数：0');
+    await waitFor(() => expect(phone.demo.control.requestsTo(LandingPageApi.GetMessageBalance)).toHaveLength(1));
+    await act(async () => {});
+    expect(document.querySelector('.q-me-sms')?.textContent).toBe('剩余短信数：0');
   });
 
   it('shows the user with the default picture and, on Android, the update row', async () => {

@@ -11,12 +11,15 @@ import './wodezhuye.css';
 
 const LOW_SMS_BALANCE = 200;
 
-/** The SMS balance line: low balances are flagged in red. */
-export function SmsBalance({ count }: { count: number }) {
+/**
+ * The SMS balance line: a balance the server gave is flagged in red when low;
+ * before the reply and after a failure the line reads 0 without the flag.
+ */
+export function SmsBalance({ count }: { count: number | null }) {
   return (
     <p className="q-me-sms">
-      剩余短信数：{count}
-      {count < LOW_SMS_BALANCE && <span className="q-me-sms-low">(请尽快充值)</span>}
+      剩余短信数：{count ?? 0}
+      {count !== null && count < LOW_SMS_BALANCE && <span className="q-me-sms-low">(请尽快充值)</span>}
     </p>
   );
 }
@@ -24,15 +27,15 @@ export function SmsBalance({ count }: { count: number }) {
 /** "我的": who is signed in, the SMS balance, and the personal rows with sign-out. */
 export default function PersonalTab() {
   const [user] = useState(() => stored.session.get()?.Object);
-  const [sms, setSms] = useState(0);
+  const [sms, setSms] = useState<number | null>(null);
   const [version, setVersion] = useState('');
   const os = platform.app.os();
 
   useEffect(() => {
     runAppSettings();
     void call(LandingPageApi.GetMessageBalance, {}, { refused: 'silent' }).then((reply) => {
-      const n = Number(reply?.Data);
-      setSms(Number.isFinite(n) ? n : 0);
+      const n = reply ? Number(reply.Data) : Number.NaN;
+      setSms(Number.isFinite(n) ? n : null);
     });
     void platform.app.version().then((v) => {
       stored.appVersion.set(v);

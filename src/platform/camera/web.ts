@@ -26,12 +26,17 @@ async function decode(blob: Blob): Promise<ImageBitmap> {
   return createImageBitmap(blob, { imageOrientation: 'from-image' });
 }
 
-function draw(image: ImageBitmap, width: number, height: number): HTMLCanvasElement {
+/** The picture drawn at this size; `opaque` lays it on white, as JPEG has no transparency. */
+function draw(image: ImageBitmap, width: number, height: number, opaque = false): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(width));
   canvas.height = Math.max(1, Math.round(height));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
+  if (opaque) {
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+  }
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   return canvas;
 }
@@ -47,13 +52,16 @@ const extensionOf = (name: string) => {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 };
 
-/** The compressed file's name: PNG stays PNG, anything else becomes JPEG and is named so. */
-function compressedName(name: string): { name: string; type: string } {
+/**
+ * The compressed file's name. Every picture is re-encoded as JPEG, the one
+ * format a browser compresses at a quality (a PNG would go out at full size),
+ * and is named so; a .jpg or .jpeg keeps its name.
+ */
+export function compressedName(name: string): string {
   const ext = extensionOf(name);
-  if (ext === 'png') return { name, type: 'image/png' };
-  if (ext === 'jpg' || ext === 'jpeg') return { name, type: 'image/jpeg' };
+  if (ext === 'jpg' || ext === 'jpeg') return name;
   const stem = name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name;
-  return { name: `${stem || 'picture'}.jpg`, type: 'image/jpeg' };
+  return `${stem || 'picture'}.jpg`;
 }
 
 /** The browser's file chooser (with `capture` for the camera) and a canvas for the picture work. */
@@ -71,19 +79,19 @@ export function createWebCamera(): Camera {
     },
     async compress(picture, quality): Promise<CompressedPicture> {
       const image = await decode(picture.blob);
-      const target = compressedName(picture.name);
-      const canvas = draw(image, image.width, image.height);
+      const name = compressedName(picture.name);
+      const canvas = draw(image, image.width, image.height, true);
       image.close();
-      const blob = await encode(canvas, target.type, Math.min(100, Math.max(1, quality)) / 100);
-      const earlier = folder.get(target.name);
+      const blob = await encode(canvas, 'image/jpeg', Math.min(100, Math.max(1, quality)) / 100);
+      const earlier = folder.get(name);
       if (earlier) URL.revokeObjectURL(earlier);
       const url = URL.createObjectURL(blob);
-      folder.set(target.name, url);
-      return { name: target.name, blob, url };
+      folder.set(name, url);
+      return { name, blob, url };
     },
     async encodeScaled(picture, width, format, quality): Promise<string> {
       const image = await decode(picture.blob);
-      const canvas = draw(image, width, width / (image.width / image.height));
+      const canvas = draw(image, width, width / (image.width / image.height), format === 'jpeg');
       image.close();
       const dataUrl =
         format === 'jpeg' ? canvas.toDataURL('image/jpeg', quality) : canvas.toDataURL('image/png');

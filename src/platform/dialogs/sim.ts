@@ -1,7 +1,7 @@
 import type { DatePickOptions, Dialogs, WaitingHandle } from './types';
 
 export interface DialogRecord {
-  kind: 'toast' | 'alert' | 'confirm' | 'actionSheet' | 'pickDate';
+  kind: 'toast' | 'alert' | 'confirm' | 'choose' | 'actionSheet' | 'pickDate';
   message: string;
   title?: string;
   duration?: 'short' | 'long';
@@ -18,6 +18,8 @@ export interface SimDialogs extends Dialogs {
   openWaiting(): string[];
   answerConfirm(...answers: boolean[]): void;
   answerSheet(...answers: number[]): void;
+  /** The button index (or -1, closed without one) for the next `choose`; the last button unless told. */
+  answerChoice(...answers: number[]): void;
   answerDate(...answers: (string | null)[]): void;
   toasts(): string[];
   alerts(): string[];
@@ -29,6 +31,7 @@ export function createSimDialogs(): SimDialogs {
   let waiting: { title: string }[] = [];
   let confirmAnswers: boolean[] = [];
   let sheetAnswers: number[] = [];
+  let choiceAnswers: number[] = [];
   let dateAnswers: (string | null)[] = [];
   return {
     records,
@@ -54,6 +57,10 @@ export function createSimDialogs(): SimDialogs {
       records.push({ kind: 'confirm', message, title, buttons });
       return confirmAnswers.length ? confirmAnswers.shift()! : true;
     },
+    async choose(message, title, buttons) {
+      records.push({ kind: 'choose', message, title, buttons });
+      return choiceAnswers.length ? choiceAnswers.shift()! : buttons.length - 1;
+    },
     async alert(message, title) {
       records.push({ kind: 'alert', message, title });
     },
@@ -68,6 +75,7 @@ export function createSimDialogs(): SimDialogs {
     openWaiting: () => waiting.map((w) => w.title),
     answerConfirm: (...answers) => void confirmAnswers.push(...answers),
     answerSheet: (...answers) => void sheetAnswers.push(...answers),
+    answerChoice: (...answers) => void choiceAnswers.push(...answers),
     answerDate: (...answers) => void dateAnswers.push(...answers),
     toasts: () => records.filter((r) => r.kind === 'toast').map((r) => r.message),
     alerts: () => records.filter((r) => r.kind === 'alert').map((r) => r.message),
@@ -76,6 +84,7 @@ export function createSimDialogs(): SimDialogs {
       waiting = [];
       confirmAnswers = [];
       sheetAnswers = [];
+      choiceAnswers = [];
       dateAnswers = [];
     },
   };

@@ -21,6 +21,11 @@ export interface Dialogs {
   closeAllWaiting(): void;
   /** A question with the buttons `buttons` (default "否" and "是"); resolves true for the last one. */
   confirm(message: string, title?: string, buttons?: [string, string]): Promise<boolean>;
+  /**
+   * A question that may be closed without an answer (a tap beside it, the back
+   * key): resolves the index of the chosen button, or -1 when none was chosen.
+   */
+  choose(message: string, title: string, buttons: string[]): Promise<number>;
   alert(message: string, title?: string, button?: string): Promise<void>;
   /** Resolves the index of the chosen button, or -1 when cancelled. */
   actionSheet(title: string, buttons: string[], cancel?: string): Promise<number>;

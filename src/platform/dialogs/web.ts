@@ -94,6 +94,15 @@ export function createWebDialogs(): { dialogs: Dialogs; store: DialogStore } {
       });
       return chosen === 1;
     },
+    async choose(message, title, buttons) {
+      const { presentAlert } = await ionicOverlays();
+      return presentAlert({
+        header: title,
+        message,
+        backdropDismiss: true,
+        buttons: buttons.map((text) => ({ text })),
+      });
+    },
     async alert(message, title, button = '确定') {
       const { presentAlert } = await ionicOverlays();
       await presentAlert({ header: title, message, buttons: [{ text: button }] });

@@ -143,6 +143,17 @@ describe('online payment', () => {
     expect((await guard.run(() => pay(charge('1300000000000005'))))?.status).toBe('saved');
   });
 
+  it('a charge the server refuses ends at once with the server’s message, before any countdown', async () => {
+    phone.demo.control.setFault(PaymentApi.PayRechargeAPi, { kind: 'refuse', message: '本店未开通在线支付' });
+    const guard = new SaveGuard(SAVE_BUSY.recharge);
+    const outcome = await guard.run(() => pay(charge('1300000000000004')));
+    expect(outcome).toMatchObject({ status: 'refused', message: '在线交易失败 ！！本店未开通在线支付' });
+    expect(phone.dialogs.toasts()).toEqual(['在线交易失败 ！！本店未开通在线支付']);
+    expect([payment.dialog.open, payment.dialog.secondsLeft, queries()]).toEqual([false, 60, 0]);
+    expect(guard.savaflag).toBe(false);
+    expect(kept()).toBeUndefined();
+  });
+
   it('a charge whose reply is lost is asked about by sending it again under its key: one charge, one save', async () => {
     phone.demo.control.setFault(PaymentApi.PayRechargeAPi, { kind: 'drop-after', times: 1 });
     const done = pay(charge('1300000000000006'));

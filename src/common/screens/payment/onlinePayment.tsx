@@ -358,6 +358,11 @@ export class OnlinePayment {
       this.refused(run, FAILED + (reply.errorMsg ?? ''));
       return;
     }
+    // A charge the server refuses outright (no gateway answer) took no money: it ends at once, with its reason.
+    if (kind === 'charge' && !reply && result.ok && !result.reply.Succeed) {
+      this.refused(run, FAILED + (result.reply.Message ?? ''));
+      return;
+    }
     if (run.confirming) {
       this.stopQuery = platform.timers.after(QUERY_GAP_MS, () => this.ask(run));
       return;

@@ -92,11 +92,11 @@ describe('update checks', () => {
   it('"稍后更新" downloads, checks and installs the package, then restarts after the start-up check', async () => {
     const phone = phoneWith('1.9.0', '1.10.0');
     const titles = recordWaitingTitles(phone);
-    phone.dialogs.answerConfirm(false);
+    phone.dialogs.answerChoice(0);
     await startupUpdateCheck();
 
     const [offer] = phone.dialogs.records;
-    expect(offer).toMatchObject({ kind: 'confirm', title: 'App更新', buttons: ['稍后更新', '立即更新'] });
+    expect(offer).toMatchObject({ kind: 'choose', title: 'App更新', buttons: ['稍后更新', '立即更新'] });
     expect(offer.message).toMatch(/^发现新版本，版本号：1\.10\.0, {3}更新内容：.+, {3}请更新!!$/);
     expect(phone.updater.downloads).toEqual([
       'http://demo.test/quellarysrv/api/AppUpdate/Package?file=quellary.qpkg&channel=demo@build=7',
@@ -108,6 +108,15 @@ describe('update checks', () => {
     expect(phone.updater.installed).toEqual([{ appId: 'com.quellary.app', version: '1.10.0' }]);
     expect(phone.dialogs.alerts()).toEqual(['更新完成，须重启应用！']);
     expect(phone.updater.restarts()).toBe(1);
+    expect(phone.dialogs.openWaiting()).toEqual([]);
+  });
+
+  it('an offer closed without a button downloads nothing', async () => {
+    const phone = phoneWith('1.9.0', '1.10.0');
+    phone.dialogs.answerChoice(-1);
+    await startupUpdateCheck();
+    expect(phone.dialogs.records.map((r) => r.kind)).toEqual(['choose']);
+    expect(phone.updater.downloads).toEqual([]);
     expect(phone.dialogs.openWaiting()).toEqual([]);
   });
 
@@ -170,7 +179,7 @@ describe('update checks', () => {
   it('a second check while an update is offered asks nothing more', async () => {
     const phone = phoneWith('1.0.0', '1.1.0');
     await Promise.all([startupUpdateCheck(), startupUpdateCheck()]);
-    expect(phone.dialogs.records.filter((r) => r.kind === 'confirm')).toHaveLength(1);
+    expect(phone.dialogs.records.filter((r) => r.kind === 'choose')).toHaveLength(1);
     expect(phone.updater.installed).toHaveLength(1);
   });
 });

@@ -78,7 +78,9 @@ async function check(entry: EntryPoint): Promise<void> {
       return;
     }
     // Both buttons start the download; only the first says it the kinder way.
-    await platform.dialogs.confirm(offerText(info), 'App更新', ['稍后更新', '立即更新']);
+    // Closing the offer without a button leaves the app as it is.
+    const chosen = await platform.dialogs.choose(offerText(info), 'App更新', ['稍后更新', '立即更新']);
+    if (chosen < 0) return;
     await downloadAndInstall(info, entry);
   } finally {
     running = false;

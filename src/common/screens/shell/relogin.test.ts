@@ -66,7 +66,10 @@ describe('session renewal', () => {
     await getToken();
     const [first, second] = demo.control.requestsTo(AccessTokenApi.GetToken);
     expect(second.body).toBe(first.body);
-    expect(first.body).toBe(await platform.credentials.get(DATS_KEY));
+    // The demo's log keeps a login without its password digest.
+    const { Password, ...kept } = JSON.parse((await platform.credentials.get(DATS_KEY))!);
+    expect(Password).toMatch(/^[0-9A-F]{32}$/);
+    expect(first.body).toBe(JSON.stringify(kept));
   });
 
   it('a refused refresh alerts and changes nothing', async () => {

@@ -1,21 +1,45 @@
+import { platform } from '@/platform';
 import { call, PrintConfigApi, SysConfigApi } from '../../api';
 import { stored } from '../../storage';
 
-/** Refreshes the cached SysConfig; the empty text while it loads and on any failure. */
-export async function refreshSysConfig(): Promise<void> {
-  stored.sysParam.set('');
-  const reply = await call(SysConfigApi.Getsysconfig, {}, { refused: 'silent' });
-  stored.sysParam.set(reply ? JSON.stringify(reply.Object) : '');
+/** Told when a fill fails with no earlier cache to fall back on. */
+export const SETTINGS_UNREAD = '未能读取店铺设置，请稍后重新进入';
+
+type CacheKey = typeof stored.sysParam;
+
+/**
+ * Empties a cache key while its settings load and stores the reply. A failure
+ * puts back the last good value: an empty cache reads every switch as off,
+ * which would silently drop the till's password and SMS checks. Resolves
+ * false when the read failed and there was nothing to fall back on.
+ */
+async function refresh(key: CacheKey, read: () => Promise<{ Object?: unknown } | undefined>): Promise<boolean> {
+  const lastGood = key.get() ?? '';
+  key.set('');
+  const reply = await read();
+  if (reply) {
+    key.set(JSON.stringify(reply.Object));
+    return true;
+  }
+  key.set(lastGood);
+  return lastGood !== '';
+}
+
+/** Refreshes the cached SysConfig: the empty text while it loads; a failure keeps the last good one. */
+export function refreshSysConfig(): Promise<boolean> {
+  return refresh(stored.sysParam, () => call(SysConfigApi.Getsysconfig, {}, { refused: 'silent' }));
 }
 
 /** Refreshes the cached PrintConfig likewise. */
-export async function refreshPrintConfig(): Promise<void> {
-  stored.printParam.set('');
-  const reply = await call(PrintConfigApi.GetPrintconfig, {}, { refused: 'silent' });
-  stored.printParam.set(reply ? JSON.stringify(reply.Object) : '');
+export function refreshPrintConfig(): Promise<boolean> {
+  return refresh(stored.printParam, () => call(PrintConfigApi.GetPrintconfig, {}, { refused: 'silent' }));
 }
 
-/** At every start of the tab shell: both caches emptied and asked for again, side by side. */
-export function fillSettingsCache(): Promise<void> {
-  return Promise.all([refreshSysConfig(), refreshPrintConfig()]).then(() => undefined);
+/**
+ * At every start of the tab shell: both caches asked for again, side by side;
+ * settings that could not be read and had no earlier copy are told once.
+ */
+export async function fillSettingsCache(): Promise<void> {
+  const read = await Promise.all([refreshSysConfig(), refreshPrintConfig()]);
+  if (read.includes(false)) platform.dialogs.toast(SETTINGS_UNREAD, 'long');
 }
