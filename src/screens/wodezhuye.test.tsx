@@ -33,7 +33,9 @@ describe('personal screen', () => {
     phone.demo.control.setFault(LandingPageApi.GetMessageBalance, { kind });
     await renderScreen('screens/wodezhuye', { id: 'screens/wodezhuye' });
     expect(document.querySelector('.q-me-sms')?.textContent).toBe('剩余短信数：0');
-    await waitFor(() => expect(phone.demo.control.requestsTo(LandingPageApi.GetMessageBalance)).toHaveLength(1));
+    await waitFor(() =>
+      expect(phone.demo.control.requestsTo(LandingPageApi.GetMessageBalance)).toHaveLength(1),
+    );
     await act(async () => {});
     expect(document.querySelector('.q-me-sms')?.textContent).toBe('剩余短信数：0');
   });

@@ -13,7 +13,10 @@ type CacheKey = typeof stored.sysParam;
  * which would silently drop the till's password and SMS checks. Resolves
  * false when the read failed and there was nothing to fall back on.
  */
-async function refresh(key: CacheKey, read: () => Promise<{ Object?: unknown } | undefined>): Promise<boolean> {
+async function refresh(
+  key: CacheKey,
+  read: () => Promise<{ Object?: unknown } | undefined>,
+): Promise<boolean> {
   const lastGood = key.get() ?? '';
   key.set('');
   const reply = await read();
