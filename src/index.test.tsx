@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PrintConfigApi, SysConfigApi } from '@/common/api';
 import { SETTINGS_UNREAD } from '@/common/screens/shell/settingsCache';
+import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
@@ -60,7 +61,7 @@ describe('tab shell', () => {
     phone.demo.control.setFault(PrintConfigApi.GetPrintconfig, { kind: 'error' });
     await renderScreen('index');
     await waitFor(() => expect(phone.dialogs.toasts()).toEqual([SETTINGS_UNREAD]));
-    expect([stored.sysParam.get(), stored.printParam.get()]).toEqual(['', '']);
+    expect([readSysConfig(), readPrintConfig()]).toEqual([{}, {}]);
   });
 
   it('refuses the member tab without its right and keeps the shown tab', async () => {

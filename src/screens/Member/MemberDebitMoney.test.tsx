@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemberApi, PaymentApi } from '@/common/api';
+import { MemberApi, PaymentApi, SysConfigApi } from '@/common/api';
 import { RechargePayType } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
+import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { memberOf } from '@/test/members';
@@ -166,6 +167,20 @@ describe('the arrears repayment', () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ PayType: '1', WalletType: '0', IsPayment: 'false' });
     expect(platform.views.find('hy-qiantaiShouyYin')).toBeUndefined();
+  });
+
+  it('opened before the shop settings arrive, charges WeChat online once they do', async () => {
+    stored.sysParam.set('');
+    const held = holdRequests((r) => isOp(r, SysConfigApi.Getsysconfig));
+    const filled = fillSettingsCache();
+    const { user } = await openFromLookup();
+    await act(() => held.release());
+    await filled;
+    await user.type(field('还款金额'), '100');
+    await user.click(page().getByRole('radio', { name: '微信' }));
+    await user.click(page().getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(platform.views.find('hy-qiantaiShouyYin')).toBeTruthy());
+    expect(saves()).toEqual([]);
   });
 
   it('charges WeChat online once, whatever is tapped while the payment runs, and records the payment', async () => {

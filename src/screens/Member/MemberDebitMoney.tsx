@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { MemberApi, MemberReportApi } from '@/common/api';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type PayBackReceipt, payBackReceiptBody } from '@/common/receipts/payBack';
@@ -24,7 +24,7 @@ import {
 } from '@/common/screens/payment/onlinePayment';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
 import { findInLog } from '@/common/screens/recharge/lostRecharge';
-import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
+import { usePrintConfig, useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
 import { FormCard, FormInput, IonButton, MoneyField, Screen, ToggleRow } from '@/ui';
@@ -39,9 +39,9 @@ import './MemberDebitMoney.css';
 /** "挂账还款": a member's arrears repaid in cash, by card or online, with its receipt. */
 export default function MemberDebitMoney() {
   const params = useViewParams<{ memberInfo?: MemberSlot; opener?: string }>();
-  const [sys] = useState(readSysConfig);
-  const [printConfig] = useState(readPrintConfig);
-  const [printShown] = useState(() => printSwitchShown('recharge', printConfig));
+  const sys = useSysConfig();
+  const printConfig = usePrintConfig();
+  const printShown = useMemo(() => printSwitchShown('recharge', printConfig), [printConfig]);
   const [member, setMember] = useState<Member | undefined>(() =>
     hasMember(params.memberInfo) ? params.memberInfo : undefined,
   );

@@ -12,7 +12,7 @@ import type { RechargeCountService, RechargeLog } from '@/common/records';
 import { useSave } from '@/common/save';
 import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/screens/member/rechargeLogList';
 import { ViewDialog } from '@/common/screens/shell/ViewDialog';
-import { readPrintConfig } from '@/common/shopSettings';
+import { usePrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
@@ -36,7 +36,7 @@ function RechargeLogPage({ onRevoked }: { onRevoked: () => void }) {
   const log = useRechargeLog(MemberReportApi.GetMemberRechargeLog);
   const [shopId] = useState(() => stored.shopId.get());
   // Read once: the reprints follow the settings the screen opened with.
-  const [printConfig] = useState(readPrintConfig);
+  const printConfig = usePrintConfig();
   const [services, setServices] = useState<RechargeCountService[] | null>(null);
   const save = useSave({ onRestart: onRevoked });
 

@@ -15,7 +15,7 @@ import {
   StateField,
 } from '@/common/screens/member/memberForm';
 import { DialogButtons, ViewDialog } from '@/common/screens/shell/ViewDialog';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams, useViewVisible } from '@/platform/views/hooks';
 import { ChoiceField, FormCard, FormInput, FormScreen, FormTextArea, PickField } from '@/ui';
@@ -36,7 +36,7 @@ const CONTENT_ID = 'hy-bill-edit-content';
 export default function MemberEdit() {
   const { urlid } = useViewParams<{ urlid?: number | string }>();
   const visible = useViewVisible();
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const [member, setMember] = useState<Member>();
   const [form, setForm] = useState<EditForm>(EMPTY_EDIT);
   const [levels, setLevels] = useState<MemberLevel[]>([]);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RechargeApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { useQrcode } from '@/common/controls/ScanButton';
@@ -8,7 +8,7 @@ import { type ExchangeChoice, NO_CHOICE } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
-import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
+import { usePrintConfig, useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import { FormCard, FormInput, IonBadge, IonButton, IonItem, IonLabel, ToggleRow } from '@/ui';
@@ -23,9 +23,9 @@ import './points.css';
 
 /** "积分兑换": points for gifts of the catalogue, with the exchange receipt. */
 export default function PointsExchange() {
-  const [sys] = useState(readSysConfig);
-  const [printConfig] = useState(readPrintConfig);
-  const [printShown] = useState(() => printSwitchShown('exchange', printConfig));
+  const sys = useSysConfig();
+  const printConfig = usePrintConfig();
+  const printShown = useMemo(() => printSwitchShown('exchange', printConfig), [printConfig]);
   const search = useMemberSearch();
   const member = search.member();
   // The choice stays while the screen lives, also when another member is chosen.

@@ -29,7 +29,7 @@ import {
   useOnlinePayment,
 } from '@/common/screens/payment/onlinePayment';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
-import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
+import { usePrintConfig, useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import {
   ChoiceField,
@@ -71,8 +71,8 @@ const CARD_NO_WAYS = [
 
 /** "会员开卡": registers a new member with a first balance, paid in cash or online. */
 export default function CardOpening() {
-  const [sys] = useState(readSysConfig);
-  const [printConfig] = useState(readPrintConfig);
+  const sys = useSysConfig();
+  const printConfig = usePrintConfig();
   // Where the build reads NFC cards, the receipt switch starts on.
   const [form, setForm] = useState<OpeningForm>(() => ({ ...emptyOpening(sys), printOn: nfcEnabled() }));
   const [levels, setLevels] = useState<MemberLevel[]>([]);

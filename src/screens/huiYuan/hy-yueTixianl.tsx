@@ -6,7 +6,7 @@ import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { PayRows } from '@/common/screens/recharge/hy-ChongZhi';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import { FormCard, FormInput, IonButton, ToggleRow } from '@/ui';
@@ -18,7 +18,7 @@ export const NO_REPLY = '退卡出错了，请核对会员余额';
 
 /** "会员退卡": a member's balance paid out, or a forced return that clears balance, points and gift. */
 export default function CardReturn() {
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const [forced, setForced] = useState(false);
   const [amount, setAmount] = useState('');
   const [payType, setPayType] = useState<RechargePayType>(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RechargeApi } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
 import { nfcEnabled } from '@/common/controls/NfcButton';
@@ -41,7 +41,7 @@ import {
 } from '@/common/screens/recharge/hy-ChongZhi';
 import { heldCharge, payTypeOfWallet } from '@/common/screens/recharge/rechargeSave';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
-import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
+import { usePrintConfig, useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
 import {
@@ -98,10 +98,10 @@ export default function CountRechargeScreen() {
 }
 
 function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: () => void }) {
-  const [sys] = useState(readSysConfig);
-  const [printConfig] = useState(readPrintConfig);
-  const [printShown] = useState(() => printSwitchShown('recharge', printConfig));
-  const [payCodes] = useState(() => rechargePayTypes('count', sys));
+  const sys = useSysConfig();
+  const printConfig = usePrintConfig();
+  const printShown = useMemo(() => printSwitchShown('recharge', printConfig), [printConfig]);
+  const payCodes = useMemo(() => rechargePayTypes('count', sys), [sys]);
 
   const [chosen, setChosen] = useState<MemberLookupDetail>(emptyLookup);
   const member = hasMember(chosen.memberInfo) ? chosen.memberInfo : undefined;

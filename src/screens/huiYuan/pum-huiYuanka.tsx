@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { call, MemberLevelApi, RechargeApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { plainNumber } from '@/common/formEncode';
@@ -35,7 +35,7 @@ import {
   useGiftCoupons,
 } from '@/common/screens/recharge/hy-ChongZhi';
 import { StaffCell, StaffSheet, useStaffAttribution } from '@/common/screens/staff/StaffAttribution';
-import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
+import { usePrintConfig, useSysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import {
@@ -77,10 +77,10 @@ export default function MoneyRechargeScreen() {
 }
 
 function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
-  const [sys] = useState(readSysConfig);
-  const [printConfig] = useState(readPrintConfig);
-  const [printShown] = useState(() => printSwitchShown('recharge', printConfig));
-  const [payCodes] = useState(() => rechargePayTypes('money', sys));
+  const sys = useSysConfig();
+  const printConfig = usePrintConfig();
+  const printShown = useMemo(() => printSwitchShown('recharge', printConfig), [printConfig]);
+  const payCodes = useMemo(() => rechargePayTypes('money', sys), [sys]);
 
   const [chosen, setChosen] = useState<MemberLookupDetail>(emptyLookup);
   const member = hasMember(chosen.memberInfo) ? chosen.memberInfo : undefined;

@@ -11,7 +11,7 @@ import { type GiftReceipt, giftReprintBody } from '@/common/receipts/gave';
 import { type OrderReceipt, saleReprintBody } from '@/common/receipts/order';
 import type { NamedChoice, OrderHistoryLine, OrderHistoryRow } from '@/common/records';
 import { useSave } from '@/common/save';
-import { readPrintConfig } from '@/common/shopSettings';
+import { usePrintConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { IonButton, IonIcon, icons, Popup, RowFigures, RowFooter, Screen, TextInput } from '@/ui';
 import {
@@ -47,7 +47,7 @@ export default function ConsumptionHistory() {
 function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
   const list = usePagedList<OrderHistoryRow>({ operation: OrderApi.History });
   // Read once: the reprints follow the settings the screen opened with.
-  const [printConfig] = useState(readPrintConfig);
+  const printConfig = usePrintConfig();
   const [payKinds, setPayKinds] = useState<NamedChoice[]>([]);
   const [users, setUsers] = useState<NamedChoice[]>([]);
   const [filter, setFilter] = useState<HistoryFilter>(EMPTY_HISTORY_FILTER);

@@ -14,7 +14,7 @@ import {
 } from '@/common/screens/sale/consumeVerify';
 import { newSaleSerial, type SettlementParams } from '@/common/screens/sale/saleEntry.model';
 import { useSaleSave } from '@/common/screens/sale/saleSave';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { FormCard, FormPage, IonButton, IonIcon, icons, Popup, Screen, TextInput } from '@/ui';
@@ -66,7 +66,7 @@ function SettlementScreen({ params }: { params: SettlementParams }) {
   const { da, Member: member } = params;
   const type = da.Type as OrderType;
   const walkIn = !!params.IsFIT;
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const [sources] = useState<Sources>(() => ({
     balance: walkIn ? 0 : Number(da.zhye) || 0,
     gift: walkIn ? 0 : Number(da.zsje) || 0,

@@ -15,7 +15,7 @@ import {
   COUNTING_PICK_PATH,
 } from '@/common/screens/sale/countingPickRows';
 import { LookupMemberBox } from '@/common/screens/sale/saleEntry';
-import { readPrintConfig, readSysConfig } from '@/common/shopSettings';
+import { usePrintConfig, useSysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -62,8 +62,8 @@ export default function CountingScreen() {
 
 function Counting({ onRestart }: { onRestart: () => void }) {
   // The settings as the screen opened: they decide the rows shown and the receipt.
-  const [sys] = useState(readSysConfig);
-  const [printConfig] = useState(readPrintConfig);
+  const sys = useSysConfig();
+  const printConfig = usePrintConfig();
   const [form, setForm] = useState<CountingForm>(EMPTY_COUNTING);
   const latest = useRef(form);
   latest.current = form;

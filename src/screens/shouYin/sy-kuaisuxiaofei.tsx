@@ -8,7 +8,7 @@ import {
   SaleSwitches,
   useSaleEntry,
 } from '@/common/screens/sale/saleEntry';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewId, useViewParams } from '@/platform/views/hooks';
 import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
@@ -32,7 +32,7 @@ function focusAmount(viewId: string) {
 function QuickSale({ onRestart }: { onRestart: () => void }) {
   const params = useViewParams();
   const viewId = useViewId();
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const entry = useSaleEntry({
     type: OrderType.quickSale,
     withLines: false,

@@ -17,7 +17,7 @@ import {
   useSaleEntry,
 } from '@/common/screens/sale/saleEntry';
 import { saleMember } from '@/common/screens/sale/saleEntry.model';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { FormCard, FormPage, IonButton, MoneyField, Screen, ToggleRow } from '@/ui';
@@ -41,7 +41,7 @@ export default function KeypadQuickSale() {
  * typed one.
  */
 export function useKeypadQuickSale(onRestart: () => void) {
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const [pad, setPad] = useState(EMPTY_PAD);
   const entry = useSaleEntry({
     type: OrderType.quickSale,

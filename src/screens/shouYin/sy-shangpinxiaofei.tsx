@@ -13,7 +13,7 @@ import {
   useSaleEntry,
 } from '@/common/screens/sale/saleEntry';
 import { goodsRefusal, saleMember } from '@/common/screens/sale/saleEntry.model';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
 import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
@@ -29,7 +29,7 @@ export default function GoodsSaleScreen() {
 
 function GoodsSale({ onRestart }: { onRestart: () => void }) {
   const params = useViewParams();
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const allowed = usePermissionProbe();
   const entry = useSaleEntry({ type: OrderType.goodsSale, withLines: true, onReload: onRestart });
   const save = useSave({ onRestart });

@@ -9,7 +9,7 @@ import { useSave } from '@/common/save';
 import { SAVE_BUSY } from '@/common/saveGuard';
 import { MemberSearchScreen, useMemberSearch } from '@/common/screens/member/hy.search';
 import { GIFT_PICK_PATH } from '@/common/screens/sale/giftScreens';
-import { readPrintConfig } from '@/common/shopSettings';
+import { usePrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -31,7 +31,7 @@ async function todaysGifts(): Promise<Set<string> | undefined> {
 /** "商品赠送": goods given to a member at their retail price, saved without payment, with the gift receipt. */
 export default function GoodsGift() {
   // The receipt settings as the entry opened: the receipt follows them.
-  const [printConfig] = useState(readPrintConfig);
+  const printConfig = usePrintConfig();
   const search = useMemberSearch();
   const member = search.member();
   // The lines stay while the entry lives, also when another member is chosen.

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { money2 } from '@/common/money';
 import { printReceipt } from '@/common/printFlow';
 import { saleLayoutBody } from '@/common/receipts/order';
 import { fixedSaleOrderBody, WALK_IN_CARD_NO } from '@/common/records';
 import { AFTER_SAVE_MS } from '@/common/save';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
 import { FormCard, FormInput, FormPage, IonButton, MoneyField, Screen } from '@/ui';
@@ -63,8 +63,8 @@ function FixedSettlementScreen({
   const { da } = params;
   const cardNo = String(params.mid ?? '');
   const walkIn = cardNo === WALK_IN_CARD_NO;
-  const [sys] = useState(readSysConfig);
-  const [tiles] = useState(() => shownFixedTiles(sys));
+  const sys = useSysConfig();
+  const tiles = useMemo(() => shownFixedTiles(sys), [sys]);
   // Only the password: these screens send no SMS code.
   const [asked] = useState(() => ({
     sms: false,

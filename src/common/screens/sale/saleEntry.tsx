@@ -3,7 +3,7 @@ import { call, MemberApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { printSwitchShown } from '@/common/printFlow';
 import { type Member, type OrderType, rechargeSms, WALK_IN_CARD_NO } from '@/common/records';
-import { readSysConfig } from '@/common/shopSettings';
+import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewId } from '@/platform/views/hooks';
 import {
@@ -136,7 +136,7 @@ export interface SaleEntry {
  * header and the hand-over to settlement.
  */
 export function useSaleEntry(options: SaleEntryOptions): SaleEntry {
-  const [sys] = useState(readSysConfig);
+  const sys = useSysConfig();
   const [printShown] = useState(() => printSwitchShown('order'));
   const [printOn, setPrintOn] = useState(() => options.printStartsOn ?? nfcEnabled());
   const [smsOn, setSmsOn] = useState(true);

@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { call, PrintConfigApi, SysConfigApi } from '../../api';
+import { settingsChanged } from '../../shopSettings';
 import { stored } from '../../storage';
 
 /** Told when a fill fails with no earlier cache to fall back on. */
@@ -8,27 +9,24 @@ export const SETTINGS_UNREAD = '未能读取店铺设置，请稍后重新进入
 type CacheKey = typeof stored.sysParam;
 
 /**
- * Empties a cache key while its settings load and stores the reply. A failure
- * puts back the last good value: an empty cache reads every switch as off,
- * which would silently drop the till's password and SMS checks. Resolves
- * false when the read failed and there was nothing to fall back on.
+ * Stores the reply of a settings read. The last good value stays while the
+ * read is out and after it fails: an empty cache reads every switch as off,
+ * which would silently drop the till's password and SMS checks and charge
+ * online payments as cash. Resolves false when the read failed and there was
+ * nothing to fall back on.
  */
 async function refresh(
   key: CacheKey,
   read: () => Promise<{ Object?: unknown } | undefined>,
 ): Promise<boolean> {
-  const lastGood = key.get() ?? '';
-  key.set('');
   const reply = await read();
-  if (reply) {
-    key.set(JSON.stringify(reply.Object));
-    return true;
-  }
-  key.set(lastGood);
-  return lastGood !== '';
+  if (!reply) return (key.get() ?? '') !== '';
+  key.set(JSON.stringify(reply.Object));
+  settingsChanged();
+  return true;
 }
 
-/** Refreshes the cached SysConfig: the empty text while it loads; a failure keeps the last good one. */
+/** Refreshes the cached SysConfig; a failure keeps the last good one. */
 export function refreshSysConfig(): Promise<boolean> {
   return refresh(stored.sysParam, () => call(SysConfigApi.Getsysconfig, {}, { refused: 'silent' }));
 }

@@ -7,7 +7,7 @@ import { type StockReceipt, stockReceiptBody } from '@/common/receipts/stock';
 import type { StockDocumentRequest, StockKind } from '@/common/records';
 import { useSave } from '@/common/save';
 import { SupplierSheet, useSupplierChoice } from '@/common/screens/goods/supplierChoice';
-import { readPrintConfig } from '@/common/shopSettings';
+import { usePrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
@@ -54,7 +54,7 @@ async function findSaved(
 export function StockEntry({ kind }: { kind: StockKind }) {
   const { entry, pickList, log } = STOCK_KINDS[kind];
   // The receipt settings as the screen opened: they decide the switch and the copies.
-  const [printConfig] = useState(readPrintConfig);
+  const printConfig = usePrintConfig();
   const printShown = printSwitchShown('stock', printConfig);
   const [form, setForm] = useState<EntryForm>(EMPTY_ENTRY);
   const latest = useRef(form);
