@@ -19,5 +19,7 @@ export default defineConfig({
     benchmark: { include: ['bench/**/*.bench.ts'] },
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Screen tests type, tap and load screen modules; on a busy CI machine that outlasts the default 5 s.
+    testTimeout: 20_000,
   },
 });

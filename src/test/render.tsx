@@ -15,7 +15,8 @@ export async function renderScreen(path: string, options: OpenOptions = {}) {
   return { ...utils, id };
 }
 
-export async function waitForReady(id: string, timeoutMs = 3000) {
+// Generous: a screen module imported for the first time on a busy machine takes seconds.
+export async function waitForReady(id: string, timeoutMs = 10_000) {
   const start = Date.now();
   while (!platform.views.find(id)?.ready) {
     if (Date.now() - start > timeoutMs) throw new Error(`view ${id} never became ready`);

@@ -375,7 +375,7 @@ describe('card opening', () => {
           return check();
         } catch (error) {
           // Long enough for a screen module loaded for the first time (the scanner).
-          if (Date.now() - start > 5000) throw error;
+          if (Date.now() - start > 10_000) throw error;
           await act(() => new Promise((r) => setImmediate(r)));
         }
       }
