@@ -89,8 +89,9 @@ describe('card opening and member edit', () => {
       Point: 100,
     });
     const [stored] = memberPhotos(state).values();
-    expect(member.Photo).toMatch(/^api\/Member\/Avatar\/\d+\.png$/);
-    expect(stored.type).toBe('image/png');
+    // The PNG from the phone goes out re-encoded as a JPEG at the upload quality.
+    expect(member.Photo).toMatch(/^api\/Member\/Avatar\/\d+\.jpg$/);
+    expect(stored.type).toBe('image/jpeg');
     const [opening] = registrations(state);
     expect(opening.Staffs.map((s) => [s.StaffID, s.StaffName, s.OriginAmount])).toEqual([
       [1, '周晓琳', 500],
