@@ -28,3 +28,18 @@ export function parseForm(body: string): FormTree {
   }
   return root;
 }
+
+/** A form field as a number: 0 when empty, NaN when unreadable (a handler refuses it). */
+export const formNumber = (value: unknown) => {
+  const n = Number(String(value ?? '').trim() || 0);
+  return Number.isFinite(n) ? n : Number.NaN;
+};
+
+/** A form field as text: empty when absent. */
+export const formText = (value: unknown) => String(value ?? '');
+
+/** A form field as a flag: only "true" is set. */
+export const formFlag = (value: unknown) => String(value) === 'true';
+
+/** A form field as a list: empty when absent, or when a form sent it as text. */
+export const formList = <T>(value: T[] | string | undefined): T[] => (Array.isArray(value) ? value : []);

@@ -4,6 +4,7 @@ import type { StoredOrderLine, StoredStaffRow } from '../../src/common/records/o
 import { ORDER_KIND } from '../../src/common/records/orderKinds';
 import { findMember, memberCountings } from '../ops/members';
 import type { DemoCountingOrder } from '../ops/orders';
+import { incomeOf, NOTHING_PAID } from '../ops/paySplit';
 import type { DemoOrder } from '../ops/sales';
 import type { DemoState } from '../state';
 
@@ -275,21 +276,6 @@ const SEED: SeedOrder[] = [
   },
 ];
 
-const ZERO_PAY = {
-  Cash: 0,
-  Balance: 0,
-  GaveBalance: 0,
-  DebitCard: 0,
-  Wechat: 0,
-  Alipay: 0,
-  Coupon: 0,
-  Nopay: 0,
-  Change: 0,
-  Paymoney: 0,
-  PointCash: 0,
-  Debit: 0,
-};
-
 function order(state: DemoState, seed: SeedOrder): DemoOrder {
   const member = findMember(state, seed.memberId);
   if (!member) throw new Error(`no member ${seed.memberId}`);
@@ -305,7 +291,7 @@ function order(state: DemoState, seed: SeedOrder): DemoOrder {
     : seed.kind === 'quick'
       ? total
       : round2(lines.reduce((s, l) => s + l.Number * l.DiscountPrice, 0));
-  const pay = { ...ZERO_PAY, ...seed.pay };
+  const pay = { ...NOTHING_PAID, ...seed.pay };
   const walkIn = member.ID === 1;
   const day = seed.time.slice(0, 10).replace(/-/g, '');
   return {
@@ -318,10 +304,10 @@ function order(state: DemoState, seed: SeedOrder): DemoOrder {
     PayType: gift ? '' : (PAY_NAMES[seed.payType ?? 0] ?? ''),
     IsPayment: !!seed.online,
     PayInfos: {
+      ...pay,
       PayMoney: due,
       PayType: (seed.payType ?? 0) as DemoOrder['PayInfos']['PayType'],
-      ...pay,
-      ActualIncome: round2(pay.Alipay + pay.Cash - pay.Change + pay.DebitCard + pay.Wechat),
+      ActualIncome: incomeOf(pay),
     },
     CreatedName: user?.Name ?? '',
     ShopName: shopName(shopId),

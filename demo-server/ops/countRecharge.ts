@@ -4,6 +4,7 @@ import { CountCardChangeCategory } from '../../src/common/records/countCard';
 import { RechargeLogType } from '../../src/common/records/rechargeLog';
 import { PACKAGE_CALC_TYPES, PACKAGE_CATEGORIES } from '../data/goodsPackages';
 import { fail, ok } from '../envelope';
+import { formFlag } from '../form';
 import { type OpTable, on } from '../registry';
 import { newId } from '../state';
 import { localTime } from '../time';
@@ -29,7 +30,6 @@ const numberOf = (value: unknown) => {
   const text = String(value ?? '').trim();
   return text === '' ? Number.NaN : Number(text);
 };
-const flag = (value: unknown) => String(value) === 'true';
 
 /** "yyyy-MM-dd 00:00:00" (or the date alone) as the cards keep it, or null when it is no real day. */
 function cardDay(text: string): string | null {
@@ -81,7 +81,7 @@ export const countRechargeOps: OpTable = [
       if (!PACKAGE_CATEGORIES.some((c) => c.ID === category)) return fail('套餐类型不存在');
       const calcType = Number(line.PackageCalcType);
       if (!PACKAGE_CALC_TYPES.some((c) => c.ID === calcType)) return fail('扣费类型不存在');
-      const expires = flag(line.IsExpire);
+      const expires = formFlag(line.IsExpire);
       const day = expires ? cardDay(String(line.EffectiveTime ?? '')) : null;
       if (expires && !day) return fail('请选择正确的有效期');
       lines.push({
@@ -93,7 +93,7 @@ export const countRechargeOps: OpTable = [
         GoodsID: service.ID,
         GoodsName: service.Name,
         NameCode: service.NameCode,
-        IsLimit: flag(line.IsLimit),
+        IsLimit: formFlag(line.IsLimit),
         TotalCount: count,
         Remains: count,
         IsExpire: expires,
@@ -117,7 +117,7 @@ export const countRechargeOps: OpTable = [
     if (typeof given === 'string') return fail(given);
 
     const id = newId(state);
-    const online = flag(body.IsPayment);
+    const online = formFlag(body.IsPayment);
     const wallet = Number(body.WalletType ?? 0);
     if (!online && wallet > 0) return fail('在线支付尚未完成');
     // Checked last: taking the payment marks it recorded.
@@ -162,7 +162,7 @@ export const countRechargeOps: OpTable = [
       Point: points,
       PayType: payType,
       PayTypeText: PAY_TYPE_TEXT[payType],
-      IsSMS: flag(body.IsSMS),
+      IsSMS: formFlag(body.IsSMS),
       Remark: String(body.Remark ?? ''),
       Balance: member.Money,
       GaveBalance: member.GaveMoney,

@@ -13,6 +13,7 @@ import {
   UNTRACKED,
 } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
+import { formFlag } from '../form';
 import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime } from '../time';
@@ -49,8 +50,6 @@ function amount(value: unknown): number | string {
   const n = Number(text);
   return Number.isFinite(n) ? n : '请输入正确的金额';
 }
-
-const flag = (value: unknown) => String(value) === 'true';
 
 /**
  * Saves a class or a vendor: the record `id` takes the name and the remark,
@@ -128,7 +127,7 @@ export const goodsOps: OpTable = [
       Name,
       NameCode: String(body.NameCode ?? ''),
       BarCode,
-      IsSpecial: flag(body.IsSpecial),
+      IsSpecial: formFlag(body.IsSpecial),
       ClassID,
       Unit: String(body.Unit ?? ''),
       Remark: String(body.Remark ?? ''),
@@ -146,7 +145,7 @@ export const goodsOps: OpTable = [
       );
       return ok({ Data: String(item.ID) });
     }
-    const IsService = flag(body.IsService);
+    const IsService = formFlag(body.IsService);
     const added: DemoGoods = {
       ID: newId(state),
       ...values,

@@ -15,6 +15,7 @@ import {
   seedGoodsPackages,
 } from '../data/goodsPackages';
 import { fail, listReply, ok } from '../envelope';
+import { formFlag } from '../form';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime } from '../time';
@@ -42,7 +43,6 @@ export function packageView(item: DemoGoodsPackage): GoodsPackage {
   };
 }
 
-const flag = (value: unknown) => String(value) === 'true';
 /** A number sent as text; NaN for an empty or unreadable one. */
 const numberOf = (value: unknown) => {
   const text = String(value ?? '').trim();
@@ -107,7 +107,7 @@ export const goodsPackageOps: OpTable = [
       });
     }
 
-    const IsExpire = flag(body.IsExpire);
+    const IsExpire = formFlag(body.IsExpire);
     const unit = Number(body.EffectCategory);
     const time = isoTime(now);
     const values = {
@@ -120,7 +120,7 @@ export const goodsPackageOps: OpTable = [
       IsExpire,
       EffectNums: numberOf(body.EffectNums) || 0,
       EffectCategory: (IsExpire && unit in EFFECT_UNIT_NAMES ? unit : 0) as EffectUnit,
-      EnableConsumeLimit: flag(body.EnableConsumeLimit),
+      EnableConsumeLimit: formFlag(body.EnableConsumeLimit),
       // The daily limit may go empty; the server keeps 0 then.
       ConsumeCount: numberOf(body.ConsumeCount) || 0,
       ConsumePeriod: 1,

@@ -4,6 +4,7 @@ import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 as money2, roundTo } from '../../src/common/money';
 import type { MemberState } from '../../src/common/records/member';
 import { fail, ok, type Reply } from '../envelope';
+import { formNumber } from '../form';
 import { md5 } from '../md5';
 import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
@@ -67,10 +68,6 @@ const CARD_NO = /^[A-Za-z0-9]{3,30}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STATES = new Set([0, 2, 3, 4]);
 
-const number = (value: unknown) => {
-  const n = Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : Number.NaN;
-};
 const text = (value: unknown) => String(value ?? '').trim();
 const list = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
@@ -126,7 +123,7 @@ function personalFields(ctx: OpContext, level: DemoMemberLevel | undefined) {
   const ExpireDate = dateOf(body.ExpireDate);
   if (Birthday === undefined || ExpireDate === undefined) return '日期格式不正确';
   const Gender = Number(body.Gender ?? 1);
-  const PointAutoAdjust = number(body.PointAutoAdjust);
+  const PointAutoAdjust = formNumber(body.PointAutoAdjust);
   if (!Number.isFinite(PointAutoAdjust)) return '自动积分请输入数字';
   const Photo = text(body.Photo);
   return {
@@ -156,11 +153,11 @@ function staffRows(value: unknown): DemoRegistration['Staffs'] {
       StaffName: text(s.StaffName),
       StaffNo: text(s.StaffNo),
       PositionName: text(s.PositionName),
-      OriginAmount: number(s.OriginAmount),
-      PerformanceRate: number(s.PerformanceRate),
-      Performance: number(s.Performance),
-      CommissionRate: number(s.CommissionRate),
-      Commission: number(s.Commission),
+      OriginAmount: formNumber(s.OriginAmount),
+      PerformanceRate: formNumber(s.PerformanceRate),
+      Performance: formNumber(s.Performance),
+      CommissionRate: formNumber(s.CommissionRate),
+      Commission: formNumber(s.Commission),
     }));
 }
 
@@ -175,10 +172,10 @@ function register(ctx: OpContext): Reply<null, never> {
   if (!password && !sys.AllowEmptyPassword) return fail('会员密码不能为空');
   if (password !== String(body.confirmPassword ?? '')) return fail('两次密码输入不一致');
 
-  const InitialMoney = number(body.InitialMoney);
-  const GaveMoney = number(body.GaveMoney);
-  const CardCost = number(body.CardCost);
-  const Point = number(body.Point);
+  const InitialMoney = formNumber(body.InitialMoney);
+  const GaveMoney = formNumber(body.GaveMoney);
+  const CardCost = formNumber(body.CardCost);
+  const Point = formNumber(body.Point);
   if (![InitialMoney, GaveMoney, CardCost, Point].every(Number.isFinite)) return fail('金额请输入数字');
   if ([InitialMoney, GaveMoney, CardCost, Point].some((n) => n < 0)) return fail('金额和积分不能为负数');
 
@@ -203,7 +200,7 @@ function register(ctx: OpContext): Reply<null, never> {
   const paidOnline = text(body.IsPayment) === 'true';
   const ID = Math.max(0, ...members(state).map((m) => m.ID)) + 1;
   if (paidOnline) {
-    if (Math.abs(number(body.PaymentMoney) - due) > 0.001) return fail('支付金额与开卡金额不符');
+    if (Math.abs(formNumber(body.PaymentMoney) - due) > 0.001) return fail('支付金额与开卡金额不符');
     const refusal = takePaidPayment(state, body.PayOrderCode, body.PaymentMoney, `register:${ID}`);
     if (refusal) return fail(refusal);
   } else if (WalletType > 0) {

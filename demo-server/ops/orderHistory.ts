@@ -7,6 +7,7 @@ import type { OrderHistoryRow, StoredOrderLine, StoredStaffRow } from '../../src
 import { COMBINED_PAY_LABEL, ORDER_KIND, ORDER_PAY_KINDS } from '../../src/common/records/orderKinds';
 import { UNTRACKED } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
+import { formList, formNumber, formText } from '../form';
 import { type OpTable, on, type Wire } from '../registry';
 import type { DemoShop, DemoState, DemoUser } from '../state';
 import { newId, table } from '../state';
@@ -15,51 +16,26 @@ import { countingHistory, recordCountChange } from './countCards';
 import { goodsOf, stockOf } from './goods';
 import { type DemoMemberCounting, findMember, memberCountings, memberCoupons, memberLevels } from './members';
 import { allCountingOrdersOf, countingHistoryRow, type DemoCountingOrder } from './orders';
+import { NOTHING_PAID } from './paySplit';
 import { allOrdersOf, type DemoOrder, ordersOf, WALK_IN_CARD_NO } from './sales';
 
 /** The orders revoked: they stay on file but leave the history. */
 export const revokedOrdersOf = (state: DemoState) =>
   table<Set<number>>(state, 'revokedOrders', () => new Set());
 
-const num = (value: unknown) => {
-  const n = Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : Number.NaN;
-};
-const text = (value: unknown) => String(value ?? '');
-const list = <T>(value: T[] | string | undefined): T[] => (Array.isArray(value) ? value : []);
-
-/** A gift takes nothing: its split is all 0. */
-const NOTHING_PAID = {
-  PayMoney: 0,
-  PayType: 0,
-  Cash: 0,
-  Balance: 0,
-  GaveBalance: 0,
-  DebitCard: 0,
-  Wechat: 0,
-  Alipay: 0,
-  Coupon: 0,
-  Nopay: 0,
-  Change: 0,
-  Paymoney: 0,
-  PointCash: 0,
-  Debit: 0,
-  ActualIncome: 0,
-} as const;
-
 /** A gift line as the shop stores it: no points, no staff. */
 function storedGiftLine(line: Wire<GiftLine>): StoredOrderLine {
   return {
-    GoodsID: num(line.GoodsID),
-    GoodsCode: text(line.GoodsCode),
-    GoodsName: text(line.GoodsName),
-    Number: num(line.Number),
-    BuyPrice: num(line.BuyPrice) || 0,
-    Price: num(line.Price) || 0,
-    TotalMoney: round2(num(line.TotalMoney) || 0),
+    GoodsID: formNumber(line.GoodsID),
+    GoodsCode: formText(line.GoodsCode),
+    GoodsName: formText(line.GoodsName),
+    Number: formNumber(line.Number),
+    BuyPrice: formNumber(line.BuyPrice) || 0,
+    Price: formNumber(line.Price) || 0,
+    TotalMoney: round2(formNumber(line.TotalMoney) || 0),
     GavePoint: 0,
     Ratio: 1,
-    DiscountPrice: num(line.DiscountPrice) || 0,
+    DiscountPrice: formNumber(line.DiscountPrice) || 0,
     StaffList: [],
   };
 }
@@ -218,7 +194,7 @@ export const orderHistoryOps: OpTable = [
   on(OrderApi.Gave, ({ state, body, user, shop, now }) => {
     const member = findMember(state, body.MemberID);
     if (!member || member.CardNo === WALK_IN_CARD_NO) return fail('请选择会员！');
-    const lines = list(body.OrderDetails).map(storedGiftLine);
+    const lines = formList(body.OrderDetails).map(storedGiftLine);
     if (!lines.length) return fail('请选择商品！');
     for (const line of lines) {
       if (!goodsOf(state).some((g) => g.ID === line.GoodsID)) return fail(`商品【${line.GoodsName}】不存在`);
@@ -244,7 +220,7 @@ export const orderHistoryOps: OpTable = [
       ShopName: shop.Name,
       MemberShopName: memberShop?.Name ?? '',
       ManualNo: '',
-      Remark: text(body.Remark),
+      Remark: formText(body.Remark),
       // The totals are the lines' own, whatever the entry showed.
       TotalMoney: round2(lines.reduce((sum, line) => sum + line.TotalMoney, 0)),
       DiscountMoney: 0,
@@ -269,7 +245,7 @@ export const orderHistoryOps: OpTable = [
   // The gift receipt's data; a gift has no manual number.
   on(OrderApi.GetPrintingGave, ({ state, body, shop }) => {
     const order = allOrdersOf(state).find(
-      (o) => o.ID === num(body.ID) && o.ShopID === shop.ID && o.OrderType === ORDER_KIND.gift,
+      (o) => o.ID === formNumber(body.ID) && o.ShopID === shop.ID && o.OrderType === ORDER_KIND.gift,
     );
     if (!order) return fail('订单不存在');
     const operator = state.users.find((u) => u.ID === order.CreatedID);
@@ -298,23 +274,25 @@ export const orderHistoryOps: OpTable = [
 
   // The shop's orders of every kind, newest first, by the history's filter; a group's field narrows only while sent.
   on(OrderApi.History, ({ state, body, user, shop }) => {
-    const keyword = text(body.Keyword).trim().toLowerCase();
-    const from = text(body.From).trim();
-    const to = text(body.To).trim();
-    const kinds = given(body.OrderType) ? (KIND_FILTER[text(body.OrderType).trim()] ?? []) : undefined;
-    const paid = given(body.IsPayment) ? text(body.IsPayment).trim() : '2';
-    const compare = given(body.SymbolMoney) ? COMPARE[text(body.SymbolMoney).trim()] : undefined;
-    const amount = text(body.DiscountMoney).trim();
+    const keyword = formText(body.Keyword).trim().toLowerCase();
+    const from = formText(body.From).trim();
+    const to = formText(body.To).trim();
+    const kinds = given(body.OrderType) ? (KIND_FILTER[formText(body.OrderType).trim()] ?? []) : undefined;
+    const paid = given(body.IsPayment) ? formText(body.IsPayment).trim() : '2';
+    const compare = given(body.SymbolMoney) ? COMPARE[formText(body.SymbolMoney).trim()] : undefined;
+    const amount = formText(body.DiscountMoney).trim();
     const revoker = mayRevoke(state, user);
     const rows = historyEntries(state)
       .filter((e) => listedBy(state, shop, e))
-      .filter((e) => !given(body.SysUserID) || e.CreatedID === num(body.SysUserID))
+      .filter((e) => !given(body.SysUserID) || e.CreatedID === formNumber(body.SysUserID))
       .map((e) => ({ ...e.row, IsModify: revoker && e.ShopID === shop.ID }))
       .filter((o) => !kinds || kinds.includes(o.OrderType))
       .filter((o) => paid === '2' || o.IsPayment === (paid === '1'))
       // An order without a pay kind (a consumption off count cards, a gift) never matches a pay-kind filter.
-      .filter((o) => !given(body.PayType) || (o.PayType !== '' && o.PayInfos.PayType === num(body.PayType)))
-      .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, num(amount)))
+      .filter(
+        (o) => !given(body.PayType) || (o.PayType !== '' && o.PayInfos.PayType === formNumber(body.PayType)),
+      )
+      .filter((o) => !compare || amount === '' || compare(o.DiscountMoney, formNumber(amount)))
       .filter((o) => !keyword || [o.Name, o.Mobile, o.CardNo].some((f) => f.toLowerCase().includes(keyword)))
       .filter((o) => {
         const day = o.CreatedTime.slice(0, 10);
@@ -325,7 +303,9 @@ export const orderHistoryOps: OpTable = [
 
   // An order's lines with the staff credited.
   on(OrderApi.HistoryDetail, ({ state, body, shop }) => {
-    const entry = historyEntries(state).find((e) => e.row.ID === num(body.ID) && listedBy(state, shop, e));
+    const entry = historyEntries(state).find(
+      (e) => e.row.ID === formNumber(body.ID) && listedBy(state, shop, e),
+    );
     if (!entry) return fail('订单不存在');
     const rows = entry.lines.map((line) => ({
       GoodsName: line.GoodsName,
@@ -344,7 +324,7 @@ export const orderHistoryOps: OpTable = [
 
   // A revoke gives back what the order took; an online charge stays taken (the demo has no refund).
   on(OrderApi.Cancel, ({ state, body, user, shop, now }) => {
-    const entry = historyEntries(state).find((e) => e.row.ID === num(body.ID));
+    const entry = historyEntries(state).find((e) => e.row.ID === formNumber(body.ID));
     if (!entry) return fail('订单不存在');
     if (revokedOrdersOf(state).has(entry.row.ID)) return fail('该订单已撤销');
     if (entry.ShopID !== shop.ID || !mayRevoke(state, user)) return fail('没有撤销此订单的权限');

@@ -18,12 +18,14 @@ import type { StaffShare } from '../../src/common/screens/staff/staffRows';
 import { seedCountingOrders } from '../data/orders';
 import { seedPendingOrders } from '../data/pendingOrders';
 import { fail, listReply, ok } from '../envelope';
+import { formFlag, formList, formNumber, formText } from '../form';
 import { type OpTable, on, type Wire } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime, localDate } from '../time';
 import { staffOf } from './commission';
 import { countingHistory, recordCountChange } from './countCards';
 import { type DemoMemberCounting, findMember, memberCountings } from './members';
+import { NOTHING_PAID } from './paySplit';
 
 /** A parked goods sale as the shop keeps it: the header, the member's shop and the stored lines. */
 export interface DemoPendingOrder extends PendingOrder {
@@ -40,24 +42,18 @@ export interface DemoPendingOrder extends PendingOrder {
 export const pendingOrdersOf = (state: DemoState) =>
   table<DemoPendingOrder[]>(state, 'pendingOrders', seedPendingOrders);
 
-const num = (value: unknown) => {
-  const n = Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : 0;
-};
-const text = (value: unknown) => String(value ?? '');
-const flag = (value: unknown) => String(value) === 'true';
-
-const listOf = <T>(value: T[] | string | undefined): T[] => (Array.isArray(value) ? value : []);
+/** A number field: 0 when empty or unreadable. */
+const num = (value: unknown) => formNumber(value) || 0;
 
 /** A staff row as the server stores it: the staff member joined, the rates dropped. */
 export function storedStaff(state: DemoState, share: Wire<StaffShare>): StoredStaffRow {
   const staff = staffOf(state).find((s) => s.ID === num(share.StaffID));
   return {
     StaffID: num(share.StaffID),
-    Staff: { Name: staff?.Name ?? text(share.StaffName), StaffNo: staff?.No ?? text(share.StaffNo) },
-    IsAppoint: flag(share.IsAppoint),
+    Staff: { Name: staff?.Name ?? formText(share.StaffName), StaffNo: staff?.No ?? formText(share.StaffNo) },
+    IsAppoint: formFlag(share.IsAppoint),
     OriginAmount: num(share.OriginAmount),
-    IsMember: flag(share.IsMember),
+    IsMember: formFlag(share.IsMember),
     Performance: num(share.Performance),
     Commission: num(share.Commission),
   };
@@ -66,8 +62,8 @@ export function storedStaff(state: DemoState, share: Wire<StaffShare>): StoredSt
 export function storedLine(state: DemoState, line: Wire<OrderLine>): StoredOrderLine {
   return {
     GoodsID: num(line.GoodsID),
-    GoodsCode: text(line.GoodsCode),
-    GoodsName: text(line.GoodsName),
+    GoodsCode: formText(line.GoodsCode),
+    GoodsName: formText(line.GoodsName),
     Number: num(line.Number),
     BuyPrice: num(line.BuyPrice),
     Price: num(line.Price),
@@ -75,7 +71,7 @@ export function storedLine(state: DemoState, line: Wire<OrderLine>): StoredOrder
     GavePoint: num(line.GavePoint),
     Ratio: num(line.Ratio),
     DiscountPrice: num(line.DiscountPrice),
-    StaffList: listOf(line.StaffList).map((share) => storedStaff(state, share)),
+    StaffList: formList(line.StaffList).map((share) => storedStaff(state, share)),
   };
 }
 
@@ -154,23 +150,7 @@ export function countingHistoryRow(state: DemoState, order: DemoCountingOrder): 
     Mobile: order.Mobile,
     PayType: '',
     IsPayment: false,
-    PayInfos: {
-      PayMoney: 0,
-      PayType: 0,
-      Cash: 0,
-      Balance: 0,
-      GaveBalance: 0,
-      DebitCard: 0,
-      Wechat: 0,
-      Alipay: 0,
-      Coupon: 0,
-      Nopay: 0,
-      Change: 0,
-      Paymoney: 0,
-      PointCash: 0,
-      Debit: 0,
-      ActualIncome: 0,
-    },
+    PayInfos: { ...NOTHING_PAID },
     CreatedName: order.CreatedName,
     ShopName: shopName(order.ShopID),
     MemberShopName: shopName(order.MemberShopID),
@@ -227,8 +207,8 @@ function countingCards(
   },
   today: string,
 ): { cards: DemoMemberCounting[]; counts: number[] } | string {
-  const lines = listOf(body.OrderDetails);
-  const countings = listOf(body.CountingDetails);
+  const lines = formList(body.OrderDetails);
+  const countings = formList(body.CountingDetails);
   if (!lines.length) return '请选择商品！';
   const agree =
     lines.length === countings.length &&
@@ -262,15 +242,15 @@ export const orderOps: OpTable = [
   on(OrderApi.Hang, ({ state, body, user, shop, now }) => {
     const member = findMember(state, body.MemberID);
     if (!member) return fail('请选择会员！');
-    const lines = listOf(body.OrderDetails).filter((line) => num(line.Number) > 0);
+    const lines = formList(body.OrderDetails).filter((line) => num(line.Number) > 0);
     if (!lines.length) return fail('请选择消费商品！');
     const order: DemoPendingOrder = {
       ID: newId(state),
       CardID: member.ID,
       CardNo: member.CardNo,
       Name: member.Name,
-      ManualNo: text(body.ManualNo),
-      Remark: text(body.Remark),
+      ManualNo: formText(body.ManualNo),
+      Remark: formText(body.Remark),
       TotalNumber: num(body.TotalNumber),
       TotalMoney: num(body.TotalMoney),
       DiscountMoney: num(body.DiscountMoney),
@@ -290,9 +270,9 @@ export const orderOps: OpTable = [
 
   // The shop's pending orders, newest first; `From` and `To` bound the parking date.
   on(OrderApi.GetHanglist, ({ state, body, shop }) => {
-    const keyword = text(body.Keyword).trim();
-    const from = text(body.From).trim();
-    const to = text(body.To).trim();
+    const keyword = formText(body.Keyword).trim();
+    const from = formText(body.From).trim();
+    const to = formText(body.To).trim();
     const members = new Map(
       pendingOrdersOf(state).map((o) => [o.ID, findMember(state, o.CardID)?.Mobile ?? '']),
     );
@@ -338,7 +318,7 @@ export const orderOps: OpTable = [
     member.LastConsumeTime = isoTime(now);
 
     const id = newId(state);
-    const lines = listOf(body.OrderDetails);
+    const lines = formList(body.OrderDetails);
     const used = memberCountings(state).filter((c) =>
       cards.some((card) => card.RechargeLogID === c.RechargeLogID),
     );
@@ -353,9 +333,9 @@ export const orderOps: OpTable = [
       ShopID: shop.ID,
       CreatedID: user.ID,
       CreatedName: user.Name,
-      ManualNo: text(body.ManualNo),
-      Remark: text(body.Remark),
-      IsSMS: flag(body.IsSMS),
+      ManualNo: formText(body.ManualNo),
+      Remark: formText(body.Remark),
+      IsSMS: formFlag(body.IsSMS),
       SourceType: num(body.SourceType),
       TotalNumber: counts.reduce((a, b) => a + b, 0),
       PackageCalcType: cards.every((c) => c.PackageCalcType === CountingMode.wholePackage)
@@ -363,13 +343,13 @@ export const orderOps: OpTable = [
         : CountingMode.singleItem,
       Details: lines.map((line, i) => ({
         GoodsID: num(line.GoodsID),
-        GoodsCode: text(line.GoodsCode),
+        GoodsCode: formText(line.GoodsCode),
         GoodsName: cards[i].GoodsName,
         RechargeLogID: cards[i].RechargeLogID,
         Number: counts[i],
         Price: num(line.Price),
         DiscountPrice: num(line.DiscountPrice),
-        StaffList: listOf(line.StaffList).map((share) => storedStaff(state, share)),
+        StaffList: formList(line.StaffList).map((share) => storedStaff(state, share)),
       })),
       Countings: cards.map((card, i) => ({
         RechargeLogID: card.RechargeLogID,

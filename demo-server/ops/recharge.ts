@@ -5,6 +5,7 @@ import { round2 as money2 } from '../../src/common/money';
 import { CountCardChangeCategory } from '../../src/common/records/countCard';
 import { FURTHER_COUNT_TYPES, RechargeLogType } from '../../src/common/records/rechargeLog';
 import { fail, ok } from '../envelope';
+import { formNumber } from '../form';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { localTime } from '../time';
@@ -98,10 +99,6 @@ export function cardsOfRecord(state: DemoState, log: DemoRechargeLog): DemoMembe
 
 const day = (text: string | null) => (text ? text.slice(0, 10) : '');
 
-const number = (value: unknown) => {
-  const n = Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : Number.NaN;
-};
 export const list = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
 
@@ -170,11 +167,11 @@ export function staffRowsOf(sent: unknown): DemoRechargeStaff[] {
       StaffName: String(s.StaffName ?? ''),
       StaffNo: String(s.StaffNo ?? ''),
       PositionName: String(s.PositionName ?? ''),
-      OriginAmount: number(s.OriginAmount) || 0,
-      PerformanceRate: number(s.PerformanceRate) || 0,
-      Performance: number(s.Performance) || 0,
-      CommissionRate: number(s.CommissionRate) || 0,
-      Commission: number(s.Commission) || 0,
+      OriginAmount: formNumber(s.OriginAmount) || 0,
+      PerformanceRate: formNumber(s.PerformanceRate) || 0,
+      Performance: formNumber(s.Performance) || 0,
+      CommissionRate: formNumber(s.CommissionRate) || 0,
+      Commission: formNumber(s.Commission) || 0,
     }));
 }
 
@@ -204,8 +201,8 @@ export const rechargeOps: OpTable = [
     const level = memberLevels(state).find((l) => l.ID === Number(body.LevelID));
     if (!level) return fail('请选择会员类型');
 
-    const amount = number(body.Money);
-    const gave = number(body.GaveMoney);
+    const amount = formNumber(body.Money);
+    const gave = formNumber(body.GaveMoney);
     if (Number.isNaN(amount) || amount < 0) return fail('充值金额错误');
     if (Number.isNaN(gave) || gave < 0) return fail('赠送金额不能小于0');
     if (amount === 0 && gave === 0) return fail('充值金额错误，请输入！');

@@ -18,6 +18,7 @@ import {
 import { UNTRACKED } from '../data/goods';
 import { seedOrders } from '../data/orders';
 import { fail, ok, type Reply } from '../envelope';
+import { formList, formNumber, formText } from '../form';
 import { type OpContext, type OpTable, on, type Wire } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime, localDate } from '../time';
@@ -25,6 +26,7 @@ import { stockOf } from './goods';
 import { findMember, memberCoupons, memberLevels } from './members';
 import { pendingOrdersOf, storedLine } from './orders';
 import { takePaidPayment } from './payment';
+import { incomeOf } from './paySplit';
 import { recordActivity } from './report';
 
 /** A sale as the shop keeps it: the history row, its lines, and what its receipt shows. */
@@ -61,13 +63,6 @@ export const pastOrdersOf = (state: DemoState) => table<DemoOrder[]>(state, 'pas
 /** Every order on file: the past ones, then the demo's own. */
 export const allOrdersOf = (state: DemoState): DemoOrder[] => [...pastOrdersOf(state), ...ordersOf(state)];
 
-const num = (value: unknown) => {
-  const n = Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : Number.NaN;
-};
-const text = (value: unknown) => String(value ?? '');
-const list = <T>(value: T[] | string | undefined): T[] => (Array.isArray(value) ? value : []);
-
 /** The amounts a split may hold, each read as a number (NaN when unreadable). */
 const SPLIT_FIELDS = [
   'Cash',
@@ -95,7 +90,7 @@ const near = (a: number, b: number) => Math.abs(a - b) < 0.005;
 function readSplit(infos: Wire<PayInfos> | undefined): Split | string {
   const split = {} as Split;
   for (const field of SPLIT_FIELDS) {
-    const value = num(infos?.[field]);
+    const value = formNumber(infos?.[field]);
     if (Number.isNaN(value) || value < 0) return '支付金额错误';
     split[field] = round2(value);
   }
@@ -130,9 +125,9 @@ function saveSale(type: number) {
     const walkIn = member.CardNo === WALK_IN_CARD_NO;
     if (!walkIn && member.State === 2) return fail('该会员卡已挂失，不能消费');
     if (!walkIn && member.State === 4) return fail('该会员卡已锁定，不能消费');
-    if (num(body.Type) !== type) return fail('订单类型错误');
+    if (formNumber(body.Type) !== type) return fail('订单类型错误');
 
-    const due = round2(num(body.DiscountMoney));
+    const due = round2(formNumber(body.DiscountMoney));
     if (Number.isNaN(due) || due < 0) return fail('消费金额错误');
     const split = readSplit(body.PayInfos);
     if (typeof split === 'string') return fail(split);
@@ -153,8 +148,8 @@ function saveSale(type: number) {
     if (split.Point2Cash > 0 && (rate <= 0 || pointsPaid > member.Point)) return fail('账户积分不足');
     if (split.Debit > 0 && !state.sysConfig.get(shop.ID)?.EnableDebit) return fail('本店未开启挂账');
 
-    const couponId = num(body.CouponID) || 0;
-    const couponSn = text(body.CouponSN);
+    const couponId = formNumber(body.CouponID) || 0;
+    const couponSn = formText(body.CouponSN);
     const holding =
       couponId || split.Coupon > 0
         ? memberCoupons(state).find(
@@ -174,28 +169,29 @@ function saveSale(type: number) {
 
     const pending =
       type === OrderType.pendingOrder
-        ? pendingOrdersOf(state).find((o) => o.ID === num(body.OrderCode) && o.ShopID === shop.ID)
+        ? pendingOrdersOf(state).find((o) => o.ID === formNumber(body.OrderCode) && o.ShopID === shop.ID)
         : undefined;
     if (type === OrderType.pendingOrder && !pending) return fail('挂单不存在或已结算');
 
-    const lines = list(body.OrderDetails)
-      .filter((line) => num(line.Number) > 0)
+    const lines = formList(body.OrderDetails)
+      .filter((line) => formNumber(line.Number) > 0)
       .map((line) => storedLine(state, line));
     if (type !== OrderType.quickSale && !lines.length) return fail('请选择消费商品！');
 
     const id = newId(state);
     const online = String(body.IsPayment) === 'true';
-    const wallet = num(body.WalletType) || 0;
+    const wallet = formNumber(body.WalletType) || 0;
     if (!online && wallet > 0) return fail('在线支付尚未完成');
     if (online) {
       const field = WALLET_FIELD[wallet];
-      if (!field || !near(split[field], num(body.PaymentMoney))) return fail('在线支付金额与支付方式不符');
+      if (!field || !near(split[field], formNumber(body.PaymentMoney)))
+        return fail('在线支付金额与支付方式不符');
       const refusal = takePaidPayment(state, body.PayOrderCode, body.PaymentMoney, `order:${id}`);
       if (refusal) return fail(refusal);
     }
 
     // The effects.
-    const earned = walkIn ? 0 : Math.max(0, Math.floor(num(body.GavePoint) || 0));
+    const earned = walkIn ? 0 : Math.max(0, Math.floor(formNumber(body.GavePoint) || 0));
     member.Money = round2(member.Money - split.Balance);
     member.GaveMoney = round2(member.GaveMoney - split.GaveBalance);
     if (!walkIn) member.Point = member.Point + earned - pointsPaid;
@@ -211,7 +207,7 @@ function saveSale(type: number) {
     }
     if (pending) pendingOrdersOf(state).splice(pendingOrdersOf(state).indexOf(pending), 1);
 
-    const payType = num(body.PayInfos?.PayType) || 0;
+    const payType = formNumber(body.PayInfos?.PayType) || 0;
     const memberShop = state.shops.find((s) => s.ID === member.ShopID);
     const { Point2Cash, ...rest } = split;
     const stored: StoredPayInfos = {
@@ -220,7 +216,7 @@ function saveSale(type: number) {
       ...rest,
       Paymoney: 0,
       PointCash: Point2Cash,
-      ActualIncome: round2(split.Alipay + split.Cash - split.Change + split.DebitCard + split.Wechat),
+      ActualIncome: incomeOf(split),
     };
     ordersOf(state).push({
       ID: id,
@@ -235,11 +231,11 @@ function saveSale(type: number) {
       CreatedName: user.Name,
       ShopName: shop.Name,
       MemberShopName: memberShop?.Name ?? '',
-      ManualNo: text(body.ManualNo),
-      Remark: text(body.Remark),
-      TotalMoney: round2(num(body.TotalMoney) || 0),
+      ManualNo: formText(body.ManualNo),
+      Remark: formText(body.Remark),
+      TotalMoney: round2(formNumber(body.TotalMoney) || 0),
       DiscountMoney: due,
-      TotalNumber: num(body.TotalNumber) || 0,
+      TotalNumber: formNumber(body.TotalNumber) || 0,
       GavePoint: earned,
       CreatedTime: isoTime(now),
       IsModify: true,
@@ -248,7 +244,7 @@ function saveSale(type: number) {
       ShopID: shop.ID,
       CreatedID: user.ID,
       Details: lines,
-      PayOrderCode: online ? text(body.PayOrderCode) : '',
+      PayOrderCode: online ? formText(body.PayOrderCode) : '',
       CouponID: holding ? couponId : 0,
       CouponSN: holding ? couponSn : '',
       After: { Balance: member.Money, GaveMoney: member.GaveMoney, Point: member.Point },
@@ -266,7 +262,7 @@ export const saleOps: OpTable = [
 
   // The receipt data of a goods or quick sale.
   on(OrderApi.GetPrintingGoods, ({ state, body, shop }) => {
-    const order = allOrdersOf(state).find((o) => o.ID === num(body.ID) && o.ShopID === shop.ID);
+    const order = allOrdersOf(state).find((o) => o.ID === formNumber(body.ID) && o.ShopID === shop.ID);
     if (!order) return fail('订单不存在');
     const walkIn = order.CardNo === WALK_IN_CARD_NO;
     const operator = state.users.find((u) => u.ID === order.CreatedID);
@@ -309,12 +305,12 @@ export const saleOps: OpTable = [
 
   // The member's unused coupons that the amount reaches, not expired.
   on(MemberApi.GetMemberAllowCouponInfo, ({ state, body, now }) => {
-    const amount = num(body.DiscountAmount);
+    const amount = formNumber(body.DiscountAmount);
     const today = localDate(now);
     const rows = memberCoupons(state)
       .filter(
         (c) =>
-          c.MemberID === num(body.ID) &&
+          c.MemberID === formNumber(body.ID) &&
           !c.Used &&
           c.Number > 0 &&
           !Number.isNaN(amount) &&
