@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseTagId } from '@/platform/nfc/sim';
 import { ViewIdContext } from '@/platform/views/hooks';
@@ -147,22 +148,27 @@ describe('Keyword field', () => {
 });
 
 describe('date field', () => {
-  it('preselects the field’s value and runs the screen’s hook after a choice; a dismissal changes nothing', async () => {
+  it('shows the same picker again after a dismissal; after a choice a new one with the new value preselected', async () => {
     const { dialogs } = installTestPlatform();
-    const onChange = vi.fn();
     const after = vi.fn(() => {
       throw new Error('the hook fails');
     });
-    render(<DateField label="生日" value="2020-01-02" onChange={onChange} afterPickerDate={after} />);
-    dialogs.answerDate(null, '2021-05-06');
-    await act(async () => fireEvent.click(screen.getByLabelText('生日')));
-    expect(onChange).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByLabelText('生日')));
-    expect(onChange).toHaveBeenCalledWith('2021-05-06');
+    function Birthday() {
+      const [value, setValue] = useState('2020-01-02');
+      return <DateField label="生日" value={value} onChange={setValue} afterPickerDate={after} />;
+    }
+    render(<Birthday />);
+    const tap = () => act(async () => fireEvent.click(screen.getByLabelText('生日')));
+    dialogs.answerDate(null, '2021-05-06', null);
+    await tap();
+    expect(after).not.toHaveBeenCalled();
+    await tap();
     expect(after).toHaveBeenCalledWith('2021-05-06');
-    expect(dialogs.records.filter((r) => r.kind === 'pickDate').map((r) => r.message)).toEqual([
-      '2020-01-02',
-      '2020-01-02',
-    ]);
+    expect((screen.getByLabelText('生日') as HTMLInputElement).value).toBe('2021-05-06');
+    await tap();
+    const shown = dialogs.records.filter((r) => r.kind === 'pickDate');
+    expect(shown.map((r) => r.message)).toEqual(['2020-01-02', '2020-01-02', '2021-05-06']);
+    expect(shown[1].picker).toBe(shown[0].picker);
+    expect(shown[2].picker).not.toBe(shown[0].picker);
   });
 });
