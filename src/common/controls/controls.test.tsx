@@ -147,17 +147,19 @@ describe('Keyword field', () => {
   });
 });
 
+/** A date field that keeps what is chosen in it. */
+function Birthday({ after }: { after: (value: string) => void }) {
+  const [value, setValue] = useState('2020-01-02');
+  return <DateField label="生日" value={value} onChange={setValue} afterPickerDate={after} />;
+}
+
 describe('date field', () => {
   it('shows the same picker again after a dismissal; after a choice a new one with the new value preselected', async () => {
     const { dialogs } = installTestPlatform();
     const after = vi.fn(() => {
       throw new Error('the hook fails');
     });
-    function Birthday() {
-      const [value, setValue] = useState('2020-01-02');
-      return <DateField label="生日" value={value} onChange={setValue} afterPickerDate={after} />;
-    }
-    render(<Birthday />);
+    render(<Birthday after={after} />);
     const tap = () => act(async () => fireEvent.click(screen.getByLabelText('生日')));
     dialogs.answerDate(null, '2021-05-06', null);
     await tap();
