@@ -32,10 +32,68 @@ describe('scan control', () => {
       id: SCANNER_VIEW_ID,
       createNew: true,
       params: { inputName: 'CardNo', opener: 'hy-kaiKa' },
+      animation: 'pop-in',
     });
     fireEvent.click(button);
     act(() => vi.advanceTimersByTime(500));
     expect(openings).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one guard for the whole screen: a second scan control of it opens nothing within 4 s', () => {
+    vi.useFakeTimers();
+    const { views } = installTestPlatform();
+    views.preload('screens/huiYuan/hy-bill-edit');
+    views.preload('screens/huiYuan/payMoney');
+    render(
+      <>
+        <ViewIdContext.Provider value="hy-bill-edit">
+          <ScanButton name="Keyword" label="扫会员卡" />
+          <ScanButton name="new_CardNo" label="扫新卡号" />
+        </ViewIdContext.Provider>
+        <ViewIdContext.Provider value="payMoney">
+          <ScanButton name="authCode" label="扫付款码" />
+        </ViewIdContext.Provider>
+      </>,
+    );
+    const openings = vi.spyOn(views, 'open');
+    const opened = () => openings.mock.calls.map(([, options]) => options?.params?.inputName);
+    fireEvent.click(screen.getByLabelText('扫会员卡'));
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByLabelText('扫新卡号'));
+    // Another screen has a guard of its own.
+    fireEvent.click(screen.getByLabelText('扫付款码'));
+    act(() => vi.advanceTimersByTime(2900));
+    fireEvent.click(screen.getByLabelText('扫新卡号'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(opened()).toEqual(['Keyword', 'authCode']);
+    fireEvent.click(screen.getByLabelText('扫新卡号'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(opened()).toEqual(['Keyword', 'authCode', 'new_CardNo']);
+  });
+
+  it('a screen opened afresh is not held by the guard of the one before', () => {
+    vi.useFakeTimers();
+    const { views } = installTestPlatform();
+    views.preload('screens/huiYuan/hy-kaiKa');
+    const { unmount } = render(
+      <ViewIdContext.Provider value="hy-kaiKa">
+        <ScanButton name="CardNo" />
+      </ViewIdContext.Provider>,
+    );
+    const openings = vi.spyOn(views, 'open');
+    fireEvent.click(screen.getByLabelText('扫码'));
+    act(() => vi.advanceTimersByTime(500));
+    unmount();
+    act(() => views.close('hy-kaiKa'));
+    views.preload('screens/huiYuan/hy-kaiKa');
+    render(
+      <ViewIdContext.Provider value="hy-kaiKa">
+        <ScanButton name="CardNo" />
+      </ViewIdContext.Provider>,
+    );
+    fireEvent.click(screen.getByLabelText('扫码'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(openings.mock.calls.filter(([path]) => path.endsWith('hy-qianTaiShouYin'))).toHaveLength(2);
   });
 });
 
