@@ -38,8 +38,8 @@ const guarded = new WeakMap<object, Set<string>>();
  */
 function takeScanGuard(viewId: string): boolean {
   const views = platform.views;
-  let screens = guarded.get(views);
-  if (!screens) guarded.set(views, (screens = new Set()));
+  const screens = guarded.get(views) ?? new Set<string>();
+  guarded.set(views, screens);
   const key = `${viewId}#${views.find(viewId)?.instance ?? 0}`;
   if (screens.has(key)) return false;
   screens.add(key);
