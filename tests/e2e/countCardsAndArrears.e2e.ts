@@ -61,6 +61,13 @@ describe('count cards, arrears and card return', () => {
     await delay.locator('#newDate').click();
     // The picker opens on today; it is taken as it stands.
     const picker = page.locator('ion-modal').filter({ has: page.locator('ion-datetime') });
+    // The wheels are wholly on screen before "确定" takes what they show.
+    await expect
+      .poll(async () => {
+        const wheels = await picker.locator('ion-datetime').boundingBox();
+        return !!wheels && wheels.y >= 0 && wheels.y + wheels.height <= 844;
+      })
+      .toBe(true);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => delay.locator('#newDate input').inputValue()).toBe(today());
     await delay.getByRole('button', { name: '确认' }).click();

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { platform } from '@/platform';
-import type { DatePickOptions } from '@/platform/dialogs/types';
+import type { DatePicker, DatePickOptions } from '@/platform/dialogs/types';
 import { IonInput } from '@/ui';
 import { ifEmpty } from '../dates';
 
@@ -21,7 +21,11 @@ export interface DateFieldProps {
   children?: ReactNode;
 }
 
-/** A date field (`date-btn`): a tap opens the date picker with the field's value preselected. */
+/**
+ * A date field (`date-btn`): a tap opens the date picker with the field's
+ * value preselected. A picker dismissed without a choice stays with the field
+ * and shows again, as the user left it, on the next tap.
+ */
 export function DateField({
   id,
   label,
@@ -34,14 +38,18 @@ export function DateField({
   className,
   children,
 }: DateFieldProps) {
+  const held = useRef<DatePicker>(undefined);
   const pick = async () => {
-    const chosen = await platform.dialogs.pickDate({
+    held.current ??= platform.dialogs.createDatePicker({
       beginYear: 1970,
       endYear: 3000,
       ...options,
       value: ifEmpty(value) ? undefined : value,
     });
+    const picker = held.current;
+    const chosen = await picker.show();
     if (chosen === null) return;
+    if (held.current === picker) held.current = undefined;
     onChange(chosen);
     try {
       afterPickerDate?.(chosen);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { platform } from '@/platform';
 import { useViewEvent, useViewId } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons } from '@/ui';
@@ -16,28 +15,49 @@ export interface QrcodeDetail {
   name?: string;
 }
 
+/** Opens the scanner (popping in) as a new view that answers `opener` with `qrcode`; gives its instance. */
+export function openScanner(opener: string, inputName?: string): number {
+  const view = platform.views.open(SCANNER_SCREEN, {
+    id: SCANNER_VIEW_ID,
+    createNew: true,
+    params: { inputName, opener },
+    waiting: '正在加载...',
+    animation: 'pop-in',
+  });
+  return view.instance;
+}
+
+// The screens whose scanner guard is up, by view id and instance, for each
+// view manager (a fresh phone in a test starts with none).
+const guarded = new WeakMap<object, Set<string>>();
+
+/**
+ * Takes the scanner guard of the screen `viewId` for 4 s: false while it is
+ * up, whichever of the screen's scan controls took it. A screen opened afresh
+ * starts without it.
+ */
+function takeScanGuard(viewId: string): boolean {
+  const views = platform.views;
+  const screens = guarded.get(views) ?? new Set<string>();
+  guarded.set(views, screens);
+  const key = `${viewId}#${views.find(viewId)?.instance ?? 0}`;
+  if (screens.has(key)) return false;
+  screens.add(key);
+  platform.timers.after(GUARD_MS, () => screens.delete(key));
+  return true;
+}
+
 /**
  * The camera scanner control (`saomafun`): opens the scanner as a new view
- * for the input named `name`; a second tap within 4 s opens nothing.
+ * for the input named `name`; within 4 s of a tap no scan control of the same
+ * screen opens another.
  */
 export function useScanControl(): (inputName: string) => void {
   const opener = useViewId();
-  const clicked = useRef(false);
   return (inputName: string) => {
-    if (clicked.current) return;
-    clicked.current = true;
+    if (!takeScanGuard(opener)) return;
     platform.app.hideKeyboard();
-    platform.timers.after(OPEN_DELAY_MS, () =>
-      platform.views.open(SCANNER_SCREEN, {
-        id: SCANNER_VIEW_ID,
-        createNew: true,
-        params: { inputName, opener },
-        waiting: '正在加载...',
-      }),
-    );
-    platform.timers.after(GUARD_MS, () => {
-      clicked.current = false;
-    });
+    platform.timers.after(OPEN_DELAY_MS, () => openScanner(opener, inputName));
   };
 }
 

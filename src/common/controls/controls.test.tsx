@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseTagId } from '@/platform/nfc/sim';
 import { ViewIdContext } from '@/platform/views/hooks';
@@ -31,10 +32,68 @@ describe('scan control', () => {
       id: SCANNER_VIEW_ID,
       createNew: true,
       params: { inputName: 'CardNo', opener: 'hy-kaiKa' },
+      animation: 'pop-in',
     });
     fireEvent.click(button);
     act(() => vi.advanceTimersByTime(500));
     expect(openings).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps one guard for the whole screen: a second scan control of it opens nothing within 4 s', () => {
+    vi.useFakeTimers();
+    const { views } = installTestPlatform();
+    views.preload('screens/huiYuan/hy-bill-edit');
+    views.preload('screens/huiYuan/payMoney');
+    render(
+      <>
+        <ViewIdContext.Provider value="hy-bill-edit">
+          <ScanButton name="Keyword" label="扫会员卡" />
+          <ScanButton name="new_CardNo" label="扫新卡号" />
+        </ViewIdContext.Provider>
+        <ViewIdContext.Provider value="payMoney">
+          <ScanButton name="authCode" label="扫付款码" />
+        </ViewIdContext.Provider>
+      </>,
+    );
+    const openings = vi.spyOn(views, 'open');
+    const opened = () => openings.mock.calls.map(([, options]) => options?.params?.inputName);
+    fireEvent.click(screen.getByLabelText('扫会员卡'));
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByLabelText('扫新卡号'));
+    // Another screen has a guard of its own.
+    fireEvent.click(screen.getByLabelText('扫付款码'));
+    act(() => vi.advanceTimersByTime(2900));
+    fireEvent.click(screen.getByLabelText('扫新卡号'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(opened()).toEqual(['Keyword', 'authCode']);
+    fireEvent.click(screen.getByLabelText('扫新卡号'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(opened()).toEqual(['Keyword', 'authCode', 'new_CardNo']);
+  });
+
+  it('a screen opened afresh is not held by the guard of the one before', () => {
+    vi.useFakeTimers();
+    const { views } = installTestPlatform();
+    views.preload('screens/huiYuan/hy-kaiKa');
+    const { unmount } = render(
+      <ViewIdContext.Provider value="hy-kaiKa">
+        <ScanButton name="CardNo" />
+      </ViewIdContext.Provider>,
+    );
+    const openings = vi.spyOn(views, 'open');
+    fireEvent.click(screen.getByLabelText('扫码'));
+    act(() => vi.advanceTimersByTime(500));
+    unmount();
+    act(() => views.close('hy-kaiKa'));
+    views.preload('screens/huiYuan/hy-kaiKa');
+    render(
+      <ViewIdContext.Provider value="hy-kaiKa">
+        <ScanButton name="CardNo" />
+      </ViewIdContext.Provider>,
+    );
+    fireEvent.click(screen.getByLabelText('扫码'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(openings.mock.calls.filter(([path]) => path.endsWith('hy-qianTaiShouYin'))).toHaveLength(2);
   });
 });
 
@@ -146,23 +205,30 @@ describe('Keyword field', () => {
   });
 });
 
+/** A date field that keeps what is chosen in it. */
+function Birthday({ after }: { after: (value: string) => void }) {
+  const [value, setValue] = useState('2020-01-02');
+  return <DateField label="生日" value={value} onChange={setValue} afterPickerDate={after} />;
+}
+
 describe('date field', () => {
-  it('preselects the field’s value and runs the screen’s hook after a choice; a dismissal changes nothing', async () => {
+  it('shows the same picker again after a dismissal; after a choice a new one with the new value preselected', async () => {
     const { dialogs } = installTestPlatform();
-    const onChange = vi.fn();
     const after = vi.fn(() => {
       throw new Error('the hook fails');
     });
-    render(<DateField label="生日" value="2020-01-02" onChange={onChange} afterPickerDate={after} />);
-    dialogs.answerDate(null, '2021-05-06');
-    await act(async () => fireEvent.click(screen.getByLabelText('生日')));
-    expect(onChange).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByLabelText('生日')));
-    expect(onChange).toHaveBeenCalledWith('2021-05-06');
+    render(<Birthday after={after} />);
+    const tap = () => act(async () => fireEvent.click(screen.getByLabelText('生日')));
+    dialogs.answerDate(null, '2021-05-06', null);
+    await tap();
+    expect(after).not.toHaveBeenCalled();
+    await tap();
     expect(after).toHaveBeenCalledWith('2021-05-06');
-    expect(dialogs.records.filter((r) => r.kind === 'pickDate').map((r) => r.message)).toEqual([
-      '2020-01-02',
-      '2020-01-02',
-    ]);
+    expect((screen.getByLabelText('生日') as HTMLInputElement).value).toBe('2021-05-06');
+    await tap();
+    const shown = dialogs.records.filter((r) => r.kind === 'pickDate');
+    expect(shown.map((r) => r.message)).toEqual(['2020-01-02', '2020-01-02', '2021-05-06']);
+    expect(shown[1].picker).toBe(shown[0].picker);
+    expect(shown[2].picker).not.toBe(shown[0].picker);
   });
 });

@@ -1,32 +1,42 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonModal, IonToolbar } from '@/ui/ionic';
-import type { DatePickOptions } from './types';
 import type { DialogStore } from './web';
+import { pickedText, wheelRange } from './wheelPosition';
+import './DialogHost.css';
 
-/** The date picker: one modal that stays mounted and opens for each question. */
+/**
+ * The date picker: one sheet that stays mounted and opens for each question.
+ * The sheet takes the height of its wheels, so they are always on screen, and
+ * "确定" takes only what the wheels show once the sheet is fully up.
+ */
 export function DialogHost({ store }: { store: DialogStore }) {
   const question = useSyncExternalStore(store.subscribe, store.snapshot);
-  const [picked, setPicked] = useState<string | null>(null);
-  const options = question?.options ?? {};
+  const [shown, setShown] = useState(false);
+  // The question the sheet was opened for: a dismissal that ends late must not cancel the next one.
+  const presented = useRef(question);
+  const picker = question?.picker;
+  const options = picker?.options ?? {};
+  const type = options.type ?? 'date';
+  const { min, max } = wheelRange(options);
   const finish = (value: string | null) => {
     const current = store.question;
     store.set(undefined);
     current?.resolve(value);
   };
-  const presentation =
-    options.type === 'datetime'
-      ? 'date-time'
-      : options.type === 'month'
-        ? 'month-year'
-        : (options.type ?? 'date');
+  const presentation = type === 'datetime' ? 'date-time' : type === 'month' ? 'month-year' : type;
   return (
     <IonModal
+      className="q-date-sheet"
       isOpen={!!question}
-      initialBreakpoint={0.5}
-      breakpoints={[0, 0.5]}
-      onWillPresent={() => setPicked(toIso(options.value) ?? null)}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onWillPresent={() => {
+        presented.current = store.question;
+      }}
+      onDidPresent={() => setShown(true)}
+      onWillDismiss={() => setShown(false)}
       onDidDismiss={() => {
-        if (store.question) finish(null);
+        if (store.question && store.question === presented.current) finish(null);
       }}
     >
       <IonToolbar>
@@ -34,36 +44,31 @@ export function DialogHost({ store }: { store: DialogStore }) {
           <IonButton onClick={() => finish(null)}>取消</IonButton>
         </IonButtons>
         <IonButtons slot="end">
-          <IonButton strong onClick={() => finish(formatPicked(picked, options.type ?? 'date'))}>
+          <IonButton
+            strong
+            disabled={!shown || !picker}
+            onClick={() => picker && finish(pickedText(picker.position, type))}
+          >
             确定
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      {question && (
+      {question && picker && (
         <IonDatetime
+          key={question.serial}
           locale="zh-CN"
           presentation={presentation}
           preferWheel
-          value={toIso(options.value)}
-          min={`${options.beginYear ?? 1970}-01-01`}
-          max={`${options.endYear ?? 3000}-12-31`}
-          onIonChange={(e) => setPicked(String(e.detail.value ?? ''))}
+          // A date wheel is given the day alone: it holds no time.
+          value={type === 'date' ? picker.position.slice(0, 10) : picker.position}
+          min={min}
+          max={max}
+          onIonChange={(e) => {
+            const value = e.detail.value;
+            if (typeof value === 'string' && value) picker.position = value;
+          }}
         />
       )}
     </IonModal>
   );
-}
-
-function toIso(value?: string): string | undefined {
-  return value ? value.replace(' ', 'T') : undefined;
-}
-
-function formatPicked(iso: string | null, type: NonNullable<DatePickOptions['type']>): string {
-  const now = new Date();
-  const base = iso || new Date(now.getTime() - now.getTimezoneOffset() * 60000).toISOString();
-  const [date, time = '00:00'] = base.split('T');
-  if (type === 'month') return date.slice(0, 7);
-  if (type === 'time') return time.slice(0, 5);
-  if (type === 'datetime') return `${date} ${time.slice(0, 5)}`;
-  return date.slice(0, 10);
 }

@@ -1,4 +1,4 @@
-import type { DatePickOptions, Dialogs, WaitingHandle } from './types';
+import type { DatePicker, DatePickOptions, Dialogs, WaitingHandle } from './types';
 
 export interface DialogRecord {
   kind: 'toast' | 'alert' | 'confirm' | 'choose' | 'actionSheet' | 'pickDate';
@@ -6,6 +6,8 @@ export interface DialogRecord {
   title?: string;
   duration?: 'short' | 'long';
   buttons?: string[];
+  /** For `pickDate`: which picker showed (a picker shown again keeps its number). */
+  picker?: number;
 }
 
 /**
@@ -20,6 +22,7 @@ export interface SimDialogs extends Dialogs {
   answerSheet(...answers: number[]): void;
   /** The button index (or -1, closed without one) for the next `choose`; the last button unless told. */
   answerChoice(...answers: number[]): void;
+  /** The next pickers' answers: a date text, or null for a dismissal. */
   answerDate(...answers: (string | null)[]): void;
   toasts(): string[];
   alerts(): string[];
@@ -33,6 +36,7 @@ export function createSimDialogs(): SimDialogs {
   let sheetAnswers: number[] = [];
   let choiceAnswers: number[] = [];
   let dateAnswers: (string | null)[] = [];
+  let pickers = 0;
   return {
     records,
     toast(message, duration = 'short') {
@@ -68,9 +72,15 @@ export function createSimDialogs(): SimDialogs {
       records.push({ kind: 'actionSheet', message: title, buttons });
       return sheetAnswers.length ? sheetAnswers.shift()! : 0;
     },
-    async pickDate(options: DatePickOptions = {}) {
-      records.push({ kind: 'pickDate', message: options.value ?? '' });
-      return dateAnswers.length ? dateAnswers.shift()! : (options.value ?? null);
+    createDatePicker(options: DatePickOptions = {}): DatePicker {
+      const picker = ++pickers;
+      return {
+        async show() {
+          // The message is the preselected value the picker shows.
+          records.push({ kind: 'pickDate', message: options.value ?? '', picker });
+          return dateAnswers.length ? dateAnswers.shift()! : (options.value ?? null);
+        },
+      };
     },
     openWaiting: () => waiting.map((w) => w.title),
     answerConfirm: (...answers) => void confirmAnswers.push(...answers),

@@ -11,6 +11,16 @@ export interface DatePickOptions {
   endYear?: number;
 }
 
+/**
+ * A date picker made for one field. Dismissed without a choice, it keeps its
+ * wheels where the user left them and shows them so on the next `show`; after
+ * a choice the field makes a new one with the new value preselected.
+ */
+export interface DatePicker {
+  /** Resolves the chosen date text, or null when dismissed without a choice. */
+  show(): Promise<string | null>;
+}
+
 /** Native-looking dialogs of the phone. */
 export interface Dialogs {
   /** A short message: 'short' is 2 s, 'long' 5 s. */
@@ -29,6 +39,6 @@ export interface Dialogs {
   alert(message: string, title?: string, button?: string): Promise<void>;
   /** Resolves the index of the chosen button, or -1 when cancelled. */
   actionSheet(title: string, buttons: string[], cancel?: string): Promise<number>;
-  /** Resolves the chosen date text, or null when dismissed. */
-  pickDate(options?: DatePickOptions): Promise<string | null>;
+  /** A date picker with `options`; shown by its `show`. */
+  createDatePicker(options?: DatePickOptions): DatePicker;
 }

@@ -1,11 +1,37 @@
 import { type LoadingHandle, presentLoading, presentToast } from '@/ui/plain';
-import type { DatePickOptions, Dialogs, WaitingHandle } from './types';
+import type { DatePicker, DatePickOptions, Dialogs, WaitingHandle } from './types';
+import { openingPosition } from './wheelPosition';
 
 /** Ionic's alert and action sheet, loaded with the first question (Ionic may not have loaded yet). */
 const ionicOverlays = () => import('@/ui/overlays');
 
+let asked = 0;
+
+/** A date picker of the browser: its options and where its wheels stand. */
+export class WebDatePicker implements DatePicker {
+  /** Local ISO `yyyy-MM-ddTHH:mm`; the host moves it as the user turns the wheels. */
+  position: string;
+
+  constructor(
+    readonly options: DatePickOptions,
+    private readonly store: DialogStore,
+  ) {
+    this.position = openingPosition(options, new Date());
+  }
+
+  show(): Promise<string | null> {
+    return new Promise((resolve) => {
+      // One picker at a time: one still open counts as dismissed.
+      this.store.question?.resolve(null);
+      this.store.set({ picker: this, resolve, serial: ++asked });
+    });
+  }
+}
+
 interface DateQuestion {
-  options: DatePickOptions;
+  picker: WebDatePicker;
+  /** Counts the questions, so each shows fresh wheels. */
+  serial: number;
   resolve: (value: string | null) => void;
 }
 
@@ -111,9 +137,7 @@ export function createWebDialogs(): { dialogs: Dialogs; store: DialogStore } {
       const { presentActionSheet } = await ionicOverlays();
       return presentActionSheet(title, buttons, cancel);
     },
-    pickDate(options = {}) {
-      return new Promise((resolve) => store.set({ options, resolve }));
-    },
+    createDatePicker: (options = {}) => new WebDatePicker(options, store),
   };
   return { dialogs, store };
 }

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
+import { openScanner, SCANNER_VIEW_ID } from '@/common/controls/ScanButton';
 import { resolveScreen } from '@/common/screenLoader';
-import { openScanner, scanCode } from '@/common/screens/payment/scanCode';
+import { scanCode } from '@/common/screens/payment/scanCode';
 import { platform } from '@/platform';
 import { ViewStack } from '@/platform/views/ViewStack';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';

@@ -1,17 +1,5 @@
 import { platform } from '@/platform';
-import { type QrcodeDetail, SCANNER_SCREEN, SCANNER_VIEW_ID } from '../../controls/ScanButton';
-
-/** Opens the scanner as a new view that answers `opener` with `qrcode`. */
-export function openScanner(opener: string, inputName?: string): number {
-  const view = platform.views.open(SCANNER_SCREEN, {
-    id: SCANNER_VIEW_ID,
-    createNew: true,
-    params: { inputName, opener },
-    waiting: '正在加载...',
-    animation: 'pop-in',
-  });
-  return view.instance;
-}
+import { openScanner, type QrcodeDetail, SCANNER_VIEW_ID } from '../../controls/ScanButton';
 
 /**
  * Scans one code for the screen `openerId` (by default the customer's payment
