@@ -42,6 +42,11 @@ function load(key: string, path: string): Promise<ComponentType> {
   return pending;
 }
 
+/** Settles once every screen module asked for so far has loaded or failed (tests wait on it before tearing down). */
+export function screensLoaded(): Promise<unknown> {
+  return Promise.allSettled(loading.values());
+}
+
 /**
  * The component of a screen path, or the promise of it while its code loads
  * (the view stack draws the view once it is in). A screen not built yet

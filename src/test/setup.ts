@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { screensLoaded } from '@/common/screenLoader';
 import { installTestPlatform } from './platform';
 
 // happy-dom cannot run Ionic's web components: screens get light stand-ins
@@ -11,7 +12,9 @@ beforeEach(() => {
   installTestPlatform();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A screen whose module still loads would draw into a torn-down document.
+  await screensLoaded();
   cleanup();
   vi.useRealTimers();
 });

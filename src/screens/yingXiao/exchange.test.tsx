@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GiftApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { renderScreen, waitForReady } from '@/test/render';
 import { signIn } from '@/test/session';
 import { gifts } from '../../../demo-server/ops/gifts';
 import { exchangedText } from './exchange';
@@ -88,12 +88,15 @@ describe('"积分兑换设置"', () => {
     const user = await open();
     await user.click(page().getByRole('button', { name: '新增礼品' }));
     expect(phone.views.find('integral-exchange-edit')?.params).toEqual({ t: 'A' });
+    // The editor's module finishes loading before the test moves on, not after the test ends.
+    await waitForReady('integral-exchange-edit');
     act(() => phone.views.close('integral-exchange-edit'));
     await user.click(row('护手霜').getByRole('button', { name: '编辑' }));
     expect(phone.views.find('integral-exchange-edit')?.params).toMatchObject({
       t: 'U',
       da: { ID: 901, Type: 1, ReferID: 3007, TypeText: '商品' },
     });
+    await waitForReady('integral-exchange-edit');
     act(() => phone.views.close('integral-exchange-edit'));
     gifts(phone.demo.state).pop();
     act(() => phone.views.fire(VIEW, 'pageRefresh'));
