@@ -161,11 +161,12 @@ describe('paged list totals', () => {
   });
 });
 
+function NoticeList() {
+  const list = usePagedList<{ Title: string }>({ operation: OP });
+  return <PagedListView list={list} renderRow={(row) => <p key={row.Title}>{row.Title}</p>} />;
+}
+
 describe('the list view while its first page comes', () => {
-  function NoticeList() {
-    const list = usePagedList<{ Title: string }>({ operation: OP });
-    return <PagedListView list={list} renderRow={(row) => <p key={row.Title}>{row.Title}</p>} />;
-  }
   const standIns = () => screen.queryByRole('status', { name: '正在加载...' });
 
   it('shows stand-in rows until the rows come', async () => {
