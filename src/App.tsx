@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useInputBlock } from '@/common/inputBlock';
 import { resolveScreen } from '@/common/screenLoader';
+import { ScreenLoading } from '@/common/screens/shell/ScreenLoading';
 import { interurl } from '@/common/settings';
 import { devicesReady, platform } from '@/platform';
 import type { DialogStore } from '@/platform/dialogs/web';
@@ -35,7 +36,7 @@ export function App({ dialogStore, onPainted }: { dialogStore: DialogStore; onPa
   return (
     <AppFrame>
       <div className="q-views">
-        <ViewStack resolve={resolveScreen} />
+        <ViewStack resolve={resolveScreen} loading={ScreenLoading} />
       </div>
       {blocked && (
         <div className={`q-input-block${waiting ? ' q-input-waiting' : ''}`} data-testid="input-block">

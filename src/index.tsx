@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fillMemberRights, usePermissionProbe } from '@/common/permissions';
 import { usePushListener } from '@/common/pushListener';
 import { resolveScreen } from '@/common/screenLoader';
+import { ScreenLoading } from '@/common/screens/shell/ScreenLoading';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { runAppSettings } from '@/common/startSettings';
 import { platform } from '@/platform';
@@ -90,7 +91,7 @@ export default function TabShell() {
   return (
     <div className="ion-page q-shell">
       <div className="q-shell-tabs">
-        <ViewStack resolve={resolveScreen} parentId={shellId} />
+        <ViewStack resolve={resolveScreen} loading={ScreenLoading} parentId={shellId} />
       </div>
       <nav className="q-tabbar" aria-label="主菜单">
         {TABS.map((tab) => {

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LandingPageApi } from '@/common/api';
 import { installPlatform } from '@/platform';
@@ -6,7 +6,7 @@ import { createHandlerHttp } from '@/platform/http/sim';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { signIn } from '@/test/session';
 import { notices } from '../../demo-server/ops/landing';
-import { type PagedListOptions, usePagedList } from './pagedList';
+import { type PagedListOptions, PagedListView, usePagedList } from './pagedList';
 
 const OP = LandingPageApi.GetNotifyData;
 
@@ -158,5 +158,37 @@ describe('paged list totals', () => {
     await waitFor(() => expect(result.current.finished).toBe(true));
     expect(new URLSearchParams(bodies[0]).get('Keyword')).toBe('张');
     expect(new URLSearchParams(bodies[0]).get('Limit')).toBe('15');
+  });
+});
+
+function NoticeList() {
+  const list = usePagedList<{ Title: string }>({ operation: OP });
+  return <PagedListView list={list} renderRow={(row) => <p key={row.Title}>{row.Title}</p>} />;
+}
+
+describe('the list view while its first page comes', () => {
+  const standIns = () => screen.queryByRole('status', { name: '正在加载...' });
+
+  it('shows stand-in rows until the rows come', async () => {
+    const phone = await shopWithNotices(2);
+    phone.demo.control.setFault(OP, { kind: 'slow', ms: 150, times: 1 });
+    render(<NoticeList />);
+    expect(standIns()).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('公告2')).toBeTruthy());
+    expect(standIns()).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', 0, undefined, '暂无数据'],
+    ['a refused list', 3, { kind: 'refuse', message: '无权限' } as const, '暂无数据'],
+    ['no answer', 3, { kind: 'drop' } as const, null],
+  ])('takes them away for %s', async (_case, count, fault, shown) => {
+    const phone = await shopWithNotices(count);
+    if (fault) phone.demo.control.setFault(OP, fault);
+    render(<NoticeList />);
+    expect(standIns()).toBeTruthy();
+    await waitFor(() => expect(standIns()).toBeNull());
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('公告1')).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import { useViewEvent } from '@/platform/views/hooks';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@/ui';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  ListLoading,
+} from '@/ui';
 import { type Operation, type ReplyEnvelope, send } from './api';
 import { ifEmpty } from './dates';
 import type { FormRecord } from './formEncode';
@@ -30,6 +36,7 @@ export interface PagedListState<Row> {
   totals: ListTotals;
   /** No more pages: pulling up does nothing until the list is restarted. */
   finished: boolean;
+  /** A page is on its way (from the start, for a list that loads when the screen does). */
   loadingMore: boolean;
   reloading: boolean;
 }
@@ -65,13 +72,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => platform.timers.afte
  * has superseded is dropped, so a late page can never duplicate rows.
  */
 export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedList<Row> {
-  const [state, setState] = useState<PagedListState<Row>>({
+  const [state, setState] = useState<PagedListState<Row>>(() => ({
     rows: [],
     totals: {},
     finished: false,
-    loadingMore: false,
+    loadingMore: options.autoStart !== false,
     reloading: false,
-  });
+  }));
   const latest = useRef(options);
   latest.current = options;
   const fields = useRef<FormRecord>(options.fields ?? {});
@@ -258,6 +265,7 @@ export function PagedListView<Row>({ list, renderRow, empty = '暂无数据' }: 
       </IonRefresher>
       <div className="q-list">
         {list.rows.map(renderRow)}
+        {list.rows.length === 0 && list.loadingMore && !list.finished && <ListLoading />}
         {list.finished && list.rows.length === 0 && <div className="q-list-empty">{empty}</div>}
         {list.finished && list.rows.length > 0 && <div className="q-list-end">没有更多数据了</div>}
       </div>

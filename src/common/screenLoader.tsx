@@ -57,6 +57,25 @@ export const resolveScreen: ScreenResolver = (path) => {
   return loaded.get(key) ?? load(key, path);
 };
 
+/** Screen titles by path, known once the screen list has loaded. */
+let titles: ((path: string) => string | undefined) | undefined;
+
+/**
+ * The title of a screen whose code may still be loading, so that its view can
+ * draw the title bar at once: at once when the screen list is in, else once it
+ * has loaded (undefined for a screen without a title of its own, such as a tab
+ * that shows the shop's name).
+ */
+export function screenTitleOf(path: string): string | undefined | Promise<string | undefined> {
+  if (titles) return titles(path);
+  return devicesReady()
+    .then(screenModules)
+    .then((m) => {
+      titles = m.screenTitle;
+      return titles(path);
+    });
+}
+
 /**
  * Starts loading the code of these screens (and what they import) without
  * opening them, so that they draw at once when opened.

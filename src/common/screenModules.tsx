@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+export { screenTitle } from './screenRegistry';
+
 // Every screen but the launch screen, each in its own chunk, loaded when first
 // opened. The map itself grows with every screen, so it stays off the launch
 // path too: screenLoader loads it with the first later screen.

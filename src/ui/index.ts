@@ -6,6 +6,7 @@ export { FunctionIcon } from './FunctionIcon';
 export * from './form';
 export * from './icons';
 export * from './ionic';
+export { ListLoading } from './ListLoading';
 export { Popup, type PopupProps } from './Popup';
 export { RowFigures } from './RowFigures';
 export { RowFooter, type RowFooterProps } from './RowFooter';

@@ -28,8 +28,19 @@ const KEYFRAMES: Record<Exclude<ViewAnimation, 'none'>, Keyframe[]> = {
   'fade-in': [{ opacity: 0 }, { opacity: 1 }],
 };
 
+/** What a view shows while its screen's code loads. */
+export type ScreenLoading = ComponentType<{ view: ViewState }>;
+
 /** Renders the views of one parent (the root when `parentId` is absent). */
-export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; parentId?: string }) {
+export function ViewStack({
+  resolve,
+  loading,
+  parentId,
+}: {
+  resolve: ScreenResolver;
+  loading?: ScreenLoading;
+  parentId?: string;
+}) {
   const views = useSyncExternalStore(
     (l) => platform.views.subscribe(l),
     () => platform.views.all(),
@@ -39,7 +50,7 @@ export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; pare
       {views
         .filter((v) => v.parentId === parentId)
         .map((v) => (
-          <ViewFrame key={`${v.id}#${v.instance}`} view={v} resolve={resolve} />
+          <ViewFrame key={`${v.id}#${v.instance}`} view={v} resolve={resolve} loading={loading} />
         ))}
     </>
   );
@@ -51,7 +62,15 @@ export function ViewStack({ resolve, parentId }: { resolve: ScreenResolver; pare
  * screen inside renders on its own updates, so showing or hiding a view does
  * not render every screen of the app.
  */
-const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; resolve: ScreenResolver }) {
+const ViewFrame = memo(function ViewFrame({
+  view,
+  resolve,
+  loading: Loading,
+}: {
+  view: ViewState;
+  resolve: ScreenResolver;
+  loading?: ScreenLoading;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const Screen = useScreen(resolve, view.path);
   const content = useMemo(
@@ -64,6 +83,8 @@ const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; 
       ),
     [Screen, view.id],
   );
+  // Only a view in sight draws its loading page: a preloaded view costs nothing meanwhile.
+  const waitingPage = !Screen && Loading && view.visible ? <Loading view={view} /> : null;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -80,7 +101,7 @@ const ViewFrame = memo(function ViewFrame({ view, resolve }: { view: ViewState; 
       style={{ visibility: view.visible ? undefined : 'hidden', zIndex: view.order }}
     >
       <ViewIdContext.Provider value={view.id}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <Suspense fallback={null}>{content || waitingPage}</Suspense>
       </ViewIdContext.Provider>
     </div>
   );

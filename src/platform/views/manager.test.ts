@@ -40,12 +40,15 @@ describe('view manager', () => {
     expect(fresh.params).toEqual({ x: 1 });
   });
 
-  it('shows the waiting dialog until the screen is ready', () => {
+  it('gives the view its waiting title until the screen is ready, without a dialog over the app', () => {
     const { views, dialogs } = installTestPlatform();
-    views.open('screens/huiYuan/hy-qingdan');
-    expect(dialogs.openWaiting()).toEqual(['正在加载...']);
-    views.markReady('hy-qingdan');
+    expect(views.open('screens/huiYuan/hy-qingdan').waiting).toBe('正在加载...');
     expect(dialogs.openWaiting()).toEqual([]);
+    views.markReady('hy-qingdan');
+    expect(views.find('hy-qingdan')?.waiting).toBeUndefined();
+    expect(views.open('screens/huiYuan/hy-qingdan').waiting).toBeUndefined();
+    expect(views.open('screens/a/other', { waiting: '正在打开...' }).waiting).toBe('正在打开...');
+    expect(views.open('screens/a/third', { waiting: false }).waiting).toBeUndefined();
   });
 
   it('the back key closes the top view, or hides it, or lets the screen take it', () => {

@@ -1,4 +1,3 @@
-import { platform } from '../index';
 import type {
   CreateOptions,
   OpenOptions,
@@ -21,7 +20,6 @@ interface Entry {
   state: ViewState;
   handlers: Map<string, Set<ViewEventHandler>>;
   pending: { name: string; detail: unknown }[];
-  waiting?: { close(): void };
   /** The screen's own handlers of the back key, the latest added first to be asked. */
   backHandlers: (() => boolean)[];
 }
@@ -57,8 +55,9 @@ export class StackViewManager implements ViewManager {
       entry = this.entries.get(id)!;
     }
     if (!entry.state.ready && options.waiting !== false) {
-      entry.waiting?.close();
-      entry.waiting = platform.dialogs.showWaiting(options.waiting || DEFAULT_WAITING);
+      // Told by the view itself, under its title bar: the screen behind stays in sight
+      // and the back key still works while the screen's code loads.
+      entry.state = { ...entry.state, waiting: options.waiting || DEFAULT_WAITING };
     }
     this.show(id, options.animation ?? 'slide-in-right', options.duration);
     return this.entries.get(id)!.state;
@@ -118,7 +117,6 @@ export class StackViewManager implements ViewManager {
     for (const child of [...this.entries.values()]) {
       if (child.state.parentId === id) this.close(child.state.id);
     }
-    entry.waiting?.close();
     this.entries.delete(id);
     this.changed();
   }
@@ -178,9 +176,7 @@ export class StackViewManager implements ViewManager {
   markReady(id: string): void {
     const entry = this.entries.get(id);
     if (!entry || entry.state.ready) return;
-    entry.state = { ...entry.state, ready: true };
-    entry.waiting?.close();
-    entry.waiting = undefined;
+    entry.state = { ...entry.state, ready: true, waiting: undefined };
     const pending = entry.pending.splice(0);
     this.changed();
     for (const event of pending) this.deliver(entry, event.name, event.detail);

@@ -11,7 +11,10 @@ export interface OpenOptions {
   animation?: ViewAnimation;
   /** Animation length in ms (default 250). */
   duration?: number;
-  /** Title of the waiting dialog shown until the screen is ready; `false` for none. */
+  /**
+   * The waiting title the view shows under its title bar until its screen is
+   * ready (by default "正在加载..."); `false` for none.
+   */
   waiting?: string | false;
   /** Replace a living view of the same id by a fresh one. */
   createNew?: boolean;
@@ -43,6 +46,8 @@ export interface ViewState {
   readonly animation: ViewAnimation;
   readonly duration: number;
   readonly ready: boolean;
+  /** The waiting title of the opening, shown until the screen is ready. */
+  readonly waiting?: string;
   readonly back: 'close' | 'hide' | 'none';
 }
 

@@ -153,7 +153,7 @@ describe('the pending-order list', () => {
     expect(phone.views.find('sy-guadan-edit')?.params).toMatchObject({
       da: { ID: 503, CardID: 3, CardNo: 'QL00000002', TotalNumber: 3 },
     });
-    expect(phone.dialogs.openWaiting()).toContain('正在加载...');
+    expect(phone.views.find('sy-guadan-edit')?.waiting).toBe('正在加载...');
 
     // Settlement's save took the pending order away.
     pendingOrdersOf(phone.demo.state).splice(2, 1);

@@ -1,9 +1,16 @@
-import { type ReactNode, useState } from 'react';
+import { checkmark } from 'ionicons/icons';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { BottomSheet } from '../BottomSheet';
-import { IonItem, IonLabel, IonList } from '../ionic';
+import { IonIcon, IonItem, IonLabel, IonList } from '../ionic';
 import { PickField } from './fields';
 
-/** The list of a sheet's options, for a screen reader one list box (`multiple`: several may be marked). */
+/** Whether the rows of a list take several marks (check boxes) or one (a check mark). */
+const MultipleChoice = createContext(false);
+
+/**
+ * The list of a sheet's options, for a screen reader one list box
+ * (`multiple`: several may be marked, each row drawn with a check box).
+ */
 export function ChoiceList({
   label,
   multiple = false,
@@ -20,12 +27,16 @@ export function ChoiceList({
       aria-multiselectable={multiple ? 'true' : undefined}
       aria-label={label}
     >
-      {children}
+      <MultipleChoice.Provider value={multiple}>{children}</MultipleChoice.Provider>
     </IonList>
   );
 }
 
-/** One option of a sheet: drawn as picked when `chosen`; `start` and `end` show at its sides. */
+/**
+ * One option of a sheet: drawn as picked when `chosen` (a check mark at its
+ * end, or in a multiple-choice list a ticked check box at its start); `start`
+ * and `end` show at its sides.
+ */
 export function ChoiceRow({
   chosen,
   onChoose,
@@ -41,6 +52,7 @@ export function ChoiceRow({
   className?: string;
   children: ReactNode;
 }) {
+  const multiple = useContext(MultipleChoice);
   return (
     <IonItem
       button
@@ -50,6 +62,11 @@ export function ChoiceRow({
       className={`q-sheet-item${chosen ? ' q-sheet-chosen' : ''}${className ? ` ${className}` : ''}`}
       onClick={onChoose}
     >
+      {multiple && (
+        <span slot="start" className={`q-choice-box${chosen ? ' q-choice-box-on' : ''}`} aria-hidden>
+          {chosen && <IonIcon icon={checkmark} />}
+        </span>
+      )}
       {start !== undefined && <div slot="start">{start}</div>}
       <IonLabel>{children}</IonLabel>
       {end !== undefined && (
@@ -57,6 +74,7 @@ export function ChoiceRow({
           {end}
         </span>
       )}
+      {!multiple && chosen && <IonIcon slot="end" icon={checkmark} className="q-choice-check" aria-hidden />}
     </IonItem>
   );
 }

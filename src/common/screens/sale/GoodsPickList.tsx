@@ -10,7 +10,7 @@ import type { PageRefresh } from '@/common/viewEvents';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
 import type { ViewParams } from '@/platform/views/types';
-import { FormInput, IonButton, IonCheckbox, IonIcon, icons, Screen } from '@/ui';
+import { FormInput, IonButton, IonCheckbox, IonIcon, icons, ListLoading, Screen } from '@/ui';
 import { StaffCell, StaffSheet, useStaffAttribution } from '../staff/StaffAttribution';
 import type { AttributionLine, GoodsLine, StaffShare } from '../staff/staffRows';
 import {
@@ -418,6 +418,7 @@ export function PickList<L extends PickLineBase>({
             editPrices={rows.editPrices}
           />
         ))}
+        {!loaded && <ListLoading />}
         {loaded && lines.length === 0 && <div className="q-pick-empty">{rows.empty}</div>}
       </div>
       {rows.staff !== false && <StaffSheet of={staff} />}

@@ -94,7 +94,7 @@ describe('the stock document logs', () => {
       path: 'screens/shangPin/lingYong_table',
       params: {},
     });
-    expect(phone.dialogs.openWaiting()).toContain('正在加载...');
+    expect(phone.views.find('lingYong_table')?.waiting).toBe('正在加载...');
   });
 
   it('the pop-up shows at once, empty, for the document tapped, and only that document’s lines; the requisition log adds the code', async () => {
