@@ -103,7 +103,7 @@ export async function expectApart(
 export async function expectSpaced(items: Locator, what: string, clearance: number): Promise<void> {
   const all = await items.all();
   for (let i = 1; i < all.length; i++)
-    await expectApart(all[i - 1], all[i], `${what} ${i} and ${i + 1}`, clearance);
+    await expectApart(all[i - 1], all[i], `${what}, items ${i} and ${i + 1}`, clearance);
 }
 
 /** Every element `text` matches shows its text on one line. */

@@ -87,7 +87,7 @@ async function backHome(page: Page): Promise<void> {
           views.back();
           return false;
         }),
-      { interval: 300, timeout: 5000 },
+      { interval: 150, timeout: 5000 },
     )
     .toBe(true);
   await tabBar(page).tab('首页').click();
@@ -125,14 +125,21 @@ const homeTiles = (page: Page) =>
     'home tile',
   );
 
-/** Each figure card holds its headline and its rows. */
-const homeFigures = (page: Page) =>
-  forEach(home(page).screen.locator('.q-figure'), 'home figure card', (card, i) =>
-    expectInside(card.locator('.q-figure-main, .q-figure-row > span'), card, `home figure card ${i + 1}`),
-  );
-
-/** Figures side by side (totals, a row's figures) keep this far apart. */
+/** Figures side by side (totals, a row's figures, a label and its value) keep this far apart. */
 const FIGURE_CLEARANCE = 4;
+
+/** Each figure card holds its headline and its rows, and each row keeps its label off its value. */
+const homeFigures = (page: Page) =>
+  forEach(home(page).screen.locator('.q-figure'), 'home figure card', async (card, i) => {
+    await expectInside(
+      card.locator('.q-figure-main, .q-figure-row > span'),
+      card,
+      `home figure card ${i + 1}`,
+    );
+    await forEach(card.locator('.q-figure-row'), `home figure card ${i + 1} row`, (row, j) =>
+      expectSpaced(row.locator(':scope > span'), `home figure card ${i + 1} row ${j + 1}`, FIGURE_CLEARANCE),
+    );
+  });
 
 /** Each figure sits in its own cell, apart from its neighbours, and all of them in their card. */
 async function figuresHeld(card: Locator, cells: Locator, value: string, what: string) {
