@@ -348,6 +348,7 @@ const ADMIN_SHOTS: Shot[] = [
   {
     name: 'member-list-large',
     open: async ({ page, shop }) => {
+      // Every member but the walk-in customer.
       for (const m of members(shop.demo.state).slice(1)) {
         m.Money = LARGEST;
         m.GaveMoney = LARGEST;
