@@ -1,0 +1,449 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { members } from '../../demo-server/ops/members';
+import { recordActivity } from '../../demo-server/ops/report';
+import { functionGrid, home, loginScreen, type Shop, tabBar, usePhone } from './fixtures';
+import { expectApart, expectInside, expectOneLine, expectOnScreen, expectSpaced, forEach } from './geometry';
+
+/**
+ * Every built screen photographed in both looks at 390x844, with the layout
+ * faults that can be measured checked on the way: a date wheel off screen, a
+ * button label that wraps, a tile title on its icon, a figure outside its card.
+ * The pictures land in test-results/screens/<look>-<screen>.png for a person
+ * to look through.
+ */
+
+const SHOTS_DIR = resolve(import.meta.dirname, '../../test-results/screens');
+
+/** The largest amount a form takes. */
+const LARGEST = 9_999_999.99;
+const LARGE = String(LARGEST);
+
+/** The digits of a figure as shown, however it is spelt ("¥1,280.50" gives "128050"). */
+const digitsOf = async (figure: Locator) => ((await figure.first().textContent()) ?? '').replace(/\D/g, '');
+
+interface Walk {
+  page: Page;
+  shop: Shop;
+  look: Look;
+}
+
+interface Look {
+  name: 'md' | 'ios';
+  os: 'android' | 'ios';
+}
+
+const LOOKS: Look[] = [
+  { name: 'md', os: 'android' },
+  { name: 'ios', os: 'ios' },
+];
+
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+async function shown(page: Page, id: string): Promise<Locator> {
+  const screen = view(page, id);
+  await screen.waitFor({ state: 'visible' });
+  return screen;
+}
+
+/** Waits until nothing moves any more (endless animations, such as the notice ticker, aside). */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              ).length,
+        ),
+      { timeout: 5000 },
+    )
+    .toBe(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function snap(walk: Walk, name: string): Promise<void> {
+  await settled(walk.page);
+  await walk.page.screenshot({ path: `${SHOTS_DIR}/${walk.look.name}-${name}.png` });
+}
+
+/** Backs out of whatever the last screen left open, as the phone's back key does, to the home tab. */
+async function backHome(page: Page): Promise<void> {
+  const picker = page.locator('ion-modal ion-datetime');
+  if (await picker.isVisible()) await page.locator('ion-modal').getByRole('button', { name: '取消' }).click();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const { quellaryViews: views } = window as unknown as {
+            quellaryViews: { top(): { id: string } | undefined; back(): void };
+          };
+          if (views.top()?.id === 'index') return true;
+          views.back();
+          return false;
+        }),
+      { interval: 150, timeout: 5000 },
+    )
+    .toBe(true);
+  await tabBar(page).tab('首页').click();
+  await home(page).screen.waitFor({ state: 'visible' });
+}
+
+/** A tile of the function grid, opened from home. */
+async function gridScreen(page: Page, label: string, id: string): Promise<Locator> {
+  await home(page).tile('全部').click();
+  await functionGrid(page).tile(label).click();
+  return shown(page, id);
+}
+
+async function tab(page: Page, label: string, id: string): Promise<Locator> {
+  await tabBar(page).tab(label).click();
+  return shown(page, id);
+}
+
+// The measured faults, each over every element of its kind on the screen.
+
+/** A tile's title keeps clear of its icon (the tiles' own gap is wider than this). */
+const TILE_CLEARANCE = 4;
+
+function tilesKeepTitlesOffIcons(tiles: Locator, icon: string, title: string, what: string) {
+  return forEach(tiles, what, (tile, i) =>
+    expectApart(tile.locator(icon).first(), tile.locator(title).first(), `${what} ${i + 1}`, TILE_CLEARANCE),
+  );
+}
+
+const homeTiles = (page: Page) =>
+  tilesKeepTitlesOffIcons(
+    home(page).screen.locator('.q-home-tile'),
+    '.q-fn-icon',
+    'xpath=./span[not(contains(@class, "q-fn-icon"))]',
+    'home tile',
+  );
+
+/** Figures side by side (totals, a row's figures, a label and its value) keep this far apart. */
+const FIGURE_CLEARANCE = 4;
+
+/** Each figure card holds its headline and its rows, and each row keeps its label off its value. */
+const homeFigures = (page: Page) =>
+  forEach(home(page).screen.locator('.q-figure'), 'home figure card', async (card, i) => {
+    await expectInside(
+      card.locator('.q-figure-main, .q-figure-row > span'),
+      card,
+      `home figure card ${i + 1}`,
+    );
+    await forEach(card.locator('.q-figure-row'), `home figure card ${i + 1} row`, (row, j) =>
+      expectSpaced(row.locator(':scope > span'), `home figure card ${i + 1} row ${j + 1}`, FIGURE_CLEARANCE),
+    );
+  });
+
+/** Each figure sits in its own cell, apart from its neighbours, and all of them in their card. */
+async function figuresHeld(card: Locator, cells: Locator, value: string, what: string) {
+  await forEach(cells, what, (cell, i) =>
+    expectInside(cell.locator(value), cell, `${what} ${i + 1} in its cell`),
+  );
+  await expectSpaced(cells.locator(value), what, FIGURE_CLEARANCE);
+  await expectInside(cells.locator(value), card, `${what} in its card`);
+}
+
+const memberTotals = (screen: Locator) => {
+  const card = screen.locator('.q-totals');
+  return figuresHeld(card, card.locator(':scope > div'), 'strong', 'member-list total');
+};
+
+/** The figures of the first member row (balance, gift balance, spending, points); the others look alike. */
+const memberRowFigures = (screen: Locator) => {
+  const row = screen.locator('.q-member-row').first();
+  return figuresHeld(row, row.locator('.q-member-figures > div'), 'strong', 'member row figure');
+};
+
+/** The amount due sits in its block on one line, the block in the footer and clear of the footer's button. */
+async function footerTotal(screen: Locator) {
+  const footer = screen.locator('.q-form-footer');
+  const due = footer.locator('.q-form-due');
+  await expectInside(due.locator('b, small'), due, 'footer total in its block');
+  await expectOneLine(due.locator('b'), 'footer total');
+  await expectInside(due, footer, 'footer total block in the footer');
+  await expectApart(footer.locator('ion-button').first(), due, 'footer button and total');
+}
+
+/** The button of a search bar ("查找", "搜索") does not wrap. */
+const searchButtons = (screen: Locator, what: string) =>
+  expectOneLine(screen.locator('.q-search-row ion-button, #hy-searchBtn'), what);
+
+interface Shot {
+  name: string;
+  /** Only in this look (the printer is paired differently on iOS). */
+  look?: Look['name'];
+  /** From the home tab, brings the screen up as it is to be photographed. */
+  open(walk: Walk): Promise<Locator>;
+  /** The measured faults this screen must not show (soft: the walk goes on). */
+  check?(screen: Locator, walk: Walk): Promise<void>;
+}
+
+const ADMIN_SHOTS: Shot[] = [
+  {
+    name: 'home',
+    open: async ({ page }) => home(page).screen,
+    check: async (_, { page }) => {
+      await homeTiles(page);
+      await homeFigures(page);
+    },
+  },
+  {
+    name: 'grid',
+    open: async ({ page }) => {
+      await home(page).tile('全部').click();
+      return shown(page, 'index-icon-all');
+    },
+    check: (screen) =>
+      tilesKeepTitlesOffIcons(
+        screen.locator('.q-grid-tile'),
+        '.q-fn-icon',
+        'xpath=./span[not(contains(@class, "q-fn-icon"))]',
+        'grid tile',
+      ),
+  },
+  {
+    name: 'member-list',
+    open: async ({ page }) => {
+      const screen = await tab(page, '会员', 'screens/huiYuan/hy-qingdan');
+      await screen.locator('.q-card-row').first().waitFor();
+      return screen;
+    },
+    check: memberTotals,
+  },
+  {
+    name: 'member-edit-birthday',
+    open: async ({ page }) => {
+      const list = await tab(page, '会员', 'screens/huiYuan/hy-qingdan');
+      await list.getByRole('button', { name: '修改' }).first().click();
+      const screen = await shown(page, 'hy-bill-edit');
+      await expect.poll(() => screen.locator('#Name input').inputValue()).not.toBe('');
+      await screen.locator('#Birthday').click();
+      await page.locator('ion-modal ion-datetime').waitFor();
+      return screen;
+    },
+    check: async (_, { page }) => {
+      await settled(page);
+      await expectOnScreen(
+        page.locator('ion-modal ion-datetime ion-picker-column'),
+        'birthday picker column',
+      );
+    },
+  },
+  {
+    name: 'member-lookup',
+    open: async ({ page }) => {
+      await home(page).tile('充值充次').click();
+      const recharge = await shown(page, 'pum-huiYuanka');
+      await recharge.locator('#hy-searchBtn').click();
+      const lookup = await shown(page, 'MemberInfo');
+      await lookup.locator('#Keyword input').fill('QL00000005');
+      await lookup.locator('#hy-searchBtn').click();
+      await lookup.getByText('QL00000005', { exact: true }).waitFor();
+      return lookup;
+    },
+    check: (screen) => searchButtons(screen, 'member lookup search button'),
+  },
+  {
+    name: 'card-opening',
+    open: ({ page }) => gridScreen(page, '会员开卡', 'hy-kaiKa'),
+    check: footerTotal,
+  },
+  {
+    name: 'recharge',
+    open: async ({ page }) => {
+      await home(page).tile('充值充次').click();
+      return shown(page, 'pum-huiYuanka');
+    },
+    check: async (screen) => {
+      await searchButtons(screen, 'recharge search button');
+      await footerTotal(screen);
+    },
+  },
+  {
+    name: 'member-types',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '会员类型', 'hy-HuiYuanLeixing');
+      await screen.locator('.q-level-row').first().waitFor();
+      return screen;
+    },
+  },
+  {
+    name: 'referral-list',
+    open: ({ page }) => gridScreen(page, '推荐会员清单', 'tuijian_huiyuanlist'),
+    check: (screen) => searchButtons(screen, 'referral list "查找"'),
+  },
+  {
+    name: 'cancelled-list',
+    open: ({ page }) => gridScreen(page, '注销会员清单', 'zhuxiao_huiyuanlist'),
+    check: (screen) => searchButtons(screen, 'cancelled list "查找"'),
+  },
+  {
+    name: 'printer-test',
+    look: 'md',
+    open: ({ page }) => gridScreen(page, '蓝牙调试', 'bluetoothConnection'),
+  },
+  {
+    name: 'printer-search',
+    look: 'md',
+    open: async ({ page }) => {
+      const test = await gridScreen(page, '蓝牙调试', 'bluetoothConnection');
+      await test.getByRole('button', { name: '蓝牙连接' }).click();
+      const screen = await shown(page, 'bluetoothInitConnection');
+      await screen.locator('#unpairedList ion-item', { hasText: 'QP-58 热敏打印机' }).waitFor();
+      return screen;
+    },
+  },
+  {
+    name: 'printer-panel',
+    look: 'ios',
+    open: async ({ page }) => {
+      await home(page).tile('全部').click();
+      const grid = functionGrid(page);
+      await grid.tile('蓝牙调试').click();
+      await grid.screen.getByTestId('printer-panel').waitFor();
+      await grid.screen.locator('#BluetoothBtn').click();
+      await grid.screen.locator('#unpairedList ion-item', { hasText: 'QP-BLE 便携打印机' }).waitFor();
+      return grid.screen;
+    },
+  },
+  {
+    name: 'personal',
+    open: ({ page }) => tab(page, '我的', 'screens/wodezhuye'),
+  },
+  // The same cards with the largest figures the shop can reach.
+  {
+    name: 'home-large',
+    open: async ({ page, shop }) => {
+      // Five of each at the largest amount a form takes: a month's figures of nine digits.
+      const state = shop.demo.state;
+      for (let i = 0; i < 5; i++) {
+        recordActivity(state, { kind: 'recharge', amount: LARGEST, member: true });
+        recordActivity(state, { kind: 'counting', amount: LARGEST, member: true });
+        recordActivity(state, { kind: 'order', amount: LARGEST, member: true });
+        recordActivity(state, { kind: 'order', amount: LARGEST, member: false });
+        recordActivity(state, {
+          kind: 'register',
+          amount: 0,
+          member: true,
+          initial: LARGEST,
+          cardFee: 99_999,
+        });
+      }
+      const screen = home(page).screen;
+      await screen.getByRole('tab', { name: '本月' }).click();
+      await expect
+        .poll(async () => (await digitsOf(screen.locator('.q-figure-main'))).length)
+        .toBeGreaterThan(9);
+      return screen;
+    },
+    check: async (_, { page }) => homeFigures(page),
+  },
+  {
+    name: 'member-list-large',
+    open: async ({ page, shop }) => {
+      // Every member but the walk-in customer.
+      for (const m of members(shop.demo.state).slice(1)) {
+        m.Money = LARGEST;
+        m.GaveMoney = LARGEST;
+        m.TotalMoney = LARGEST;
+        m.Point = 99_999_999;
+      }
+      const screen = await tab(page, '会员', 'screens/huiYuan/hy-qingdan');
+      await screen.getByRole('button', { name: '查询' }).click();
+      await page.getByRole('dialog', { name: '查询' }).getByRole('button', { name: '查询' }).click();
+      await expect.poll(() => digitsOf(screen.locator('#totalMoney'))).toMatch(/^\d{10}$/);
+      return screen;
+    },
+    check: async (screen) => {
+      await memberTotals(screen);
+      await memberRowFigures(screen);
+    },
+  },
+  {
+    name: 'card-opening-large',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '会员开卡', 'hy-kaiKa');
+      await screen.locator('#InitialMoney input').fill('9999900');
+      await screen.locator('#CardCost input').fill('99.99');
+      await expect.poll(() => digitsOf(screen.getByLabel('应收金额'))).toBe('999999999');
+      return screen;
+    },
+    check: footerTotal,
+  },
+  {
+    name: 'recharge-large',
+    open: async ({ page }) => {
+      await home(page).tile('充值充次').click();
+      const screen = await shown(page, 'pum-huiYuanka');
+      await screen.locator('#fullName1 input').fill(LARGE);
+      await screen.locator('#zengsong input').fill(LARGE);
+      await expect.poll(() => digitsOf(screen.getByLabel('应收金额'))).toBe('999999999');
+      return screen;
+    },
+    check: footerTotal,
+  },
+];
+
+const CASHIER_SHOTS: Shot[] = [
+  {
+    name: 'cashier-tab',
+    open: ({ page }) => tab(page, '收银', 'screens/index-shouYinp'),
+    check: (screen) =>
+      tilesKeepTitlesOffIcons(
+        screen.locator('.q-cashier-tile'),
+        'ion-icon',
+        '.q-cashier-title',
+        'cashier tile',
+      ),
+  },
+];
+
+/** Photographs and checks each screen in turn; a screen that cannot be brought up is a failure too. */
+async function walkThrough(walk: Walk, shots: Shot[]): Promise<void> {
+  for (const shot of shots.filter((s) => !s.look || s.look === walk.look.name)) {
+    try {
+      const screen = await shot.open(walk);
+      await snap(walk, shot.name);
+      await shot.check?.(screen, walk);
+    } catch (error) {
+      await walk.page.screenshot({ path: `${SHOTS_DIR}/${walk.look.name}-${shot.name}-failed.png` });
+      expect.soft(`${error}`, `${shot.name} could not be shown`).toBe('');
+    } finally {
+      await backHome(walk.page);
+    }
+  }
+}
+
+async function signIn(walk: Walk, account: string): Promise<void> {
+  const { page } = walk;
+  const login = loginScreen(page);
+  await login.open(`${walk.shop.url}?os=${walk.look.os}`);
+  if (account === 'admin') await snap(walk, 'login');
+  await login.signIn(account, '123456');
+  await home(page).screen.waitFor({ state: 'visible' });
+}
+
+mkdirSync(SHOTS_DIR, { recursive: true });
+
+describe.each(LOOKS)('the built screens in the $name look', (look) => {
+  const phone = usePhone();
+
+  it('as the administrator sees them', async () => {
+    const walk = { page: phone.page, shop: phone.shop, look };
+    await signIn(walk, 'admin');
+    await walkThrough(walk, ADMIN_SHOTS);
+  });
+
+  it('as the cashier sees them', async () => {
+    const walk = { page: phone.page, shop: phone.shop, look };
+    await signIn(walk, 'cashier');
+    await walkThrough(walk, CASHIER_SHOTS);
+  });
+});
