@@ -1,6 +1,7 @@
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { money2 } from '@/common/money';
 import { IonInput, IonRadio, IonRadioGroup, IonTextarea, IonToggle } from '../ionic';
+import { enterKeyDown } from './enterKey';
 import './form.css';
 
 /**
@@ -38,16 +39,20 @@ export interface FormInputProps {
   onCommit?: (value: string) => void;
   onBlur?: () => void;
   onFocus?: () => void;
+  /** Enter pressed, after the keyboard was hidden (Enter always hides it). */
   onEnter?: () => void;
   /** A focus selects the text, so that a preset 0 is replaced by what is typed rather than typed after. */
   selectOnFocus?: boolean;
   type?: 'text' | 'number' | 'tel' | 'password';
   inputmode?: 'text' | 'numeric' | 'decimal' | 'tel';
   placeholder?: string;
+  /** A longer explanation, shown whole below the field (a placeholder that long would be cut). */
+  hint?: string;
   maxlength?: number;
   readonly?: boolean;
   clearInput?: boolean;
   autocomplete?: 'off' | 'new-password' | 'username' | 'one-time-code';
+  enterkeyhint?: 'done' | 'next' | 'search' | 'go' | 'send';
   name?: string;
   className?: string;
   ref?: Ref<HTMLIonInputElement>;
@@ -66,6 +71,7 @@ export function FormInput({
   onFocus,
   onEnter,
   selectOnFocus,
+  hint,
   className,
   children,
   ...field
@@ -73,7 +79,8 @@ export function FormInput({
   return (
     <IonInput
       {...field}
-      className={`q-form-input ${className ?? ''}`}
+      helperText={hint}
+      className={`q-form-input ${hint ? 'q-form-hinted' : ''} ${className ?? ''}`}
       aria-label={label}
       labelPlacement="start"
       onIonInput={
@@ -96,7 +103,7 @@ export function FormInput({
             }
           : undefined
       }
-      onKeyDown={onEnter && ((e: KeyboardEvent) => e.key === 'Enter' && onEnter())}
+      onKeyDown={enterKeyDown(onEnter)}
     >
       <FieldLabel text={label} required={required} />
       {children}
@@ -113,14 +120,27 @@ export type MoneyFieldProps = Omit<FormInputProps, 'type' | 'inputmode' | 'value
       }
   );
 
-/** An amount of money: typed on the decimal keyboard, or shown with two decimals; the figures drawn bold. */
-export function MoneyField({ className, value, amount, ...field }: MoneyFieldProps) {
+/**
+ * An amount of money: typed on the decimal keyboard, or shown with two
+ * decimals; the figures drawn bold. A typed amount asks for one unless the
+ * screen says otherwise.
+ */
+export function MoneyField({ className, value, amount, placeholder, ...field }: MoneyFieldProps) {
   const classes = `q-form-money ${className ?? ''}`;
   if (value === undefined) {
     const shown = amount === null || amount === undefined ? '' : money2(Number(amount) || 0);
     return <FormInput {...field} value={shown} readonly className={classes} />;
   }
-  return <FormInput {...field} value={value} type="number" inputmode="decimal" className={classes} />;
+  return (
+    <FormInput
+      {...field}
+      value={value}
+      type="number"
+      inputmode="decimal"
+      placeholder={placeholder ?? (field.readonly ? undefined : '请输入金额')}
+      className={classes}
+    />
+  );
 }
 
 async function selectText(field: HTMLIonInputElement | null): Promise<void> {
