@@ -7,6 +7,7 @@ import {
   type ReorderEndCustomEvent,
 } from '../ionic';
 import { enterKeyDown } from './enterKey';
+import { shownLabel } from './fields';
 
 /**
  * Controls outside a form card (search bars, dialogs, filter sheets), with
@@ -53,7 +54,9 @@ export function TextInput({
   return (
     <IonInput
       {...field}
-      {...(labelPlacement ? { label, labelPlacement } : { 'aria-label': label })}
+      {...(labelPlacement
+        ? { label: shownLabel(label), labelPlacement, 'aria-label': label }
+        : { 'aria-label': label })}
       onIonInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
       onIonBlur={onBlur}
       onKeyDown={enterKeyDown(onEnter)}
