@@ -7,7 +7,8 @@ import { platform } from '@/platform';
  */
 export function enterKeyDown(onEnter?: () => void) {
   return (e: KeyboardEvent) => {
-    if (e.key !== 'Enter') return;
+    // An Enter that confirms a word of the input method is the method's.
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     platform.app.hideKeyboard();
     onEnter?.();
   };
