@@ -40,6 +40,7 @@ const NATIVE_NAMES: Record<string, string> = {
   name: 'name',
   maxlength: 'maxLength',
   inputmode: 'inputMode',
+  enterkeyhint: 'enterKeyHint',
   readonly: 'readOnly',
   min: 'min',
   max: 'max',
@@ -120,6 +121,7 @@ function TextField({
   onIonFocus,
   label,
   type,
+  helperText,
   children,
   ...props
 }: AnyProps) {
@@ -140,6 +142,7 @@ function TextField({
       {label && <span>{label}</span>}
       {tag === 'textarea' ? <textarea {...common} /> : <input {...common} type={type ?? 'text'} />}
       {children}
+      {helperText && <small className="helper-text">{helperText}</small>}
     </label>
   );
 }

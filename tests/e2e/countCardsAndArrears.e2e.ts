@@ -54,7 +54,7 @@ describe('count cards, arrears and card return', () => {
     const delay = page.locator('[data-view-id="MemberCountingDelay"]');
     await delay.waitFor({ state: 'visible' });
     expect(
-      await delay.locator('ion-input').filter({ hasText: '原有效期：' }).locator('input').inputValue(),
+      await delay.locator('ion-input').filter({ hasText: '原有效期' }).locator('input').inputValue(),
     ).toBe('2027-12-31');
     await delay.getByRole('button', { name: '确认' }).click();
     await expectToast(page, '请选择新有效期时间...');

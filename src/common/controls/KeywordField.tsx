@@ -1,10 +1,9 @@
-import { platform } from '@/platform';
 import { IonButton, TextInput } from '@/ui';
 import { ifEmpty } from '../dates';
 import './SearchBar.css';
 
 /**
- * What Enter does besides hiding the keyboard: search when the field holds
+ * What Enter does besides hiding the keyboard (every field hides it): search when the field holds
  * text (the member search), search in any case (an empty search lists
  * everything), or nothing more.
  */
@@ -37,22 +36,22 @@ export function KeywordField({
       placeholder={placeholder}
       label={label ?? placeholder ?? '关键字'}
       clearInput
+      enterkeyhint="search"
       onChange={onChange}
       onEnter={() => {
-        platform.app.hideKeyboard();
         if (enterSearches === 'always' || (enterSearches === 'whenFilled' && !ifEmpty(value))) onSearch();
       }}
     />
   );
 }
 
-/** A list screen's search row: the field and the button "搜索". */
-export function SearchBar(props: KeywordFieldProps) {
+/** A list screen's search row: the field and its button ("搜索" unless named). */
+export function SearchBar({ buttonText = '搜索', ...props }: KeywordFieldProps & { buttonText?: string }) {
   return (
     <div className="q-search-bar q-search-row">
       <KeywordField {...props} />
-      <IonButton id="searchBtn" onClick={props.onSearch}>
-        搜索
+      <IonButton id="searchBtn" className="q-search-btn" onClick={props.onSearch}>
+        {buttonText}
       </IonButton>
     </div>
   );

@@ -193,12 +193,15 @@ describe('NFC control', () => {
 });
 
 describe('Keyword field', () => {
-  it('Enter searches only when the field is not empty', () => {
-    installTestPlatform();
+  it('Enter searches only when the field is not empty, and hides the keyboard in any case', () => {
+    const { app } = installTestPlatform();
     const onSearch = vi.fn();
     const { rerender } = render(<KeywordField value="" onChange={() => {}} onSearch={onSearch} />);
+    // The keyboard labels its Enter key as a search.
+    expect(screen.getByLabelText('关键字').getAttribute('enterkeyhint')).toBe('search');
     fireEvent.keyDown(screen.getByLabelText('关键字'), { key: 'Enter' });
     expect(onSearch).not.toHaveBeenCalled();
+    expect(app.keyboard.hidden).toBe(1);
     rerender(<KeywordField value="138" onChange={() => {}} onSearch={onSearch} />);
     fireEvent.keyDown(screen.getByLabelText('关键字'), { key: 'Enter' });
     expect(onSearch).toHaveBeenCalledTimes(1);

@@ -7,8 +7,8 @@ export interface SimAppHost extends AppHost {
   resume(): void;
   rotate(orientation: Orientation): void;
   readonly opened: string[];
-  /** How often the keyboard was opened without a tap. */
-  readonly keyboard: { shown: number };
+  /** How often the keyboard was opened without a tap, and how often it was hidden. */
+  readonly keyboard: { shown: number; hidden: number };
   readonly previewed: string[];
 }
 
@@ -19,7 +19,7 @@ export function createSimAppHost(os: OperatingSystem = 'Android'): SimAppHost {
   const resumeListeners = new Set<() => void>();
   const rotateListeners = new Set<(o: Orientation) => void>();
   const opened: string[] = [];
-  const keyboard = { shown: 0 };
+  const keyboard = { shown: 0, hidden: 0 };
   const previewed: string[] = [];
   return {
     os: () => currentOs,
@@ -48,7 +48,7 @@ export function createSimAppHost(os: OperatingSystem = 'Android'): SimAppHost {
     },
     unlockOrientation() {},
     openInBrowser: (url) => void opened.push(url),
-    hideKeyboard() {},
+    hideKeyboard: () => void keyboard.hidden++,
     showKeyboard: () => void keyboard.shown++,
     previewImage: (url) => void previewed.push(url),
     opened,

@@ -127,6 +127,21 @@ describe('the arrears repayment', () => {
     await waitFor(() => expect(platform.views.find(VIEW)).toBeUndefined());
   });
 
+  it('a keyword that finds no one takes the member off, so the repayment cannot go to them', async () => {
+    const { user } = await openFromLookup();
+    expect(field('会员卡号').value).toBe('QL00000001');
+    await user.type(field('请输入姓名/手机号/车牌号'), '没有这个人');
+    await user.click(page().getByRole('button', { name: '查找' }));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['未找到此会员！']));
+    expect(field('会员姓名').value).toBe('');
+    expect(field('会员卡号').value).toBe('');
+    await user.type(field('还款金额'), '150');
+    await user.click(page().getByRole('button', { name: '确认' }));
+    expect(phone.dialogs.toasts()).toContain(NO_MEMBER);
+    expect(saves()).toEqual([]);
+    expect(findMember(phone.demo.state, 2)?.DebitMoney).toBe(150);
+  });
+
   it('says "请选择会员！" when nobody is chosen, then takes the member found with the amount and remark empty', async () => {
     const user = userEvent.setup();
     await renderScreen(`screens/Member/${VIEW}`, { params: { fromPage: 'Y' } });

@@ -56,6 +56,10 @@ export default function MemberDebitMoney() {
       setAmount('');
       setRemark('');
     },
+    afterMemberCleared: () => {
+      setMember(undefined);
+      setAmount('');
+    },
   });
   const save = useSave({ busy: SAVE_BUSY.repay });
   const { saveDisabled, enabledBtnTime } = useEnabledBtnTime();

@@ -217,6 +217,43 @@ describe('member lookup', () => {
     expect(app.keyboard.shown).toBe(1);
   });
 
+  it('the search field takes the focus each time the lookup is shown, with a member shown too', async () => {
+    await startLookup('host-a', ['host-a']);
+    const keyword = () => infoPage().querySelector('#Keyword') as HTMLInputElement;
+    const showAndWait = async () => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      act(() => gotoMemberInfo('host-a', emptyLookup()));
+      await act(async () => vi.advanceTimersByTime(500));
+      vi.useRealTimers();
+      await settle();
+    };
+    await showAndWait();
+    expect(document.activeElement).toBe(keyword());
+
+    await fireAtLookup('qrcode', { qrcodeVal: 'QL00000002' });
+    await waitFor(() => expect(within(infoPage()).getByText('李建国')).toBeTruthy());
+    for (const _time of [2, 3]) {
+      act(() => platform.views.hide('MemberInfo'));
+      await showAndWait();
+      expect(document.activeElement).toBe(keyword());
+    }
+  });
+
+  it('a keyword that finds no one takes the member off: "确定" then refuses and answers no one', async () => {
+    await startLookup('host-a', ['host-a']);
+    await ask('host-a', emptyLookup());
+    await fireAtLookup('qrcode', { qrcodeVal: 'QL00000002' });
+    await waitFor(() => expect(within(infoPage()).getByText('李建国')).toBeTruthy());
+    await fireAtLookup('qrcode', { qrcodeVal: '没有这个人' });
+    await waitFor(() => expect(dialogs().toasts()).toEqual(['未找到此会员！']));
+    expect(within(infoPage()).queryByText('李建国')).toBeNull();
+    await click('确定');
+    expect(dialogs().toasts()).toEqual(['未找到此会员！', '未选择会员，请正确选择会员！！']);
+    expect(answers).toEqual([]);
+    expect(lookupView()?.visible).toBe(true);
+  });
+
   it('the state tabs reload the cards of that state for the member shown', async () => {
     await startLookup('host-a', ['host-a']);
     await ask('host-a', emptyLookup());

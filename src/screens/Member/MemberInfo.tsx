@@ -74,14 +74,15 @@ export default function MemberInfo() {
 
   useQrcode((detail) => void search.searchFor(detail.qrcodeVal));
 
-  // Each time the lookup is shown without a member, the keyboard opens on the search field.
+  // Each time the lookup is shown the search field takes the focus, its text
+  // selected so that a new keyword replaces it; the keyboard is asked for only
+  // while no member is shown.
   useEffect(() => {
     if (!visible) return;
     let cancelFocus = () => {};
     const cancelKeyboard = platform.timers.after(300, () => {
-      if (search.member()) return;
-      platform.app.showKeyboard();
-      cancelFocus = platform.timers.after(200, () => focusKeyword(page.current));
+      if (!search.member()) platform.app.showKeyboard();
+      cancelFocus = platform.timers.after(200, () => void focusKeyword(page.current));
     });
     return () => {
       cancelKeyboard();
@@ -197,12 +198,20 @@ export default function MemberInfo() {
   );
 }
 
-/** The field `Keyword` of the lookup takes the focus (an Ionic input through its own method). */
-function focusKeyword(root: HTMLElement | null): void {
-  const field = root?.querySelector('#Keyword') as (HTMLElement & { setFocus?: () => void }) | null;
+/** The field `Keyword` of the lookup takes the focus (an Ionic input through its own method), its text selected. */
+async function focusKeyword(root: HTMLElement | null): Promise<void> {
+  const field = root?.querySelector('#Keyword') as
+    | (HTMLElement & { setFocus?: () => Promise<void>; getInputElement?: () => Promise<HTMLInputElement> })
+    | null;
   if (!field) return;
-  if (typeof field.setFocus === 'function') field.setFocus();
-  else (field.matches('input') ? field : field.querySelector('input'))?.focus();
+  if (typeof field.setFocus === 'function') {
+    await field.setFocus();
+    (await field.getInputElement?.())?.select();
+    return;
+  }
+  const input = (field.matches('input') ? field : field.querySelector('input')) as HTMLInputElement | null;
+  input?.focus();
+  input?.select();
 }
 
 function Field({ label, value, className }: { label: string; value: ReactNode; className?: string }) {

@@ -14,20 +14,25 @@ export type LevelForm = MemberLevelFields;
 
 type NumberField = Exclude<keyof LevelForm, 'Name' | 'Remark'>;
 
-const FIELDS: { field: NumberField; label: string; placeholder?: string; ratio?: boolean }[] = [
-  { field: 'MinMoney', label: '充值最低门槛金额：' },
-  { field: 'Percent', label: '普通商品折扣比例：', placeholder: '请输入0.01-1数字', ratio: true },
-  { field: 'ServicePercent', label: '服务商品折扣比例：', placeholder: '请输入0.01-1数字', ratio: true },
-  { field: 'LimitMoney', label: '最小余额：', placeholder: '低于此金额不可消费' },
-  {
-    field: 'InitialPointRate',
-    label: '开卡积分兑换比例：',
-    placeholder: '输入5表示：开卡充值5元可获取1积分',
-  },
-  { field: 'RechargePointRate', label: '充值积分兑换比例：', placeholder: '输入5表示：续费5元可获取1积分' },
-  { field: 'OrderPointRate', label: '消费积分兑换比例：', placeholder: '输入5表示：消费5元可获取1积分' },
-  { field: 'Point2CashRate', label: '积分兑换现金比例：', placeholder: '输入5表示：5积分可抵现1元' },
-];
+/**
+ * The number fields. An empty one shows "0" (what the server takes it for);
+ * an explanation too long for the field stands whole below it.
+ */
+const FIELDS: { field: NumberField; label: string; placeholder?: string; hint?: string; ratio?: boolean }[] =
+  [
+    { field: 'MinMoney', label: '充值最低门槛金额：' },
+    { field: 'Percent', label: '普通商品折扣比例：', placeholder: '请输入0.01-1数字', ratio: true },
+    { field: 'ServicePercent', label: '服务商品折扣比例：', placeholder: '请输入0.01-1数字', ratio: true },
+    { field: 'LimitMoney', label: '最小余额：', placeholder: '低于此金额不可消费' },
+    {
+      field: 'InitialPointRate',
+      label: '开卡积分兑换比例：',
+      hint: '输入5表示：开卡充值5元可获取1积分',
+    },
+    { field: 'RechargePointRate', label: '充值积分兑换比例：', hint: '输入5表示：续费5元可获取1积分' },
+    { field: 'OrderPointRate', label: '消费积分兑换比例：', hint: '输入5表示：消费5元可获取1积分' },
+    { field: 'Point2CashRate', label: '积分兑换现金比例：', hint: '输入5表示：5积分可抵现1元' },
+  ];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -87,14 +92,20 @@ export default function MemberLevelEdit() {
   return (
     <FormScreen title="编辑会员类型" className="q-lv" onSave={submit}>
       <FormCard>
-        <FormInput label="等级名称：" value={form.Name} onChange={(v) => set('Name', v)} />
-        {FIELDS.map(({ field, label, placeholder, ratio }) => (
+        <FormInput
+          label="等级名称："
+          placeholder="请输入等级名称"
+          value={form.Name}
+          onChange={(v) => set('Name', v)}
+        />
+        {FIELDS.map(({ field, label, placeholder = '0', hint, ratio }) => (
           <FormInput
             key={field}
             label={label}
             type="number"
             inputmode="decimal"
             placeholder={placeholder}
+            hint={hint}
             value={form[field]}
             onChange={(v) => set(field, v)}
             onCommit={

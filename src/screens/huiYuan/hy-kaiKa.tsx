@@ -308,6 +308,7 @@ export default function CardOpening() {
           />
           <MoneyField
             id="InitialMoney"
+            selectOnFocus
             label="卡片余额"
             readonly={!sys.AllowModifyRegisterMoney}
             value={form.InitialMoney}
@@ -316,6 +317,7 @@ export default function CardOpening() {
           />
           <MoneyField
             id="GaveMoney"
+            selectOnFocus
             label="赠送余额"
             value={form.GaveMoney}
             onChange={(v) => set('GaveMoney', v)}
@@ -333,6 +335,7 @@ export default function CardOpening() {
           />
           <MoneyField
             id="CardCost"
+            selectOnFocus
             label="工本费用"
             value={form.CardCost}
             onChange={(v) => set('CardCost', v)}
@@ -342,6 +345,9 @@ export default function CardOpening() {
             id="Point"
             type="number"
             inputmode="numeric"
+            maxlength={9}
+            placeholder="请输入积分数量"
+            selectOnFocus
             value={form.Point}
             onChange={(v) => set('Point', v)}
           />
@@ -386,6 +392,7 @@ export default function CardOpening() {
               <DateField
                 id="RegisterDate"
                 label="开卡时间"
+                placeholder="请选择开卡时间"
                 value={form.RegisterDate}
                 onChange={(d) => set('RegisterDate', d)}
               />
@@ -401,6 +408,7 @@ export default function CardOpening() {
                 label="会员密码"
                 id="Password"
                 type="password"
+                inputmode="numeric"
                 autocomplete="new-password"
                 maxlength={6}
                 placeholder="请输入密码"
@@ -412,6 +420,7 @@ export default function CardOpening() {
                 label="确认密码"
                 id="confirmPassword"
                 type="password"
+                inputmode="numeric"
                 autocomplete="new-password"
                 maxlength={6}
                 placeholder="请确认密码"

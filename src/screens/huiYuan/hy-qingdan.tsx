@@ -282,6 +282,8 @@ function PasswordResetDialog({ member, onClose }: { member: Member; onClose: () 
         label="新 密 码："
         labelPlacement="start"
         type="password"
+        inputmode="numeric"
+        maxlength={6}
         placeholder="请输入新密码(6位)"
         value={password}
         onChange={setPassword}
@@ -290,6 +292,8 @@ function PasswordResetDialog({ member, onClose }: { member: Member; onClose: () 
         label="确认密码："
         labelPlacement="start"
         type="password"
+        inputmode="numeric"
+        maxlength={6}
         placeholder="请输入新密码(6位)"
         value={again}
         onChange={setAgain}

@@ -392,6 +392,7 @@ function PackageLines({
                   label={`${line.GoodsName}数量`}
                   type="number"
                   inputmode="numeric"
+                  placeholder="0"
                   readonly={counts === 'readonly'}
                   value={line.count}
                   onChange={(text) => onCount(index, text)}
@@ -404,6 +405,7 @@ function PackageLines({
                 label={`${line.GoodsName}小计金额`}
                 type="number"
                 inputmode="decimal"
+                placeholder="0"
                 value={line.money}
                 onChange={(text) => onMoney(index, text)}
                 onBlur={onLeave}

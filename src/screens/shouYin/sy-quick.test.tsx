@@ -122,6 +122,19 @@ describe('the keypad quick sale', () => {
     expect(shown().total).toBe('0');
   });
 
+  it('a keyword that finds no one leaves no member to charge', async () => {
+    await open({ result: 'QL00000001' });
+    await press('100');
+    act(() => void platform.views.fire(VIEW, 'qrcode', { qrcodeVal: '没有这个人', name: 'Keyword' }));
+    await settle();
+    expect(phone.dialogs.toasts()).toEqual(['未找到此会员！']);
+    expect(page().getByText('未选择会员')).toBeTruthy();
+    expect(shown().total).toBe('0');
+    await tapSettle();
+    expect(phone.dialogs.toasts().at(-1)).toBe('请选择会员！');
+    expect(settlement()).toEqual({});
+  });
+
   it('searches again on `refreshMember`', async () => {
     await open({ result: 'QL00000001' });
     act(() => platform.views.fire(VIEW, 'refreshMember', undefined));

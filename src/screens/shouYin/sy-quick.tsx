@@ -16,7 +16,7 @@ import {
   SETTLEMENT_PATH,
   useSaleEntry,
 } from '@/common/screens/sale/saleEntry';
-import { saleMember } from '@/common/screens/sale/saleEntry.model';
+import { saleMember, startSale } from '@/common/screens/sale/saleEntry.model';
 import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
@@ -59,6 +59,12 @@ export function useKeypadQuickSale(onRestart: () => void) {
       if (entry.lookupLocked) return;
       setPad(EMPTY_PAD);
       entry.takeMember(member);
+    },
+    // A keyword that found no one leaves no earlier customer to charge.
+    afterMemberCleared: () => {
+      if (entry.lookupLocked) return;
+      setPad(EMPTY_PAD);
+      entry.update(() => startSale(QUICK_FIELDS));
     },
   });
 

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   IonInput,
   IonReorderGroup,
@@ -6,6 +6,8 @@ import {
   IonSegmentButton,
   type ReorderEndCustomEvent,
 } from '../ionic';
+import { enterKeyDown } from './enterKey';
+import { shownLabel } from './fields';
 
 /**
  * Controls outside a form card (search bars, dialogs, filter sheets), with
@@ -19,7 +21,7 @@ export interface TextInputProps {
   labelPlacement?: 'start' | 'stacked';
   value: string;
   onChange: (value: string) => void;
-  /** Enter pressed in the field. */
+  /** Enter pressed in the field, after the keyboard was hidden (Enter always hides it). */
   onEnter?: () => void;
   /** The field left. */
   onBlur?: () => void;
@@ -31,6 +33,8 @@ export interface TextInputProps {
   readonly?: boolean;
   clearInput?: boolean;
   autocomplete?: 'off' | 'new-password' | 'username' | 'one-time-code';
+  /** The label of the keyboard's Enter key ("search" on search fields). */
+  enterkeyhint?: 'done' | 'next' | 'search' | 'go' | 'send';
   name?: string;
   className?: string;
   /** Controls at the end of the field. */
@@ -50,10 +54,12 @@ export function TextInput({
   return (
     <IonInput
       {...field}
-      {...(labelPlacement ? { label, labelPlacement } : { 'aria-label': label })}
+      {...(labelPlacement
+        ? { label: shownLabel(label), labelPlacement, 'aria-label': label }
+        : { 'aria-label': label })}
       onIonInput={(e: CustomEvent<{ value?: string | null }>) => onChange(String(e.detail.value ?? ''))}
       onIonBlur={onBlur}
-      onKeyDown={onEnter && ((e: KeyboardEvent) => e.key === 'Enter' && onEnter())}
+      onKeyDown={enterKeyDown(onEnter)}
     >
       {children}
     </IonInput>

@@ -1,6 +1,7 @@
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { money2 } from '@/common/money';
 import { IonInput, IonRadio, IonRadioGroup, IonTextarea, IonToggle } from '../ionic';
+import { enterKeyDown } from './enterKey';
 import './form.css';
 
 /**
@@ -12,11 +13,18 @@ import './form.css';
 
 const textOf = (e: CustomEvent<{ value?: string | null }>) => String(e.detail.value ?? '');
 
+/**
+ * A label as a form shows it: without a closing colon, whichever the screen
+ * wrote ("备注：", "备注:"), since the label column sets it apart, so that
+ * every form reads alike. The accessible name keeps the text as written.
+ */
+export const shownLabel = (text: string) => text.replace(/[：:]\s*$/, '');
+
 /** A field's label, with the mark of a required field. */
 export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <div slot="label" className="q-form-label">
-      {text}
+      {shownLabel(text)}
       {required && <span className="q-form-req">*</span>}
     </div>
   );
@@ -30,24 +38,29 @@ export interface FormInputProps {
   /** Each keystroke (absent on a read-only field). */
   onChange?: (value: string) => void;
   /**
-   * What the field keeps of what was typed (a number field has no length
-   * limit of its own); the rest is taken off the field itself at once.
+   * What the field keeps of what was typed; the rest is taken off the field
+   * itself at once. A number field keeps `maxlength` characters through it,
+   * having no length limit of its own.
    */
   keep?: (typed: string) => string;
   /** The value once the field is left changed. */
   onCommit?: (value: string) => void;
   onBlur?: () => void;
   onFocus?: () => void;
+  /** Enter pressed, after the keyboard was hidden (Enter always hides it). */
   onEnter?: () => void;
   /** A focus selects the text, so that a preset 0 is replaced by what is typed rather than typed after. */
   selectOnFocus?: boolean;
   type?: 'text' | 'number' | 'tel' | 'password';
   inputmode?: 'text' | 'numeric' | 'decimal' | 'tel';
   placeholder?: string;
+  /** A longer explanation, shown whole below the field (a placeholder that long would be cut). */
+  hint?: string;
   maxlength?: number;
   readonly?: boolean;
   clearInput?: boolean;
   autocomplete?: 'off' | 'new-password' | 'username' | 'one-time-code';
+  enterkeyhint?: 'done' | 'next' | 'search' | 'go' | 'send';
   name?: string;
   className?: string;
   ref?: Ref<HTMLIonInputElement>;
@@ -66,24 +79,31 @@ export function FormInput({
   onFocus,
   onEnter,
   selectOnFocus,
+  hint,
   className,
   children,
   ...field
 }: FormInputProps) {
+  const { type, maxlength } = field;
+  const kept = (typed: string) => {
+    const cut = type === 'number' && maxlength ? typed.slice(0, maxlength) : typed;
+    return keep ? keep(cut) : cut;
+  };
   return (
     <IonInput
       {...field}
-      className={`q-form-input ${className ?? ''}`}
+      helperText={hint}
+      className={`q-form-input ${hint ? 'q-form-hinted' : ''} ${className ?? ''}`}
       aria-label={label}
       labelPlacement="start"
       onIonInput={
         onChange &&
         ((e) => {
           const typed = textOf(e);
-          const kept = keep ? keep(typed) : typed;
-          const field = e.target as { value?: unknown } | null;
-          if (field && kept !== typed) field.value = kept;
-          onChange(kept);
+          const shown = kept(typed);
+          const input = e.target as { value?: unknown } | null;
+          if (input && shown !== typed) input.value = shown;
+          onChange(shown);
         })
       }
       onIonChange={onCommit && ((e) => onCommit(textOf(e)))}
@@ -96,7 +116,7 @@ export function FormInput({
             }
           : undefined
       }
-      onKeyDown={onEnter && ((e: KeyboardEvent) => e.key === 'Enter' && onEnter())}
+      onKeyDown={enterKeyDown(onEnter)}
     >
       <FieldLabel text={label} required={required} />
       {children}
@@ -113,14 +133,38 @@ export type MoneyFieldProps = Omit<FormInputProps, 'type' | 'inputmode' | 'value
       }
   );
 
-/** An amount of money: typed on the decimal keyboard, or shown with two decimals; the figures drawn bold. */
-export function MoneyField({ className, value, amount, ...field }: MoneyFieldProps) {
+/** The longest amount a field takes: "9999999.99". */
+const AMOUNT_LENGTH = 10;
+
+/**
+ * An amount of money: typed on the decimal keyboard, or shown with two
+ * decimals; the figures drawn bold. A typed amount asks for one and takes
+ * no more characters than the largest amount, unless the screen says otherwise.
+ */
+export function MoneyField({
+  className,
+  value,
+  amount,
+  placeholder,
+  maxlength = AMOUNT_LENGTH,
+  ...field
+}: MoneyFieldProps) {
   const classes = `q-form-money ${className ?? ''}`;
   if (value === undefined) {
     const shown = amount === null || amount === undefined ? '' : money2(Number(amount) || 0);
     return <FormInput {...field} value={shown} readonly className={classes} />;
   }
-  return <FormInput {...field} value={value} type="number" inputmode="decimal" className={classes} />;
+  return (
+    <FormInput
+      {...field}
+      value={value}
+      type="number"
+      inputmode="decimal"
+      maxlength={maxlength}
+      placeholder={placeholder ?? (field.readonly ? undefined : '请输入金额')}
+      className={classes}
+    />
+  );
 }
 
 async function selectText(field: HTMLIonInputElement | null): Promise<void> {
@@ -155,7 +199,9 @@ export function FormTextArea({
     <IonTextarea
       id={id}
       className={`q-form-input q-form-textarea ${className ?? ''}`}
-      {...(labelPlacement === 'hidden' ? { 'aria-label': label } : { label, labelPlacement })}
+      {...(labelPlacement === 'hidden'
+        ? { 'aria-label': label }
+        : { label: shownLabel(label), labelPlacement, 'aria-label': label })}
       placeholder={placeholder}
       autoGrow
       rows={rows}
@@ -246,7 +292,7 @@ export function RadioRow<T extends string | number>({
 }) {
   return (
     <div className="q-form-row">
-      <span className="q-form-row-label">{label}</span>
+      <span className="q-form-row-label">{shownLabel(label)}</span>
       {children}
       <IonRadioGroup
         className="q-form-radios"

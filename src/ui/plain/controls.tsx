@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { platform } from '@/platform';
 import { uiMode } from '../mode';
 import { Icon } from './Icon';
 
@@ -14,7 +15,7 @@ export interface TextFieldProps {
   autoComplete?: string;
   /** A button that empties the field while it holds text. */
   clearable?: boolean;
-  /** Enter in the field; without it Enter does nothing (it never submits the form by itself). */
+  /** Enter in the field, after the keyboard was hidden; it never submits a form by itself. */
   onEnter?: () => void;
 }
 
@@ -45,6 +46,7 @@ export function TextField({
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
           e.preventDefault();
+          platform.app.hideKeyboard();
           onEnter?.();
         }}
       />

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { Operation } from '@/common/api';
+import { SearchBar } from '@/common/controls/KeywordField';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { Member } from '@/common/records';
-import { platform } from '@/platform';
-import { IonButton, Screen, TextInput } from '@/ui';
-import '@/common/controls/SearchBar.css';
+import { Screen } from '@/ui';
 
 /**
  * A read-only paged list of members with a search field and "查找" (the
@@ -27,18 +26,15 @@ export function MemberSearchList({
     <Screen
       title={title}
       top={
-        <div className="q-search-bar q-search-row">
-          <TextInput
-            id="keyword"
-            label="关键字"
-            placeholder="请输入姓名/手机号"
-            value={keyword}
-            clearInput
-            onChange={setKeyword}
-            onEnter={() => platform.app.hideKeyboard()}
-          />
-          <IonButton onClick={() => void list.restart({ ...fields, Keyword: keyword })}>查找</IonButton>
-        </div>
+        <SearchBar
+          label="关键字"
+          placeholder="请输入姓名/手机号"
+          value={keyword}
+          onChange={setKeyword}
+          onSearch={() => void list.restart({ ...fields, Keyword: keyword })}
+          enterSearches="never"
+          buttonText="查找"
+        />
       }
     >
       <PagedListView list={list} renderRow={renderRow} />

@@ -36,6 +36,18 @@ function Host() {
   );
 }
 
+/** A host that hears when the box takes its member off. */
+function ClearingHost({ onCleared }: { onCleared: () => void }) {
+  box = useMemberSearch({ afterMemberSearch: hook, afterMemberCleared: onCleared });
+  return (
+    <>
+      <MemberSearch search={box} />
+      <MemberCard search={box} />
+      <MemberCouponList search={box} />
+    </>
+  );
+}
+
 async function renderHost() {
   render(
     <ViewIdContext.Provider value="host">
@@ -83,15 +95,24 @@ describe('member search box', () => {
     expect(screen.getByText('新年满300减50')).toBeTruthy();
   });
 
-  it('no hit: says so and keeps the member, its lists and the keyword', async () => {
-    await renderHost();
+  it('no hit: says so and takes the member shown before off the card with its lists, keeping the keyword', async () => {
+    const cleared = vi.fn();
+    render(
+      <ViewIdContext.Provider value="host">
+        <ClearingHost onCleared={cleared} />
+      </ViewIdContext.Provider>,
+    );
     await searchFor('QL00000001');
     await waitFor(() => expect(screen.getByText('满100减20 护理券')).toBeTruthy());
     await searchFor('没有这个人');
     await waitFor(() => expect(dialogs().toasts()).toEqual(['未找到此会员！']));
-    expect(cardText()).toContain('张晓燕');
+    expect(box.member()).toBeUndefined();
+    expect(cardText()).not.toContain('张晓燕');
+    expect(document.getElementById('memberId')?.textContent).toBe('');
+    expect(screen.queryByText('满100减20 护理券')).toBeNull();
+    expect(box.state.memberCk.Objects).toEqual([]);
     expect(keyword()).toBe('没有这个人');
-    expect(screen.getByText('满100减20 护理券')).toBeTruthy();
+    expect(cleared).toHaveBeenCalledTimes(1);
     expect(hook).toHaveBeenCalledTimes(1);
   });
 
@@ -164,19 +185,29 @@ describe('member search box', () => {
 describe('host values of a member', () => {
   const base = { ID: 9, GaveMoney: 12.5, Money: 300 } as Member;
   const level = { Percent: 0.9, ServicePercent: 0.8, OrderPointRate: 5 } as Member['Level'];
+  const shop = { Name: 'x', ShareMember: true };
+  // What the host held from the member shown before.
+  const held = {
+    Percent: 0.7,
+    ServicePercent: 0.6,
+    OrderPointRate: 2,
+    IsShareMember: false,
+    zsje: 1,
+    zhye: 2,
+  };
   it.each([
-    ['type and shop', { Level: level, Shop: { Name: 'x', ShareMember: true } }, [0.9, 0.8, 5, true]],
-    // Without its type the member gets no discount and no points, never the previous member's.
-    ['no type', { Level: null, Shop: { Name: 'x', ShareMember: true } }, [1, 1, 0, true]],
-    ['no shop', { Level: level, Shop: null }, [0.9, 0.8, 5, false]],
-  ])('%s', (_case, extra, [Percent, ServicePercent, OrderPointRate, IsShareMember]) => {
-    expect(memberPageValues({ ...base, ...extra } as Member)).toEqual({
+    ['type and shop', { Level: level, Shop: shop }, [0.9, 0.8, 5, true, 12.5, 300]],
+    // What cannot be read, and every value after it, stays as it was.
+    ['no type', { Level: null, Shop: shop }, [0.7, 0.6, 2, false, 1, 2]],
+    ['no shop', { Level: level, Shop: null }, [0.9, 0.8, 5, false, 1, 2]],
+  ])('%s', (_case, extra, [Percent, ServicePercent, OrderPointRate, IsShareMember, zsje, zhye]) => {
+    expect(memberPageValues({ ...base, ...extra } as Member, held)).toEqual({
       Percent,
       ServicePercent,
       OrderPointRate,
       IsShareMember,
-      zsje: 12.5,
-      zhye: 300,
+      zsje,
+      zhye,
     });
   });
 

@@ -61,17 +61,22 @@ const NEUTRAL_VALUES: MemberPageValues = {
 };
 
 /**
- * The host values of a member. A record without its type or shop gets the
- * neutral values for what it lacks (no discount, no points, not shared),
- * never the previous member's.
+ * The host values of a member, in their order. A record without its type
+ * stops at the type's three ratios, one without its shop at the shop's
+ * flag: that value and every one after it keep what the host held.
  */
-export function memberPageValues(member: Member): MemberPageValues {
+export function memberPageValues(member: Member, held: MemberPageValues): MemberPageValues {
   const level = member.Level;
+  if (!level) return { ...held };
+  const ratios = {
+    Percent: Number(level.Percent),
+    ServicePercent: Number(level.ServicePercent),
+    OrderPointRate: Number(level.OrderPointRate),
+  };
+  if (!member.Shop) return { ...held, ...ratios };
   return {
-    Percent: level ? Number(level.Percent) : NEUTRAL_VALUES.Percent,
-    ServicePercent: level ? Number(level.ServicePercent) : NEUTRAL_VALUES.ServicePercent,
-    OrderPointRate: level ? Number(level.OrderPointRate) : NEUTRAL_VALUES.OrderPointRate,
-    IsShareMember: member.Shop ? !!member.Shop.ShareMember : false,
+    ...ratios,
+    IsShareMember: !!member.Shop.ShareMember,
     zsje: Number(member.GaveMoney) || 0,
     zhye: Number(member.Money) || 0,
   };
@@ -113,6 +118,8 @@ export class MemberSearchBox {
   private couponsAsked = 0;
   /** The host's hook, called after a member has been selected. */
   afterMemberSearch?: (member: Member) => unknown;
+  /** The host's hook, called after a search that found no one: the host drops its member too. */
+  afterMemberCleared?: () => unknown;
 
   /** `hostId`: the view of the host screen, the opener of the count-card screens. */
   constructor(readonly hostId: string) {}
@@ -155,9 +162,24 @@ export class MemberSearchBox {
     const reply = await call(MemberApi.FuzzyQuery, { Keyword: this.current.keyword }, { wait: true });
     if (!reply) return;
     const rows = reply.Objects ?? [];
-    if (rows.length === 0) platform.dialogs.toast('未找到此会员！');
-    else if (rows.length === 1) this.select(rows[0]);
+    if (rows.length === 0) {
+      platform.dialogs.toast('未找到此会员！');
+      // The member shown before does not stay under a keyword that found no one, to be confirmed by mistake.
+      this.clear();
+    } else if (rows.length === 1) this.select(rows[0]);
     else this.loadMemberModel(rows);
+  }
+
+  /** No member: the card, its count cards and coupons are emptied; replies still on their way are dropped. */
+  clear(): void {
+    this.countingAsked++;
+    this.couponsAsked++;
+    this.update({
+      memberMsg: { insert: [] },
+      memberCk: { ...this.current.memberCk, Objects: [] },
+      memberYhq: { Objects: [] },
+    });
+    runHook(() => this.afterMemberCleared?.());
   }
 
   /** Opens the chooser with several hits. */
@@ -182,7 +204,7 @@ export class MemberSearchBox {
     const changed = this.member()?.ID !== member.ID;
     this.update({
       memberMsg: { insert: member },
-      values: memberPageValues(member),
+      values: memberPageValues(member, this.current.values),
       // Another member's cards and coupons never stay under this one, not even until the replies arrive.
       ...(changed && {
         memberCk: { ...this.current.memberCk, Objects: [] },
@@ -191,12 +213,7 @@ export class MemberSearchBox {
     });
     void this.loadMsg(member.ID, CountCardState.normal);
     void this.loadYhq(member.ID);
-    try {
-      const result = this.afterMemberSearch?.(member);
-      if (result instanceof Promise) result.catch(() => {});
-    } catch {
-      // A failing hook does not undo the selection.
-    }
+    runHook(() => this.afterMemberSearch?.(member));
   }
 
   /**
@@ -211,13 +228,16 @@ export class MemberSearchBox {
       memberMsg: { insert: member },
       memberCk: { ...this.current.memberCk, Objects: counting },
       memberYhq: { Objects: coupons },
-      values: memberPageValues(member),
+      values: memberPageValues(member, this.current.values),
     });
   }
 
   /** Replaces the member record alone (a fresh copy of the same member). */
   setMember(member: Member): void {
-    this.update({ memberMsg: { insert: withDisplayPhoto(member) }, values: memberPageValues(member) });
+    this.update({
+      memberMsg: { insert: withDisplayPhoto(member) },
+      values: memberPageValues(member, this.current.values),
+    });
   }
 
   /** Loads the member's count cards of one state. */
@@ -284,9 +304,21 @@ export class MemberSearchBox {
   }
 }
 
+/** A host's hook: its failure, also a later one, does not undo what the box did. */
+function runHook(hook: () => unknown): void {
+  try {
+    const result = hook();
+    if (result instanceof Promise) result.catch(() => {});
+  } catch {
+    // Ignored, as a missing hook is.
+  }
+}
+
 export interface UseMemberSearchOptions {
   /** The host's hook, called with the selected member. */
   afterMemberSearch?: (member: Member) => unknown;
+  /** The host's hook, called after a search that found no one: the host drops its member too. */
+  afterMemberCleared?: () => unknown;
 }
 
 /** The member search box of this screen; the screen re-renders when its state changes. */
@@ -294,6 +326,7 @@ export function useMemberSearch(options: UseMemberSearchOptions = {}): MemberSea
   const hostId = useViewId();
   const [box] = useState(() => new MemberSearchBox(hostId));
   box.afterMemberSearch = options.afterMemberSearch;
+  box.afterMemberCleared = options.afterMemberCleared;
   useSyncExternalStore(box.subscribe, box.snapshot);
   return box;
 }

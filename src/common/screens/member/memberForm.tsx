@@ -92,7 +92,15 @@ export const MEMBER_TEXT_FIELDS = {
     maxlength: 11,
     placeholder: '请输入手机号码',
   },
-  PointAutoAdjust: { label: '自动积分', type: 'number', inputmode: 'numeric' },
+  PointAutoAdjust: {
+    label: '自动积分',
+    type: 'number',
+    inputmode: 'numeric',
+    maxlength: 10,
+    placeholder: '请输入自动积分',
+    // Preset to 0, replaced by what is typed.
+    selectOnFocus: true,
+  },
   PersonalNo: { label: '身份证号', placeholder: '请输入身份证号' },
   CarModel: { label: '车辆型号', placeholder: '请输入车辆型号' },
   PlateNumber: { label: '车牌号码', placeholder: '请输入车牌号码' },

@@ -3,7 +3,7 @@ import { call, OrderApi } from '@/common/api';
 import { stored } from '@/common/storage';
 import { StaffPicker } from '@/pickers/StaffPicker';
 import { platform } from '@/platform';
-import { IonBadge, IonCheckbox, IonInput, IonItem, IonLabel } from '@/ui';
+import { enterKeyDown, IonBadge, IonCheckbox, IonInput, IonItem, IonLabel } from '@/ui';
 import type { ShareField, SysParam } from './staffCommission';
 import {
   type AttributionLine,
@@ -513,6 +513,7 @@ export function StaffCell({
                 labelPlacement="start"
                 inputmode="decimal"
                 value={row.fields[field]}
+                onKeyDown={enterKeyDown()}
                 onIonInput={(e) => of.setFieldText(line, index, field, String(e.detail.value ?? ''))}
                 onIonChange={(e) => of.modifyStaffValue(line, index, field, String(e.detail.value ?? ''))}
               >

@@ -4,7 +4,7 @@ import { SearchBar } from '@/common/controls/KeywordField';
 import type { StockKind, StockLinesDetail } from '@/common/records';
 import { platform } from '@/platform';
 import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonCheckbox, IonIcon, IonInput, icons, Screen } from '@/ui';
+import { enterKeyDown, IonButton, IonCheckbox, IonIcon, IonInput, icons, Screen } from '@/ui';
 import { PURCHASE_ROWS, STOCK_KINDS, STOCK_ROWS } from './stockKinds';
 import {
   changePrice,
@@ -192,6 +192,7 @@ function PickRowView({
                   type="number"
                   inputmode="decimal"
                   value={pick.quantity}
+                  onKeyDown={enterKeyDown()}
                   onIonInput={(e: CustomEvent<{ value?: string | null }>) => {
                     const typed = fieldText(e);
                     const next = apply((s) => typeQuantity(s, row.key, typed));
@@ -226,6 +227,7 @@ function PickRowView({
               type="number"
               inputmode="decimal"
               value={state.prices[row.key] ?? ''}
+              onKeyDown={enterKeyDown()}
               onIonChange={(e: CustomEvent<{ value?: string | null }>) => {
                 const typed = fieldText(e);
                 apply((s) => changePrice(s, row.key, typed));
