@@ -49,6 +49,22 @@ async function shown(page: Page, id: string): Promise<Locator> {
 }
 
 /** Waits until nothing moves any more (endless animations, such as the notice ticker, aside). */
+/** Waits until the element stops moving: two looks 100 ms apart find it in one place. */
+async function still(element: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await element.boundingBox());
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [100], timeout: 5000 },
+    )
+    .toBe(true);
+}
+
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(
@@ -230,6 +246,8 @@ const ADMIN_SHOTS: Shot[] = [
     },
     check: async (_, { page }) => {
       await settled(page);
+      // The sheet slides in inside its shadow root, where the animation list does not reach.
+      await still(page.locator('ion-modal ion-datetime'));
       await expectOnScreen(
         page.locator('ion-modal ion-datetime ion-picker-column'),
         'birthday picker column',
@@ -405,12 +423,30 @@ const CASHIER_SHOTS: Shot[] = [
   },
 ];
 
+/**
+ * No element of a view hidden behind the shown one is painted: an element
+ * that sets its own `visibility: visible` shows through its hidden view.
+ */
+async function expectNothingOfHiddenViews(page: Page, what: string): Promise<void> {
+  const seen = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-view-id]')]
+      .filter((view) => getComputedStyle(view).visibility === 'hidden')
+      .flatMap((view) =>
+        [...view.querySelectorAll<HTMLElement>('*')]
+          .filter((e) => getComputedStyle(e).visibility === 'visible' && e.getClientRects().length > 0)
+          .map((e) => `${view.dataset.viewId} ${e.tagName.toLowerCase()}.${e.className}`),
+      ),
+  );
+  expect.soft(seen, `${what}: shown through a hidden view`).toEqual([]);
+}
+
 /** Photographs and checks each screen in turn; a screen that cannot be brought up is a failure too. */
 async function walkThrough(walk: Walk, shots: Shot[]): Promise<void> {
   for (const shot of shots.filter((s) => !s.look || s.look === walk.look.name)) {
     try {
       const screen = await shot.open(walk);
       await snap(walk, shot.name);
+      await expectNothingOfHiddenViews(walk.page, shot.name);
       await shot.check?.(screen, walk);
     } catch (error) {
       await walk.page.screenshot({ path: `${SHOTS_DIR}/${walk.look.name}-${shot.name}-failed.png` });

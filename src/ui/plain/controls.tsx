@@ -56,7 +56,8 @@ export function TextField({
           className="q-text-clear"
           aria-label="清空"
           tabIndex={-1}
-          style={{ visibility: value ? 'visible' : 'hidden' }}
+          // Hidden when empty; otherwise inherited, so a hidden view keeps it hidden too.
+          style={{ visibility: value ? undefined : 'hidden' }}
           // Keep the focus in the field, as Ionic's clear button does.
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => onChange('')}
