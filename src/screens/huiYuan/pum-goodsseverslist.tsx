@@ -53,6 +53,7 @@ export default function ServicePicker() {
 
   return (
     <Screen
+      className="q-service-pick"
       title="服务清单"
       top={
         <SearchBar
