@@ -39,7 +39,13 @@ describe('the member type list', () => {
   it('shows a type’s thresholds, discounts and rates', () => {
     const gold = row('金卡会员');
     expect(gold.getByText('（最小余额：50）')).toBeTruthy();
-    for (const text of ['￥2000', '8.8折', '8.5折', '50:1', '备注:充值 2000 元起，余额低于 50 元不可消费']) {
+    for (const text of [
+      '￥2000.00',
+      '8.8折',
+      '8.5折',
+      '50:1',
+      '备注:充值 2000 元起，余额低于 50 元不可消费',
+    ]) {
       expect(gold.getByText(text)).toBeTruthy();
     }
     expect(gold.getAllByText('2:1')).toHaveLength(3);

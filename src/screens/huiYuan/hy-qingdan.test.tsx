@@ -49,7 +49,7 @@ const row = (cardNo: string) =>
 describe('member list screen', () => {
   it('shows the totals of the whole result and the actions a row allows', async () => {
     await memberList();
-    expect(document.getElementById('totalMoney')?.textContent).toBe('￥2241.5');
+    expect(document.getElementById('totalMoney')?.textContent).toBe('￥2241.50');
     const own = within(row('QL00000001'));
     for (const action of ['密码重置', '注销', '修改', '次卡']) expect(own.getByText(action)).toBeTruthy();
     const branch = within(row('QL20000001'));
