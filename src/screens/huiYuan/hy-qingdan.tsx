@@ -146,7 +146,7 @@ function MemberListRows({
             `状态：${m.StateText ?? ''}`,
             `注册来源：${sourceText(m.SourceType)}`,
             `所属店铺：${m.ShopName ?? ''}`,
-            m.DebitMoney > 0 && `挂账金额：${m.DebitMoney}`,
+            m.DebitMoney > 0 && `挂账金额：${money2(m.DebitMoney)}`,
             shortDate(m.RegisterDate),
           ]}
           figures={<MemberFigures member={m} />}
