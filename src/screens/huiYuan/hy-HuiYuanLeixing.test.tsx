@@ -38,7 +38,7 @@ const row = (name: string) => within(screen.getByRole('article', { name }));
 describe('the member type list', () => {
   it('shows a type’s thresholds, discounts and rates', () => {
     const gold = row('金卡会员');
-    expect(gold.getByText('（最小余额：50）')).toBeTruthy();
+    expect(gold.getByText('（最小余额：50.00）')).toBeTruthy();
     for (const text of [
       '￥2000.00',
       '8.8折',

@@ -96,7 +96,7 @@ function LevelRow({
         <IonIcon icon={icons.ribbonOutline} className="q-row-badge q-level-badge" />
         <h2>
           {level.Name}
-          <small>{`（最小余额：${level.LimitMoney}）`}</small>
+          <small>{`（最小余额：${money2(level.LimitMoney)}）`}</small>
         </h2>
       </header>
       <RowFigures figures={figures} />
