@@ -15,6 +15,7 @@ import {
   chooseCharacteristic,
   parseBtyeStr,
   SEARCH_TEXTS,
+  shortDeviceId,
 } from './blePrinter';
 import { encodeGbk } from './gbk';
 import { stored } from './storage';
@@ -72,6 +73,16 @@ describe('the server’s BtyeStr', () => {
   });
 });
 
+describe('a Bluetooth LE device without a name', () => {
+  it.each([
+    ['5B7E0C22-91D4-4F0B-8A63-7C1D2E9F4B02', '5B7E…4B02'],
+    ['AA:BB:CC:DD:EE:FF', 'AA:B…E:FF'],
+    ['PRN-0001', 'PRN-0001'],
+  ])('%s is listed as %s', (id, shown) => {
+    expect(shortDeviceId(id)).toBe(shown);
+  });
+});
+
 describe('the Bluetooth LE printer', () => {
   let printer: BlePrinter;
   let detach: () => void;
@@ -88,7 +99,7 @@ describe('the Bluetooth LE printer', () => {
 
   const rows = () => printer.snapshot().rows.map((r) => r.label);
 
-  it('a search forgets the printer and lists each named device once, a nameless one by its id', async () => {
+  it('a search forgets the printer and lists each named device once, a nameless one by the short form of its id', async () => {
     const devices = demoLeDevices();
     devices.push({ ...devices[0] });
     const log = new VirtualPrinterLog();
@@ -109,7 +120,7 @@ describe('the Bluetooth LE printer', () => {
     expect(printer.snapshot().button.text).toBe(SEARCH_TEXTS.searching);
     await vi.advanceTimersByTimeAsync(1100);
 
-    expect(rows()).toEqual(['QP-BLE 便携打印机', '5B7E0C22-91D4-4F0B-8A63-7C1D2E9F4B02']);
+    expect(rows()).toEqual(['QP-BLE 便携打印机', '5B7E…4B02']);
   });
 
   it('a tapped device is connected, examined and stored with its write characteristic', async () => {
@@ -145,7 +156,8 @@ describe('the Bluetooth LE printer', () => {
     // The discovery's tap and its repeats, and the attempt 3,000 ms after load, all run out by 5 s.
     await vi.advanceTimersByTimeAsync(5000);
 
-    expect(rows()).toEqual([PRINTER]);
+    expect(printer.snapshot().rows.map((r) => [r.id, r.label])).toEqual([[PRINTER, 'QP-BLE 便携打印机']]);
+    expect(stored.bleName.get()).toBe('QP-BLE 便携打印机');
     expect(le().connects.every((id) => id === PRINTER)).toBe(true);
     expect(le().connects.length).toBeGreaterThanOrEqual(3);
     expect(printer.snapshot()).toMatchObject({ connected: true, button: { text: SEARCH_TEXTS.ready } });

@@ -46,7 +46,24 @@ export function parseBtyeStr(text: string): Uint8Array[] {
 
 export interface FoundRow {
   id: string;
+  /** The device's name, or the short form of its id when it reports none. */
   label: string;
+  /** The device reported a name (the label is not its id). */
+  named: boolean;
+}
+
+/**
+ * The short form of a Bluetooth LE device id, for a device that reports no
+ * name: an iOS id is a 36-character UUID, of which the first and last four
+ * characters tell the devices of one shop apart ("5B7E…4B02").
+ */
+export function shortDeviceId(id: string): string {
+  return id.length > 12 ? `${id.slice(0, 4)}…${id.slice(-4)}` : id;
+}
+
+function foundRow(device: LeDevice, knownName = ''): FoundRow {
+  const name = device.name || knownName;
+  return { id: device.deviceId, label: name || shortDeviceId(device.deviceId), named: name !== '' };
 }
 
 export interface BlePrinterState {
@@ -186,6 +203,7 @@ export class BlePrinter {
       this.setButton(SEARCH_TEXTS.stopped);
     } else {
       stored.bleId.set('');
+      stored.bleName.set('');
       this.setSearching(true);
       this.setButton(SEARCH_TEXTS.searching);
     }
@@ -215,12 +233,11 @@ export class BlePrinter {
       const bleId = stored.bleId.get();
       if (bleId && stored.serviceId.get() && stored.characteristicId.get()) {
         if (device.deviceId !== bleId) continue;
-        this.update({ rows: [...this.state.rows, { id: device.deviceId, label: device.deviceId }] });
+        this.update({ rows: [...this.state.rows, foundRow(device, stored.bleName.get() ?? '')] });
         this.tapRow(device.deviceId);
         this.after(1000, () => this.tapRow(device.deviceId));
       } else {
-        const row = { id: device.deviceId, label: device.name || device.deviceId };
-        this.update({ rows: [...this.state.rows, row] });
+        this.update({ rows: [...this.state.rows, foundRow(device)] });
       }
     }
   }
@@ -252,6 +269,7 @@ export class BlePrinter {
     this.serviceSearch = true;
     this.setButton(SEARCH_TEXTS.connected, true);
     stored.bleId.set(device);
+    stored.bleName.set(this.state.rows.find((row) => row.id === device && row.named)?.label ?? '');
     this.after(500, () => void this.getServices());
   }
 

@@ -69,6 +69,21 @@ describe('amounts and their text forms', () => {
     expect(amountOf(typed)).toBe(expected);
   });
 
+  it.each([
+    [1280.5, {}, '1280.50'],
+    [1280, {}, '1280.00'],
+    [0, { sign: '¥' }, '¥0.00'],
+    ['2241.5', { sign: '￥' }, '￥2241.50'],
+    [12345678.9, { unit: '元' }, '12345678.90 元'],
+    [-3.456, { unit: '元' }, '-3.46 元'],
+    [undefined, { sign: '￥' }, '￥0.00'],
+    ['', {}, '0.00'],
+    ['abc', { unit: '元' }, '0.00 元'],
+    [1e21, {}, '1000000000000000000000.00'],
+  ] as const)('shows %j with %j as %s', (value, form, shown) => {
+    expect(money2(value, form)).toBe(shown);
+  });
+
   it('shows money with two decimals and sends it in plain decimal', () => {
     expect(money2(1280.5)).toBe('1280.50');
     expect(money2(2.675)).toBe('2.67');

@@ -52,10 +52,25 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(n) ? round2(n) : 0;
 }
 
-/** Money as text with exactly two decimals: "1280.50". */
-export function money2(x: number): string {
-  const [whole, cents = ''] = plainNumber(round2(x)).split('.');
-  return `${whole}.${cents.padEnd(2, '0')}`;
+/**
+ * How a screen marks shown money: a sign before it, written close ("¥1280.50";
+ * the screens' own sign, "¥" or "￥"), or the unit after it, set off by one
+ * space ("1280.50 元").
+ */
+export interface MoneyForm {
+  sign?: '¥' | '￥';
+  unit?: '元';
+}
+
+/**
+ * Money as text with exactly two decimals: "1280.50", with its sign or unit
+ * when `form` asks. A server value may come as text; an empty or unreadable
+ * one shows as 0.00.
+ */
+export function money2(x: number | string | null | undefined, form: MoneyForm = {}): string {
+  const [whole, cents = ''] = plainNumber(amountOf(x)).split('.');
+  const text = `${whole}.${cents.padEnd(2, '0')}`;
+  return `${form.sign ?? ''}${text}${form.unit ? ` ${form.unit}` : ''}`;
 }
 
 /** Money as the server is sent it: rounded, in plain decimal ("1280.5", never "1e21"). */

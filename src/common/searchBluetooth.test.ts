@@ -63,7 +63,7 @@ describe('pairing an Android printer', () => {
     expect(button()).toEqual({ text: PAIR_TEXTS.pairing, disabled: true });
     await vi.advanceTimersByTimeAsync(2000);
     expect(dialogs().toasts()).toEqual(['配对成功', PRINTER_READY]);
-    expect(stored.bleId.get()).toBe(PRINTER);
+    expect([stored.bleId.get(), stored.bleName.get()]).toEqual([PRINTER, 'QP-58 热敏打印机']);
     expect(chosen).toBe(1);
     expect(serial.log.jobs()).toEqual([]);
   });

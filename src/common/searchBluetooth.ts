@@ -213,6 +213,8 @@ export class SearchBluetooth {
       return;
     }
     stored.bleId.set(address);
+    const listed = [...this.state.paired, ...this.state.unpaired].find((d) => d.address === address);
+    stored.bleName.set(listed?.name ?? '');
     if (!this.disposed) this.onChosen();
   }
 

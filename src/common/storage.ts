@@ -74,6 +74,8 @@ export const stored = {
   memberDelete: textKey('$.delete'),
   /** The chosen receipt printer. */
   bleId: textKey('bleId'),
+  /** The chosen printer's name as the device reported it, shown beside its address; empty when it reported none. */
+  bleName: textKey('bleName'),
   serviceId: textKey('serviceId'),
   characteristicId: textKey('characteristicId'),
   appVersion: textKey('AppVer'),

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AccessTokenApi, ReportApi } from '@/common/api';
 import { StdMenuList } from '@/common/menus';
@@ -6,7 +6,7 @@ import { stored } from '@/common/storage';
 import { installTestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
-import { tickerText } from './index-home';
+import { FiguresPanel, tickerText } from './index-home';
 
 const figureRequests = (phone: ReturnType<typeof installTestPlatform>) =>
   phone.demo.control.requestsTo(ReportApi.GetHomeData).length;
@@ -93,5 +93,51 @@ describe('home screen', () => {
         { Title: 'B', Content: 'y', URL: null, CreatedTime: '' },
       ]),
     ).toBe('系统公告：1、A:x    2、B:y    ');
+  });
+});
+
+describe('the home figures', () => {
+  const shown = () =>
+    [...document.querySelectorAll('.q-figure')].map((block) => [
+      block.querySelector('.q-figure-main')?.textContent,
+      ...[...block.querySelectorAll('.q-figure-row')].map((row) =>
+        row.textContent?.replace(/\s+/g, ' ').trim(),
+      ),
+    ]);
+
+  it('show money with two decimals and one space before the unit, counts as they come', () => {
+    render(
+      <FiguresPanel
+        figures={{
+          Recharge_Sum: 1280.5,
+          RechargeMoney_Num: 3,
+          RechargeMoney_Sum: 1200,
+          RechargeCounting_Num: 1,
+          RechargeCounting_Sum: 80.5,
+          Order_Sum: 12345678.9,
+          Member_Sum: 12345678.9,
+          NoneMember_Sum: 0,
+          Customer_Sum: 123456789012,
+          Member_Num: 9,
+          NoneMember_Num: 4,
+          Register_Sum: 2,
+          Init_Sum: 1000,
+          Cost_Sum: 20,
+        }}
+        days={0}
+        onPeriod={() => {}}
+      />,
+    );
+    expect(shown()).toEqual([
+      ['1280.50 元', '充值3 人次 1200.00 元', '充次1 人次 80.50 元'],
+      ['12345678.90 元', '会员12345678.90 元', '散客0.00 元'],
+      ['123456789012', '会员9 人次', '散客4 人次'],
+      ['2', '预存金额1000.00 元', '工本费20.00 元'],
+    ]);
+  });
+
+  it('stay blank until the first reply', () => {
+    render(<FiguresPanel figures={{}} days={0} onPeriod={() => {}} />);
+    expect(shown().flat().join('')).toBe('充值充次会员散客会员散客预存金额工本费');
   });
 });

@@ -12,6 +12,7 @@ import { platform } from '@/platform';
 import { useViewEvent, useViewOnScreen } from '@/platform/views/hooks';
 import { FunctionIcon, IonIcon, icons, Screen } from '@/ui';
 import './index-home.css';
+import { money2 } from '@/common/money';
 
 export const TOKEN_RENEWAL_MS = 10_850_000;
 export const FIGURES_REFRESH_MS = 60_000;
@@ -184,7 +185,10 @@ function HomeBody() {
   );
 }
 
+/** A figure as shown: blank before the first reply; money with two decimals and its unit. */
 const show = (value: unknown, unit = '') => (value === undefined || value === null ? '' : `${value}${unit}`);
+const yuan = (value: number | string | undefined | null) =>
+  value === undefined || value === null ? '' : money2(value, { unit: '元' });
 
 export function FiguresPanel({
   figures: f,
@@ -198,18 +202,18 @@ export function FiguresPanel({
   const blocks = [
     {
       title: '充值充次金额',
-      main: show(f.Recharge_Sum, ' 元'),
+      main: yuan(f.Recharge_Sum),
       rows: [
-        ['充值', show(f.RechargeMoney_Num, ' 人次'), show(f.RechargeMoney_Sum, ' 元')],
-        ['充次', show(f.RechargeCounting_Num, ' 人次'), show(f.RechargeCounting_Sum, ' 元')],
+        ['充值', show(f.RechargeMoney_Num, ' 人次'), yuan(f.RechargeMoney_Sum)],
+        ['充次', show(f.RechargeCounting_Num, ' 人次'), yuan(f.RechargeCounting_Sum)],
       ],
     },
     {
       title: '消费金额',
-      main: show(f.Order_Sum, ' 元'),
+      main: yuan(f.Order_Sum),
       rows: [
-        ['会员', show(f.Member_Sum, '元')],
-        ['散客', show(f.NoneMember_Sum, '元')],
+        ['会员', yuan(f.Member_Sum)],
+        ['散客', yuan(f.NoneMember_Sum)],
       ],
     },
     {
@@ -224,8 +228,8 @@ export function FiguresPanel({
       title: '新增会员',
       main: show(f.Register_Sum),
       rows: [
-        ['预存金额', show(f.Init_Sum, ' 元')],
-        ['工本费', show(f.Cost_Sum, ' 元')],
+        ['预存金额', yuan(f.Init_Sum)],
+        ['工本费', yuan(f.Cost_Sum)],
       ],
     },
   ];

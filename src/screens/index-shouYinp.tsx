@@ -81,9 +81,13 @@ export default function CashierTab() {
             aria-label={tile.title}
             onClick={() => open(tile)}
           >
-            <IonIcon icon={tile.icon} />
-            <span className="q-cashier-title">{tile.title}</span>
-            <span className="q-cashier-hint">{tile.hint}</span>
+            <span className="q-cashier-icon" aria-hidden>
+              <IonIcon icon={tile.icon} />
+            </span>
+            <span className="q-cashier-text">
+              <span className="q-cashier-title">{tile.title}</span>
+              <span className="q-cashier-hint">{tile.hint}</span>
+            </span>
           </button>
         ))}
       </div>

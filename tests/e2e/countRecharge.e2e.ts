@@ -109,8 +109,8 @@ describe('count recharge', () => {
     await picker.getByRole('article', { name: '肩颈头皮组合卡' }).click();
     const popup = page.getByRole('dialog', { name: '套餐详情' });
     expect(await popup.locator('tbody tr').allTextContents()).toEqual([
-      '肩颈按摩(JJAM)¥78×10',
-      '头皮护理(TPHL)¥98×5',
+      '肩颈按摩(JJAM)¥78.00×10',
+      '头皮护理(TPHL)¥98.00×5',
     ]);
     await popup.getByRole('button', { name: '确认' }).click();
     await picker.waitFor({ state: 'detached' });
@@ -190,7 +190,7 @@ describe('count recharge', () => {
     await row('肩颈按摩').getByRole('button', { name: '肩颈按摩加一' }).click();
     await row('洗剪吹').locator('ion-checkbox').click();
     await picker.getByText('共3件商品').waitFor();
-    expect(await picker.locator('#TotalMoney').textContent()).toBe('¥224');
+    expect(await picker.locator('#TotalMoney').textContent()).toBe('¥224.00');
     await picker.locator('#confirmBtn').click();
     await picker.waitFor({ state: 'detached' });
 

@@ -60,8 +60,8 @@ describe('count packages and stock taking', () => {
     const popup = page.getByRole('dialog', { name: '套餐详情' });
     await popup.getByText('肩颈按摩(JJAM)').waitFor();
     expect(await popup.locator('tbody tr').allTextContents()).toEqual([
-      '肩颈按摩(JJAM)¥78×2',
-      '精油推背(JYTB)¥128×1',
+      '肩颈按摩(JJAM)¥78.00×2',
+      '精油推背(JYTB)¥128.00×1',
     ]);
     await popup.getByRole('button', { name: '取消' }).click();
     await popup.waitFor({ state: 'detached' });
@@ -75,7 +75,7 @@ describe('count packages and stock taking', () => {
     await edit.locator('#saveBtn').click();
     await expectToast(page, '保存成功');
     await edit.waitFor({ state: 'detached' });
-    await row.getByText('￥268').waitFor();
+    await row.getByText('￥268.00').waitFor();
     const saved = goodsPackagesOf(phone.shop.demo.state).filter((p) => p.Name === '肩颈推背组合卡');
     expect(saved).toHaveLength(1);
     expect(saved[0]).toMatchObject({ Price: 268, IsLimit: true, TotalCount: 1 });

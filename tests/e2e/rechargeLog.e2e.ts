@@ -74,7 +74,7 @@ describe('the recharge log', () => {
     await expect.poll(() => rows.count()).toBe(5);
     const row = log.locator(`.q-log-row[data-log-id="${saved.ID}"]`);
     expect(await rows.first().getAttribute('data-log-id')).toBe(String(saved.ID));
-    await row.getByText('￥600').waitFor();
+    await row.getByText('￥600.00').waitFor();
 
     await row.getByRole('button', { name: '重打小票' }).click();
     await answerAlert(page, '您确定要重打小票吗？', '是');

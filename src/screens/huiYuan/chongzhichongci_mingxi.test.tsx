@@ -87,7 +87,7 @@ describe('the recharge log screen', () => {
     expect(own.getByText('会员充值')).toBeTruthy();
     expect(own.getByText('操作人:林晓雯')).toBeTruthy();
     expect(own.getByText('2026-12-30 16:00:00')).toBeTruthy();
-    expect(own.getByText('￥200')).toBeTruthy();
+    expect(own.getByText('￥200.00')).toBeTruthy();
     expect(own.getAllByRole('button').map((b) => b.textContent)).toEqual(['重打小票', '撤销']);
     // Made at the branch for a member of this shop: the services only.
     const branch = within(rowOf(602));

@@ -38,8 +38,14 @@ const row = (name: string) => within(screen.getByRole('article', { name }));
 describe('the member type list', () => {
   it('shows a type’s thresholds, discounts and rates', () => {
     const gold = row('金卡会员');
-    expect(gold.getByText('（最小余额：50）')).toBeTruthy();
-    for (const text of ['￥2000', '8.8折', '8.5折', '50:1', '备注:充值 2000 元起，余额低于 50 元不可消费']) {
+    expect(gold.getByText('（最小余额：50.00）')).toBeTruthy();
+    for (const text of [
+      '￥2000.00',
+      '8.8折',
+      '8.5折',
+      '50:1',
+      '备注:充值 2000 元起，余额低于 50 元不可消费',
+    ]) {
       expect(gold.getByText(text)).toBeTruthy();
     }
     expect(gold.getAllByText('2:1')).toHaveLength(3);

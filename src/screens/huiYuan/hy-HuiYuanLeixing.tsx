@@ -9,6 +9,7 @@ import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
 import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
 import './hy-HuiYuanLeixing.css';
+import { money2 } from '@/common/money';
 
 /** A discount ratio as listed: 1 is "无折扣", any other the ratio times 10 to one decimal with "折" (0.85 → 8.5折). */
 export function discountText(ratio: unknown): string {
@@ -79,7 +80,7 @@ function LevelRow({
   onEdit: () => void;
 }) {
   const figures: [string, string][] = [
-    ['充值门槛金额', `￥${level.MinMoney}`],
+    ['充值门槛金额', money2(level.MinMoney, { sign: '￥' })],
     ['普通商品折扣比例', discountText(level.Percent)],
     ['服务类商品折扣比例', discountText(level.ServicePercent)],
   ];
@@ -95,7 +96,7 @@ function LevelRow({
         <IonIcon icon={icons.ribbonOutline} className="q-row-badge q-level-badge" />
         <h2>
           {level.Name}
-          <small>{`（最小余额：${level.LimitMoney}）`}</small>
+          <small>{`（最小余额：${money2(level.LimitMoney)}）`}</small>
         </h2>
       </header>
       <RowFigures figures={figures} />

@@ -49,8 +49,13 @@ const row = (cardNo: string) =>
 describe('member list screen', () => {
   it('shows the totals of the whole result and the actions a row allows', async () => {
     await memberList();
-    expect(document.getElementById('totalMoney')?.textContent).toBe('￥2241.5');
+    expect(document.getElementById('totalMoney')?.textContent).toBe('￥2241.50');
     const own = within(row('QL00000001'));
+    const figures = [...row('QL00000001').querySelectorAll('.q-member-figures strong')].map(
+      (f) => f.textContent,
+    );
+    expect(figures).toEqual(['1280.50', '200.00', '8650.00', '356']);
+    expect(own.getByText('挂账金额：150.00')).toBeTruthy();
     for (const action of ['密码重置', '注销', '修改', '次卡']) expect(own.getByText(action)).toBeTruthy();
     const branch = within(row('QL20000001'));
     expect(branch.queryByText('修改')).toBeNull();

@@ -13,6 +13,7 @@ import { useViewEvent, useViewParams } from '@/platform/views/hooks';
 import { AddButton, IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
 import { EMPTY_FILTER, type MemberFilter, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 import './hy-qingdan.css';
+import { money2 } from '@/common/money';
 
 interface ListTotals {
   Money?: number;
@@ -64,7 +65,7 @@ export default function MemberList() {
     await list.restart({});
   };
 
-  const money = (value?: number) => `${value === undefined ? '¥' : '￥'}${value ?? 0}`;
+  const money = (value?: number) => money2(value, { sign: value === undefined ? '¥' : '￥' });
 
   return (
     <Screen
@@ -145,7 +146,7 @@ function MemberListRows({
             `状态：${m.StateText ?? ''}`,
             `注册来源：${sourceText(m.SourceType)}`,
             `所属店铺：${m.ShopName ?? ''}`,
-            m.DebitMoney > 0 && `挂账金额：${m.DebitMoney}`,
+            m.DebitMoney > 0 && `挂账金额：${money2(m.DebitMoney)}`,
             shortDate(m.RegisterDate),
           ]}
           figures={<MemberFigures member={m} />}

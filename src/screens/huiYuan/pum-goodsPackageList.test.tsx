@@ -30,7 +30,7 @@ describe('the package picker', () => {
   it('hands a package of 10 + 5 visits at 300 to the count recharge: 15 visits, 300, its flags on every line', async () => {
     const fire = vi.spyOn(phone.views, 'fire');
     await user.click(row('肩颈头皮组合卡'));
-    expect(popupRows()).toEqual(['套餐名称单价数量', '肩颈按摩(JJAM)¥78×10', '头皮护理(TPHL)¥98×5']);
+    expect(popupRows()).toEqual(['套餐名称单价数量', '肩颈按摩(JJAM)¥78.00×10', '头皮护理(TPHL)¥98.00×5']);
     // Tapping the row asks the server nothing.
     expect(phone.demo.control.requestsTo(RechargeApi.GetGoodsPackageInfo)).toHaveLength(0);
     await user.click(screen.getByRole('button', { name: '确认' }));
@@ -64,7 +64,7 @@ describe('the package picker', () => {
       .find((p) => p.ID === 13)!
       .Details.pop();
     await act(async () => held.release());
-    await waitFor(() => expect(popupRows()).toEqual(['套餐名称单价数量', '深层补水护理(SCBSHL)¥198×3']));
+    await waitFor(() => expect(popupRows()).toEqual(['套餐名称单价数量', '深层补水护理(SCBSHL)¥198.00×3']));
   });
 
   it('"取消" closes the pop-up without an answer; the search sends its keyword only once searched', async () => {

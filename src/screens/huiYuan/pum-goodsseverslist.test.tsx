@@ -40,14 +40,14 @@ describe('the service picker', () => {
     await openerView('pum-huiYuanChongCi');
     const fire = vi.spyOn(phone.views, 'fire');
     await waitFor(() => expect(ticked('肩颈按摩')).toBe(true), { timeout: 2000 });
-    expect(screen.getByText('¥200')).toBeDefined();
+    expect(screen.getByText('¥200.00')).toBeDefined();
     // With lines handed, an unticked row shows no plus.
     expect(row('洗剪吹').queryByRole('button', { name: '洗剪吹加一' })).toBeNull();
 
     await user.click(row('洗剪吹').getByRole('checkbox'));
     await user.click(row('洗剪吹').getByRole('button', { name: '洗剪吹加一' }));
     expect(screen.getByText('共12件商品')).toBeDefined();
-    expect(screen.getByText('¥336')).toBeDefined();
+    expect(screen.getByText('¥336.00')).toBeDefined();
     await user.click(screen.getByRole('button', { name: '确认' }));
 
     expect(fire).toHaveBeenCalledWith('pum-huiYuanChongCi', 'pageRefresh', {

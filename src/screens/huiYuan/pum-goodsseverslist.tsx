@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { call, GoodsApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
-import { plainNumber } from '@/common/formEncode';
+import { money2 } from '@/common/money';
 import { ServicePickRow } from '@/common/screens/goods/ServicePickRow';
 import { COUNT_RECHARGE_ID } from '@/common/screens/recharge/hy-ChongZhi';
 import { platform } from '@/platform';
@@ -53,6 +53,7 @@ export default function ServicePicker() {
 
   return (
     <Screen
+      className="q-service-pick"
       title="服务清单"
       top={
         <SearchBar
@@ -65,7 +66,7 @@ export default function ServicePicker() {
       }
       footer={
         <div className="q-pick-footer">
-          <strong id="TotalMoney">{`¥${plainNumber(footerMoney(state))}`}</strong>
+          <strong id="TotalMoney">{money2(footerMoney(state), { sign: '¥' })}</strong>
           <span id="TotalNumber">{`共${state.count}件商品`}</span>
           <IonButton id="confirmBtn" onClick={confirm}>
             确认

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { RechargeApi } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
 import { nfcEnabled } from '@/common/controls/NfcButton';
+import { money2 } from '@/common/money';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { countRechargeReceiptBody, type RechargeCountingReceipt } from '@/common/receipts/recharge';
 import {
@@ -261,7 +262,7 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
       title={<RechargeTabs current="count" />}
       className="q-cz-screen q-ccz"
       footer={
-        <DueFooter amount={form.price || '0'}>
+        <DueFooter amount={money2(form.price)}>
           <IonButton id="rechargeBtn" disabled={saveDisabled} onClick={submit}>
             立即充值
           </IonButton>

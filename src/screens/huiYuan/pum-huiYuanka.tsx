@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { call, MemberLevelApi, RechargeApi } from '@/common/api';
 import { nfcEnabled } from '@/common/controls/NfcButton';
 import { plainNumber } from '@/common/formEncode';
-import { amountOf } from '@/common/money';
+import { amountOf, money2 } from '@/common/money';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type RechargeReceipt, rechargeReceiptBody } from '@/common/receipts/recharge';
 import {
@@ -273,8 +273,12 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
       className="q-cz-screen q-czk"
       footer={
         <DueFooter
-          amount={plainNumber(amountOf(amount))}
-          note={amountOf(gift) > 0 ? `赠送 ¥${plainNumber(amountOf(gift))} · 到账 ¥${sum}` : undefined}
+          amount={money2(amount)}
+          note={
+            amountOf(gift) > 0
+              ? `赠送 ${money2(gift, { sign: '¥' })} · 到账 ${money2(sum, { sign: '¥' })}`
+              : undefined
+          }
         >
           <IonButton id="rechargeBtn" disabled={saveDisabled} onClick={submit}>
             立即充值

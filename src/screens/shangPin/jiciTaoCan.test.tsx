@@ -37,7 +37,7 @@ describe('the package list', () => {
       within(popup)
         .getAllByRole('row')
         .map((r) => r.textContent),
-    ).toEqual(['套餐名称单价数量', '深层补水护理(SCBSHL)¥198×5', '精油推背(JYTB)¥128×3']);
+    ).toEqual(['套餐名称单价数量', '深层补水护理(SCBSHL)¥198.00×5', '精油推背(JYTB)¥128.00×3']);
     expect(
       new URLSearchParams(phone.demo.control.requestsTo(RechargeApi.GetGoodsPackageInfo)[0].body).get('ID'),
     ).toBe('13');

@@ -21,6 +21,7 @@ export default function StockTakingSheets() {
 
   return (
     <Screen
+      className="q-service-pick"
       title="库存盘点记录"
       end={
         <AddButton

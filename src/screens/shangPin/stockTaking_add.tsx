@@ -60,6 +60,7 @@ export default function NewStockTaking() {
 
   return (
     <Screen
+      className="q-service-pick"
       title="新增盘点"
       end={
         <IonButton id="saveBtn" onClick={submit}>

@@ -46,6 +46,7 @@ export default function StockTakingPick() {
 
   return (
     <Screen
+      className="q-service-pick"
       title="商品清单"
       top={
         <SearchBar

@@ -47,6 +47,7 @@ export default function PackageServicePick() {
 
   return (
     <Screen
+      className="q-service-pick"
       title="商品清单"
       top={
         <SearchBar

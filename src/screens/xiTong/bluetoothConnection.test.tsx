@@ -77,7 +77,9 @@ describe('the printer test screen', () => {
 
     await waitFor(() => expect(phone.views.find('bluetoothInitConnection')).toBeUndefined());
     expect(stored.bleId.get()).toBe(PRINTER);
-    expect(view('bluetoothConnection').getByText(PRINTER)).toBeTruthy();
+    // The card names the printer beside its address.
+    const address = view('bluetoothConnection').getByText(PRINTER);
+    expect(address.previousElementSibling?.textContent).toBe('QP-58 热敏打印机');
     fireEvent.click(view('bluetoothConnection').getByText('打印测试'));
     await waitFor(() => expect(phone.bluetoothSerial.log.jobs()).toHaveLength(1));
     expect(phone.bluetoothSerial.log.jobs()[0].deviceId).toBe(PRINTER);

@@ -22,12 +22,14 @@ async function askForLocation(): Promise<void> {
 
 const onViewsChange = (listener: () => void) => platform.views.subscribe(listener);
 const storedPrinter = () => stored.bleId.get() || null;
+const storedPrinterName = () => stored.bleName.get() ?? '';
 
 /** "打印机连接测试": the chosen printer, a test page, and the way to choose another. */
 export default function BluetoothConnection() {
   const [text, setText] = useState(TEST_PRINT_TEXT);
   // Read again whenever the views change: the connection screen stores a printer and closes.
   const printerId = useSyncExternalStore(onViewsChange, storedPrinter);
+  const printerName = useSyncExternalStore(onViewsChange, storedPrinterName);
 
   useEffect(() => {
     if (platform.app.os() === 'Android') void askForLocation();
@@ -52,7 +54,7 @@ export default function BluetoothConnection() {
       }
     >
       <div className="q-printer-body">
-        <PrinterStatus printerId={printerId} />
+        <PrinterStatus printerId={printerId} printerName={printerName} />
         <TestPrintCard text={text} onText={setText} onPrint={() => void testPrint(text)} />
         <p className="q-printer-hint">测试页会在打印内容后走纸几行，便于撕纸查看。</p>
       </div>

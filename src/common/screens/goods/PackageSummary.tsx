@@ -1,5 +1,6 @@
 import type { GoodsPackage, PackageLine } from '../../records';
 import './packageRow.css';
+import { money2 } from '../../money';
 
 /**
  * The head of a package list row: "名称:" with the name (a button: it opens
@@ -23,7 +24,7 @@ export function PackageSummary({ row, onName }: { row: GoodsPackage; onName: () 
           {row.Name}
           <span className="q-package-arrow" aria-hidden="true" />
         </button>
-        <strong className="q-package-price">{`￥${row.Price}`}</strong>
+        <strong className="q-package-price">{money2(row.Price, { sign: '￥' })}</strong>
       </header>
       <p>
         <span className="q-cap">分类：</span>
@@ -63,7 +64,7 @@ export function PackageLinesTable({ lines }: { lines: readonly PackageLine[] }) 
         {lines.map((line) => (
           <tr key={String(line.GoodsID)}>
             <td>{`${line.GoodsName}(${line.GoodsCode})`}</td>
-            <td>{`¥${line.Price}`}</td>
+            <td>{money2(line.Price, { sign: '¥' })}</td>
             <td>{`×${line.Number}`}</td>
           </tr>
         ))}

@@ -1,6 +1,7 @@
 import { IonButton, IonCheckbox, IonIcon, icons, TextInput } from '@/ui';
 import type { PickRow, ServicePickAction } from './servicePick.model';
 import './pickList.css';
+import { money2 } from '../../money';
 
 /**
  * One service of a service pick list: its tick, name and price; once ticked
@@ -38,7 +39,7 @@ export function ServicePickRow({
           onIonChange={() => dispatch({ type: 'tick', id })}
         >
           <span className="q-pick-name">{`${service.Name}（${service.NameCode}）`}</span>
-          <span className="q-pick-price">{`售价：¥${service.Price}`}</span>
+          <span className="q-pick-price">{`售价：${money2(service.Price, { sign: '¥' })}`}</span>
         </IonCheckbox>
         {!row.ticked && row.idlePlus && <div className="q-pick-idle">{plus}</div>}
       </div>

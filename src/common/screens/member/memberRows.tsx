@@ -3,6 +3,7 @@ import { formatDate } from '@/common/dates';
 import type { Member } from '@/common/records';
 import { IonIcon, icons } from '@/ui';
 import './memberRows.css';
+import { money2 } from '../../money';
 
 const SOURCES: Record<number, string> = { 1: '电脑', 2: '微信', 3: 'APP', 4: '小程序' };
 
@@ -20,17 +21,17 @@ export function GenderIcon({ gender }: { gender?: number }) {
 
 /** The four figures of a member row. */
 export function MemberFigures({ member, totalLabel = '消费金额' }: { member: Member; totalLabel?: string }) {
-  const figures: [string, unknown][] = [
-    ['账户余额', member.Money],
-    ['赠送余额', member.GaveMoney],
-    [totalLabel, member.TotalMoney ?? 0],
-    ['积分', member.Point],
+  const figures: [string, string][] = [
+    ['账户余额', money2(member.Money)],
+    ['赠送余额', money2(member.GaveMoney)],
+    [totalLabel, money2(member.TotalMoney)],
+    ['积分', String(member.Point ?? 0)],
   ];
   return (
     <div className="q-member-figures">
       {figures.map(([label, value]) => (
         <div key={label}>
-          <strong>{String(value ?? 0)}</strong>
+          <strong>{value}</strong>
           <span>{label}</span>
         </div>
       ))}

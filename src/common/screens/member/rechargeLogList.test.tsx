@@ -45,7 +45,7 @@ describe('the repayment log', () => {
     expect(within(first).getByText('操作人:王小美')).toBeTruthy();
     expect(within(first).getByText('2026-12-20 11:05:41')).toBeTruthy();
     expect(within(first).getByLabelText('扫码支付')).toBeTruthy();
-    expect(within(first).getByText('￥80')).toBeTruthy();
+    expect(within(first).getByText('￥80.00')).toBeTruthy();
     expect(within(first).queryByRole('button')).toBeNull();
     const second = rows[1].closest('article') as HTMLElement;
     expect(within(second).getByText('备注:部分还款')).toBeTruthy();

@@ -10,6 +10,7 @@ import { type PagedList, PagedListView, usePagedList } from '../../pagedList';
 import { LogPaymentChoice, type LogQuery, type RechargeLog, type ShopUser } from '../../records';
 import './historyHead.css';
 import './rechargeLogList.css';
+import { money2 } from '../../money';
 
 /**
  * The recharge-side logs (the recharge log, the repayment log): their rows,
@@ -120,11 +121,11 @@ export function RechargeLogRow({ row, actions }: { row: RechargeLog; actions?: R
         </div>
         <div>
           <span>充值金额</span>
-          <b>￥{row.Money}</b>
+          <b>{money2(row.Money, { sign: '￥' })}</b>
         </div>
         <div>
           <span>赠送金额</span>
-          <b>{row.GaveMoney}</b>
+          <b>{money2(row.GaveMoney)}</b>
         </div>
       </div>
       {actions && <footer className="q-log-actions">{actions}</footer>}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BlePrinter } from '@/common/blePrinter';
+import { BlePrinter, shortDeviceId } from '@/common/blePrinter';
 import { PRINT_EVENT, TEST_PRINT_TEXT } from '@/common/printer';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
@@ -46,7 +46,13 @@ export function PrinterPanel({ printer, onBack }: { printer: BlePrinter; onBack:
           rows={state.rows.map((row) => ({
             id: row.id,
             name: row.label,
-            note: state.connected && row.id === stored.bleId.get() ? '已连接' : undefined,
+            // A named device shows the short form of its id beside the name; a nameless one is listed by it.
+            note:
+              state.connected && row.id === stored.bleId.get()
+                ? '已连接'
+                : row.named
+                  ? shortDeviceId(row.id)
+                  : undefined,
           }))}
           busy={state.searching}
           empty={state.searching ? '正在搜索附近的打印机...' : '点击下方「搜索」查找打印机'}

@@ -41,8 +41,14 @@ export function TestPrintCard({
   );
 }
 
-/** Which printer the shop prints on now. */
-export function PrinterStatus({ printerId }: { printerId: string | null }) {
+/** Which printer the shop prints on now: its name (when it reported one) beside its address. */
+export function PrinterStatus({
+  printerId,
+  printerName,
+}: {
+  printerId: string | null;
+  printerName?: string;
+}) {
   return (
     <section className={`q-printer-status ${printerId ? 'is-set' : ''}`} data-testid="printer-status">
       <div className="q-printer-status-icon">
@@ -50,7 +56,14 @@ export function PrinterStatus({ printerId }: { printerId: string | null }) {
       </div>
       <div className="q-printer-status-text">
         <strong>{printerId ? '当前打印机' : '未设置打印机'}</strong>
-        <span>{printerId ?? '点击右上角「蓝牙连接」选择小票打印机'}</span>
+        {printerId ? (
+          <p className="q-printer-status-device">
+            {printerName && <b>{printerName}</b>}
+            <span>{printerId}</span>
+          </p>
+        ) : (
+          <span>点击右上角「蓝牙连接」选择小票打印机</span>
+        )}
       </div>
     </section>
   );

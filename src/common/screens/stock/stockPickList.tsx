@@ -99,7 +99,7 @@ export function StockPickList({ kind }: { kind: StockKind }) {
   return (
     <Screen
       title="商品清单"
-      className="q-pick-screen"
+      className="q-stock-pick"
       top={
         <SearchBar
           value={keyword}
