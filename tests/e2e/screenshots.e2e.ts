@@ -60,7 +60,7 @@ async function still(element: Locator): Promise<void> {
         last = now;
         return same;
       },
-      { intervals: [100], timeout: 5000 },
+      { interval: 100, timeout: 5000 },
     )
     .toBe(true);
 }

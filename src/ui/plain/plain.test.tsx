@@ -33,7 +33,7 @@ describe('text field', () => {
     expect(clear.style.visibility).toBe('hidden');
     await user.type(input, 'admin');
     expect(input.value).toBe('admin');
-    expect(clear.style.visibility).toBe('visible');
+    expect(clear.style.visibility).toBe('');
     await user.click(clear);
     expect(input.value).toBe('');
     expect(clear.style.visibility).toBe('hidden');
