@@ -461,7 +461,13 @@ async function signIn(walk: Walk, account: string): Promise<void> {
   const { page } = walk;
   const login = loginScreen(page);
   await login.open(`${walk.shop.url}?os=${walk.look.os}`);
-  if (account === 'admin') await snap(walk, 'login');
+  if (account === 'admin') {
+    await snap(walk, 'login');
+    // The account and password fields stand alike, the eye button adding no height.
+    const [accountField, passwordField] = await page.locator('.q-login-field').all();
+    const [a, p] = [await accountField.boundingBox(), await passwordField.boundingBox()];
+    expect.soft(Math.abs((a?.height ?? 0) - (p?.height ?? -9)), 'login fields of one height').toBeLessThan(1);
+  }
   await login.signIn(account, '123456');
   await home(page).screen.waitFor({ state: 'visible' });
 }
