@@ -7,6 +7,7 @@ import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
 import { ViewIdContext } from '@/platform/views/hooks';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { answersAt } from '@/test/render';
 import { signIn } from '@/test/session';
 import { stockOf } from '../../../../demo-server/ops/goods';
 import { type GoodsPickConfig, GoodsPickList } from './GoodsPickList';
@@ -33,10 +34,7 @@ beforeEach(async () => {
   phone = installTestPlatform();
   await signIn();
   await fillSettingsCache();
-  handedBack = [];
-  phone.views.preload('screens/__test__/pending-edit', { id: PENDING.answers });
-  phone.views.markReady(PENDING.answers);
-  phone.views.on(PENDING.answers, 'pageRefresh', (detail) => handedBack.push(detail as GoodsPickResult));
+  handedBack = answersAt<GoodsPickResult>(phone.views, PENDING.answers);
 });
 
 /** A parked line of 精剪造型 with a staff row typed by hand and no rule, as a pending order stores it. */
