@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { CountPackage, CountRechargeLine } from '@/common/records';
+import {
+  type Service,
+  type ServicePickAction,
+  type ServicePickState,
+  servicePick,
+  visibleRows,
+} from '@/common/screens/goods/servicePick.model';
 import { pickAfterLoad, pickRow as row } from '@/test/servicePick';
 import {
   confirmServicePicker,
   footerMoney,
   openServicePicker,
-  type Service,
-  type ServicePickAction,
   type ServicePickerParams,
-  type ServicePickState,
-  servicePick,
-  visibleRows,
 } from './pum-goodsseverslist.model';
 
 const SERVICES: Service[] = [

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { PackageLine } from '@/common/records';
-import { pickAfterLoad, pickRow as row } from '@/test/servicePick';
 import {
-  confirmServicePick,
-  openServicePick,
   type Service,
   type ServicePickAction,
   type ServicePickExtras,
   type ServicePickState,
   servicePick,
   visibleRows,
-} from './tc-goodslist.model';
+} from '@/common/screens/goods/servicePick.model';
+import { pickAfterLoad, pickRow as row } from '@/test/servicePick';
+import { confirmServicePick, openServicePick } from './tc-goodslist.model';
 
 const SERVICES: Service[] = [
   { ID: 11, Name: '精油推背', NameCode: 'JYTB', BarCode: '', Price: 10 },
