@@ -14,3 +14,18 @@ export const SHAMPOO_PAIR: OrderLine = {
   DiscountPrice: 51.04,
   StaffList: [],
 };
+
+/** One 精剪造型 (a service) of the demo shop at the gold member's 0.85: 74.80 due, no staff credited. */
+export const CUT_LINE: OrderLine = {
+  GoodsID: 1001,
+  GoodsCode: 'JJZX',
+  GoodsName: '精剪造型',
+  Number: 1,
+  BuyPrice: 0,
+  Price: 88,
+  TotalMoney: '88.00',
+  GavePoint: 37,
+  Ratio: 0.85,
+  DiscountPrice: 74.8,
+  StaffList: [],
+};

@@ -11,6 +11,7 @@ import { holdRequests, isOp } from '@/test/heldRequests';
 import { handMember, memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { inView, renderScreen, untilQuiet } from '@/test/render';
+import { CUT_LINE } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { seedPendingOrders } from '../../../demo-server/data/pendingOrders';
 import { parseForm } from '../../../demo-server/form';
@@ -44,19 +45,7 @@ const memberRecord = memberOf;
 /** The member lookup hands the screen a member. */
 const choose = (member: Member) => handMember(VIEW, member, phone.demo.control.requests);
 
-const LINE: OrderLine = {
-  GoodsID: 1001,
-  GoodsCode: 'JJZX',
-  GoodsName: '精剪造型',
-  Number: 1,
-  BuyPrice: 0,
-  Price: 88,
-  TotalMoney: '88.00',
-  GavePoint: 37,
-  Ratio: 0.85,
-  DiscountPrice: 74.8,
-  StaffList: [],
-};
+const LINE = CUT_LINE;
 const PICKED: GoodsPickResult = {
   OrderDetails: [LINE, { ...LINE, GoodsID: 3001, GoodsName: '洗发水（大）', Number: 2 }],
   TotalNumber: 3,

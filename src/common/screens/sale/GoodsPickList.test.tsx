@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import { ViewIdContext } from '@/platform/views/hooks';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { answersAt } from '@/test/render';
+import { CUT_LINE } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { stockOf } from '../../../../demo-server/ops/goods';
 import { type GoodsPickConfig, GoodsPickList } from './GoodsPickList';
@@ -39,16 +40,7 @@ beforeEach(async () => {
 
 /** A parked line of 精剪造型 with a staff row typed by hand and no rule, as a pending order stores it. */
 const PARKED: OrderLine = {
-  GoodsID: 1001,
-  GoodsCode: 'JJZX',
-  GoodsName: '精剪造型',
-  Number: 1,
-  BuyPrice: 0,
-  Price: 88,
-  TotalMoney: '88.00',
-  GavePoint: 37,
-  Ratio: 0.85,
-  DiscountPrice: 74.8,
+  ...CUT_LINE,
   StaffList: [
     {
       StaffID: '2',
