@@ -10,6 +10,7 @@ import { platform } from '@/platform';
 import type { ViewParams } from '@/platform/views/types';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { answersAt, inView, renderScreen, untilQuiet } from '@/test/render';
+import { BACK_VISITS } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 
@@ -145,18 +146,7 @@ describe('the count-card service list', () => {
       Commission: 39.2,
       ShopID: '1',
     };
-    const line: CountingOrderLine = {
-      GoodsID: 11,
-      GoodsCode: 'JYTB',
-      GoodsName: '精油推背',
-      RechargeLogID: 501,
-      Number: 2,
-      BuyPrice: 0,
-      Price: 128,
-      DiscountPrice: '98.00',
-      Ratio: 1,
-      StaffList: [share],
-    };
+    const line: CountingOrderLine = { ...BACK_VISITS, StaffList: [share] };
     await open({ ...SINGLE, OrderDetails: [line], Countings: [], TotalNumber: 2 });
     await restored();
     expect(count(BACK)).toBe('2');

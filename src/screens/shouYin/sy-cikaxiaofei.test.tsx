@@ -10,6 +10,7 @@ import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { inView, renderScreen, untilQuiet } from '@/test/render';
+import { BACK_VISITS } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { memberCountings } from '../../../demo-server/ops/members';
@@ -69,19 +70,7 @@ async function choose(id: number) {
 }
 
 function orderLine(fields: Partial<CountingOrderLine>): CountingOrderLine {
-  return {
-    GoodsID: 11,
-    GoodsCode: 'JYTB',
-    GoodsName: '精油推背',
-    RechargeLogID: 501,
-    Number: 2,
-    BuyPrice: 0,
-    Price: 128,
-    DiscountPrice: '98.00',
-    Ratio: 1,
-    StaffList: [],
-    ...fields,
-  };
+  return { ...BACK_VISITS, ...fields };
 }
 const countingOf = (line: CountingOrderLine, limited = true): CountingLine => ({
   RechargeLogID: line.RechargeLogID,
