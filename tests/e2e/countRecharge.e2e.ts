@@ -5,22 +5,9 @@ import { findMember, memberCountings } from '../../demo-server/ops/members';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { rechargeLogs } from '../../demo-server/ops/recharge';
 import { formatEffectTime } from '../../src/common/dates';
-import { creditStaff, expectToast, home, lookUp, signedIn, takeMember, usePhone } from './fixtures';
-import { choosePrinter, gbkHex, printedJob, shopReceipt } from './virtualPrinter';
-
-/** Signed in with the virtual printer chosen, on the count recharge: the tile "充值充次", then its tab. */
-async function openCountRecharge(phone: ReturnType<typeof usePhone>) {
-  const { page } = phone;
-  await signedIn(phone);
-  await choosePrinter(page);
-  await home(page).tile('充值充次').click();
-  const money = page.locator('[data-view-id="pum-huiYuanka"]');
-  await money.waitFor({ state: 'visible' });
-  await money.getByRole('tab', { name: '会员充次' }).click();
-  const screen = page.locator('[data-view-id="pum-huiYuanChongCi"]');
-  await screen.waitFor({ state: 'visible' });
-  return screen;
-}
+import { creditStaff, expectToast, lookUp, takeMember, usePhone } from './fixtures';
+import { openCountRecharge } from './rechargePages';
+import { gbkHex, printedJob, shopReceipt } from './virtualPrinter';
 
 async function chooseMember(page: Page, screen: Locator, cardNo: string, name: string) {
   await takeMember(page, screen, cardNo);

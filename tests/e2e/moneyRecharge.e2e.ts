@@ -3,19 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { findMember, memberCoupons } from '../../demo-server/ops/members';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { rechargeLogs } from '../../demo-server/ops/recharge';
-import { creditStaff, expectToast, home, lookUp, signedIn, takeMember, usePhone } from './fixtures';
-import { choosePrinter, gbkHex, printedJob, shopReceipt } from './virtualPrinter';
-
-/** Signed in with the virtual printer chosen, on the money recharge opened from its home tile. */
-async function openRecharge(phone: ReturnType<typeof usePhone>) {
-  const { page } = phone;
-  await signedIn(phone);
-  await choosePrinter(page);
-  await home(page).tile('充值充次').click();
-  const screen = page.locator('[data-view-id="pum-huiYuanka"]');
-  await screen.waitFor({ state: 'visible' });
-  return screen;
-}
+import { creditStaff, expectToast, lookUp, takeMember, usePhone } from './fixtures';
+import { openMoneyRecharge } from './rechargePages';
+import { gbkHex, printedJob, shopReceipt } from './virtualPrinter';
 
 /**
  * 王丽华 (银卡会员, 300.00, 40 points) gets 600.00 and 50.00 on top, two gift
@@ -74,7 +64,7 @@ describe('money recharge', () => {
 
   it('a cash recharge with a gift, two coupons and a staff member reaches the balance and prints its receipt', async () => {
     const { page } = phone;
-    const screen = await openRecharge(phone);
+    const screen = await openMoneyRecharge(phone);
     await enterRecharge(page, screen);
     await screen.getByRole('button', { name: '立即充值' }).click();
     await expectToast(page, '充值成功');
@@ -135,7 +125,7 @@ describe('money recharge', () => {
 
   it('the same recharge paid by WeChat with a scanned code', async () => {
     const { page } = phone;
-    const screen = await openRecharge(phone);
+    const screen = await openMoneyRecharge(phone);
     await enterRecharge(page, screen);
     await screen.getByRole('radio', { name: '微信支付' }).click();
     await screen.getByRole('button', { name: '立即充值' }).click();
