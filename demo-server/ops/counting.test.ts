@@ -4,6 +4,7 @@ import type { AnyOperation } from '../../src/common/api/operation';
 import { OrderApi } from '../../src/common/api/order';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import type { CountingOrderRequest } from '../../src/common/records/counting';
+import { BACK_VISITS } from '../../src/test/sales';
 import type { Reply } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
@@ -54,15 +55,7 @@ function order(change: Partial<CountingOrderRequest> = {}): CountingOrderRequest
     GaveMoney: 0,
     OrderDetails: [
       {
-        GoodsID: 11,
-        GoodsCode: 'JYTB',
-        GoodsName: '精油推背',
-        RechargeLogID: 501,
-        Number: 2,
-        BuyPrice: 0,
-        Price: 128,
-        DiscountPrice: '98.00',
-        Ratio: 1,
+        ...BACK_VISITS,
         StaffList: [
           {
             StaffID: '2',

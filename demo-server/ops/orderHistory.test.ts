@@ -5,6 +5,7 @@ import { RechargeApi } from '../../src/common/api/recharge';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import type { GiftLine, GiftRequest } from '../../src/common/records/giftOrder';
 import { type payInfos, saleOrderBody, settlementOrder } from '../../src/common/records/order';
+import { SHAMPOO_PAIR } from '../../src/test/sales';
 import { UNTRACKED } from '../data/goods';
 import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
@@ -216,21 +217,7 @@ describe('a revoke at the demo shop', () => {
         DiscountMoney: 102.08,
         GavePoint: 51,
         GaveMoney: 0,
-        OrderDetails: [
-          {
-            GoodsID: 3001,
-            GoodsCode: 'XFSD',
-            GoodsName: '洗发水（大）',
-            Number: 2,
-            BuyPrice: 10,
-            Price: 58,
-            TotalMoney: '116.00',
-            GavePoint: 51,
-            Ratio: 0.88,
-            DiscountPrice: 51.04,
-            StaffList: [],
-          },
-        ],
+        OrderDetails: [SHAMPOO_PAIR],
       },
       { IsSMS: true, zsje: 0, zhye: 0 },
     );

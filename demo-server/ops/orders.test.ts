@@ -3,6 +3,7 @@ import type { AnyOperation } from '../../src/common/api/operation';
 import { OrderApi } from '../../src/common/api/order';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import type { HangRequest, OrderLine, PendingOrder } from '../../src/common/records/order';
+import { CUT_LINE } from '../../src/test/sales';
 import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
@@ -28,16 +29,7 @@ async function ask(operation: AnyOperation, body: object, { shopId = 1, now = ne
 }
 
 const line: OrderLine = {
-  GoodsID: 1001,
-  GoodsCode: 'JJZX',
-  GoodsName: '精剪造型',
-  Number: 1,
-  BuyPrice: 0,
-  Price: 88,
-  TotalMoney: '88.00',
-  GavePoint: 37,
-  Ratio: 0.85,
-  DiscountPrice: 74.8,
+  ...CUT_LINE,
   StaffList: [
     {
       StaffID: '2',

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { resolveScreen } from '@/common/screenLoader';
 import { platform } from '@/platform';
+import type { StackViewManager } from '@/platform/views/manager';
 import type { OpenOptions } from '@/platform/views/types';
 import { ViewStack } from '@/platform/views/ViewStack';
 
@@ -42,4 +43,18 @@ export async function untilQuiet(requests: { readonly length: number }) {
       for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
     }
   });
+}
+
+/** Queries inside one view. */
+export const inView = (id: string) => within(document.querySelector(`[data-view-id="${id}"]`) as HTMLElement);
+
+/**
+ * A stand-in for the screen a pick list answers, ready for events: what it
+ * is handed as `pageRefresh` lands in `into`, in order.
+ */
+export function answersAt<T>(views: StackViewManager, id: string, into: T[] = []): T[] {
+  views.preload('screens/__test__/opener', { id });
+  views.markReady(id);
+  views.on(id, 'pageRefresh', (detail) => into.push(detail as T));
+  return into;
 }

@@ -1,12 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { countingOrdersOf } from '../../demo-server/ops/orders';
 import { signedIn, tabBar, toasts, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { choosePrinter, gbkHex, printedJob } from './virtualPrinter';
 
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const sp = (n: number) => ' '.repeat(n);
 const DASHES = '-'.repeat(32);
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
@@ -37,23 +34,13 @@ async function visitsLeft(lookup: Locator, packageName: string) {
   return rows.locator('.q-strong').allTextContents();
 }
 
-async function printedJob(page: Page) {
-  const printer = virtualPrinter(page);
-  await expect.poll(() => printer.button.textContent()).toBe('1');
-  await printer.open();
-  const [job] = await printer.jobs();
-  await printer.sheet.getByRole('button', { name: '关闭' }).click();
-  await printer.sheet.waitFor({ state: 'hidden' });
-  return job;
-}
-
 describe('count-card consumption', () => {
   const phone = usePhone();
 
   it('takes single services and then a whole card off the member’s cards, and prints the receipt', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+    await choosePrinter(page);
     await tabBar(page).tab('收银').click();
     await page.getByRole('button', { name: '次卡消费' }).click();
     const screen = page.locator(SCREEN);

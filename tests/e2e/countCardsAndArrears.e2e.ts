@@ -1,16 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countingRecycles } from '../../demo-server/ops/countCards';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember, memberCountings } from '../../demo-server/ops/members';
 import { payBackLogs } from '../../demo-server/ops/payBack';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { withdrawals } from '../../demo-server/ops/withdraw';
 import { home, openGridScreen, signedIn, tabBar, toasts, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { choosePrinter, gbkHex, virtualPrinter } from './virtualPrinter';
 
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
 const expectToast = (page: Page, text: string) => toasts(page).getByText(text).last().waitFor();
@@ -23,7 +20,7 @@ const today = () => {
 async function lookUp(phone: ReturnType<typeof usePhone>, cardNo: string) {
   const { page } = phone;
   await signedIn(phone);
-  await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+  await choosePrinter(page);
   await home(page).tile('充值充次').click();
   const recharge = page.locator('[data-view-id="pum-huiYuanka"]');
   await recharge.waitFor({ state: 'visible' });

@@ -1,68 +1,20 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { countingHistory } from '../../demo-server/ops/countCards';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember, memberCountings } from '../../demo-server/ops/members';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { rechargeLogs } from '../../demo-server/ops/recharge';
 import { formatEffectTime } from '../../src/common/dates';
-import { expectToast, home, signedIn, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
-
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
-
-/** Signed in with the virtual printer chosen, on the count recharge: the tile "充值充次", then its tab. */
-async function openCountRecharge(phone: ReturnType<typeof usePhone>) {
-  const { page } = phone;
-  await signedIn(phone);
-  await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
-  await home(page).tile('充值充次').click();
-  const money = page.locator('[data-view-id="pum-huiYuanka"]');
-  await money.waitFor({ state: 'visible' });
-  await money.getByRole('tab', { name: '会员充次' }).click();
-  const screen = page.locator('[data-view-id="pum-huiYuanChongCi"]');
-  await screen.waitFor({ state: 'visible' });
-  return screen;
-}
-
-/** Finds a member on the lookup by card number. */
-async function lookUp(page: Page, opener: Locator, cardNo: string) {
-  await opener.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  return lookup;
-}
+import { creditStaff, expectToast, lookUp, takeMember, usePhone } from './fixtures';
+import { openCountRecharge } from './rechargePages';
+import { gbkHex, printedJob, shopReceipt } from './virtualPrinter';
 
 async function chooseMember(page: Page, screen: Locator, cardNo: string, name: string) {
-  const lookup = await lookUp(page, screen, cardNo);
-  await lookup.getByRole('button', { name: '确定' }).click();
-  await lookup.waitFor({ state: 'hidden' });
+  await takeMember(page, screen, cardNo);
   await screen.getByText(`会员:${name}(${cardNo})`).waitFor();
 }
 
-async function creditStaff(screen: Locator, name: string) {
-  await screen.getByText('提成员工').click();
-  const staff = screen.getByRole('dialog', { name: '选择提成员工' });
-  await staff.getByRole('button', { name }).click();
-  await staff.getByRole('button', { name: '确定' }).click();
-  await screen.getByRole('group', { name: `员工:${name}` }).waitFor();
-}
-
 const field = (screen: Locator, id: string) => screen.locator(`#${id} input`);
-
-async function printedJob(page: Page) {
-  const printer = virtualPrinter(page);
-  await expect.poll(() => printer.button.textContent()).toBe('1');
-  await printer.open();
-  const [job] = await printer.jobs();
-  await printer.sheet.getByRole('button', { name: '关闭' }).click();
-  await printer.sheet.waitFor({ state: 'hidden' });
-  return job;
-}
 
 /** The receipt of the package sale as the printer must get it, byte for byte. */
 function expectedReceipt(validTo: string, operateTime: string): string {
@@ -90,9 +42,7 @@ function expectedReceipt(validTo: string, operateTime: string): string {
     '操作员：林晓雯',
     `操作时间：${operateTime}`,
   ];
-  // The shop's name (15 columns) and the title (8) centred on 31.
-  const head = `${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}会员充次\n`;
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+  return shopReceipt('会员充次', body);
 }
 
 describe('count recharge', () => {

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
-import { expectToast, signedIn, usePhone } from './fixtures';
-import { lookUp, openGoodsSale, pickGoods, shopReceipt } from './salePages';
-import { virtualPrinter } from './virtualPrinter';
+import { expectToast, lookUp, signedIn, usePhone } from './fixtures';
+import { openGoodsSale, pickGoods } from './salePages';
+import { gbkHex, shopReceipt, virtualPrinter } from './virtualPrinter';
 
 type Views = {
   quellaryViews: {
@@ -97,7 +96,7 @@ describe('the fixed-field settlements', () => {
     await printer.sheet.getByRole('button', { name: '关闭' }).click();
     const receipt = expectedReceipt(order.OrderCode, order.CreatedTime.replace('T', ' '));
     expect(job.text).toBe(receipt);
-    expect(job.bytes).toBe(Buffer.from(serverGbk(receipt)).toString('hex'));
+    expect(job.bytes).toBe(gbkHex(receipt));
 
     // Half a second later the settlement has gone and the sale is empty for the next customer.
     await settlement.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { createDemoServer, type DemoServer } from '../../demo-server/app';
 import { serveBuiltClient } from '../../demo-server/static';
@@ -151,4 +151,31 @@ export async function answerAlert(page: Page, text: string, button = '确定') {
   await alert.waitFor();
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
+}
+
+/** Finds a member on the lookup opened from `opener` by card number; the lookup stays open. */
+export async function lookUp(page: Page, opener: Locator, cardNo: string) {
+  await opener.locator('#hy-searchBtn').click();
+  const lookup = page.locator('[data-view-id="MemberInfo"]');
+  await lookup.waitFor({ state: 'visible' });
+  await lookup.locator('#Keyword input').fill(cardNo);
+  await lookup.locator('#hy-searchBtn').click();
+  await lookup.getByText(cardNo, { exact: true }).waitFor();
+  return lookup;
+}
+
+/** Finds a member on the lookup opened from `opener` and takes it ("确定"). */
+export async function takeMember(page: Page, opener: Locator, cardNo: string) {
+  const lookup = await lookUp(page, opener, cardNo);
+  await lookup.getByRole('button', { name: '确定' }).click();
+  await lookup.waitFor({ state: 'hidden' });
+}
+
+/** Credits a staff member on a recharge screen's "提成员工" sheet. */
+export async function creditStaff(screen: Locator, name: string) {
+  await screen.getByText('提成员工').click();
+  const staff = screen.getByRole('dialog', { name: '选择提成员工' });
+  await staff.getByRole('button', { name }).click();
+  await staff.getByRole('button', { name: '确定' }).click();
+  await screen.getByRole('group', { name: `员工:${name}` }).waitFor();
 }

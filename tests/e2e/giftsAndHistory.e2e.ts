@@ -1,18 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { stockOf } from '../../demo-server/ops/goods';
 import { findMember, memberCountings, memberCoupons } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import { answerAlert, expectToast, functionGrid, home, signedIn, tabBar, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { choosePrinter, gbkHex, shopReceipt, virtualPrinter } from './virtualPrinter';
 
-const PRINTER = '66:22:5A:10:3C:01';
 const GIFT = '[data-view-id="sy-shangpinzengsong-title"]';
 const PICK = '[data-view-id="shangpinzengsong-goodlist"]';
 const HISTORY = '[data-view-id="hy-xiaoFeiJiLu"]';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const sp = (n: number) => ' '.repeat(n);
 
 /** Ticks a goods item found by its short code on the gift pick list, `count` of it. */
@@ -44,8 +41,7 @@ function giftReceipt(orderCode: string, operateTime: string, remark: string): st
     `订单号：${orderCode}`,
     `操作时间：${operateTime}`,
   ];
-  const head = `${sp(8)}Quellary 旗舰店\n${sp(12)}商品赠送\n`;
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+  return shopReceipt('商品赠送', body);
 }
 
 /** The consumption history opened from the function grid. */
@@ -81,7 +77,7 @@ describe('goods gifts and the consumption history', () => {
   it('gives two goods to a member with the receipt, lists, reprints and revokes the gift', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+    await choosePrinter(page);
     await tabBar(page).tab('收银').click();
     await page.getByRole('button', { name: '商品赠送' }).click();
     const gift = page.locator(GIFT);

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectToast, functionGrid, home, signedIn, tabBar, usePhone } from './fixtures';
+import { expectToast, functionGrid, home, signedIn, tabBar, takeMember, usePhone } from './fixtures';
 
 const SALE = '[data-view-id="sy-shangpinxiaofei"]';
 const PICK = '[data-view-id="sy-xiaofei-goodslist"]';
@@ -21,18 +21,6 @@ function goodsSale(page: Page) {
       };
     },
   };
-}
-
-/** Finds a member on the lookup by card number and takes it. */
-async function chooseMember(page: Page, sale: Locator, cardNo: string) {
-  await sale.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  await lookup.getByRole('button', { name: '确定' }).click();
-  await lookup.waitFor({ state: 'hidden' });
 }
 
 /**
@@ -68,7 +56,7 @@ describe('a goods sale', () => {
     await sale.screen.waitFor({ state: 'visible' });
 
     // 张晓燕 is a 金卡会员: goods at 0.88, services at 0.85, a point for every 2.00.
-    await chooseMember(page, sale.screen, 'QL00000001');
+    await takeMember(page, sale.screen, 'QL00000001');
     await sale.screen.getByText('会员:张晓燕(QL00000001)').waitFor();
     await sale.screen.getByText('商品列表').click();
     const pick = page.locator(PICK);

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { memberPhotos, registrations } from '../../demo-server/ops/memberRegister';
 import { findMember, members } from '../../demo-server/ops/members';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { expectToast, functionGrid, home, signedIn, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { choosePrinter, gbkHex, virtualPrinter } from './virtualPrinter';
 
 // A 1×1 PNG, as the gallery would hand it over.
 const PORTRAIT = Buffer.from(
@@ -16,7 +15,6 @@ const PORTRAIT = Buffer.from(
 // Independent of the client's layout code: 32 columns, a character above U+00FF counts two.
 const width = (text: string) => [...text].reduce((w, c) => w + ((c.codePointAt(0) ?? 0) > 0xff ? 2 : 1), 0);
 const centred = (text: string) => ' '.repeat(Math.ceil((31 - width(text)) / 2)) + text;
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 
 async function openCardOpening(phone: Parameters<typeof signedIn>[0]) {
   const { page } = phone;
@@ -48,7 +46,7 @@ describe('card opening and member edit', () => {
   it('a card paid in cash, credited to two staff, with a photo, prints its receipt', async () => {
     const { page } = phone;
     const screen = await openCardOpening(phone);
-    await page.evaluate(() => localStorage.setItem('bleId', '66:22:5A:10:3C:01'));
+    await choosePrinter(page);
 
     await screen.locator('#Name input').fill('周敏');
     await screen.locator('#Mobile input').fill('13912345678');

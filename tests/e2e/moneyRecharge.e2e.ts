@@ -1,45 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember, memberCoupons } from '../../demo-server/ops/members';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { rechargeLogs } from '../../demo-server/ops/recharge';
-import { expectToast, home, signedIn, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
-
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
-
-/** Signed in with the virtual printer chosen, on the money recharge opened from its home tile. */
-async function openRecharge(phone: ReturnType<typeof usePhone>) {
-  const { page } = phone;
-  await signedIn(phone);
-  await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
-  await home(page).tile('充值充次').click();
-  const screen = page.locator('[data-view-id="pum-huiYuanka"]');
-  await screen.waitFor({ state: 'visible' });
-  return screen;
-}
-
-/** Finds a member on the lookup by card number and takes it. */
-async function lookUp(page: Page, opener: Locator, cardNo: string) {
-  await opener.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  return lookup;
-}
+import { creditStaff, expectToast, lookUp, takeMember, usePhone } from './fixtures';
+import { openMoneyRecharge } from './rechargePages';
+import { gbkHex, printedJob, shopReceipt } from './virtualPrinter';
 
 /**
  * 王丽华 (银卡会员, 300.00, 40 points) gets 600.00 and 50.00 on top, two gift
  * coupons, and 孙佳怡 is credited; the receipt is to be printed.
  */
 async function enterRecharge(page: Page, screen: Locator) {
-  const lookup = await lookUp(page, screen, 'QL00000005');
-  await lookup.getByRole('button', { name: '确定' }).click();
-  await lookup.waitFor({ state: 'hidden' });
+  await takeMember(page, screen, 'QL00000005');
   await screen.getByText('会员:王丽华(QL00000005)').waitFor();
 
   await screen.locator('#fullName1 input').fill('600');
@@ -54,11 +27,7 @@ async function enterRecharge(page: Page, screen: Locator) {
   await coupons.waitFor({ state: 'detached' });
   expect(await screen.locator('#uoihuiquan').textContent()).toBe('2');
 
-  await screen.getByText('提成员工').click();
-  const staff = screen.getByRole('dialog', { name: '选择提成员工' });
-  await staff.getByRole('button', { name: '孙佳怡(401)' }).click();
-  await staff.getByRole('button', { name: '确定' }).click();
-  await screen.getByRole('group', { name: '员工:孙佳怡(401)' }).waitFor();
+  await creditStaff(screen, '孙佳怡(401)');
 
   await screen.locator('#print').click();
 }
@@ -87,20 +56,7 @@ function expectedReceipt(payTypeText: string, operateTime: string): string {
     '操作员：林晓雯',
     `操作时间：${operateTime}`,
   ];
-  // The shop's name (15 columns) and the title (8) centred on 31.
-  const head = `${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}会员充值\n`;
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
-}
-
-async function printedJob(page: Page) {
-  const printer = virtualPrinter(page);
-  await expect.poll(() => printer.button.textContent()).toBe('1');
-  await printer.open();
-  const [job] = await printer.jobs();
-  // The sheet stays in the page once dismissed, hidden.
-  await printer.sheet.getByRole('button', { name: '关闭' }).click();
-  await printer.sheet.waitFor({ state: 'hidden' });
-  return job;
+  return shopReceipt('会员充值', body);
 }
 
 describe('money recharge', () => {
@@ -108,7 +64,7 @@ describe('money recharge', () => {
 
   it('a cash recharge with a gift, two coupons and a staff member reaches the balance and prints its receipt', async () => {
     const { page } = phone;
-    const screen = await openRecharge(phone);
+    const screen = await openMoneyRecharge(phone);
     await enterRecharge(page, screen);
     await screen.getByRole('button', { name: '立即充值' }).click();
     await expectToast(page, '充值成功');
@@ -169,7 +125,7 @@ describe('money recharge', () => {
 
   it('the same recharge paid by WeChat with a scanned code', async () => {
     const { page } = phone;
-    const screen = await openRecharge(phone);
+    const screen = await openMoneyRecharge(phone);
     await enterRecharge(page, screen);
     await screen.getByRole('radio', { name: '微信支付' }).click();
     await screen.getByRole('button', { name: '立即充值' }).click();

@@ -8,7 +8,16 @@ import { MemberApi } from '../../src/common/api/member';
 import { MemberReportApi } from '../../src/common/api/memberReport';
 import { PaymentApi } from '../../src/common/api/payment';
 import { RechargeApi } from '../../src/common/api/recharge';
-import { answerAlert, expectToast, functionGrid, home, signedIn, toasts, usePhone } from './fixtures';
+import {
+  answerAlert,
+  expectToast,
+  functionGrid,
+  home,
+  signedIn,
+  takeMember,
+  toasts,
+  usePhone,
+} from './fixtures';
 
 /**
  * Faults between the phone and the shop server on the money screens: each
@@ -30,14 +39,7 @@ async function openRecharge(phone: Phone) {
 
 /** Finds 王丽娟 on the lookup by her card number and takes her. */
 async function chooseMember(page: Page, screen: Locator) {
-  await screen.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(MEMBER.cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(MEMBER.cardNo, { exact: true }).waitFor();
-  await lookup.getByRole('button', { name: '确定' }).click();
-  await lookup.waitFor({ state: 'hidden' });
+  await takeMember(page, screen, MEMBER.cardNo);
   await screen.getByText(`会员:${MEMBER.name}(${MEMBER.cardNo})`).waitFor();
 }
 

@@ -3,25 +3,22 @@ import { describe, expect, it } from 'vitest';
 import { stockOf } from '../../demo-server/ops/goods';
 import { pendingOrdersOf } from '../../demo-server/ops/orders';
 import { OrderApi } from '../../src/common/api/order';
-import { answerAlert, expectToast, functionGrid, home, signedIn, tabBar, usePhone } from './fixtures';
+import {
+  answerAlert,
+  expectToast,
+  functionGrid,
+  home,
+  signedIn,
+  tabBar,
+  takeMember,
+  usePhone,
+} from './fixtures';
 
 const SALE = '[data-view-id="sy-shangpinxiaofei"]';
 const LIST = '[data-view-id="guadan_list"]';
 const EDIT = '[data-view-id="sy-guadan-edit"]';
 const PICK = '[data-view-id="gd-goodslist"]';
 const SETTLEMENT = '[data-view-id="jiesuan"]';
-
-/** Finds a member on the lookup by card number and takes it. */
-async function chooseMember(page: Page, screen: Locator, cardNo: string) {
-  await screen.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  await lookup.getByRole('button', { name: '确定' }).click();
-  await lookup.waitFor({ state: 'hidden' });
-}
 
 /** The pending-order list from the cashier tab's tile. */
 async function openList(page: Page) {
@@ -66,7 +63,7 @@ describe('pending orders', () => {
     const sale = page.locator(SALE);
     await sale.waitFor({ state: 'visible' });
     // 张晓燕 is a 金卡会员: services at 0.85, a point for every 2.00.
-    await chooseMember(page, sale, 'QL00000001');
+    await takeMember(page, sale, 'QL00000001');
     await sale.getByText('商品列表').click();
     const salePick = page.locator('[data-view-id="sy-xiaofei-goodslist"]');
     await salePick.waitFor({ state: 'visible' });

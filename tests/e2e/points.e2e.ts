@@ -1,14 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { gifts } from '../../demo-server/ops/gifts';
 import { findMember } from '../../demo-server/ops/members';
 import { exchanges } from '../../demo-server/ops/points';
 import { expectToast, functionGrid, home, openGridScreen, signedIn, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
-
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
+import { choosePrinter, gbkHex, shopReceipt, virtualPrinter } from './virtualPrinter';
 
 /** The member search box of a points screen: a keyword and "查找". */
 async function findMemberOn(screen: Locator, keyword: string, cardNo: string) {
@@ -42,10 +38,7 @@ function expectedReceipt(operateTime: string): string {
     '操作员：林晓雯',
     `操作时间：${operateTime}`,
   ];
-  // The shop's name (15 columns) and the title (8) centred on 31.
-  const head = `${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}积分兑换\n`;
-  // The printer feeds three more lines after the receipt.
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+  return shopReceipt('积分兑换', body);
 }
 
 describe('points and gifts', () => {
@@ -54,7 +47,7 @@ describe('points and gifts', () => {
   it('a gift added to the catalogue is exchanged for a member, with its receipt, and the points go down', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+    await choosePrinter(page);
 
     // The catalogue: a new gift of 40 points.
     const catalogue = await openGridScreen(page, '积分兑换设置', 'exchange');

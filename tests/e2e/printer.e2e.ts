@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { expectToast, functionGrid, home, signedIn, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { gbkHex, virtualPrinter } from './virtualPrinter';
 
 // The demo server's own GBK table, independent of the client's encoder.
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 
 describe('receipt printer setup', () => {
   const phone = usePhone();

@@ -1,12 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { OrderApi } from '../../src/common/api/order';
-import { expectToast, home, signedIn, tabBar, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { expectToast, home, signedIn, tabBar, takeMember, usePhone } from './fixtures';
+import { choosePrinter, shopReceipt, virtualPrinter } from './virtualPrinter';
 
 const QUICK = '[data-view-id="sy-kuaisuxiaofei"]';
-const PRINTER = '66:22:5A:10:3C:01';
 
 /** The quick layout as the printer must get it: no goods table, the total before the first separator. */
 function quickReceipt(orderCode: string, operateTime: string): string {
@@ -27,22 +26,9 @@ function quickReceipt(orderCode: string, operateTime: string): string {
     `订单号：${orderCode}`,
     `操作时间：${operateTime}`,
   ];
-  // The shop's name (15 columns) and the title (8) centred on 31; the printer adds three line feeds.
-  const head = `${' '.repeat(8)}Quellary 旗舰店\n${' '.repeat(12)}快捷消费\n`;
-  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
+  return shopReceipt('快捷消费', body);
 }
 const SETTLEMENT = '[data-view-id="jiesuan"]';
-
-async function chooseMember(page: Page, screen: Locator, cardNo: string) {
-  await screen.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  await lookup.getByRole('button', { name: '确定' }).click();
-  await lookup.waitFor({ state: 'hidden' });
-}
 
 const settlementParams = (page: Page) =>
   page.evaluate(
@@ -58,13 +44,13 @@ describe('a quick sale', () => {
   it('gives a member the level discount, is paid from the balance and prints the quick layout', async () => {
     const { page } = phone;
     await signedIn(phone);
-    await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+    await choosePrinter(page);
     await tabBar(page).tab('收银').click();
     await page.getByRole('button', { name: '快捷消费' }).click();
     const quick = page.locator(QUICK);
     await quick.waitFor({ state: 'visible' });
     // 张晓燕 is a 金卡会员: goods at 0.88, a point for every 2.00.
-    await chooseMember(page, quick, 'QL00000001');
+    await takeMember(page, quick, 'QL00000001');
     await quick.locator('#TotalMoney input').fill('100');
     await expect.poll(() => quick.locator('#DiscountMoney input').inputValue()).toBe('88.00');
     expect(await quick.locator('#GavePoint input').inputValue()).toBe('44');

@@ -1,14 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { findMember } from '../../demo-server/ops/members';
 import { rechargeLogs } from '../../demo-server/ops/recharge';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { answerAlert, functionGrid, home, signedIn, toasts, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { choosePrinter, gbkHex, virtualPrinter } from './virtualPrinter';
 
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
 const expectToast = (page: Page, text: string) => toasts(page).getByText(text).last().waitFor();
 
@@ -37,7 +34,7 @@ describe('the recharge log', () => {
     const state = phone.shop.demo.state;
     Object.assign(state.printConfig.get(1)!, { Copies: 2 });
     await signedIn(phone);
-    await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+    await choosePrinter(page);
 
     // 王丽华 (300.00) gets 600.00 in cash, no receipt.
     await home(page).tile('充值充次').click();

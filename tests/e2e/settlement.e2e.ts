@@ -1,15 +1,13 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { stockOf } from '../../demo-server/ops/goods';
 import { memberCoupons } from '../../demo-server/ops/members';
 import { ordersOf } from '../../demo-server/ops/sales';
 import { OrderApi } from '../../src/common/api/order';
-import { expectToast, usePhone } from './fixtures';
-import { lookUp, openGoodsSale, pickGoods, shopReceipt } from './salePages';
-import { virtualPrinter } from './virtualPrinter';
+import { expectToast, lookUp, usePhone } from './fixtures';
+import { openGoodsSale, pickGoods } from './salePages';
+import { gbkHex, shopReceipt, virtualPrinter } from './virtualPrinter';
 
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const SETTLEMENT = '[data-view-id="jiesuan"]';
 
 /** In settlement: a pay tile, the amount typed (or the one proposed) and "确定". */

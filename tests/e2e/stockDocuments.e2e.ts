@@ -1,13 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { serverGbk } from '../../demo-server/ops/gbk';
 import { stockOf } from '../../demo-server/ops/goods';
 import { stockDocuments } from '../../demo-server/ops/stockDocuments';
 import { expectToast, functionGrid, home, signedIn, tabBar, usePhone } from './fixtures';
-import { virtualPrinter } from './virtualPrinter';
+import { choosePrinter, gbkHex, printedJobs } from './virtualPrinter';
 
-const PRINTER = '66:22:5A:10:3C:01';
-const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 const sp = (n: number) => ' '.repeat(n);
 
 /** Opens a tile of the function grid, going there from the home tab when it is not shown. */
@@ -73,16 +70,6 @@ function stockScreens(page: Page, ids: { log: string; entry: string; pickList: s
   };
 }
 
-async function printedJobs(page: Page) {
-  const printer = virtualPrinter(page);
-  await expect.poll(() => printer.button.textContent()).toBe('1');
-  await printer.open();
-  const jobs = await printer.jobs();
-  await printer.sheet.getByRole('button', { name: '关闭' }).click();
-  await printer.sheet.waitFor({ state: 'hidden' });
-  return jobs;
-}
-
 describe('stock documents', () => {
   const phone = usePhone();
 
@@ -91,7 +78,7 @@ describe('stock documents', () => {
     const state = () => phone.shop.demo.state;
     const shampoo = () => stockOf(state()).find((r) => r.ShopID === 1 && r.GoodsID === 3001);
     await signedIn(phone);
-    await page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+    await choosePrinter(page);
 
     await openFromGrid(page, '采购进货');
     const purchase = stockScreens(page, {

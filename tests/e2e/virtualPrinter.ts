@@ -1,4 +1,16 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { serverGbk } from '../../demo-server/ops/gbk';
+
+/** The demo's virtual printer the tests print on. */
+export const PRINTER = '66:22:5A:10:3C:01';
+
+/** Chooses the test printer, as the printer settings would. */
+export const choosePrinter = (page: Page) =>
+  page.evaluate((id) => localStorage.setItem('bleId', id), PRINTER);
+
+/** A text as the server's GBK bytes, in hex: what the printer must get. */
+export const gbkHex = (text: string) => Buffer.from(serverGbk(text)).toString('hex');
 
 export interface PrintedJob {
   printer: string;
@@ -42,4 +54,31 @@ export function virtualPrinter(page: Page) {
         }),
       ),
   };
+}
+
+/** The jobs of the first print, once the panel counts one, read with its sheet closed again. */
+export async function printedJobs(page: Page): Promise<PrintedJob[]> {
+  const printer = virtualPrinter(page);
+  await expect.poll(() => printer.button.textContent()).toBe('1');
+  await printer.open();
+  const jobs = await printer.jobs();
+  await printer.close();
+  return jobs;
+}
+
+/** The one job printed. */
+export async function printedJob(page: Page): Promise<PrintedJob> {
+  const [job] = await printedJobs(page);
+  return job;
+}
+
+/**
+ * A receipt of the demo shop as the printer gets it: the shop's name
+ * (15 columns) and the title centred on 31, the body, the footer and the
+ * printer's three line feeds.
+ */
+export function shopReceipt(title: string, body: readonly string[]): string {
+  const centred = (text: string, width: number) => `${' '.repeat(Math.ceil((31 - width) / 2))}${text}`;
+  const head = `${centred('Quellary 旗舰店', 15)}\n${centred(title, title.length * 2)}\n`;
+  return `${head}${body.map((line) => `\n${line}`).join('')}\n\n谢谢惠顾，欢迎再次光临\n\n\n\n\n\n\n`;
 }

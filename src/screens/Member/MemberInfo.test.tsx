@@ -16,7 +16,7 @@ import type { SimDialogs } from '@/platform/dialogs/sim';
 import type { ViewEventArgs, ViewEventName } from '@/platform/views/types';
 import { ViewStack } from '@/platform/views/ViewStack';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { waitForReady } from '@/test/render';
+import { untilQuiet, waitForReady } from '@/test/render';
 import { signIn } from '@/test/session';
 
 const dialogs = () => platform.dialogs as SimDialogs;
@@ -51,16 +51,7 @@ async function ask(asker: string, detail: MemberLookupDetail) {
   await waitFor(() => expect(lookupView()?.visible).toBe(true));
 }
 
-/** Lets the requests under way finish, inside act so that React takes their updates. */
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
 async function click(name: string, role: 'button' | 'tab' = 'button') {
   await userEvent.setup().click(within(infoPage()).getByRole(role, { name }));

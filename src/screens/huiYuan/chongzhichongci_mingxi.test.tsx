@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi, MemberReportApi, RechargeApi } from '@/common/api';
+import { REVOKE_QUESTION } from '@/common/listRevoke';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
@@ -10,7 +11,6 @@ import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { findMember } from '../../../demo-server/ops/members';
 import { type DemoRechargeLog, rechargeLogs } from '../../../demo-server/ops/recharge';
-import { REVOKE_QUESTION } from './chongzhichongci_mingxi';
 import { rechargeLogActions } from './chongzhichongci_mingxi.model';
 
 describe('the actions of a row', () => {

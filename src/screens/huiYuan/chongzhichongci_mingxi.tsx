@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { call, MemberApi, MemberReportApi, RechargeApi } from '@/common/api';
 import { formatDate } from '@/common/dates';
+import { useRevoke } from '@/common/listRevoke';
 import { printReceipt } from '@/common/printFlow';
 import {
   type RechargeCountingReceipt,
@@ -9,17 +10,14 @@ import {
   rechargeReceiptBody,
 } from '@/common/receipts/recharge';
 import type { RechargeCountService, RechargeLog } from '@/common/records';
-import { useSave } from '@/common/save';
 import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/screens/member/rechargeLogList';
 import { ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { usePrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
-import { platform } from '@/platform';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import { type RechargeLogAction, rechargeLogActions, reprintLayout } from './chongzhichongci_mingxi.model';
 import './chongzhichongci_mingxi.css';
 
-export const REVOKE_QUESTION = '您确定要撤销整单吗？此操作不可恢复！';
 const RELOAD_AFTER_REVOKE_MS = 1000;
 
 /**
@@ -38,7 +36,6 @@ function RechargeLogPage({ onRevoked }: { onRevoked: () => void }) {
   // Read once: the reprints follow the settings the screen opened with.
   const printConfig = usePrintConfig();
   const [services, setServices] = useState<RechargeCountService[] | null>(null);
-  const save = useSave({ onRestart: onRevoked });
 
   const showServices = async (row: RechargeLog) => {
     const reply = await call(MemberApi.GetRechargeCountDetail, { ID: row.ID }, { refused: 'long' });
@@ -66,21 +63,8 @@ function RechargeLogPage({ onRevoked }: { onRevoked: () => void }) {
     }
   };
 
-  const revoke = (row: RechargeLog) =>
-    void save.run(async () => {
-      if (!(await platform.dialogs.confirm(REVOKE_QUESTION, '提示', ['否', '是']))) return;
-      const reply = await save.post(
-        RechargeApi.Cancel,
-        { ID: row.ID },
-        { waiting: true, refused: 'alert', noAnswer: { text: '撤销出错了', as: 'long' } },
-      );
-      if (!reply) return;
-      save.succeed({
-        message: { text: '撤销成功', as: 'long' },
-        after: 'restart',
-        delayMs: RELOAD_AFTER_REVOKE_MS,
-      });
-    });
+  const revokeRecord = useRevoke(RechargeApi.Cancel, { delayMs: RELOAD_AFTER_REVOKE_MS, onRevoked });
+  const revoke = (row: RechargeLog) => revokeRecord({ ID: row.ID });
 
   const run: Record<RechargeLogAction, (row: RechargeLog) => void> = {
     计次详情: (row) => void showServices(row),

@@ -1,20 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsPackageApi, RechargeApi } from '@/common/api';
 import { holdRequests, isOp } from '@/test/heldRequests';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { openerView, renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { goodsPackagesOf } from '../../../demo-server/ops/goodsPackages';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
+const { phone, user } = signedInPhone();
 
 beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
   await renderScreen('screens/huiYuan/pum-goodsPackageList');
   await openerView('pum-huiYuanChongCi');
   await screen.findByRole('article', { name: '肩颈头皮组合卡' });

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { CountPackage, CountRechargeLine } from '@/common/records';
 import {
-  confirmServicePicker,
-  footerMoney,
-  openServicePicker,
   type Service,
   type ServicePickAction,
-  type ServicePickerParams,
   type ServicePickState,
   servicePick,
   visibleRows,
+} from '@/common/screens/goods/servicePick.model';
+import { pickAfterLoad, pickRow as row } from '@/test/servicePick';
+import {
+  confirmServicePicker,
+  footerMoney,
+  openServicePicker,
+  type ServicePickerParams,
 } from './pum-goodsseverslist.model';
 
 const SERVICES: Service[] = [
@@ -62,18 +65,9 @@ const FRESH: ServicePickerParams = {
   TotalNumber: 0,
 };
 
-/** Opens the picker, lets the services come and the handed lines be put on their rows, then acts. */
-function run(params: ServicePickerParams, actions: ServicePickAction[] = []): ServicePickState {
-  let state = openServicePicker(params);
-  for (const action of [
-    { type: 'rows', services: SERVICES },
-    { type: 'restore' },
-    ...actions,
-  ] as ServicePickAction[])
-    state = servicePick(state, action);
-  return state;
-}
-const row = (state: ServicePickState, id: number) => state.rows.find((r) => r.service.ID === id)!;
+/** Opens the list, lets the services come and the handed lines be put on their rows, then acts. */
+const run = (params: ServicePickerParams, actions: ServicePickAction[] = []) =>
+  pickAfterLoad(openServicePicker, params, SERVICES, actions);
 const picked = (state: ServicePickState, handed = FRESH.Datas) => {
   const outcome = confirmServicePicker(state, handed);
   if ('refusal' in outcome) throw new Error(outcome.refusal);

@@ -13,15 +13,6 @@ import {
   tickedLines,
 } from '@/common/screens/goods/servicePick.model';
 
-export {
-  type PickRow,
-  type Service,
-  type ServicePickAction,
-  type ServicePickState,
-  servicePick,
-  visibleRows,
-} from '@/common/screens/goods/servicePick.model';
-
 /** What the count recharge opens the service picker with. */
 export interface ServicePickerParams extends ServicePickExtras {
   /** The package chosen on the count recharge, or an empty record. */

@@ -1,18 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { describe, expect, it, vi } from 'vitest';
 import { openerView, renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 const row = (name: string) => within(screen.getByRole('article', { name }));
 const ticked = (name: string) => (row(name).getByRole('checkbox') as HTMLInputElement).checked;

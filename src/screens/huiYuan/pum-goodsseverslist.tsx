@@ -1,23 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
-import { call, GoodsApi } from '@/common/api';
-import { SearchBar } from '@/common/controls/KeywordField';
 import { money2 } from '@/common/money';
-import { ServicePickRow } from '@/common/screens/goods/ServicePickRow';
+import { ServicePickList } from '@/common/screens/goods/ServicePickList';
 import { COUNT_RECHARGE_ID } from '@/common/screens/recharge/hy-ChongZhi';
-import { platform } from '@/platform';
-import { useView, useViewParams } from '@/platform/views/hooks';
-import { IonButton, Screen } from '@/ui';
 import {
   confirmServicePicker,
   footerMoney,
   openServicePicker,
   type ServicePickerParams,
-  servicePick,
-  visibleRows,
 } from './pum-goodsseverslist.model';
-
-const RESTORE_AFTER_MS = 500;
-const ALL = { Limit: 0, Offset: 0 };
 
 /**
  * "服务清单": the shop's services for the count recharge. The services
@@ -25,67 +14,13 @@ const ALL = { Limit: 0, Offset: 0 };
  * chosen there, or of a custom package when none is.
  */
 export default function ServicePicker() {
-  const params = useViewParams<ServicePickerParams & Record<string, unknown>>();
-  const view = useView();
-  const [state, dispatch] = useReducer(servicePick, params, openServicePicker);
-  const [keyword, setKeyword] = useState('');
-
-  useEffect(() => {
-    let cancel: (() => void) | undefined;
-    // Without the services the list stays empty and "确认" asks for one.
-    void call(GoodsApi.GetServiceList, ALL, { refused: 'silent' }).then((reply) => {
-      if (!reply) return;
-      dispatch({ type: 'rows', services: reply.Objects ?? [] });
-      cancel = platform.timers.after(RESTORE_AFTER_MS, () => dispatch({ type: 'restore' }));
-    });
-    return () => cancel?.();
-  }, []);
-
-  const confirm = () => {
-    const outcome = confirmServicePicker(state, params.Datas);
-    if ('refusal' in outcome) {
-      platform.dialogs.toast(outcome.refusal);
-      return;
-    }
-    platform.views.fire(COUNT_RECHARGE_ID, 'pageRefresh', outcome.picked);
-    view.close();
-  };
-
   return (
-    <Screen
-      className="q-service-pick"
+    <ServicePickList<ServicePickerParams>
       title="服务清单"
-      top={
-        <SearchBar
-          value={keyword}
-          placeholder="请输入商品名称、简码或条码"
-          onChange={setKeyword}
-          onSearch={() => dispatch({ type: 'search', keyword })}
-          enterSearches="always"
-        />
-      }
-      footer={
-        <div className="q-pick-footer">
-          <strong id="TotalMoney">{money2(footerMoney(state), { sign: '¥' })}</strong>
-          <span id="TotalNumber">{`共${state.count}件商品`}</span>
-          <IonButton id="confirmBtn" onClick={confirm}>
-            确认
-          </IonButton>
-        </div>
-      }
-    >
-      <div className="q-list">
-        {state.ready &&
-          visibleRows(state).map((row) => (
-            <ServicePickRow
-              key={row.service.ID}
-              row={row}
-              readOnly={state.numbersReadOnly}
-              dispatch={dispatch}
-            />
-          ))}
-        {state.ready && state.rows.length === 0 && <div className="q-list-empty">暂无数据</div>}
-      </div>
-    </Screen>
+      open={openServicePicker}
+      answers={COUNT_RECHARGE_ID}
+      confirm={(state, params) => confirmServicePicker(state, params.Datas)}
+      money={(state) => money2(footerMoney(state), { sign: '¥' })}
+    />
   );
 }

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { PackageLine } from '@/common/records';
 import {
-  confirmServicePick,
-  openServicePick,
   type Service,
   type ServicePickAction,
   type ServicePickExtras,
   type ServicePickState,
   servicePick,
   visibleRows,
-} from './tc-goodslist.model';
+} from '@/common/screens/goods/servicePick.model';
+import { pickAfterLoad, pickRow as row } from '@/test/servicePick';
+import { confirmServicePick, openServicePick } from './tc-goodslist.model';
 
 const SERVICES: Service[] = [
   { ID: 11, Name: '精油推背', NameCode: 'JYTB', BarCode: '', Price: 10 },
@@ -35,18 +35,9 @@ const carried = (ID: number, count: number, IsLimit = true, PackageCalcType = 0)
 };
 const returned = ({ IsLimit, PackageCalcType, ...line }: PackageLine) => line;
 
-/** Opens the list, lets the rows come and the carried lines be put on them, then acts. */
-function run(extras: ServicePickExtras, actions: ServicePickAction[] = []): ServicePickState {
-  let state = openServicePick(extras);
-  for (const action of [
-    { type: 'rows', services: SERVICES },
-    { type: 'restore' },
-    ...actions,
-  ] as ServicePickAction[])
-    state = servicePick(state, action);
-  return state;
-}
-const row = (state: ServicePickState, id: number) => state.rows.find((r) => r.service.ID === id)!;
+/** Opens the list, lets the services come and the handed lines be put on their rows, then acts. */
+const run = (extras: ServicePickExtras, actions: ServicePickAction[] = []) =>
+  pickAfterLoad(openServicePick, extras, SERVICES, actions);
 const picked = (state: ServicePickState) => {
   const outcome = confirmServicePick(state);
   if ('refusal' in outcome) throw new Error(outcome.refusal);

@@ -12,16 +12,6 @@ import {
  * The package edit's service pick list: the shared machine with a running
  * footer and a plus that shows only on ticked rows.
  */
-export {
-  type PickRow,
-  type Service,
-  type ServicePickAction,
-  type ServicePickExtras,
-  type ServicePickState,
-  servicePick,
-  visibleRows,
-} from '@/common/screens/goods/servicePick.model';
-
 const PACKAGE_EDIT_RULES: ServicePickRules = { plusTicks: false, footer: 'running' };
 
 export const openServicePick = (extras: ServicePickExtras): ServicePickState =>

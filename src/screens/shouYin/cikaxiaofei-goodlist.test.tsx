@@ -9,7 +9,8 @@ import type { StaffShare } from '@/common/screens/staff/staffRows';
 import { platform } from '@/platform';
 import type { ViewParams } from '@/platform/views/types';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { answersAt, inView, renderScreen, untilQuiet } from '@/test/render';
+import { BACK_VISITS } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 
@@ -22,11 +23,8 @@ beforeEach(async () => {
   phone = installTestPlatform();
   await signIn();
   await fillSettingsCache();
-  handedBack = [];
   // The consumption screen, listening for the choice.
-  phone.views.preload('screens/__test__/counting', { id: ENTRY });
-  phone.views.markReady(ENTRY);
-  phone.views.on(ENTRY, 'pageRefresh', (detail) => handedBack.push(detail as CountingPickResult));
+  handedBack = answersAt<CountingPickResult>(phone.views, ENTRY);
 });
 
 const SINGLE = { mid: 2, PackageCalcType: 0, OrderDetails: [], Countings: [], TotalNumber: 0 };
@@ -49,17 +47,9 @@ async function open(params: ViewParams) {
 /** Past the 200 ms after the rows in which the list restores or locks them. */
 const restored = () => act(() => new Promise((r) => setTimeout(r, 250)));
 
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const row = (name: string) => within(page().getByRole('article', { name }));
 const BACK = '精油推背（JYTB）';
 const WASH = '洗剪吹（XJC）';
@@ -156,18 +146,7 @@ describe('the count-card service list', () => {
       Commission: 39.2,
       ShopID: '1',
     };
-    const line: CountingOrderLine = {
-      GoodsID: 11,
-      GoodsCode: 'JYTB',
-      GoodsName: '精油推背',
-      RechargeLogID: 501,
-      Number: 2,
-      BuyPrice: 0,
-      Price: 128,
-      DiscountPrice: '98.00',
-      Ratio: 1,
-      StaffList: [share],
-    };
+    const line: CountingOrderLine = { ...BACK_VISITS, StaffList: [share] };
     await open({ ...SINGLE, OrderDetails: [line], Countings: [], TotalNumber: 2 });
     await restored();
     expect(count(BACK)).toBe('2');

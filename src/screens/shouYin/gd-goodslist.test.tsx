@@ -7,7 +7,7 @@ import type { GoodsPickResult } from '@/common/screens/sale/goodsPickList.model'
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { answersAt, renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 
@@ -19,11 +19,8 @@ beforeEach(async () => {
   phone = installTestPlatform();
   await signIn();
   await fillSettingsCache();
-  handedBack = [];
   // The pending-order screen under the list.
-  phone.views.preload('screens/__test__/pending-edit', { id: 'sy-guadan-edit' });
-  phone.views.markReady('sy-guadan-edit');
-  phone.views.on('sy-guadan-edit', 'pageRefresh', (detail) => handedBack.push(detail as GoodsPickResult));
+  handedBack = answersAt<GoodsPickResult>(phone.views, 'sy-guadan-edit');
 });
 
 const share = (StaffID: string, StaffName: string, StaffNo: string, Performance: number) => ({

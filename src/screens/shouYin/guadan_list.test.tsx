@@ -1,20 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OrderApi } from '@/common/api';
-import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import type { TestPlatform } from '@/test/platform';
 import { renderScreen } from '@/test/render';
-import { signIn } from '@/test/session';
+import { signedInPhone } from '@/test/session';
 import { pendingOrdersOf } from '../../../demo-server/ops/orders';
 
-let phone: TestPlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-beforeEach(async () => {
-  phone = installTestPlatform();
-  user = userEvent.setup();
-  await signIn();
-});
+const { phone, user } = signedInPhone();
 
 async function open() {
   await renderScreen('screens/shouYin/guadan_list', { params: { fromPage: 'Y' } });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { OrderApi, type PendingOrderQuery } from '@/common/api';
 import { listItemClick } from '@/common/choice';
-import { DateField } from '@/common/controls/DateField';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { MemberPeriodFields } from '@/common/controls/MemberPeriodFields';
 import { formatDate } from '@/common/dates';
 import { deleteAfterAsking } from '@/common/listDelete';
 import { PagedListView, usePagedList } from '@/common/pagedList';
@@ -10,7 +10,7 @@ import type { PendingOrder } from '@/common/records';
 import { PENDING_EDIT_ID, PENDING_EDIT_PATH } from '@/common/screens/sale/saleEntry';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, RowFigures, RowFooter, Screen, TextInput } from '@/ui';
+import { IonButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
 import './guadan_list.css';
 
 type Query = Required<Pick<PendingOrderQuery, 'Keyword' | 'From' | 'To'>>;
@@ -76,36 +76,12 @@ export default function PendingOrderList() {
         onConfirm={() => list.restart({ ...query }, { keepOnFailure: true })}
       >
         <div className="q-hang-filter">
-          <fieldset className="q-hang-group">
-            <legend>会员信息</legend>
-            <TextInput
-              id="hangKeyword"
-              label="会员信息"
-              placeholder="请输入姓名/手机号"
-              value={query.Keyword}
-              onChange={(Keyword) => setQuery((q) => ({ ...q, Keyword }))}
-            />
-          </fieldset>
-          <fieldset className="q-hang-group q-hang-dates">
-            <legend>消费日期</legend>
-            <DateField
-              id="hangFrom"
-              ariaLabel="开始日期"
-              value={query.From}
-              placeholder="开始日期"
-              options={{ type: 'date' }}
-              onChange={(From) => setQuery((q) => ({ ...q, From }))}
-            />
-            <span>至</span>
-            <DateField
-              id="hangTo"
-              ariaLabel="结束日期"
-              value={query.To}
-              placeholder="结束日期"
-              options={{ type: 'date' }}
-              onChange={(To) => setQuery((q) => ({ ...q, To }))}
-            />
-          </fieldset>
+          <MemberPeriodFields
+            idPrefix="hang"
+            periodLegend="消费日期"
+            value={query}
+            onChange={(patch) => setQuery((q) => ({ ...q, ...patch }))}
+          />
         </div>
       </FilterSheet>
     </Screen>

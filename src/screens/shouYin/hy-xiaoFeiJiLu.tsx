@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { call, OrderApi, RechargeApi, SysConfigApi } from '@/common/api';
 import { ChoiceGroup, COMPARATOR_OPTIONS } from '@/common/controls/ChoiceGroup';
-import { DateField } from '@/common/controls/DateField';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { MemberPeriodFields } from '@/common/controls/MemberPeriodFields';
 import { formatDate } from '@/common/dates';
+import { useRevoke } from '@/common/listRevoke';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import { printReceipt } from '@/common/printFlow';
 import { type CountingReceipt, countingReceiptBody } from '@/common/receipts/counting';
 import { type GiftReceipt, giftReprintBody } from '@/common/receipts/gave';
 import { type OrderReceipt, saleReprintBody } from '@/common/receipts/order';
 import type { NamedChoice, OrderHistoryLine, OrderHistoryRow } from '@/common/records';
-import { useSave } from '@/common/save';
 import { usePrintConfig } from '@/common/shopSettings';
-import { platform } from '@/platform';
 import { IonButton, IonIcon, icons, Popup, RowFigures, RowFooter, Screen, TextInput } from '@/ui';
 import {
   EMPTY_HISTORY_FILTER,
@@ -31,7 +30,6 @@ import {
 } from './hy-xiaoFeiJiLu.model';
 import './hy-xiaoFeiJiLu.css';
 
-export const REVOKE_QUESTION = '您确定要撤销整单吗？此操作不可恢复！';
 const RELOAD_AFTER_REVOKE_MS = 10;
 
 /**
@@ -55,7 +53,6 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
   const [marked, setMarked] = useState<number>();
   const [detail, setDetail] = useState<OrderHistoryLine[] | null>(null);
   const [split, setSplit] = useState<OrderHistoryRow | null>(null);
-  const save = useSave({ onRestart: onRevoked });
 
   useEffect(() => {
     // A list that does not come leaves its chip group empty.
@@ -74,21 +71,8 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
     setDetail(reply?.Objects ?? []);
   };
 
-  const revoke = (row: OrderHistoryRow) =>
-    void save.run(async () => {
-      if (!(await platform.dialogs.confirm(REVOKE_QUESTION, '提示', ['否', '是']))) return;
-      const reply = await save.post(
-        OrderApi.Cancel,
-        { ID: row.ID },
-        { waiting: true, refused: 'alert', noAnswer: { text: '撤销出错了', as: 'long' } },
-      );
-      if (!reply) return;
-      save.succeed({
-        message: { text: '撤销成功', as: 'long' },
-        after: 'restart',
-        delayMs: RELOAD_AFTER_REVOKE_MS,
-      });
-    });
+  const revokeRecord = useRevoke(OrderApi.Cancel, { delayMs: RELOAD_AFTER_REVOKE_MS, onRevoked });
+  const revoke = (row: OrderHistoryRow) => revokeRecord({ ID: row.ID });
 
   // Whatever the print switches say: a reprint is asked for by hand. Copies follow the settings read at load.
   const reprints: Record<ReprintKind, (id: number) => unknown> = {
@@ -164,36 +148,7 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
         onConfirm={query}
       >
         <div className="q-xf-filter">
-          <fieldset className="q-options">
-            <legend>会员信息</legend>
-            <TextInput
-              id="historyKeyword"
-              label="会员信息"
-              placeholder="请输入姓名/手机号"
-              value={filter.Keyword}
-              onChange={(Keyword) => set({ Keyword })}
-            />
-          </fieldset>
-          <fieldset className="q-options q-xf-dates">
-            <legend>消费日期</legend>
-            <DateField
-              id="historyFrom"
-              ariaLabel="开始日期"
-              value={filter.From}
-              placeholder="开始日期"
-              options={{ type: 'date' }}
-              onChange={(From) => set({ From })}
-            />
-            <span>至</span>
-            <DateField
-              id="historyTo"
-              ariaLabel="结束日期"
-              value={filter.To}
-              placeholder="结束日期"
-              options={{ type: 'date' }}
-              onChange={(To) => set({ To })}
-            />
-          </fieldset>
+          <MemberPeriodFields idPrefix="history" periodLegend="消费日期" value={filter} onChange={set} />
           <ChoiceGroup
             label="消费类型"
             options={ORDER_TYPE_CHIPS}

@@ -18,7 +18,7 @@ import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { openerView, renderScreen } from '@/test/render';
+import { inView, openerView, renderScreen, untilQuiet } from '@/test/render';
 import { SHAMPOO_PAIR } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
@@ -80,16 +80,7 @@ async function saleOf(
   };
 }
 
-/** Lets the requests under way finish, inside act so that React takes their updates. */
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
 async function open(params: SettlementParams | Record<string, unknown>) {
   // Some tests hold the timers: typing moves them along.
@@ -103,7 +94,7 @@ async function open(params: SettlementParams | Record<string, unknown>) {
   return user;
 }
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 type User = ReturnType<typeof userEvent.setup>;
 
 /** A tile, the amount typed (or the one proposed) and "确定". */

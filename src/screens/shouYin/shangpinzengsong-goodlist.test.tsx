@@ -5,7 +5,7 @@ import type { GiftLine, GiftLinesPicked } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
 import type { ViewParams } from '@/platform/views/types';
-import { renderScreen } from '@/test/render';
+import { answersAt, renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 
 const VIEW = 'shangpinzengsong-goodlist';
@@ -15,10 +15,7 @@ let handedBack: GiftLinesPicked[];
 
 beforeEach(async () => {
   await fillSettingsCache();
-  handedBack = [];
-  phone.views.preload('screens/__test__/gift', { id: ENTRY });
-  phone.views.markReady(ENTRY);
-  phone.views.on(ENTRY, 'pageRefresh', (detail) => handedBack.push(detail as GiftLinesPicked));
+  handedBack = answersAt<GiftLinesPicked>(phone.views, ENTRY);
 });
 
 async function open(params: ViewParams = {}) {

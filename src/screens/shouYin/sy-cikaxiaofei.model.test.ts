@@ -3,6 +3,7 @@ import { type FormRecord, formPairs } from '@/common/formEncode';
 import type { CountingOrderLine, Member, OrderHistoryRow } from '@/common/records';
 import type { SysParam } from '@/common/screens/staff/staffCommission';
 import { stored } from '@/common/storage';
+import { BACK_VISITS } from '@/test/sales';
 import {
   type CountingForm,
   choiceTaken,
@@ -28,15 +29,7 @@ const lookupOf = (memberInfo: Member) => ({ memberInfo, memberCounting: [], memb
 const rule = { ID: 9, GoodsID_Performance: 11 } as unknown as SysParam;
 
 const BACK: CountingOrderLine = {
-  GoodsID: 11,
-  GoodsCode: 'JYTB',
-  GoodsName: '精油推背',
-  RechargeLogID: 501,
-  Number: 2,
-  BuyPrice: 0,
-  Price: 128,
-  DiscountPrice: '98.00',
-  Ratio: 1,
+  ...BACK_VISITS,
   StaffList: [
     {
       StaffID: '4',

@@ -9,7 +9,8 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { inView, renderScreen, untilQuiet } from '@/test/render';
+import { BACK_VISITS } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { memberCountings } from '../../../demo-server/ops/members';
@@ -41,18 +42,9 @@ async function open(sys?: Record<string, unknown>) {
   return user;
 }
 
-/** Lets the requests under way finish, inside act so that React takes their updates. */
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const field = (label: string) => page().getByLabelText(label) as HTMLInputElement;
 const settleButton = () => page().getByRole('button', { name: '结算' }) as HTMLButtonElement;
 const posted = () => phone.demo.control.requestsTo(OrderApi.Counting).map((r) => parseForm(r.body));
@@ -78,19 +70,7 @@ async function choose(id: number) {
 }
 
 function orderLine(fields: Partial<CountingOrderLine>): CountingOrderLine {
-  return {
-    GoodsID: 11,
-    GoodsCode: 'JYTB',
-    GoodsName: '精油推背',
-    RechargeLogID: 501,
-    Number: 2,
-    BuyPrice: 0,
-    Price: 128,
-    DiscountPrice: '98.00',
-    Ratio: 1,
-    StaffList: [],
-    ...fields,
-  };
+  return { ...BACK_VISITS, ...fields };
 }
 const countingOf = (line: CountingOrderLine, limited = true): CountingLine => ({
   RechargeLogID: line.RechargeLogID,

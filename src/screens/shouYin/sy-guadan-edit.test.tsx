@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberApi, OrderApi, send } from '@/common/api';
@@ -6,9 +6,9 @@ import type { Member, OrderLine, PendingOrder } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
-import { memberOf } from '@/test/members';
+import { handMember, memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { inView, renderScreen, untilQuiet } from '@/test/render';
 import { signIn } from '@/test/session';
 
 const VIEW = 'sy-guadan-edit';
@@ -34,17 +34,9 @@ async function open(da: PendingOrder) {
   return user;
 }
 
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const field = (label: string) => page().queryByLabelText<HTMLInputElement>(label)?.value ?? null;
 const shown = () => ({
   total: field('消费合计：'),
@@ -59,12 +51,8 @@ const settlement = () => (platform.views.find('jiesuan')?.params ?? {}) as Recor
 const tapSettle = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(page().getByRole('button', { name: '结算' }));
 
-async function choose(member: Member) {
-  act(() =>
-    platform.views.fire(VIEW, 'memberRefresh', { memberInfo: member, memberCounting: [], memberCoupon: [] }),
-  );
-  await settle();
-}
+/** The member lookup hands the screen a member. */
+const choose = (member: Member) => handMember(VIEW, member, phone.demo.control.requests);
 
 describe('a pending order reopened', () => {
   it('shows the row at once, loads member and lines side by side, and hands settlement the rebuilt lines', async () => {

@@ -3,18 +3,15 @@ import { call, MemberApi, OrderApi } from '@/common/api';
 import { CountCardState, memberRecord, OrderType, type PendingOrder } from '@/common/records';
 import {
   PENDING_PICK_PATH,
-  SaleCouponSheet,
   SaleEntryFields,
   SaleGoodsRow,
-  SaleMemberBox,
-  SaleSwitches,
+  SaleScreen,
   useSaleEntry,
 } from '@/common/screens/sale/saleEntry';
 import { goodsRefusal, type SaleState, saleMember } from '@/common/screens/sale/saleEntry.model';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
 import { pendingLinesLoaded, pendingMemberLoaded, pendingStart } from './sy-guadan-edit.model';
 
 /** "挂单结算": a parked sale reopened with its member and lines, its goods changed in the pick list, and settled. */
@@ -29,7 +26,6 @@ export default function PendingOrderEdit() {
     walkInSwitch: false,
     printStartsOn: false,
   });
-  const { sale } = entry;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the view opens
   useEffect(() => {
@@ -72,54 +68,15 @@ export default function PendingOrderEdit() {
     );
   };
 
-  const openGoods = () => {
-    if (!saleMember(sale)) {
-      void platform.dialogs.alert('请输入卡号！', '提示');
-      return;
-    }
-    platform.views.open(PENDING_PICK_PATH, {
-      params: {
-        OrderPointRate: sale.figures.OrderPointRate,
-        ServicePercent: sale.figures.ServicePercent,
-        Percent: sale.figures.Percent,
-        IsMember: !sale.walkIn,
-        OrderDetails: sale.lines,
-        TotalNumber: sale.totals.TotalNumber,
-        TotalMoney: sale.totals.TotalMoney,
-        DiscountMoney: sale.totals.DiscountMoney,
-      },
-      waiting: '正在加载...',
-    });
-  };
-
-  const settle = () => {
-    const refusal = goodsRefusal(sale);
-    if (refusal) {
-      platform.dialogs.toast(refusal);
-      return;
-    }
-    if (da) entry.handOver(da.ID);
-  };
-
   return (
-    <Screen
+    <SaleScreen
+      entry={entry}
       title="挂单结算"
-      className="q-sale"
-      footer={
-        <DueFooter label="应付" amount={sale.fields.DiscountMoney || '0.00'}>
-          <IonButton id="settleBtn" className="q-sale-settle" onClick={settle}>
-            结算
-          </IonButton>
-        </DueFooter>
-      }
+      refusal={goodsRefusal}
+      onSettle={() => da && entry.handOver(da.ID)}
     >
-      <FormPage>
-        <SaleMemberBox entry={entry} />
-        <SaleGoodsRow entry={entry} onOpen={openGoods} />
-        <SaleEntryFields entry={entry} />
-        <SaleSwitches entry={entry} />
-      </FormPage>
-      <SaleCouponSheet entry={entry} />
-    </Screen>
+      <SaleGoodsRow entry={entry} pickPath={PENDING_PICK_PATH} customerParam="IsMember" />
+      <SaleEntryFields entry={entry} />
+    </SaleScreen>
   );
 }

@@ -1,12 +1,12 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Member } from '@/common/records';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
-import { memberOf } from '@/test/members';
+import { handMember, memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { inView, renderScreen, untilQuiet } from '@/test/render';
 import { signIn } from '@/test/session';
 
 const VIEW = 'sy-kuaisuxiaofei';
@@ -27,17 +27,9 @@ async function open(settings: Record<string, unknown> = {}) {
   return user;
 }
 
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const field = (label: string) => page().getByLabelText(label) as HTMLInputElement;
 const shown = () => ({
   total: field('消费合计：').value,
@@ -46,12 +38,8 @@ const shown = () => ({
   manual: field('手工单号：').value,
 });
 
-async function choose(member: Member) {
-  act(() =>
-    platform.views.fire(VIEW, 'memberRefresh', { memberInfo: member, memberCounting: [], memberCoupon: [] }),
-  );
-  await settle();
-}
+/** The member lookup hands the screen a member. */
+const choose = (member: Member) => handMember(VIEW, member, phone.demo.control.requests);
 
 const settlement = () => platform.views.find('jiesuan')?.params as Record<string, any> | undefined;
 

@@ -1,17 +1,9 @@
 import { useState } from 'react';
 import { OrderType } from '@/common/records';
 import { QUICK_FIELDS, quickRefusal, quickTotalTyped } from '@/common/screens/sale/quickSale.model';
-import {
-  SaleCouponSheet,
-  SaleEntryFields,
-  SaleMemberBox,
-  SaleSwitches,
-  useSaleEntry,
-} from '@/common/screens/sale/saleEntry';
+import { SaleEntryFields, SaleScreen, useSaleEntry } from '@/common/screens/sale/saleEntry';
 import { useSysConfig } from '@/common/shopSettings';
-import { platform } from '@/platform';
 import { useViewId, useViewParams } from '@/platform/views/hooks';
-import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
 
 /** The quick sale "快捷消费": a typed amount for a member or the walk-in customer; settlement's `saleSettled` starts it afresh. */
 export default function QuickSaleScreen() {
@@ -42,41 +34,15 @@ function QuickSale({ onRestart }: { onRestart: () => void }) {
     // The amount is typed once the customer is set.
     afterWalkIn: () => focusAmount(viewId),
   });
-  const { sale } = entry;
-
-  const settle = () => {
-    const refusal = quickRefusal(sale);
-    if (refusal) {
-      platform.dialogs.toast(refusal);
-      return;
-    }
-    entry.handOver();
-  };
 
   return (
-    <Screen
-      title="快捷消费"
-      back={params.fromPage === 'Y'}
-      className="q-sale"
-      footer={
-        <DueFooter label="应付" amount={sale.fields.DiscountMoney || '0.00'}>
-          <IonButton id="settleBtn" className="q-sale-settle" onClick={settle}>
-            结算
-          </IonButton>
-        </DueFooter>
-      }
-    >
-      <FormPage>
-        <SaleMemberBox entry={entry} />
-        <SaleEntryFields
-          entry={entry}
-          onTotal={(text) =>
-            entry.update((state) => quickTotalTyped(state, text, !!sys.AllowQuickMemberLevelDicount))
-          }
-        />
-        <SaleSwitches entry={entry} />
-      </FormPage>
-      <SaleCouponSheet entry={entry} />
-    </Screen>
+    <SaleScreen entry={entry} title="快捷消费" back={params.fromPage === 'Y'} refusal={quickRefusal}>
+      <SaleEntryFields
+        entry={entry}
+        onTotal={(text) =>
+          entry.update((state) => quickTotalTyped(state, text, !!sys.AllowQuickMemberLevelDicount))
+        }
+      />
+    </SaleScreen>
   );
 }

@@ -1,4 +1,4 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, OrderApi } from '@/common/api';
@@ -8,9 +8,10 @@ import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
-import { memberOf } from '@/test/members';
+import { handMember, memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { inView, renderScreen, untilQuiet } from '@/test/render';
+import { CUT_LINE } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { seedPendingOrders } from '../../../demo-server/data/pendingOrders';
 import { parseForm } from '../../../demo-server/form';
@@ -32,18 +33,9 @@ async function open() {
   return user;
 }
 
-/** Lets the requests under way finish, inside act so that React takes their updates. */
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const field = (label: string) => page().getByLabelText(label) as HTMLInputElement;
 const badge = () => page().queryByLabelText('商品数量')?.textContent ?? '';
 const walkInSwitch = () => page().getByRole('switch', { name: '散客' });
@@ -51,26 +43,9 @@ const walkInSwitch = () => page().getByRole('switch', { name: '散客' });
 const memberRecord = memberOf;
 
 /** The member lookup hands the screen a member. */
-async function choose(member: Member) {
-  act(() =>
-    platform.views.fire(VIEW, 'memberRefresh', { memberInfo: member, memberCounting: [], memberCoupon: [] }),
-  );
-  await settle();
-}
+const choose = (member: Member) => handMember(VIEW, member, phone.demo.control.requests);
 
-const LINE: OrderLine = {
-  GoodsID: 1001,
-  GoodsCode: 'JJZX',
-  GoodsName: '精剪造型',
-  Number: 1,
-  BuyPrice: 0,
-  Price: 88,
-  TotalMoney: '88.00',
-  GavePoint: 37,
-  Ratio: 0.85,
-  DiscountPrice: 74.8,
-  StaffList: [],
-};
+const LINE = CUT_LINE;
 const PICKED: GoodsPickResult = {
   OrderDetails: [LINE, { ...LINE, GoodsID: 3001, GoodsName: '洗发水（大）', Number: 2 }],
   TotalNumber: 3,

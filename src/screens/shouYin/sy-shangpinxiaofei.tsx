@@ -5,18 +5,16 @@ import { hangRequest, OrderType } from '@/common/records';
 import { useSave } from '@/common/save';
 import {
   GOODS_PICK_PATH,
-  SaleCouponSheet,
   SaleEntryFields,
   SaleGoodsRow,
-  SaleMemberBox,
-  SaleSwitches,
+  SaleScreen,
   useSaleEntry,
 } from '@/common/screens/sale/saleEntry';
 import { goodsRefusal, saleMember } from '@/common/screens/sale/saleEntry.model';
 import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { DueFooter, FormPage, IonButton, Screen } from '@/ui';
+import { IonButton } from '@/ui';
 
 /** The right of the pending-order list, which also allows parking. */
 const PENDING_LIST_RIGHT = 'guadan_list.html';
@@ -34,35 +32,6 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
   const entry = useSaleEntry({ type: OrderType.goodsSale, withLines: true, onReload: onRestart });
   const save = useSave({ onRestart });
   const { sale } = entry;
-
-  const openGoods = () => {
-    if (!saleMember(sale)) {
-      void platform.dialogs.alert('请输入卡号！', '提示');
-      return;
-    }
-    platform.views.open(GOODS_PICK_PATH, {
-      params: {
-        OrderPointRate: sale.figures.OrderPointRate,
-        ServicePercent: sale.figures.ServicePercent,
-        Percent: sale.figures.Percent,
-        IsFIT: sale.walkIn,
-        OrderDetails: sale.lines,
-        TotalNumber: sale.totals.TotalNumber,
-        DiscountMoney: sale.totals.DiscountMoney,
-        TotalMoney: sale.totals.TotalMoney,
-      },
-      waiting: '正在加载...',
-    });
-  };
-
-  const settle = () => {
-    const refusal = goodsRefusal(sale);
-    if (refusal) {
-      platform.dialogs.toast(refusal);
-      return;
-    }
-    entry.handOver();
-  };
 
   const park = () =>
     save.run(async () => {
@@ -84,30 +53,21 @@ function GoodsSale({ onRestart }: { onRestart: () => void }) {
     });
 
   return (
-    <Screen
+    <SaleScreen
+      entry={entry}
       title="商品消费"
       back={params.fromPage === 'Y'}
-      className="q-sale"
-      footer={
-        <DueFooter label="应付" amount={sale.fields.DiscountMoney || '0.00'}>
-          {!!sys.AllowHang && (
-            <IonButton id="hangBtn" fill="outline" className="q-sale-hang" onClick={() => void park()}>
-              挂单
-            </IonButton>
-          )}
-          <IonButton id="settleBtn" className="q-sale-settle" onClick={settle}>
-            结算
+      refusal={goodsRefusal}
+      footerStart={
+        !!sys.AllowHang && (
+          <IonButton id="hangBtn" fill="outline" className="q-sale-hang" onClick={() => void park()}>
+            挂单
           </IonButton>
-        </DueFooter>
+        )
       }
     >
-      <FormPage>
-        <SaleMemberBox entry={entry} />
-        <SaleGoodsRow entry={entry} onOpen={openGoods} />
-        <SaleEntryFields entry={entry} />
-        <SaleSwitches entry={entry} />
-      </FormPage>
-      <SaleCouponSheet entry={entry} />
-    </Screen>
+      <SaleGoodsRow entry={entry} pickPath={GOODS_PICK_PATH} customerParam="IsFIT" />
+      <SaleEntryFields entry={entry} />
+    </SaleScreen>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderApi } from '@/common/api';
 import type { GiftLine, GiftLinesPicked } from '@/common/records';
@@ -8,7 +8,7 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import type { SimBluetoothSerial } from '@/platform/bluetoothSerial/sim';
 import { holdRequests, isOp } from '@/test/heldRequests';
-import { renderScreen } from '@/test/render';
+import { inView, renderScreen, untilQuiet } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { stockOf } from '../../../demo-server/ops/goods';
@@ -26,17 +26,9 @@ async function open() {
   await settle();
 }
 
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const field = (label: string) => page().getByLabelText(label) as HTMLInputElement;
 
 async function findMember(keyword = 'QL00000001') {

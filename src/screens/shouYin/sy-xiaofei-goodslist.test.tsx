@@ -10,7 +10,7 @@ import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import type { ViewParams } from '@/platform/views/types';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { answersAt, inView, renderScreen, untilQuiet } from '@/test/render';
 import { signIn } from '@/test/session';
 
 const VIEW = 'sy-xiaofei-goodslist';
@@ -22,11 +22,8 @@ beforeEach(async () => {
   phone = installTestPlatform();
   await signIn();
   await fillSettingsCache();
-  handedBack = [];
   // The goods sale screen, listening for the lines.
-  phone.views.preload('screens/__test__/sale', { id: SALE });
-  phone.views.markReady(SALE);
-  phone.views.on(SALE, 'pageRefresh', (detail) => handedBack.push(detail as GoodsPickResult));
+  handedBack = answersAt<GoodsPickResult>(phone.views, SALE);
 });
 
 /** 金卡会员: goods at 0.88, services at 0.85, a point for every 2.00. */
@@ -39,17 +36,9 @@ async function open(params: ViewParams = GOLD) {
   return user;
 }
 
-async function settle() {
-  await act(async () => {
-    let seen = -1;
-    while (seen !== phone.demo.control.requests.length) {
-      seen = phone.demo.control.requests.length;
-      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
-    }
-  });
-}
+const settle = () => untilQuiet(phone.demo.control.requests);
 
-const page = () => within(document.querySelector(`[data-view-id="${VIEW}"]`) as HTMLElement);
+const page = () => inView(VIEW);
 const line = (title: string) => within(page().getByRole('article', { name: title }));
 const value = (title: string, label: string) => (line(title).getByLabelText(label) as HTMLInputElement).value;
 const CUT = '精剪造型（JJZX）';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { IonIcon, icons, TextInput } from '@/ui';
+import { IonIcon, icons } from '@/ui';
 import { call, type Operation, SysConfigApi } from '../../api';
 import { ChoiceGroup } from '../../controls/ChoiceGroup';
-import { DateField } from '../../controls/DateField';
 import { FilterSheet } from '../../controls/FilterSheet';
+import { MemberPeriodFields } from '../../controls/MemberPeriodFields';
 import { formatDate } from '../../dates';
 import type { FormRecord } from '../../formEncode';
 import { type PagedList, PagedListView, usePagedList } from '../../pagedList';
@@ -169,37 +169,13 @@ export function RechargeLogFilter({
       confirmText="查询"
     >
       <div className="q-log-filter">
-        <fieldset className="q-log-group">
-          <legend>会员信息</legend>
-          <TextInput
-            id="logKeyword"
-            label="会员信息"
-            inputmode={keywordMode}
-            placeholder="请输入姓名/手机号"
-            value={filter.Keyword}
-            onChange={(Keyword) => set({ Keyword })}
-          />
-        </fieldset>
-        <fieldset className="q-log-group q-log-dates">
-          <legend>充值充次日期</legend>
-          <DateField
-            id="logFrom"
-            ariaLabel="开始日期"
-            value={filter.From}
-            placeholder="开始日期"
-            options={{ type: 'date' }}
-            onChange={(From) => set({ From })}
-          />
-          <span>至</span>
-          <DateField
-            id="logTo"
-            ariaLabel="结束日期"
-            value={filter.To}
-            placeholder="结束日期"
-            options={{ type: 'date' }}
-            onChange={(To) => set({ To })}
-          />
-        </fieldset>
+        <MemberPeriodFields
+          idPrefix="log"
+          periodLegend="充值充次日期"
+          keywordMode={keywordMode}
+          value={filter}
+          onChange={set}
+        />
         <ChoiceGroup
           label="支付方式"
           options={PAYMENT_CHOICES}

@@ -7,6 +7,8 @@ import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { platform } from '@/platform';
 import { ViewIdContext } from '@/platform/views/hooks';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { answersAt } from '@/test/render';
+import { CUT_LINE } from '@/test/sales';
 import { signIn } from '@/test/session';
 import { stockOf } from '../../../../demo-server/ops/goods';
 import { type GoodsPickConfig, GoodsPickList } from './GoodsPickList';
@@ -33,24 +35,12 @@ beforeEach(async () => {
   phone = installTestPlatform();
   await signIn();
   await fillSettingsCache();
-  handedBack = [];
-  phone.views.preload('screens/__test__/pending-edit', { id: PENDING.answers });
-  phone.views.markReady(PENDING.answers);
-  phone.views.on(PENDING.answers, 'pageRefresh', (detail) => handedBack.push(detail as GoodsPickResult));
+  handedBack = answersAt<GoodsPickResult>(phone.views, PENDING.answers);
 });
 
 /** A parked line of 精剪造型 with a staff row typed by hand and no rule, as a pending order stores it. */
 const PARKED: OrderLine = {
-  GoodsID: 1001,
-  GoodsCode: 'JJZX',
-  GoodsName: '精剪造型',
-  Number: 1,
-  BuyPrice: 0,
-  Price: 88,
-  TotalMoney: '88.00',
-  GavePoint: 37,
-  Ratio: 0.85,
-  DiscountPrice: 74.8,
+  ...CUT_LINE,
   StaffList: [
     {
       StaffID: '2',

@@ -7,8 +7,10 @@ import { useSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewEvent, useViewId } from '@/platform/views/hooks';
 import {
+  DueFooter,
   FormCard,
   FormInput,
+  FormPage,
   IonBadge,
   IonButton,
   IonIcon,
@@ -16,6 +18,7 @@ import {
   IonLabel,
   icons,
   MoneyField,
+  Screen,
   ToggleRow,
 } from '@/ui';
 import { CompactMemberCard } from '../member/hy.search';
@@ -366,12 +369,50 @@ export function SaleEntryFields({
   );
 }
 
-/** The row "商品列表" that opens the pick list, with the goods count while goods are chosen. */
-export function SaleGoodsRow({ entry, onOpen }: { entry: SaleEntry; onOpen: () => void }) {
-  const { badge } = entry.sale;
+/**
+ * How the pick list is told who buys: the goods sale's `IsFIT` (the walk-in
+ * customer), the pending order's `IsMember`.
+ */
+export type CustomerParam = 'IsFIT' | 'IsMember';
+
+/**
+ * The row "商品列表" that opens the pick list at `pickPath` with the sale's
+ * figures, lines and totals (once a member or the walk-in customer is set),
+ * with the goods count while goods are chosen.
+ */
+export function SaleGoodsRow({
+  entry,
+  pickPath,
+  customerParam,
+}: {
+  entry: SaleEntry;
+  pickPath: string;
+  customerParam: CustomerParam;
+}) {
+  const { sale } = entry;
+  const { badge } = sale;
+  const open = () => {
+    if (!saleMember(sale)) {
+      void platform.dialogs.alert('请输入卡号！', '提示');
+      return;
+    }
+    platform.views.open(pickPath, {
+      params: {
+        OrderPointRate: sale.figures.OrderPointRate,
+        ServicePercent: sale.figures.ServicePercent,
+        Percent: sale.figures.Percent,
+        [customerParam]: customerParam === 'IsFIT' ? sale.walkIn : !sale.walkIn,
+        OrderDetails: sale.lines,
+        TotalNumber: sale.totals.TotalNumber,
+        TotalMoney: sale.totals.TotalMoney,
+        DiscountMoney: sale.totals.DiscountMoney,
+      },
+      waiting: '正在加载...',
+    });
+  };
   return (
     <FormCard label="商品">
-      <IonItem button detail lines="none" className="q-sale-goods" onClick={onOpen}>
+      <IonItem button detail lines="none" className="q-sale-goods" onClick={open}>
         <IonLabel>商品列表</IonLabel>
         {badge !== '' && (
           <IonBadge slot="end" aria-label="商品数量">
@@ -380,6 +421,61 @@ export function SaleGoodsRow({ entry, onOpen }: { entry: SaleEntry; onOpen: () =
         )}
       </IonItem>
     </FormCard>
+  );
+}
+
+/**
+ * The frame of a sale entry screen: the member box, the screen's own
+ * cards, the switches and the coupon sheet, over the footer "应付" with
+ * "结算" (after the screen's own buttons). "结算" tells the first
+ * `refusal`, else hands the sale over (`onSettle`, by default to settlement).
+ */
+export function SaleScreen({
+  entry,
+  title,
+  back,
+  refusal,
+  onSettle = () => entry.handOver(),
+  footerStart,
+  children,
+}: {
+  entry: SaleEntry;
+  title: string;
+  back?: boolean;
+  refusal: (sale: SaleState) => string | undefined;
+  onSettle?: () => void;
+  footerStart?: ReactNode;
+  children: ReactNode;
+}) {
+  const settle = () => {
+    const refused = refusal(entry.sale);
+    if (refused) {
+      platform.dialogs.toast(refused);
+      return;
+    }
+    onSettle();
+  };
+  return (
+    <Screen
+      title={title}
+      back={back}
+      className="q-sale"
+      footer={
+        <DueFooter label="应付" amount={entry.sale.fields.DiscountMoney || '0.00'}>
+          {footerStart}
+          <IonButton id="settleBtn" className="q-sale-settle" onClick={settle}>
+            结算
+          </IonButton>
+        </DueFooter>
+      }
+    >
+      <FormPage>
+        <SaleMemberBox entry={entry} />
+        {children}
+        <SaleSwitches entry={entry} />
+      </FormPage>
+      <SaleCouponSheet entry={entry} />
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GoodsApi, StockApi } from '@/common/api';
 import type { StockLinesDetail } from '@/common/records';
-import { renderScreen } from '@/test/render';
+import { answersAt, renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 
 const { phone, user } = signedInPhone();
@@ -11,11 +11,7 @@ let handedBack: StockLinesDetail[];
 beforeEach(async () => {
   handedBack = [];
   // The entry screens the lists answer.
-  for (const id of ['jinhuo_table', 'Tuihuo_table', 'lingYong_table']) {
-    phone.views.preload('screens/__test__/entry', { id });
-    phone.views.markReady(id);
-    phone.views.on(id, 'pageRefresh', (detail) => handedBack.push(detail as StockLinesDetail));
-  }
+  for (const id of ['jinhuo_table', 'Tuihuo_table', 'lingYong_table']) answersAt(phone.views, id, handedBack);
 });
 
 const row = (name: string) => screen.getByRole('article', { name });
