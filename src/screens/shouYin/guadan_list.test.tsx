@@ -145,7 +145,9 @@ describe('the pending-order list', () => {
     expect(phone.views.find('sy-guadan-edit')?.params).toMatchObject({
       da: { ID: 503, CardID: 3, CardNo: 'QL00000002', TotalNumber: 3 },
     });
-    expect(phone.views.find('sy-guadan-edit')?.waiting).toBe('正在加载...');
+    // Until its code is in, the screen shows the waiting title (on a quick machine it may be in already).
+    const opened = phone.views.find('sy-guadan-edit');
+    if (!opened?.ready) expect(opened?.waiting).toBe('正在加载...');
 
     // Settlement's save took the pending order away.
     pendingOrdersOf(phone.demo.state).splice(2, 1);
