@@ -119,7 +119,7 @@ describe('card opening and member edit', () => {
     await pick(page, screen, 'LevelID', '会员类型', '金卡会员');
     await screen.locator('#CardCost input').fill('20');
     await pick(page, screen, 'PayType', '支付方式', '微信');
-    await expect.poll(() => screen.getByLabel('应收金额').textContent()).toBe('¥2020');
+    await expect.poll(() => screen.getByLabel('应收金额').textContent()).toBe('¥2020.00');
     await screen.locator('#saveBtn').click();
 
     const scanner = page.locator('[data-view-id="hy-qiantaiShouyYin"]');

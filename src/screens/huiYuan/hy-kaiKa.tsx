@@ -3,8 +3,7 @@ import { call, MemberApi, RechargeApi } from '@/common/api';
 import { DateField } from '@/common/controls/DateField';
 import { NfcButton, nfcEnabled } from '@/common/controls/NfcButton';
 import { ScanButton, useQrcode } from '@/common/controls/ScanButton';
-import { plainNumber } from '@/common/formEncode';
-import { amountOf } from '@/common/money';
+import { amountOf, money2 } from '@/common/money';
 import { uploadMemberPhoto, useMemberPhoto } from '@/common/pictures';
 import { printReceipt, printSwitchShown } from '@/common/printFlow';
 import { type RegisterReceipt, registerReceiptBody } from '@/common/receipts/register';
@@ -225,10 +224,7 @@ export default function CardOpening() {
       title="会员开卡"
       className="q-kk"
       footer={
-        <DueFooter
-          amount={plainNumber(due)}
-          note={cardCost > 0 ? `含工本费 ¥${plainNumber(cardCost)}` : undefined}
-        >
+        <DueFooter amount={money2(due)} note={cardCost > 0 ? `含工本费 ¥${money2(cardCost)}` : undefined}>
           <IonButton
             id="saveBtn"
             className="save-btn-click"
