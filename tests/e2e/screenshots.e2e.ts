@@ -355,6 +355,20 @@ const ADMIN_SHOTS: Shot[] = [
     },
   },
   {
+    name: 'recharge-member',
+    open: async ({ page }) => {
+      const lookup = await lookUp(page, LOOKED_UP);
+      await lookup.getByRole('button', { name: '确定' }).click();
+      return shown(page, 'pum-huiYuanka');
+    },
+    check: async (screen) => {
+      // The chosen member's own type (the demo shop's QL00000005 is a silver member) stands in the type row.
+      const type = await screen.getByLabel('会员类型名称').textContent();
+      expect.soft(type, 'recharge type row of the chosen member').toBe('银卡会员');
+      await footerTotal(screen);
+    },
+  },
+  {
     name: 'member-types',
     open: async ({ page }) => {
       const screen = await gridScreen(page, '会员类型', 'hy-HuiYuanLeixing');
