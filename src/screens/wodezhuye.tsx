@@ -6,7 +6,7 @@ import { signOut } from '@/common/signOut';
 import { runAppSettings } from '@/common/startSettings';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, icons } from '@/ui';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, icons } from '@/ui';
 import './wodezhuye.css';
 
 const LOW_SMS_BALANCE = 200;
@@ -99,9 +99,15 @@ export default function PersonalTab() {
           </IonItem>
         </IonList>
         <IonList inset className="q-me-rows">
-          <IonItem button id="signOut" className="q-me-signout" onClick={() => void signOut()}>
+          <IonItem
+            button
+            detail={false}
+            lines="none"
+            id="signOut"
+            className="q-me-signout"
+            onClick={() => void signOut()}
+          >
             <IonLabel>退出登录</IonLabel>
-            <IonNote slot="end" />
           </IonItem>
         </IonList>
       </IonContent>

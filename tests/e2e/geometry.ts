@@ -106,6 +106,33 @@ export async function expectSpaced(items: Locator, what: string, clearance: numb
     await expectApart(all[i - 1], all[i], `${what}, items ${i} and ${i + 1}`, clearance);
 }
 
+/** `inner` stands in the middle of `outer` from left to right (a button's label in its row). */
+export async function expectCentred(inner: Locator, outer: Outer, what: string): Promise<void> {
+  const r = await rectOf(inner);
+  const box = outer === 'viewport' ? await viewportRect(inner) : await rectOf(outer, true);
+  const off = (r.left + r.right) / 2 - (box.left + box.right) / 2;
+  expect
+    .soft(Math.abs(off) <= 1, `${what} at ${shown(r)} stands ${px(off)} px off the middle of ${shown(box)}`)
+    .toBe(true);
+}
+
+/** Every element `items` matches ends where the others end: values right-aligned in one column. */
+export async function expectRightAligned(items: Locator, what: string): Promise<void> {
+  const all = await items.all();
+  expect.soft(all.length, `${what}: fewer than two to line up`).toBeGreaterThan(1);
+  const rects = await Promise.all(all.map((item) => rectOf(item)));
+  const edge = Math.max(...rects.map((r) => r.right));
+  for (const [i, item] of all.entries()) {
+    const label = (await item.textContent())?.trim();
+    expect
+      .soft(
+        edge - rects[i].right <= SLACK,
+        `${what}: "${label}" ends at x ${px(rects[i].right)}, the others at x ${px(edge)}`,
+      )
+      .toBe(true);
+  }
+}
+
 /** Every element `text` matches shows its text on one line. */
 export async function expectOneLine(text: Locator, what: string): Promise<void> {
   const items = await text.all();

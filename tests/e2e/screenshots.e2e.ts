@@ -5,7 +5,16 @@ import { describe, expect, it } from 'vitest';
 import { members } from '../../demo-server/ops/members';
 import { recordActivity } from '../../demo-server/ops/report';
 import { functionGrid, home, loginScreen, type Shop, tabBar, usePhone } from './fixtures';
-import { expectApart, expectInside, expectOneLine, expectOnScreen, expectSpaced, forEach } from './geometry';
+import {
+  expectApart,
+  expectCentred,
+  expectInside,
+  expectOneLine,
+  expectOnScreen,
+  expectRightAligned,
+  expectSpaced,
+  forEach,
+} from './geometry';
 
 /**
  * Every built screen photographed in both looks at 390x844, with the layout
@@ -48,7 +57,6 @@ async function shown(page: Page, id: string): Promise<Locator> {
   return screen;
 }
 
-/** Waits until nothing moves any more (endless animations, such as the notice ticker, aside). */
 /** Waits until the element stops moving: two looks 100 ms apart find it in one place. */
 async function still(element: Locator): Promise<void> {
   let last = '';
@@ -65,18 +73,29 @@ async function still(element: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until nothing moves any more (endless animations, such as the notice
+ * ticker, aside), inside shadow roots too, and no tap's ripple is left: a
+ * ripple stands still for a moment before it fades, in its button's shadow root.
+ */
 async function settled(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter(
-                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
-              ).length,
-        ),
+        page.evaluate(() => {
+          const animations = new Set<Animation>();
+          let ripples = 0;
+          const visit = (root: Document | ShadowRoot) => {
+            for (const a of root.getAnimations()) animations.add(a);
+            ripples += root.querySelectorAll('.ripple-effect').length;
+            for (const el of root.querySelectorAll('*')) if (el.shadowRoot) visit(el.shadowRoot);
+          };
+          visit(document);
+          const moving = [...animations].filter(
+            (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+          );
+          return moving.length + ripples;
+        }),
       { timeout: 5000 },
     )
     .toBe(0);
@@ -177,14 +196,71 @@ const memberRowFigures = (screen: Locator) => {
   return figuresHeld(row, row.locator('.q-member-figures > div'), 'strong', 'member row figure');
 };
 
-/** The amount due sits in its block on one line, the block in the footer and clear of the footer's button. */
-async function footerTotal(screen: Locator) {
+/**
+ * The amount due sits in its block on one line, the block in the footer and
+ * clear of the footer's button; with `note`, the note under it breaks only
+ * between its pieces ("赠送 ¥…", "到账 ¥…"), each label kept with its amount.
+ */
+async function footerTotal(screen: Locator, { note = false } = {}) {
   const footer = screen.locator('.q-form-footer');
   const due = footer.locator('.q-form-due');
   await expectInside(due.locator('b, small'), due, 'footer total in its block');
   await expectOneLine(due.locator('b'), 'footer total');
+  if (note) await expectOneLine(due.locator('small .q-form-due-piece'), 'footer note piece');
   await expectInside(due, footer, 'footer total block in the footer');
   await expectApart(footer.locator('ion-button').first(), due, 'footer button and total');
+}
+
+/** The member the lookup shots find. */
+const LOOKED_UP = 'QL00000005';
+
+/** The member lookup, reached from the recharge screen, showing the member with card number `cardNo`. */
+async function lookUp(page: Page, cardNo: string): Promise<Locator> {
+  await home(page).tile('充值充次').click();
+  const recharge = await shown(page, 'pum-huiYuanka');
+  await recharge.locator('#hy-searchBtn').click();
+  const lookup = await shown(page, 'MemberInfo');
+  await lookup.locator('#Keyword input').fill(cardNo);
+  await lookup.locator('#hy-searchBtn').click();
+  await lookup.getByText(cardNo, { exact: true }).waitFor();
+  return lookup;
+}
+
+/** The lookup's figures keep to their cells, and the values of both field cards end at one edge. */
+async function lookupCards(screen: Locator) {
+  const strip = screen.locator('.q-mi-figures');
+  await figuresHeld(strip, strip.locator(':scope > div'), 'b', 'lookup figure');
+  await expectRightAligned(
+    screen.locator('.q-mi-field:not(.q-mi-debit) .q-mi-value:not(:empty)'),
+    'lookup field values',
+  );
+}
+
+/** The test page's field reads like a form field: its label beside the text, not stacked onto it. */
+const printerField = (screen: Locator) => {
+  const field = screen.locator('#printtext');
+  return expectApart(
+    field.locator('.label-text-wrapper'),
+    field.locator('input'),
+    'printer field label and text',
+    8,
+  );
+};
+
+/** "退出登录" is a button across the screen, its label in the middle and no chevron at its end. */
+async function signOutRow(screen: Locator) {
+  const row = screen.locator('#signOut');
+  await expectCentred(row.locator('ion-label'), 'viewport', 'sign-out label');
+  const chevron = await row.evaluate((el) => !!el.shadowRoot?.querySelector('.item-detail-icon'));
+  expect.soft(chevron, 'sign-out row with a chevron').toBe(false);
+}
+
+/** Once a sheet has closed, no button of the screen is left drawn pressed or focused. */
+async function nothingPressed(screen: Locator, what: string) {
+  const pressed = await screen
+    .locator('.ion-activated, .ion-focused')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.localName));
+  expect.soft(pressed, `${what}: left pressed or focused`).toEqual([]);
 }
 
 /** The button of a search bar ("查找", "搜索") does not wrap. */
@@ -256,22 +332,16 @@ const ADMIN_SHOTS: Shot[] = [
   },
   {
     name: 'member-lookup',
-    open: async ({ page }) => {
-      await home(page).tile('充值充次').click();
-      const recharge = await shown(page, 'pum-huiYuanka');
-      await recharge.locator('#hy-searchBtn').click();
-      const lookup = await shown(page, 'MemberInfo');
-      await lookup.locator('#Keyword input').fill('QL00000005');
-      await lookup.locator('#hy-searchBtn').click();
-      await lookup.getByText('QL00000005', { exact: true }).waitFor();
-      return lookup;
+    open: ({ page }) => lookUp(page, LOOKED_UP),
+    check: async (screen) => {
+      await searchButtons(screen, 'member lookup search button');
+      await lookupCards(screen);
     },
-    check: (screen) => searchButtons(screen, 'member lookup search button'),
   },
   {
     name: 'card-opening',
     open: ({ page }) => gridScreen(page, '会员开卡', 'hy-kaiKa'),
-    check: footerTotal,
+    check: (screen) => footerTotal(screen),
   },
   {
     name: 'recharge',
@@ -281,6 +351,20 @@ const ADMIN_SHOTS: Shot[] = [
     },
     check: async (screen) => {
       await searchButtons(screen, 'recharge search button');
+      await footerTotal(screen);
+    },
+  },
+  {
+    name: 'recharge-member',
+    open: async ({ page }) => {
+      const lookup = await lookUp(page, LOOKED_UP);
+      await lookup.getByRole('button', { name: '确定' }).click();
+      return shown(page, 'pum-huiYuanka');
+    },
+    check: async (screen) => {
+      // The chosen member's own type (the demo shop's QL00000005 is a silver member) stands in the type row.
+      const type = await screen.getByLabel('会员类型名称').textContent();
+      expect.soft(type, 'recharge type row of the chosen member').toBe('银卡会员');
       await footerTotal(screen);
     },
   },
@@ -306,6 +390,7 @@ const ADMIN_SHOTS: Shot[] = [
     name: 'printer-test',
     look: 'md',
     open: ({ page }) => gridScreen(page, '蓝牙调试', 'bluetoothConnection'),
+    check: printerField,
   },
   {
     name: 'printer-search',
@@ -330,10 +415,12 @@ const ADMIN_SHOTS: Shot[] = [
       await grid.screen.locator('#unpairedList ion-item', { hasText: 'QP-BLE 便携打印机' }).waitFor();
       return grid.screen;
     },
+    check: printerField,
   },
   {
     name: 'personal',
     open: ({ page }) => tab(page, '我的', 'screens/wodezhuye'),
+    check: signOutRow,
   },
   // The same cards with the largest figures the shop can reach.
   {
@@ -380,9 +467,22 @@ const ADMIN_SHOTS: Shot[] = [
       return screen;
     },
     check: async (screen) => {
+      await nothingPressed(screen, 'member list after its filter sheet');
       await memberTotals(screen);
       await memberRowFigures(screen);
     },
+  },
+  {
+    name: 'member-lookup-large',
+    open: async ({ page, shop }) => {
+      const member = members(shop.demo.state).find((m) => m.CardNo === LOOKED_UP);
+      if (!member) throw new Error(`no member ${LOOKED_UP} in the demo shop`);
+      member.Money = LARGEST;
+      member.GaveMoney = LARGEST;
+      member.Point = 99_999_999;
+      return lookUp(page, LOOKED_UP);
+    },
+    check: lookupCards,
   },
   {
     name: 'card-opening-large',
@@ -393,7 +493,7 @@ const ADMIN_SHOTS: Shot[] = [
       await expect.poll(() => digitsOf(screen.getByLabel('应收金额'))).toBe('999999999');
       return screen;
     },
-    check: footerTotal,
+    check: (screen) => footerTotal(screen, { note: true }),
   },
   {
     name: 'recharge-large',
@@ -405,7 +505,7 @@ const ADMIN_SHOTS: Shot[] = [
       await expect.poll(() => digitsOf(screen.getByLabel('应收金额'))).toBe('999999999');
       return screen;
     },
-    check: footerTotal,
+    check: (screen) => footerTotal(screen, { note: true }),
   },
 ];
 

@@ -235,13 +235,8 @@ function BasicInfo({ member, onRepay }: { member: Member | undefined; onRepay: (
   const photo = member.Photo || DEFAULT_AVATAR;
   return (
     <div className="q-mi-base">
+      {/* The photo leads, so that the values end at the card's edge as in the cards below. */}
       <section className="q-mi-profile">
-        <div className="q-mi-profile-fields">
-          <Field label="会员姓名" value={member.Name} />
-          <Field label="会员卡号" value={member.CardNo} />
-          <Field label="手机号码" value={member.Mobile} />
-          <Field label="卡面号码" value={member.CardmianID} />
-        </div>
         <button
           type="button"
           className="q-mi-photo"
@@ -250,6 +245,12 @@ function BasicInfo({ member, onRepay }: { member: Member | undefined; onRepay: (
         >
           <img src={photo} alt="" className={isDefaultAvatar(member.Photo) ? 'is-default' : undefined} />
         </button>
+        <div className="q-mi-profile-fields">
+          <Field label="会员姓名" value={member.Name} />
+          <Field label="会员卡号" value={member.CardNo} />
+          <Field label="手机号码" value={member.Mobile} />
+          <Field label="卡面号码" value={member.CardmianID} />
+        </div>
       </section>
       <section className="q-mi-figures">
         <div>

@@ -276,7 +276,7 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
           amount={money2(amount)}
           note={
             amountOf(gift) > 0
-              ? `赠送 ${money2(gift, { sign: '¥' })} · 到账 ${money2(sum, { sign: '¥' })}`
+              ? [`赠送 ${money2(gift, { sign: '¥' })}`, `到账 ${money2(sum, { sign: '¥' })}`]
               : undefined
           }
         >

@@ -41,7 +41,11 @@ export function FormScreen({
   );
 }
 
-/** The bottom bar of a money screen: the amount due ("应收 ¥…"), a note under it, and the save button. */
+/**
+ * The bottom bar of a money screen: the amount due ("应收 ¥…"), a note under
+ * it, and the save button. A note of several pieces ("赠送 ¥…", "到账 ¥…")
+ * breaks only between them, so that a label stays with its amount.
+ */
 export function DueFooter({
   label = '应收',
   amount,
@@ -51,16 +55,26 @@ export function DueFooter({
   label?: string;
   /** The amount as shown, without the "¥". */
   amount: string;
-  note?: string;
+  note?: string | readonly string[];
   children: ReactNode;
 }) {
+  const pieces = note === undefined ? [] : typeof note === 'string' ? [note] : note;
   return (
     <div className="q-form-footer">
       <div className="q-form-due">
         <span>
           {label} <b aria-label={`${label}金额`}>¥{amount}</b>
         </span>
-        {note && <small>{note}</small>}
+        {pieces.length > 0 && (
+          <small>
+            {pieces.map((piece, i) => (
+              <span key={piece}>
+                {i > 0 && ' · '}
+                <span className="q-form-due-piece">{piece}</span>
+              </span>
+            ))}
+          </small>
+        )}
       </div>
       {children}
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  FormInput,
   IonButton,
   IonIcon,
   IonItem,
@@ -9,7 +10,6 @@ import {
   IonSpinner,
   icons,
   Screen,
-  TextInput,
 } from '@/ui';
 import './printer.css';
 
@@ -25,14 +25,7 @@ export function TestPrintCard({
 }) {
   return (
     <section className="q-printer-card">
-      <TextInput
-        id="printtext"
-        label="打印内容:"
-        labelPlacement="stacked"
-        clearInput
-        value={text}
-        onChange={onText}
-      />
+      <FormInput id="printtext" label="打印内容:" clearInput value={text} onChange={onText} />
       <IonButton id="printBtn" expand="block" className="q-printer-test" onClick={onPrint}>
         <IonIcon slot="start" icon={icons.printOutline} />
         打印测试
