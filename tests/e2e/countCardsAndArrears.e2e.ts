@@ -5,8 +5,9 @@ import { findMember, memberCountings } from '../../demo-server/ops/members';
 import { payBackLogs } from '../../demo-server/ops/payBack';
 import { onlinePayments } from '../../demo-server/ops/payment';
 import { withdrawals } from '../../demo-server/ops/withdraw';
-import { home, openGridScreen, signedIn, tabBar, toasts, usePhone } from './fixtures';
-import { choosePrinter, gbkHex, virtualPrinter } from './virtualPrinter';
+import { lookUp as findOnLookup, openGridScreen, signedIn, tabBar, toasts, usePhone } from './fixtures';
+import { openMoneyRecharge } from './rechargePages';
+import { gbkHex, virtualPrinter } from './virtualPrinter';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
@@ -18,19 +19,8 @@ const today = () => {
 
 /** Signed in with the printer chosen; the member lookup opened from the money recharge, with the member found. */
 async function lookUp(phone: ReturnType<typeof usePhone>, cardNo: string) {
-  const { page } = phone;
-  await signedIn(phone);
-  await choosePrinter(page);
-  await home(page).tile('充值充次').click();
-  const recharge = page.locator('[data-view-id="pum-huiYuanka"]');
-  await recharge.waitFor({ state: 'visible' });
-  await recharge.locator('#hy-searchBtn').click();
-  const lookup = page.locator('[data-view-id="MemberInfo"]');
-  await lookup.waitFor({ state: 'visible' });
-  await lookup.locator('#Keyword input').fill(cardNo);
-  await lookup.locator('#hy-searchBtn').click();
-  await lookup.getByText(cardNo, { exact: true }).waitFor();
-  return lookup;
+  const recharge = await openMoneyRecharge(phone);
+  return findOnLookup(phone.page, recharge, cardNo);
 }
 
 /** A count card of the lookup's list by its package name. */
