@@ -1,6 +1,13 @@
 import { CommissionApi } from '../../src/common/api/commission';
 import { OrderApi } from '../../src/common/api/order';
-import type { SysParam } from '../../src/common/screens/staff/staffCommission';
+import {
+  countingRechargeShare,
+  type RechargeCategory,
+  rechargeShare,
+  type SysParam,
+  saleShare,
+  toAmount,
+} from '../../src/common/screens/staff/staffCommission';
 import {
   type DemoPosition,
   type DemoRules,
@@ -53,6 +60,25 @@ function joined(commission: Rule | undefined, performance: Rule | undefined): Ru
   return out;
 }
 
+const has = (body: any, fields: string[]) => fields.some((f) => body?.[f] !== undefined);
+const yes = (value: unknown) => value === true || value === 'true';
+
+/**
+ * The older attribution sends the line's amounts and reads the staff member's
+ * `Performance` and `Commission` beside the rule, computed by the till's own
+ * rules (0 and 0 without a rule); the current one sends none and gets the rule alone.
+ */
+function withAmounts(
+  rule: Rule | null,
+  body: any,
+  asked: string[],
+  compute: (rule: Rule) => { Performance: number; Commission: number },
+): Rule | null {
+  if (!has(body, asked)) return rule;
+  const { Performance, Commission } = compute(rule ?? {});
+  return { ...(rule ?? {}), Performance, Commission };
+}
+
 function staffMember(state: DemoState, body: any): DemoStaff | undefined {
   return staffOf(state).find((s) => s.ID === Number(body?.StaffID));
 }
@@ -78,10 +104,19 @@ export const commissionOps: OpTable = [
     const keys: Record<string, number>[] = [{ GoodsID: goodsId }];
     if (classId !== undefined) keys.push({ GoodsID: 0, ClassID: classId });
     const rules = rulesOf(state);
+    const rule = joined(
+      pick(rules.commissionGoods, staff.PositionID, keys),
+      pick(rules.performanceGoods, staff.PositionID, keys),
+    );
     return ok({
-      Object: joined(
-        pick(rules.commissionGoods, staff.PositionID, keys),
-        pick(rules.performanceGoods, staff.PositionID, keys),
+      Object: withAmounts(rule, body, ['Num', 'Price', 'DiscountPrice'], (r) =>
+        saleShare(r, {
+          Num: toAmount(body.Num),
+          DiscountPrice: toAmount(body.DiscountPrice),
+          Price: toAmount(body.Price),
+          IsMember: yes(body.IsMember),
+          IsAppoint: yes(body.IsAppoint),
+        }),
       ),
     });
   }),
@@ -92,10 +127,14 @@ export const commissionOps: OpTable = [
     if (!staff) return fail('员工不存在');
     const keys = [{ LevelID: Number(body?.LevelID) || 0 }, { LevelID: 0 }];
     const rules = rulesOf(state);
+    const rule = joined(
+      pick(rules.commissionRecharge, staff.PositionID, keys),
+      pick(rules.performanceRecharge, staff.PositionID, keys),
+    );
+    const category: RechargeCategory = String(body?.Category) === '0' ? '0' : '1';
     return ok({
-      Object: joined(
-        pick(rules.commissionRecharge, staff.PositionID, keys),
-        pick(rules.performanceRecharge, staff.PositionID, keys),
+      Object: withAmounts(rule, body, ['Amount', 'GaveAmount'], (r) =>
+        rechargeShare(r, { Amount: toAmount(body.Amount), GaveAmount: toAmount(body.GaveAmount) }, category),
       ),
     });
   }),
@@ -106,10 +145,13 @@ export const commissionOps: OpTable = [
     if (!staff) return fail('员工不存在');
     const keys = [{ GoodsPackageID: Number(body?.GoodsPackageID) || 0 }, { GoodsPackageID: 0 }];
     const rules = rulesOf(state);
+    const rule = joined(
+      pick(rules.commissionCounting, staff.PositionID, keys),
+      pick(rules.performanceCounting, staff.PositionID, keys),
+    );
     return ok({
-      Object: joined(
-        pick(rules.commissionCounting, staff.PositionID, keys),
-        pick(rules.performanceCounting, staff.PositionID, keys),
+      Object: withAmounts(rule, body, ['Amount', 'GaveAmount'], (r) =>
+        countingRechargeShare(r, { Amount: toAmount(body.Amount), GaveAmount: toAmount(body.GaveAmount) }),
       ),
     });
   }),

@@ -78,6 +78,15 @@ for (const [path, title] of [
   entries.set(path, { id: fileName(path), path, title });
 }
 
+// Opened by no screen of the shop; the developer host reaches them.
+for (const [path, title] of [
+  ['index_MemberInfo', '会员信息'],
+  ['Member/Member_signName', '标题'],
+  ['__dev__/periphery-host', '外围功能联调'],
+] as const) {
+  entries.set(path, { id: fileName(path), path, title });
+}
+
 export const SCREENS: ReadonlyMap<string, ScreenEntry> = entries;
 
 /** The title of a screen from its path (`screens/huiYuan/hy-kaiKa`, `huiYuan/hy-kaiKa.html`). */

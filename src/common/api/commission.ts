@@ -7,6 +7,16 @@ export interface RuleQuery {
   GoodsID?: string | number;
   LevelID?: string;
   GoodsPackageID?: string;
+  // The older attribution also sends the line's amounts, and the server answers the staff member's
+  // `Performance` and `Commission` beside the rule; booleans go as "true" and "false".
+  IsMember?: string;
+  IsAppoint?: string;
+  Num?: number;
+  Price?: number;
+  DiscountPrice?: number | string;
+  Category?: string;
+  Amount?: number;
+  GaveAmount?: number;
 }
 
 export type RuleOperation = Operation<RuleQuery, SysParam>;

@@ -2,7 +2,7 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Screen, SegmentTabs } from '@/ui';
-import { call, MemberApi } from '../../api';
+import { call, MemberApi, send } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
 import { NfcButton } from '../../controls/NfcButton';
 import { ScanButton } from '../../controls/ScanButton';
@@ -82,6 +82,26 @@ export function memberPageValues(member: Member, held: MemberPageValues): Member
   };
 }
 
+/**
+ * How a box differs from the current search box; the older member page sets
+ * them all.
+ */
+export interface MemberSearchBoxOptions {
+  /**
+   * Replies are taken as they come, `Succeed` not looked at: a refused search
+   * reads as one that found no one. No answer still shows nothing.
+   */
+  ignoreSucceed?: boolean;
+  /** A search that finds no one keeps the member shown. */
+  keepOnNoMatch?: boolean;
+  /** The member's photo is left as it came (no display address). */
+  keepPhoto?: boolean;
+  /** False: the shared-member flag of the host values keeps what it held. */
+  shareFlag?: boolean;
+  /** Every count card of the member (`GetMemberCounting`), whatever its state, in place of one state. */
+  allCountCards?: boolean;
+}
+
 /** Whether a count card was bought in the signed-in shop. */
 export function formagshop(shopId: unknown): boolean {
   return String(shopId) === String(stored.shopId.get());
@@ -122,7 +142,38 @@ export class MemberSearchBox {
   afterMemberCleared?: () => unknown;
 
   /** `hostId`: the view of the host screen, the opener of the count-card screens. */
-  constructor(readonly hostId: string) {}
+  constructor(
+    readonly hostId: string,
+    readonly options: MemberSearchBoxOptions = {},
+  ) {}
+
+  /** The rows of a reply: of a success, or with `ignoreSucceed` of any reply that came. */
+  private async rowsOf<
+    E extends
+      | typeof MemberApi.FuzzyQuery
+      | typeof MemberApi.GetMemberCounting
+      | typeof MemberApi.GetMemberCouponInfo,
+  >(
+    entry: E,
+    fields: Parameters<typeof send<E>>[1],
+    options: { wait?: boolean; stillWanted?: () => boolean },
+  ) {
+    if (!this.options.ignoreSucceed) {
+      const reply = await call(entry, fields, options);
+      return reply && (reply.Objects ?? []);
+    }
+    // This box takes the rows as they come, a refusal's too: `call` would tell it and drop them.
+    const result = await send(entry, fields, options);
+    if (!result.ok || (options.stillWanted && !options.stillWanted())) return undefined;
+    return result.reply.Objects ?? [];
+  }
+
+  private valuesFor(member: Member): MemberPageValues {
+    const values = memberPageValues(member, this.current.values);
+    return this.options.shareFlag === false
+      ? { ...values, IsShareMember: this.current.values.IsShareMember }
+      : values;
+  }
 
   get state(): MemberSearchState {
     return this.current;
@@ -159,11 +210,11 @@ export class MemberSearchBox {
   /** A tap on "查找": the keyword as typed (an empty one too) goes to the server. */
   async search(): Promise<void> {
     platform.app.hideKeyboard();
-    const reply = await call(MemberApi.FuzzyQuery, { Keyword: this.current.keyword }, { wait: true });
-    if (!reply) return;
-    const rows = reply.Objects ?? [];
+    const rows = await this.rowsOf(MemberApi.FuzzyQuery, { Keyword: this.current.keyword }, { wait: true });
+    if (!rows) return;
     if (rows.length === 0) {
       platform.dialogs.toast('未找到此会员！');
+      if (this.options.keepOnNoMatch) return;
       // The member shown before does not stay under a keyword that found no one, to be confirmed by mistake.
       this.clear();
     } else if (rows.length === 1) this.select(rows[0]);
@@ -198,20 +249,21 @@ export class MemberSearchBox {
     this.select(member);
   }
 
-  /** Selects a member: card, host values, the "正常" count cards, coupons, then the host's hook. */
+  /** Selects a member: card, host values, the "正常" count cards (or all), coupons, then the host's hook. */
   select(found: Member): void {
-    const member = withDisplayPhoto(found);
+    const member = this.options.keepPhoto ? found : withDisplayPhoto(found);
     const changed = this.member()?.ID !== member.ID;
     this.update({
       memberMsg: { insert: member },
-      values: memberPageValues(member, this.current.values),
+      values: this.valuesFor(member),
       // Another member's cards and coupons never stay under this one, not even until the replies arrive.
       ...(changed && {
         memberCk: { ...this.current.memberCk, Objects: [] },
         memberYhq: { Objects: [] },
       }),
     });
-    void this.loadMsg(member.ID, CountCardState.normal);
+    if (this.options.allCountCards) void this.loadAllCounting(member.ID);
+    else void this.loadMsg(member.ID, CountCardState.normal);
     void this.loadYhq(member.ID);
     runHook(() => this.afterMemberSearch?.(member));
   }
@@ -252,15 +304,26 @@ export class MemberSearchBox {
     if (reply) this.update({ memberCk: { Objects: reply.Objects ?? [], type: state } });
   }
 
+  /** Loads every count card of the member, whatever its state. */
+  async loadAllCounting(memberId: number): Promise<void> {
+    const asked = ++this.countingAsked;
+    const rows = await this.rowsOf(
+      MemberApi.GetMemberCounting,
+      { ID: memberId },
+      { stillWanted: () => asked === this.countingAsked && this.member()?.ID === memberId },
+    );
+    if (rows) this.update({ memberCk: { ...this.current.memberCk, Objects: rows } });
+  }
+
   /** Loads the member's coupons. */
   async loadYhq(memberId: number): Promise<void> {
     const asked = ++this.couponsAsked;
-    const reply = await call(
+    const rows = await this.rowsOf(
       MemberApi.GetMemberCouponInfo,
       { ID: memberId },
       { stillWanted: () => asked === this.couponsAsked && this.member()?.ID === memberId },
     );
-    if (reply) this.update({ memberYhq: { Objects: reply.Objects ?? [] } });
+    if (rows) this.update({ memberYhq: { Objects: rows } });
   }
 
   private countCardChosen(row: MemberCounting): boolean {
@@ -314,7 +377,7 @@ function runHook(hook: () => unknown): void {
   }
 }
 
-export interface UseMemberSearchOptions {
+export interface UseMemberSearchOptions extends MemberSearchBoxOptions {
   /** The host's hook, called with the selected member. */
   afterMemberSearch?: (member: Member) => unknown;
   /** The host's hook, called after a search that found no one: the host drops its member too. */
@@ -324,7 +387,10 @@ export interface UseMemberSearchOptions {
 /** The member search box of this screen; the screen re-renders when its state changes. */
 export function useMemberSearch(options: UseMemberSearchOptions = {}): MemberSearchBox {
   const hostId = useViewId();
-  const [box] = useState(() => new MemberSearchBox(hostId));
+  const [box] = useState(() => {
+    const { afterMemberSearch: _after, afterMemberCleared: _cleared, ...boxOptions } = options;
+    return new MemberSearchBox(hostId, boxOptions);
+  });
   box.afterMemberSearch = options.afterMemberSearch;
   box.afterMemberCleared = options.afterMemberCleared;
   useSyncExternalStore(box.subscribe, box.snapshot);

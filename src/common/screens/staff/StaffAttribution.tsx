@@ -472,12 +472,45 @@ export function StaffCell({
   line: string;
   badge?: boolean;
 }) {
-  const rows = of.rows(line);
   const kind = of.lineOf(line);
-  const sale = !!kind && isSaleLine(kind);
+  return (
+    <StaffLineView
+      rows={of.rows(line)}
+      sale={!!kind && isSaleLine(kind)}
+      badge={badge}
+      onOpen={() => of.show_staff(line)}
+      onAppoint={(index, checked) => of.ChangeAppoint(line, index, checked)}
+      onText={(index, field, text) => of.setFieldText(line, index, field, text)}
+      onCommit={(index, field, text) => of.modifyStaffValue(line, index, field, text)}
+    />
+  );
+}
+
+export interface StaffLineViewProps {
+  rows: readonly StaffRow[];
+  /** Sale rows carry the tick "指定". */
+  sale: boolean;
+  badge?: boolean;
+  onOpen: () => void;
+  onAppoint: (index: number, checked: boolean) => void;
+  /** A field as typed, and as committed (the partners follow). */
+  onText: (index: number, field: ShareField, text: string) => void;
+  onCommit: (index: number, field: ShareField, text: string) => void;
+}
+
+/** The row "提成员工" and the staff rows of a line, whichever module computes them. */
+export function StaffLineView({
+  rows,
+  sale,
+  badge = false,
+  onOpen,
+  onAppoint,
+  onText,
+  onCommit,
+}: StaffLineViewProps) {
   return (
     <div className="q-staff-cell">
-      <IonItem button detail lines="none" className="q-staff-open" onClick={() => of.show_staff(line)}>
+      <IonItem button detail lines="none" className="q-staff-open" onClick={onOpen}>
         <IonLabel>提成员工</IonLabel>
         {badge && (
           <IonBadge slot="end" aria-label="提成员工人数">
@@ -498,7 +531,7 @@ export function StaffCell({
               <IonCheckbox
                 checked={row.IsAppoint}
                 labelPlacement="end"
-                onIonChange={(e) => of.ChangeAppoint(line, index, !!e.detail.checked)}
+                onIonChange={(e) => onAppoint(index, !!e.detail.checked)}
               >
                 指定
               </IonCheckbox>
@@ -514,8 +547,8 @@ export function StaffCell({
                 inputmode="decimal"
                 value={row.fields[field]}
                 onKeyDown={enterKeyDown()}
-                onIonInput={(e) => of.setFieldText(line, index, field, String(e.detail.value ?? ''))}
-                onIonChange={(e) => of.modifyStaffValue(line, index, field, String(e.detail.value ?? ''))}
+                onIonInput={(e) => onText(index, field, String(e.detail.value ?? ''))}
+                onIonChange={(e) => onCommit(index, field, String(e.detail.value ?? ''))}
               >
                 {unit && <span slot="end">{unit}</span>}
               </IonInput>
