@@ -114,3 +114,51 @@ describe('rule lookups of the till', () => {
     ]);
   });
 });
+
+describe('the amounts computed for the older attribution', () => {
+  it('answers a goods line’s performance and commission beside the rule', async () => {
+    const reply = await call(CommissionApi.GetCommissionPerformance_Goods, {
+      StaffID: '2',
+      GoodsID: '1001',
+      IsMember: 'true',
+      IsAppoint: 'false',
+      Num: '2',
+      Price: '88',
+      DiscountPrice: '80',
+    });
+    // A member not asking for them: 60 % of 160 less 12; 8 % of the list price 176 less 5 %.
+    expect(reply.Object).toMatchObject({ GoodsID_Performance: 1001, Performance: 88.8, Commission: 13.38 });
+  });
+
+  it('answers the recharge side from the amount and gift sent', async () => {
+    const opening = await call(CommissionApi.GetCommissionPerformance_Recharge, {
+      Category: '0',
+      StaffID: '7',
+      LevelID: '1',
+      Amount: '500',
+      GaveAmount: '50',
+    });
+    // The whole first recharge with its gift; 4 % of the money paid in, and 15 for opening the card.
+    expect(opening.Object).toMatchObject({ Performance: 550, Commission: 35 });
+    const counted = await call(CommissionApi.GetCommissionPerformance_CountingRecharge, {
+      StaffID: '7',
+      GoodsPackageID: '9',
+      Amount: '1000',
+      GaveAmount: '0',
+    });
+    expect(counted.Object).toMatchObject({ Performance: 1000 });
+  });
+
+  it('answers 0 and 0 for a staff member without a rule, and the rule alone to the current module', async () => {
+    const none = await call(CommissionApi.GetCommissionPerformance_Goods, {
+      StaffID: '1',
+      GoodsID: '1001',
+      Num: '1',
+      Price: '88',
+      DiscountPrice: '88',
+    });
+    expect(none.Object).toEqual({ Performance: 0, Commission: 0 });
+    const current = await goods(2, 1001);
+    expect(current.Object).not.toHaveProperty('Performance');
+  });
+});
