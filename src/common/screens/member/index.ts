@@ -2,7 +2,8 @@
  * Shared member modules of the member, recharge and sale screens:
  * - `hy.search`: the member search box (`useMemberSearch`, `MemberSearch`, `MemberCard`, `CompactMemberCard`,
  *   `MemberCountCards`, `MemberCouponList`, `MemberTabs`, the title bar's `MemberFinderButtons`, and
- *   `MemberSearchScreen`, the frame of the screens built on it);
+ *   `MemberSearchScreen`, the frame of the screens built on it; `MemberSearchBoxOptions` for the older
+ *   member page's box);
  * - `memberLookup`: asking the member lookup screen (`MemberInfo`) for a member (`useMemberLookup`);
  * - `memberForm`: the member's own fields of card opening and the member edit (text fields, card state,
  *   gender, photo) and the member lists they refresh (`memberListsRefresh`);

@@ -1,6 +1,8 @@
 /**
  * Staff attribution of sale lines and recharges: the pure rule calculations (`staffCommission`),
- * the rows and their serialisation (`staffRows`), and the hook with its cell and sheet (`StaffAttribution`).
+ * the rows and their serialisation (`staffRows`), and the hook with its cell and sheet (`StaffAttribution`;
+ * `StaffLineView` draws a line's rows for either module); the older module in which the server computes the
+ * amounts (`sy-tichengyuangong`, its requests, rates and edit relations pure in `serverAttribution`).
  * Import from the module itself; this file only describes the folder.
  */
 export {};
