@@ -81,6 +81,17 @@ describe('the developer host of the older pieces', () => {
     await box.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => host.locator('#mdateField').inputValue()).toBe('1971年02月03日');
     expect(await host.locator('#mdateField').getAttribute('data-month')).toBe('2');
+    // Opened again it stands on the field's date; a year wheel scrolled on by two rows takes 1973.
+    await host.locator('#mdateField').click();
+    const years = box.getByRole('listbox', { name: '年' });
+    await expect.poll(() => years.evaluate((el) => el.scrollTop)).toBe(40);
+    await years.evaluate((el) => el.scrollTo({ top: 120 }));
+    await years.getByRole('option', { name: '1973年', selected: true }).waitFor();
+    await box.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => host.locator('#mdateField').inputValue()).toBe('1973年02月03日');
+    await host.locator('#mdateField').click();
+    await box.getByRole('button', { name: '取消' }).click();
+    expect(await host.locator('#mdateField').inputValue()).toBe('1973年02月03日');
     await host.getByLabel('根字号').getByText('60.9375px').waitFor();
     await shot(page, 'host');
   });
