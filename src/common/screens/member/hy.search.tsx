@@ -2,7 +2,7 @@ import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform';
 import { useViewId } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Screen, SegmentTabs } from '@/ui';
-import { call, MemberApi, send } from '../../api';
+import { type AnyOperation, call, MemberApi, type RequestOf, type RowOf, send } from '../../api';
 import { KeywordField } from '../../controls/KeywordField';
 import { NfcButton } from '../../controls/NfcButton';
 import { ScanButton } from '../../controls/ScanButton';
@@ -148,16 +148,11 @@ export class MemberSearchBox {
   ) {}
 
   /** The rows of a reply: of a success, or with `ignoreSucceed` of any reply that came. */
-  private async rowsOf<
-    E extends
-      | typeof MemberApi.FuzzyQuery
-      | typeof MemberApi.GetMemberCounting
-      | typeof MemberApi.GetMemberCouponInfo,
-  >(
+  private async rowsOf<E extends AnyOperation>(
     entry: E,
-    fields: Parameters<typeof send<E>>[1],
+    fields: RequestOf<E>,
     options: { wait?: boolean; stillWanted?: () => boolean },
-  ) {
+  ): Promise<RowOf<E>[] | undefined> {
     if (!this.options.ignoreSucceed) {
       const reply = await call(entry, fields, options);
       return reply && (reply.Objects ?? []);
