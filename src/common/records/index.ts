@@ -18,3 +18,4 @@ export * from './shop';
 export * from './stock';
 export * from './stockTaking';
 export * from './vendor';
+export * from './shopParameters';
