@@ -118,7 +118,9 @@ export const settingsOps: OpTable = [
     state.printConfig.set(shop.ID, next);
     return ok();
   }),
-  on(SysConfigApi.GetRemindconfig, ({ state, shop }) => ok({ Object: remindConfigs(state).get(shop.ID) ?? null })),
+  on(SysConfigApi.GetRemindconfig, ({ state, shop }) =>
+    ok({ Object: remindConfigs(state).get(shop.ID) ?? null }),
+  ),
   on(SysConfigApi.EditRemindConfig, ({ state, shop, user, body }) => {
     if (!holdsRight(state, user, 'remindparameter')) return fail(NO_RIGHT);
     const form = body as Form;

@@ -37,7 +37,8 @@ describe('the operation catalogue', () => {
     const paths = allOperations().map(({ operation }) => operation.path);
     expect(paths.length).toBe(new Set(paths).size);
     const byCase = new Map<string, string[]>();
-    for (const path of paths) byCase.set(path.toLowerCase(), [...(byCase.get(path.toLowerCase()) ?? []), path]);
+    for (const path of paths)
+      byCase.set(path.toLowerCase(), [...(byCase.get(path.toLowerCase()) ?? []), path]);
     const twins = [...byCase.values()].filter((spellings) => spellings.length > 1);
     expect(twins).toEqual([['api/Sysconfig/Getsysconfig', 'api/SysConfig/GetSysConfig']]);
   });

@@ -66,8 +66,17 @@ export const PRINT_SWITCHES = [
   'PrintRemark',
 ] as const satisfies readonly (keyof PrintConfig)[];
 
-export const REMIND_SWITCHES = ['BirthdayRemind', 'BalanceRemind', 'ExpiredRemind', 'CountingRemind'] as const;
-export const REMIND_NUMBERS = ['BirthdayRemindDays', 'ExpiredRemindDays', 'CountingRemindNum'] as const satisfies readonly (keyof RemindConfig)[];
+export const REMIND_SWITCHES = [
+  'BirthdayRemind',
+  'BalanceRemind',
+  'ExpiredRemind',
+  'CountingRemind',
+] as const;
+export const REMIND_NUMBERS = [
+  'BirthdayRemindDays',
+  'ExpiredRemindDays',
+  'CountingRemindNum',
+] as const satisfies readonly (keyof RemindConfig)[];
 
 /** The start of generated card numbers. */
 export const CARD_NO_FIX_CODE = /^[A-Za-z0-9]{1,4}$/;
