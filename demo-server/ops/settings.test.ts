@@ -85,7 +85,7 @@ describe('the demo shop parameters', () => {
   );
 
   it('stores the print and reminder records as booleans and numbers', async () => {
-    const print = (await ask(PrintConfigApi.GetPrintconfig)).Object as object;
+    const print = (await ask(PrintConfigApi.GetPrintconfig)).Object as Record<string, unknown>;
     await ask(PrintConfigApi.EditPrintConfig, {
       ...parameterBody(print),
       AllowOrderPrint: 'false',
