@@ -3,6 +3,7 @@ import type { AnyOperation } from '../../src/common/api/operation';
 import { PrintConfigApi, SysConfigApi } from '../../src/common/api/sysConfig';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import { handedRecord, parameterBody } from '../../src/common/records/shopParameters';
+import type { SysConfig } from '../../src/common/shopSettings';
 import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
@@ -33,7 +34,7 @@ async function ask(operation: AnyOperation, body: object = {}, userId = 1) {
   })) as Envelope;
 }
 
-const record = async () => handedRecord((await ask(SysConfigApi.GetSysConfig)).Object as object);
+const record = async () => handedRecord((await ask(SysConfigApi.GetSysConfig)).Object as SysConfig);
 
 describe('the demo shop parameters', () => {
   it('answers both spellings of the read with the whole record, the shop nested in it', async () => {
