@@ -49,8 +49,10 @@ function shop(
   };
 }
 
-function sysConfig(): Record<string, unknown> {
+function sysConfig(shopId: number): Record<string, unknown> {
   return {
+    ID: shopId,
+    ShopID: shopId,
     AllowEmptyPassword: true,
     AllowEmptyMobile: false,
     EnableCardmainID: false,
@@ -58,6 +60,7 @@ function sysConfig(): Record<string, unknown> {
     AutoGenerateCardNo: true,
     CardNoFixCode: 'QL',
     IsCustomizeSMS: true,
+    ModifyPWDWithSMS: false,
     EnableDebit: true,
     IsLinePayment: true,
     IsWechatPayment: true,
@@ -80,12 +83,26 @@ function sysConfig(): Record<string, unknown> {
     EnablePoint2Cash: true,
     PasswordForced: true,
     EnableConsumeSMSVerify: false,
+    // Read by the server alone: the stock alarm, referral points (yuan per point) and the profit day.
+    StockLimit: 5,
+    RechargeRatioLevel1: 10,
+    ConsumptionRatioLevel1: 20,
+    RechargeRatioLevel2: 0,
+    ConsumptionRatioLevel2: 0,
+    RechargeRatioLevel3: 0,
+    ConsumptionRatioLevel3: 0,
+    ProfitCalculation: 5,
+    // The server's own; the read nests the shop record beside it.
+    PointResetDate: '2026-01-01T00:00:00',
   };
 }
 
-function printConfig(shopName: string): Record<string, unknown> {
+function printConfig(shopId: number, shopName: string, paperSize: 58 | 80): Record<string, unknown> {
   return {
+    ID: shopId,
+    ShopID: shopId,
     Enabled: true,
+    EnablePreview: false,
     AllowRegisterPrint: true,
     AllowRechargePrint: true,
     AllowExchangePrint: true,
@@ -94,11 +111,12 @@ function printConfig(shopName: string): Record<string, unknown> {
     PrintMobile: true,
     PrintBalance: true,
     PrintAdPoint: true,
+    PrintChange: true,
     PrintRemark: true,
     Header: shopName,
     Footer: '谢谢惠顾，欢迎再次光临',
     Copies: 1,
-    PaperSize: 58,
+    PaperSize: paperSize,
   };
 }
 
@@ -162,12 +180,12 @@ export function seedState(): DemoState {
     permissions: PERMISSION_CATALOGUE,
     sessions: new Map(),
     sysConfig: new Map([
-      [1, sysConfig()],
-      [2, sysConfig()],
+      [1, sysConfig(1)],
+      [2, sysConfig(2)],
     ]),
     printConfig: new Map([
-      [1, printConfig('Quellary 旗舰店')],
-      [2, printConfig('Quellary 城东店')],
+      [1, printConfig(1, 'Quellary 旗舰店', 58)],
+      [2, printConfig(2, 'Quellary 城东店', 80)],
     ]),
     tokenTtlMs: 4 * 60 * 60 * 1000,
     tables: new Map(),

@@ -74,6 +74,11 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
+  ['xiTong/member-parameter', '会员参数设置'],
+  ['xiTong/member-consume-setting', '会员消费设置'],
+  ['xiTong/goods-parameter', '商品参数设置'],
+  ['xiTong/tuijianhuiyuan', '推荐会员奖励设置'],
+  ['xiTong/yudulirun', '月度利润结算日期'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -33,9 +33,14 @@ describe('the operation catalogue', () => {
     expect(answered).toEqual([]);
   });
 
-  it('names every path once', () => {
-    const paths = allOperations().map(({ operation }) => operation.path.toLowerCase());
+  it('names every path once, and one operation under two spellings only where the server is so called', () => {
+    const paths = allOperations().map(({ operation }) => operation.path);
     expect(paths.length).toBe(new Set(paths).size);
+    const byCase = new Map<string, string[]>();
+    for (const path of paths)
+      byCase.set(path.toLowerCase(), [...(byCase.get(path.toLowerCase()) ?? []), path]);
+    const twins = [...byCase.values()].filter((spellings) => spellings.length > 1);
+    expect(twins).toEqual([['api/Sysconfig/Getsysconfig', 'api/SysConfig/GetSysConfig']]);
   });
 
   it('refuses an operation registered twice', () => {

@@ -15,6 +15,7 @@ export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';
+export * from './shopParameters';
 export * from './stock';
 export * from './stockTaking';
 export * from './vendor';

@@ -251,19 +251,23 @@ export function ToggleRow({
   label,
   checked,
   onChange,
+  hint,
   className,
 }: {
   id?: string;
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
+  /** What the switch does, shown below its label. */
+  hint?: string;
   className?: string;
 }) {
   return (
     <IonToggle
       id={id}
-      className={`q-form-switch ${className ?? ''}`}
+      className={`q-form-switch ${hint ? 'q-form-hinted' : ''} ${className ?? ''}`}
       checked={checked}
+      helperText={hint}
       onIonChange={(e) => onChange(!!e.detail.checked)}
     >
       {label}
