@@ -580,9 +580,11 @@ describe('the coupon page', () => {
 
     await userEvent.type(coupons.getByLabelText('请输入优惠券名称'), '新年');
     await userEvent.click(coupons.getByRole('button', { name: '搜索' }));
-    expect(coupons.getAllByRole('button', { name: /减/ }).map((b) => b.textContent)).toEqual([
-      '新年满300减50有效期:2027-03-31减50满300可用',
-    ]);
+    await waitFor(() =>
+      expect(coupons.getAllByRole('button', { name: /减/ }).map((b) => b.textContent)).toEqual([
+        '新年满300减50有效期:2027-03-31减50满300可用',
+      ]),
+    );
     await userEvent.click(coupons.getByRole('button', { name: /新年满300减50/ }));
     expect(chosen).toEqual(['YHQ2026120002']);
     await waitFor(() => expect(platform.views.find('jiesuan-coupon')?.visible).toBe(false));
