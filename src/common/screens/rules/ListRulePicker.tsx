@@ -8,6 +8,7 @@ import { PagedListView, usePagedList } from '@/common/pagedList';
 import { IonItem, IonLabel, Screen } from '@/ui';
 import type { RuleFamilyName } from './ruleEditor.model';
 import { useKeyPick } from './useKeyPick';
+import './rulePicker.css';
 
 const KINDS = {
   level: {
@@ -62,7 +63,7 @@ export function ListRulePicker({ family, kind }: { family: RuleFamilyName; kind:
       key={row.ID}
       button
       detail={false}
-      className={marked === row.ID ? 'q-row-marked' : undefined}
+      className={marked === row.ID ? 'q-rule-pick-marked' : undefined}
       onClick={() => selectItem(row)}
     >
       <IonLabel>{row.Name}</IonLabel>

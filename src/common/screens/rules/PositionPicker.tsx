@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
 import { IonItem, IonLabel, IonList, ListLoading, Screen } from '@/ui';
 import type { PositionObj } from './ruleEditor.model';
+import './rulePicker.css';
 
 /** The target as the menu names it: its name (the view id) and its path below the screens folder. */
 function prepareTarget(obj: PositionObj): void {
@@ -48,7 +49,7 @@ export function PositionPicker() {
               key={row.ID}
               button
               detail={false}
-              className={marked === row.ID ? 'q-row-marked' : undefined}
+              className={marked === row.ID ? 'q-rule-pick-marked' : undefined}
               onClick={() => selectPosition(row)}
             >
               <IonLabel>{row.Name}</IonLabel>

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CommissionApi } from '@/common/api/commission';
+import { PositionApi } from '@/common/api/position';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { inView, renderScreen, untilQuiet, waitForReady } from '@/test/render';
@@ -45,6 +46,15 @@ describe('the rule menus and pickers', () => {
         ID: 'commission_MemberLevel',
       }),
     );
+  });
+
+  it('leads the tier entries through the position picker to their screens', async () => {
+    await renderScreen('screens/commission/commission_index');
+    await user.click(screen.getByText('个人累计业绩提成'));
+    await waitForReady('commissionPosition_List');
+    await user.click(await inView('commissionPosition_List').findByText('发型师'));
+    await waitFor(() => expect(phone.views.find('commission_Personal')?.visible).toBe(true));
+    expect(phone.demo.control.requestsTo(PositionApi.GetCommissionPositionList)).toHaveLength(1);
   });
 
   it('hands the position on, keeps tab and class when another is chosen, and looks up by the new one', async () => {
