@@ -172,7 +172,9 @@ describe('recharge rule editors', () => {
       FirstRechargeValue: '0',
       RechargeValue: '0',
     });
-    expect(rechargeRuleBody({ ...fresh, register: '-5' }, 'commission', '', 5, 2).RegisterValue).toBe('-5');
+    expect(rechargeRuleBody({ ...fresh, register: '-5' }, 'commission', '', 5, 2)).toMatchObject({
+      RegisterValue: '-5',
+    });
     const performance = rechargeRuleBody(
       openRechargeRule({ ID: 4, ActualAmount: false, GaveAmount: true }, 'performance'),
       'performance',
