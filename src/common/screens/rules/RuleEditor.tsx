@@ -5,7 +5,7 @@ import type { Operation } from '@/common/api/operation';
 import { useSave } from '@/common/save';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { BottomSheet, ChoiceList, ChoiceRow, IonButton, Screen } from '@/ui';
+import { BottomSheet, ChoiceList, ChoiceRow, enterKeyDown, IonButton, Screen } from '@/ui';
 import type { ValueRow } from '../staff/ruleBodies';
 import { formatspan, formatType, type LoadedRule, type PositionObj } from './ruleEditor.model';
 import './ruleEditor.css';
@@ -157,6 +157,7 @@ export function ValueRowField({
         placeholder="0"
         value={row.value}
         onChange={(e) => onChange(e.target.value)}
+        onKeyDown={enterKeyDown()}
       />
       <span className="q-rule-unit">{formatspan(fixed)}</span>
       <button
