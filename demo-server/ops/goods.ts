@@ -13,7 +13,7 @@ import {
   UNTRACKED,
 } from '../data/goods';
 import { fail, listReply, ok } from '../envelope';
-import { formFlag } from '../form';
+import { formFlag, formText } from '../form';
 import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime } from '../time';
@@ -215,5 +215,25 @@ export const goodsOps: OpTable = [
     if (goodsOf(state).some((g) => g.ClassID === classes[index].ID)) return fail('该分类下有商品，不能删除');
     classes.splice(index, 1);
     return ok();
+  }),
+
+  // The rule pickers: the classes that hold goods (`ID` 0) or services (`ID` 1), and a class's items.
+  on(GoodsApi.GetGoodsClassByType, ({ state, body }) => {
+    const services = Number(body.ID) === 1;
+    const held = new Set(
+      goodsOf(state)
+        .filter((g) => g.IsService === services)
+        .map((g) => g.ClassID),
+    );
+    const rows = goodsClassesOf(state).filter((c) => held.has(c.ID));
+    return ok({ Objects: rows, RecordCount: rows.length });
+  }),
+  on(GoodsApi.GetGoodsListByClass, ({ state, body }) => {
+    const flag = formText(body.Flag).trim();
+    const rows = goodsOf(state)
+      .filter((g) => g.ClassID === Number(body.ID))
+      .filter((g) => flag === '' || g.IsService === (Number(flag) === 1))
+      .map((g) => goodsView(state, g));
+    return ok({ Objects: rows, RecordCount: rows.length });
   }),
 ];

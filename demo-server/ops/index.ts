@@ -1,7 +1,7 @@
 import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
-import { commissionOps } from './commission';
+import { commissionOps, ruleEditorOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { countRechargeOps } from './countRecharge';
@@ -66,4 +66,5 @@ export const allOps: OpTable[] = [
   stockTakingOps,
   stockDocumentOps,
   vendorOps,
+  ruleEditorOps,
 ];

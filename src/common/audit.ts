@@ -27,3 +27,13 @@ export const SOURCE_TYPE = 3;
 export function operatorFields() {
   return { ShopID: stored.shopId.get() ?? '', CreatedID: stored.userId.get() ?? '' };
 }
+
+/** Audit fields of a save that always sends both ids, whether it adds or changes (the rule saves). */
+export function auditBothIds(now: Date = new Date()) {
+  return {
+    ShopID: stored.shopId.get() ?? '',
+    UpdateTime: getNowFormatDate(now),
+    UpdateID: stored.userId.get() ?? '',
+    CreatedID: stored.userId.get() ?? '',
+  };
+}

@@ -92,6 +92,34 @@ for (const [path, title] of [
   entries.set(path, { id: fileName(path), path, title });
 }
 
+// The rule menus' pickers, which live under their file names.
+for (const [path, title] of [
+  ['commission/commissionPosition_List', '选择职位'],
+  ['performance/Position_List', '选择职位'],
+  ['commission/commission_GoodsList', '商品/服务信息'],
+  ['performance/Position_GoodsList', '商品/服务信息'],
+  ['performance/GoodsList', '商品/服务信息'],
+  ['commission/commission_MemberLevel', '会员类型'],
+  ['performance/Position_MemberLevel', '会员类型'],
+  ['commission/commission_GoodsPackageList', '计次套餐'],
+  ['performance/Position_GoodsPackageList', '计次套餐'],
+  ['commission/commission_Personal', '个人累计业绩提成'],
+  ['commission/commission_Shop', '店铺累计业绩提成'],
+] as const) {
+  entries.set(path, { id: fileName(path), path, title });
+}
+// The rule editors: the two folders share file names, so each opens under its path.
+for (const [path, title] of [
+  ['commission/GoodsSeting', '商品/服务提成设置'],
+  ['performance/GoodsSeting', '商品/服务业绩设置'],
+  ['commission/MemberSeting', '开卡充值提成'],
+  ['performance/MemberSeting', '开卡充值业绩'],
+  ['commission/CountingSeting', '次卡充次提成设置'],
+  ['performance/CountingSeting', '次卡充次业绩'],
+] as const) {
+  entries.set(path, { id: path, path, title });
+}
+
 export const SCREENS: ReadonlyMap<string, ScreenEntry> = entries;
 
 /** The title of a screen from its path (`screens/huiYuan/hy-kaiKa`, `huiYuan/hy-kaiKa.html`). */

@@ -17,6 +17,7 @@ import type {
   StockLinesPicked,
 } from './records';
 import type { MemberLookupDetail } from './screens/member/memberLookup';
+import type { PositionObj } from './screens/rules/ruleEditor.model';
 import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
@@ -75,5 +76,7 @@ declare module '@/platform/views/types' {
     setCouponData: { data: MemberCoupon };
     /** iOS printing: the receipt bytes go to the function grid's print host. */
     bluetoothFun: PrintEventDetail;
+    /** The rule position picker hands its target the chosen position. */
+    setPositionData: { Position_obj: PositionObj };
   }
 }

@@ -12,6 +12,8 @@ import { MemberReportApi } from './memberReport';
 import type { AnyOperation } from './operation';
 import { OrderApi } from './order';
 import { PaymentApi } from './payment';
+import { PerformanceApi } from './performance';
+import { PositionApi } from './position';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
 import { StockApi } from './stock';
@@ -43,6 +45,8 @@ export const catalogue = {
   StockTakingApi,
   SysConfigApi,
   VendorApi,
+  PerformanceApi,
+  PositionApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -1,4 +1,4 @@
-import type { Goods, StockSummaryRow } from '../records/goods';
+import type { Goods, GoodsClass, StockSummaryRow } from '../records/goods';
 import { type NoFields, op, type PageFields } from './operation';
 
 /**
@@ -45,4 +45,8 @@ export const GoodsApi = {
   GetGoodsStockandService: op<PageFields, null, StockSummaryRow>('api/Goods/GetGoodsStockandService'),
   /** Every stock row of the shop without the services. */
   GetGoodsStockandNoService: op<PageFields, null, StockSummaryRow>('api/Goods/GetGoodsStockandNoService'),
+  /** The classes holding goods (`ID` 0) or services (`ID` 1), for the rule pickers. */
+  GetGoodsClassByType: op<{ ID: number }, null, GoodsClass>('api/Goods/GetGoodsClassByType'),
+  /** The items of a class, of one kind (`Flag` 0 goods, 1 services) or, without `Flag`, of both. */
+  GetGoodsListByClass: op<{ ID: number; Flag?: number }, null, Goods>('api/Goods/GetGoodsListByClass'),
 };

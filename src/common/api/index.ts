@@ -17,6 +17,8 @@ export * from './memberReport';
 export * from './operation';
 export * from './order';
 export * from './payment';
+export * from './performance';
+export * from './position';
 export * from './recharge';
 export * from './resetPwd';
 export * from './stock';

@@ -1,0 +1,6 @@
+import { CountingRuleEditor } from '@/common/screens/rules/CountingRuleEditor';
+
+/** The count-recharge commission rule of one position for a package, or for every package. */
+export default function CountingSeting() {
+  return <CountingRuleEditor family="commission" />;
+}

@@ -1,0 +1,6 @@
+import { GoodsRuleEditor } from '@/common/screens/rules/GoodsRuleEditor';
+
+/** The goods and service commission rule of one position for a class or an item. */
+export default function GoodsSeting() {
+  return <GoodsRuleEditor family="commission" />;
+}
