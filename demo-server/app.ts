@@ -7,6 +7,7 @@ import { allOps } from './ops';
 import { serveMemberPhotos } from './ops/memberRegister';
 import { chargeLog } from './ops/payment';
 import { sentSms, smsInbox } from './ops/resetPwd';
+import { wechatPushes } from './ops/wechat';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
 import { type DemoState, type DemoUser, table } from './state';
@@ -151,6 +152,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     app.get('/__test/requests', (c) => c.json(control.requests));
     app.get('/__test/sms', (c) => c.json(sentSms(server.state)));
     app.get('/__test/charges', (c) => c.json(chargeLog(server.state)));
+    app.get('/__test/wechat-pushes', (c) => c.json(wechatPushes(server.state)));
   }
 
   // The demo's SMS gateway delivers to no phone: its latest messages are shown in

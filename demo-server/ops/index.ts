@@ -26,10 +26,12 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
+import { smsSettingsOps } from './smsSettings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
 import { vendorOps } from './vendors';
+import { wechatOps } from './wechat';
 import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
@@ -66,4 +68,6 @@ export const allOps: OpTable[] = [
   stockTakingOps,
   stockDocumentOps,
   vendorOps,
+  smsSettingsOps,
+  wechatOps,
 ];

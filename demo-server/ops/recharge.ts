@@ -26,6 +26,7 @@ import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
 import { seededRechargeLogs } from './rechargeSeed';
 import { recordActivity } from './report';
+import { pushWechat, RECHARGE_PUSH } from './wechat';
 
 /** What a money recharge may be paid with. */
 const MONEY_PAY_TYPES = [0, 1, 2, 3, 8];
@@ -268,6 +269,13 @@ export const rechargeOps: OpTable = [
       Revoked: false,
     });
     recordActivity(state, { kind: 'recharge', amount, member: true, time: now });
+    pushWechat(
+      state,
+      shop.ID,
+      RECHARGE_PUSH,
+      member,
+      `您的会员卡充值${money2(amount)}元，当前余额${money2(member.Money)}元。`,
+    );
     return ok({ Data: String(id) });
   }),
 

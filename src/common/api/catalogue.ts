@@ -14,10 +14,12 @@ import { OrderApi } from './order';
 import { PaymentApi } from './payment';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
+import { SMSTemplateApi, SmsConfigApi } from './smsSettings';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
 import { VendorApi } from './vendor';
+import { WechatApi } from './wechat';
 
 /** Every controller module of the catalogue; add a new one here. */
 export const catalogue = {
@@ -43,6 +45,9 @@ export const catalogue = {
   StockTakingApi,
   SysConfigApi,
   VendorApi,
+  SmsConfigApi,
+  SMSTemplateApi,
+  WechatApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -15,6 +15,8 @@ export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';
+export * from './smsSettings';
 export * from './stock';
 export * from './stockTaking';
 export * from './vendor';
+export * from './wechat';
