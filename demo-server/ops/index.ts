@@ -26,6 +26,7 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
+import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -69,5 +70,6 @@ export const allOps: OpTable[] = [
   stockDocumentOps,
   vendorOps,
   smsSettingsOps,
+  smsSendOps,
   wechatOps,
 ];

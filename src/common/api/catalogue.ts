@@ -14,7 +14,7 @@ import { OrderApi } from './order';
 import { PaymentApi } from './payment';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
-import { SMSTemplateApi, SmsConfigApi } from './smsSettings';
+import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
@@ -47,6 +47,7 @@ export const catalogue = {
   VendorApi,
   SmsConfigApi,
   SMSTemplateApi,
+  SmsSendApi,
   WechatApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 

@@ -1,4 +1,12 @@
-import type { SMSConfig, SMSConfigRequest, SMSTemplate, SMSTemplateRequest } from '../records';
+import type {
+  BirthdayRow,
+  SMSConfig,
+  SMSConfigRequest,
+  SMSLogRow,
+  SMSSendRequest,
+  SMSTemplate,
+  SMSTemplateRequest,
+} from '../records';
 import { type NoFields, op, type PageFields } from './operation';
 
 /** The shop's SMS account settings; `Data` of the read is the number of messages left. */
@@ -13,4 +21,14 @@ export const SMSTemplateApi = {
   EditItem: op<SMSTemplateRequest>('api/SMSTemplate/EditItem'),
   DeleteItem: op<{ id: number }>('api/SMSTemplate/DeleteItem'),
   GetNoneSysList: op<NoFields, null, SMSTemplate>('api/SMSTemplate/GetNoneSysList'),
+};
+
+/** Sending texts through the shop's account, and its log. */
+export const SmsSendApi = {
+  Send: op<SMSSendRequest>('api/SMS/Send'),
+  GetSMSLog: op<PageFields, null, SMSLogRow>('api/SMS/GetSMSLog'),
+  Resend: op<{ ID: number }>('api/SMS/Resend'),
+  GetMember_Birthday: op<{ Days: string }, null, BirthdayRow>('api/SMS/GetMember_Birthday'),
+  /** `Data`: every member's mobile, joined by ",". */
+  GetAllMemberMobileNo: op<NoFields>('api/Member/GetAllMemberMobileNo', { data: 'value' }),
 };

@@ -47,3 +47,26 @@ export interface SMSTemplateRequest {
   IsSystem: false;
   TemplateType: 999;
 }
+
+/** One entry of the shop's text-message log. */
+export interface SMSLogRow {
+  ID: number;
+  Mobiles: string;
+  Content: string;
+  StatusText: string;
+  SendTime: string;
+}
+
+/** A member whose birthday is near. */
+export interface BirthdayRow {
+  CardNo: string;
+  Name: string;
+  Mobile: string;
+  Birthday: string | null;
+  Money: number;
+  TotalMoney: number;
+  Point: number;
+}
+
+/** A send: the numbers joined by ","; the text under `content`, or `Content` from the birthday greeting. */
+export type SMSSendRequest = { Mobiles: string } & ({ content: string } | { Content: string });
