@@ -75,6 +75,9 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
   ['yingXiao/message-template-edit', '编辑短信模板'],
+  ['yingXiao/member_msg', '会员短信'],
+  ['yingXiao/custom_msg', '自定义短信'],
+  ['yingXiao/send_message', '发送短信'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }
