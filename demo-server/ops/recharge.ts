@@ -26,6 +26,7 @@ import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
 import { seededRechargeLogs } from './rechargeSeed';
 import { recordActivity } from './report';
+import { notify } from './smsSend';
 import { pushWechat, RECHARGE_PUSH } from './wechat';
 
 /** What a money recharge may be paid with. */
@@ -269,12 +270,16 @@ export const rechargeOps: OpTable = [
       Revoked: false,
     });
     recordActivity(state, { kind: 'recharge', amount, member: true, time: now });
-    pushWechat(
+    const notice = `您的会员卡充值${amount.toFixed(2)}元，当前余额${member.Money.toFixed(2)}元。`;
+    pushWechat(state, shop.ID, RECHARGE_PUSH, member, notice);
+    notify(
       state,
       shop.ID,
-      RECHARGE_PUSH,
-      member,
-      `您的会员卡充值${money2(amount)}元，当前余额${money2(member.Money)}元。`,
+      'EnableRechargeMoney',
+      body.IsSMS,
+      member.Mobile,
+      `【${shop.Name}】${notice}`,
+      now,
     );
     return ok({ Data: String(id) });
   }),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SmsSendApi } from '@/common/api';
+import { RechargeApi, SmsSendApi } from '@/common/api';
 import type { FormRecord } from '@/common/formEncode';
 import { demoShop, postTo } from '@/test/demoShop';
 import type { DemoServer } from '../app';
@@ -75,5 +75,33 @@ describe('the demo outbox', () => {
     expect(await names('1')).toEqual(['陈思雨']);
     expect(await names('2')).toEqual(['陈思雨', '林浩然']);
     expect(await post(SmsSendApi.GetMember_Birthday, { Days: 'abc' })).toMatchObject({ Succeed: false });
+  });
+});
+
+describe('the automatic notices', () => {
+  const recharge = (IsSMS: string) =>
+    post(RechargeApi.RechargeMoney, {
+      IsSMS,
+      PayType: '0',
+      LevelID: '2',
+      Money: '600',
+      GaveMoney: '0',
+      MemberID: '5',
+      IsPayment: 'false',
+      WalletType: '0',
+    });
+  const notices = () => smsLog(demo.state).filter((e) => e.Content.includes('您的会员卡充值600.00元'));
+
+  it('sends one for a recharge that asks for it while the switches are on, and none otherwise', async () => {
+    expect(await recharge('true')).toMatchObject({ Succeed: true });
+    expect(notices()).toHaveLength(1);
+    await recharge('false');
+    expect(notices()).toHaveLength(1);
+    smsAccountOf(demo.state, 1).EnableRechargeMoney = false;
+    await recharge('true');
+    smsAccountOf(demo.state, 1).EnableRechargeMoney = true;
+    smsAccountOf(demo.state, 1).Enabled = false;
+    await recharge('true');
+    expect(notices()).toHaveLength(1);
   });
 });

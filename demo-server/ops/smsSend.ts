@@ -1,5 +1,5 @@
 import { SmsSendApi } from '../../src/common/api/smsSettings';
-import type { BirthdayRow, SMSLogRow } from '../../src/common/records/smsSettings';
+import type { BirthdayRow, SMSLogRow, SmsSwitch } from '../../src/common/records/smsSettings';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
@@ -78,6 +78,27 @@ export function sendTexts(
   });
   smsLog(state).push(...entries);
   return entries;
+}
+
+/**
+ * An automatic notice of a member event: sent when the operation asked for
+ * it (`IsSMS`) and the shop has both the master switch and the event's on.
+ * A notice that cannot go (no valid mobile, no balance) is simply not sent:
+ * the event itself stands.
+ */
+export function notify(
+  state: DemoState,
+  shopId: number,
+  event: SmsSwitch,
+  isSms: unknown,
+  mobile: string,
+  text: string,
+  now: Date,
+): void {
+  if (String(isSms) !== 'true') return;
+  const account = smsAccountOf(state, shopId);
+  if (!account.Enabled || !account[event]) return;
+  sendTexts(state, shopId, [mobile], text, now);
 }
 
 /** Days from today to the next birthday (month and day), 0 today. */
