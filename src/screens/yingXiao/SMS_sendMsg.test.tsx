@@ -82,6 +82,9 @@ describe('the text to typed numbers', () => {
     await user.click(custom.getByRole('option', { name: '保养提醒' }));
     await user.click(custom.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(phone.dialogs.toasts().at(-1)).toBe('发送成功'));
+    // Before the boxes empty, a tap sends the same paid texts no second time.
+    await user.click(custom.getByRole('button', { name: '发送' }));
+    expect(phone.dialogs.toasts().at(-1)).toBe('正在发送，请稍候...');
     await waitFor(() => expect(box('custom_msg', '短信内容').value).toBe(''));
     expect(box('custom_msg', '手机号码：').value).toBe('');
     expect(custom.getByRole('option', { name: '保养提醒' }).getAttribute('aria-selected')).toBe('false');
