@@ -48,7 +48,8 @@ describe('the WeChat interface settings', () => {
       ShopID: '1',
       SN: 'QLY7F3K9M2X8R4T6',
       AppID: 'wx5f2c1a9b3d7e8f01',
-      AppSecret: 's3cr3t-of-the-account',
+      // Sent whole; the request log keeps it masked.
+      AppSecret: '******',
     });
     expect(body.CreatedTime).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/);
     expect(body.AccessTokenExpiredTime).toBe(body.CreatedTime);
