@@ -53,6 +53,7 @@ describe('the text to members', () => {
     const before = smsAccountOf(phone.demo.state, 1).Balance;
     await user.click(member.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(phone.dialogs.toasts().at(-1)).toBe('发送成功'));
+    expect(member.getByRole('button', { name: '发送' }).getAttribute('aria-busy')).toBe('true');
     await user.click(member.getByRole('button', { name: '发送' }));
     expect(sends()).toEqual([
       { Mobiles: '13812345678,13600008888', content: '本周末精洗套餐8折，欢迎会员到店体验！' },

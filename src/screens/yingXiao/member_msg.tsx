@@ -6,6 +6,8 @@ import { useViewEvent } from '@/platform/views/hooks';
 import { FormTextArea, IonButton, PickField } from '@/ui';
 import { EMPTY_TEXT, memberSendRefusal, type TextForm, textBody } from './member_msg.model';
 
+const SEND_BUSY_MS = 2000;
+
 /** "会员短信": a text to members picked by filter, or to all members. */
 export default function MemberMessage() {
   const [form, setForm] = useState<TextForm>(EMPTY_TEXT);
@@ -23,6 +25,7 @@ export default function MemberMessage() {
         refusal={memberSendRefusal}
         body={textBody}
         onSent={() => platform.views.fire(SEND_HOST_ID, 'reloadTabs', undefined)}
+        busyMs={SEND_BUSY_MS}
         numbers={
           <>
             <IonButton

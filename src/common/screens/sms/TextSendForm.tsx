@@ -26,6 +26,7 @@ export function TextSendForm({
   refusal,
   body,
   onSent,
+  busyMs = 0,
 }: {
   form: TextSendState;
   setForm: (update: (form: TextSendState) => TextSendState) => void;
@@ -33,10 +34,13 @@ export function TextSendForm({
   refusal: (form: TextSendState) => string | undefined;
   body: (form: TextSendState) => SMSSendRequest;
   onSent: (save: Save, clearChoice: () => void) => void;
+  /** How long "发送" shows busy once a send has gone. */
+  busyMs?: number;
 }) {
   usePushListener();
   const templates = useOwnTemplates();
   const [chosen, setChosen] = useState<number | undefined>();
+  const [busy, setBusy] = useState(false);
   const save: Save = useSave({
     busy: SAVE_BUSY.sms,
     onRestart: () => onSent(save, () => setChosen(undefined)),
@@ -45,6 +49,10 @@ export function TextSendForm({
   const send = () => {
     const problem = refusal(form);
     if (problem) return platform.dialogs.toast(problem);
+    if (busyMs > 0 && !save.guard.savaflag) {
+      setBusy(true);
+      platform.timers.after(busyMs, () => setBusy(false));
+    }
     void save.run(async () => {
       const reply = await save.post(SmsSendApi.Send, body(form), { wait: false, noAnswer: '发送短信出错了' });
       if (!reply) return;
@@ -74,7 +82,12 @@ export function TextSendForm({
           onChange={(text) => setForm((f) => ({ ...f, text }))}
         />
       </FormCard>
-      <IonButton expand="block" className="q-sms-send-btn" onClick={send}>
+      <IonButton
+        expand="block"
+        className={`q-sms-send-btn${busy ? ' q-sms-send-busy' : ''}`}
+        onClick={send}
+        aria-busy={busy}
+      >
         发送
       </IonButton>
       <SendNotice />
