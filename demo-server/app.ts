@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { AccessTokenApi } from '../src/common/api/accessToken';
+import { WechatApi } from '../src/common/api/wechat';
 import { type FaultKind, TestControl } from './control';
 import { type Envelope, fail } from './envelope';
 import { parseForm } from './form';
@@ -7,6 +8,7 @@ import { allOps } from './ops';
 import { serveMemberPhotos } from './ops/memberRegister';
 import { chargeLog } from './ops/payment';
 import { sentSms, smsInbox } from './ops/resetPwd';
+import { wechatPushes } from './ops/wechat';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
 import { type DemoState, type DemoUser, table } from './state';
@@ -151,6 +153,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     app.get('/__test/requests', (c) => c.json(control.requests));
     app.get('/__test/sms', (c) => c.json(sentSms(server.state)));
     app.get('/__test/charges', (c) => c.json(chargeLog(server.state)));
+    app.get('/__test/wechat-pushes', (c) => c.json(wechatPushes(server.state)));
   }
 
   // The demo's SMS gateway delivers to no phone: its latest messages are shown in
@@ -165,12 +168,24 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 }
 
 const LOGIN_OP = normaliseOp(AccessTokenApi.GetToken.path.slice('api/'.length));
+const WCPOST_EDIT_OP = normaliseOp(WechatApi.EditWCPost.path.slice('api/'.length));
+
+/** A form body with one field's value masked: the official account's secret stays out of the log. */
+function maskedFormField(raw: string, field: string): string {
+  const form = new URLSearchParams(raw);
+  if (form.has(field)) form.set(field, SECRET_MASK);
+  return form.toString();
+}
+
+export const SECRET_MASK = '******';
 
 /**
  * A request body as the test log keeps it: a login without its password
- * digest, which would sign anyone in who read the log.
+ * digest, which would sign anyone in who read the log, and the WeChat
+ * interface's secret masked.
  */
 function loggedBody(op: string, raw: string): string {
+  if (op === WCPOST_EDIT_OP) return maskedFormField(raw, 'AppSecret');
   if (op !== LOGIN_OP) return raw;
   try {
     const { Password: _digest, ...rest } = JSON.parse(raw);

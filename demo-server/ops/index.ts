@@ -26,10 +26,13 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
+import { smsSendOps } from './smsSend';
+import { smsSettingsOps } from './smsSettings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
 import { vendorOps } from './vendors';
+import { wechatOps } from './wechat';
 import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
@@ -67,4 +70,7 @@ export const allOps: OpTable[] = [
   stockDocumentOps,
   vendorOps,
   ruleEditorOps,
+  smsSettingsOps,
+  smsSendOps,
+  wechatOps,
 ];

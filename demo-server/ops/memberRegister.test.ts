@@ -36,23 +36,23 @@ const opening = (fields: Record<string, string> = {}) => ({
 describe('demo card opening', () => {
   it('numbers cards with the shop’s prefix, sets the balances and points, and keeps the password as a digest', async () => {
     const { demo, post } = shop();
-    // The seed's members are numbered 1 to 9: the new one is the tenth.
+    // The seed's members are numbered 1 to 11: the new one is the twelfth.
     const reply = await post(MemberApi.Register, opening());
-    expect(reply).toMatchObject({ Succeed: true, Data: '10' });
+    expect(reply).toMatchObject({ Succeed: true, Data: '12' });
     // 银卡会员 earns one point for every 5 of the opening balance.
     expect(members(demo.state).at(-1)).toMatchObject({
-      ID: 10,
+      ID: 12,
       CardNo: 'QL00000008',
       Money: 500,
       GaveMoney: 50,
       Point: 100,
       CardCost: 10,
     });
-    expect(memberPasswords(demo.state).get(10)).toMatch(/^[0-9A-F]{32}$/);
-    expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '10' }))).not.toContain('246810');
+    expect(memberPasswords(demo.state).get(12)).toMatch(/^[0-9A-F]{32}$/);
+    expect(JSON.stringify(await post(MemberApi.GetMemberInfo, { ID: '12' }))).not.toContain('246810');
     // No such member: the text "[]", not a refusal.
-    expect(await post(MemberApi.GetMemberInfo, { id: '11' })).toMatchObject({ Succeed: true, Object: '[]' });
-    const printed = await post(MemberApi.GetPrinting, { ID: '10' });
+    expect(await post(MemberApi.GetMemberInfo, { id: '13' })).toMatchObject({ Succeed: true, Object: '[]' });
+    const printed = await post(MemberApi.GetPrinting, { ID: '12' });
     expect(printed.Object).toMatchObject({
       Member: '周敏(QL00000008)',
       InitialAmount: 500,

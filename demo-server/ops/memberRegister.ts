@@ -13,6 +13,7 @@ import { type DemoMember, type DemoMemberLevel, findMember, memberLevels, member
 import { takePaidPayment } from './payment';
 import type { DemoRechargeStaff } from './recharge';
 import { recordActivity } from './report';
+import { notify } from './smsSend';
 
 /** Where a stored photo is served, below the API root (`quellarysrv/`). */
 export const PHOTO_ROUTE = 'api/Member/Avatar/';
@@ -246,6 +247,15 @@ function register(ctx: OpContext): Reply<null, never> {
     Operator: user.Name,
     Time: time,
   });
+  notify(
+    state,
+    shop.ID,
+    'EnableRegister',
+    body.IsSMS,
+    member.Mobile,
+    `【${shop.Name}】欢迎您成为本店会员，您的卡号为${member.CardNo}。`,
+    now,
+  );
   recordActivity(state, {
     kind: 'register',
     amount: due,

@@ -197,7 +197,7 @@ function member(fields: Partial<DemoMember> & Pick<DemoMember, 'ID' | 'CardNo' |
   };
 }
 
-/** The shop's members (ids 1 to 9; see the seed below); 王丽华 came recommended by 张晓燕, 王丽娟 by 王丽华. */
+/** The shop's members (ids 1 to 11; see the seed below); 王丽华 came recommended by 张晓燕, 王丽娟 by 王丽华. */
 export function members(state: DemoState): DemoMember[] {
   return table(state, 'members', () => [
     member({
@@ -317,7 +317,34 @@ export function members(state: DemoState): DemoMember[] {
       Remark: '每次刷卡扣5积分',
       RegisterDate: '2026-04-01T10:00:00',
     }),
+    // Birthdays near the seed day, for the greetings; no balances, so the shop's figures stay.
+    member({
+      ID: 10,
+      CardNo: '6688000010',
+      Name: '陈思雨',
+      Mobile: '13700001010',
+      Gender: 2,
+      Birthday: birthdayIn(0),
+      RegisterDate: '2026-05-10T10:00:00',
+    }),
+    member({
+      ID: 11,
+      CardNo: '6688000011',
+      Name: '林浩然',
+      Mobile: '13700001111',
+      Gender: 1,
+      Birthday: birthdayIn(2),
+      RegisterDate: '2026-05-12T10:00:00',
+    }),
   ]);
+}
+
+/** A birthday (born 1992) falling `days` after today. */
+function birthdayIn(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `1992-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
 }
 
 function counting(

@@ -26,6 +26,8 @@ import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
 import { seededRechargeLogs } from './rechargeSeed';
 import { recordActivity } from './report';
+import { notify } from './smsSend';
+import { pushWechat, RECHARGE_PUSH } from './wechat';
 
 /** What a money recharge may be paid with. */
 const MONEY_PAY_TYPES = [0, 1, 2, 3, 8];
@@ -268,6 +270,17 @@ export const rechargeOps: OpTable = [
       Revoked: false,
     });
     recordActivity(state, { kind: 'recharge', amount, member: true, time: now });
+    const notice = `您的会员卡充值${amount.toFixed(2)}元，当前余额${member.Money.toFixed(2)}元。`;
+    pushWechat(state, shop.ID, RECHARGE_PUSH, member, notice);
+    notify(
+      state,
+      shop.ID,
+      'EnableRechargeMoney',
+      body.IsSMS,
+      member.Mobile,
+      `【${shop.Name}】${notice}`,
+      now,
+    );
     return ok({ Data: String(id) });
   }),
 

@@ -25,4 +25,17 @@ describe('push listener', () => {
     view.unmount();
     expect(phone.push.listeners()).toBe(0);
   });
+
+  it('shows one tapped notification once, however many screens listen', async () => {
+    const phone = installTestPlatform();
+    render(
+      <>
+        <Host />
+        <Host />
+        <Host />
+      </>,
+    );
+    await act(async () => phone.push.tap({ title: '短信', content: '短信余额不足100条', payload: '' }));
+    expect(phone.dialogs.alerts()).toEqual(['短信余额不足100条']);
+  });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { platform } from '@/platform';
 import type { PushMessage } from '@/platform/push/types';
 
+const shownTaps = new WeakSet<PushMessage>();
+
 /**
  * The push listener a screen installs: a tapped notification shows its
  * content in an alert; a message that arrives while the app runs shows
@@ -12,7 +14,12 @@ export function usePushListener(onMessage?: (message: PushMessage) => void): voi
   const latest = useRef(onMessage);
   latest.current = onMessage;
   useEffect(() => {
-    const offClick = platform.push.onClick((message) => void platform.dialogs.alert(message.content));
+    const offClick = platform.push.onClick((message) => {
+      // The shell and the screens open over it each listen: one tap shows one alert.
+      if (shownTaps.has(message)) return;
+      shownTaps.add(message);
+      void platform.dialogs.alert(message.content);
+    });
     const offReceive = platform.push.onReceive((message) => latest.current?.(message));
     return () => {
       offClick();

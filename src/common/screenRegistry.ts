@@ -79,6 +79,10 @@ for (const [path, title] of [
   ['xiTong/goods-parameter', '商品参数设置'],
   ['xiTong/tuijianhuiyuan', '推荐会员奖励设置'],
   ['xiTong/yudulirun', '月度利润结算日期'],
+  ['yingXiao/message-template-edit', '编辑短信模板'],
+  ['yingXiao/member_msg', '会员短信'],
+  ['yingXiao/custom_msg', '自定义短信'],
+  ['yingXiao/send_message', '发送短信'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -45,7 +45,13 @@ export type PageRefresh = ListRefresh &
     | Partial<GiftLinesPicked>
     | Partial<CountPackagePicked>
     | Partial<CountingPickResult>
+    | Partial<MobilesPicked>
   );
+
+/** The member picker of the text messages hands back the picked mobiles, joined by ",". */
+export interface MobilesPicked {
+  name: string;
+}
 
 declare module '@/platform/views/types' {
   interface ViewEvents {
@@ -53,6 +59,8 @@ declare module '@/platform/views/types' {
     pageRefresh: PageRefresh | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
+    /** A tab host starts its tabs afresh (the text-message host after a send). */
+    reloadTabs: undefined;
     /** The menu editor tells home, the grid and itself that the home menu changed. */
     resetMenuFun: { obj?: unknown } | undefined;
     /** A screen asks the member lookup for a member. */

@@ -16,10 +16,12 @@ import { PerformanceApi } from './performance';
 import { PositionApi } from './position';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
+import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
 import { VendorApi } from './vendor';
+import { WechatApi } from './wechat';
 
 /** Every controller module of the catalogue; add a new one here. */
 export const catalogue = {
@@ -47,6 +49,10 @@ export const catalogue = {
   VendorApi,
   PerformanceApi,
   PositionApi,
+  SmsConfigApi,
+  SMSTemplateApi,
+  SmsSendApi,
+  WechatApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -16,6 +16,8 @@ export * from './recharge';
 export * from './rechargeLog';
 export * from './shop';
 export * from './shopParameters';
+export * from './smsSettings';
 export * from './stock';
 export * from './stockTaking';
 export * from './vendor';
+export * from './wechat';

@@ -12,6 +12,7 @@ export function FormScreen({
   title,
   onSave,
   saveText = '保存',
+  saveHidden = false,
   className,
   pageClassName,
   contentId,
@@ -20,6 +21,8 @@ export function FormScreen({
   title: string;
   onSave: () => void;
   saveText?: string;
+  /** No "保存" at all: settings that may not be changed from the phone. */
+  saveHidden?: boolean;
   className?: string;
   pageClassName?: string;
   contentId?: string;
@@ -31,9 +34,11 @@ export function FormScreen({
       className={className}
       contentId={contentId}
       end={
-        <IonButton id="saveBtn" className="q-form-save-top" onClick={onSave}>
-          {saveText}
-        </IonButton>
+        saveHidden ? undefined : (
+          <IonButton id="saveBtn" className="q-form-save-top" onClick={onSave}>
+            {saveText}
+          </IonButton>
+        )
       }
     >
       <FormPage className={pageClassName}>{children}</FormPage>
