@@ -43,6 +43,9 @@ export interface DemoShop {
 export interface DemoRole {
   ID: number;
   Name: string;
+  /** The shop the role belongs to. */
+  ShopID: number;
+  Remark: string;
   /** Granted rights (groups included), by catalogue id. */
   PermissionIDs: number[];
 }

@@ -24,6 +24,7 @@ import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
+import { roleOps } from './roles';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
 import { stockOps } from './stock';
@@ -66,4 +67,5 @@ export const allOps: OpTable[] = [
   stockTakingOps,
   stockDocumentOps,
   vendorOps,
+  roleOps,
 ];

@@ -74,6 +74,7 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
+  ['xiTong/juese-edit', '编辑角色'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

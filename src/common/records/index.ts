@@ -14,6 +14,7 @@ export * from './orderHistory';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
+export * from './role';
 export * from './shop';
 export * from './stock';
 export * from './stockTaking';
