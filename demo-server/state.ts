@@ -61,6 +61,9 @@ export interface DemoUser {
   RoleID: number;
   IsAdmin: boolean;
   ImgUrl: string;
+  /** 1 male, 2 female, 0 unknown; 1 when not set. */
+  Gender?: number;
+  Remark?: string;
 }
 
 export interface DemoSession {

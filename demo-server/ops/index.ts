@@ -30,6 +30,7 @@ import { settingsOps } from './settings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
+import { userOps } from './users';
 import { vendorOps } from './vendors';
 import { withdrawOps } from './withdraw';
 
@@ -68,4 +69,5 @@ export const allOps: OpTable[] = [
   stockDocumentOps,
   vendorOps,
   roleOps,
+  userOps,
 ];

@@ -75,6 +75,7 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
   ['xiTong/juese-edit', '编辑角色'],
+  ['xiTong/user-edit', '编辑用户'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

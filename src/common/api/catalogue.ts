@@ -18,6 +18,7 @@ import { RoleApi } from './role';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
+import { UserApi } from './user';
 import { VendorApi } from './vendor';
 
 /** Every controller module of the catalogue; add a new one here. */
@@ -45,6 +46,7 @@ export const catalogue = {
   SysConfigApi,
   VendorApi,
   RoleApi,
+  UserApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

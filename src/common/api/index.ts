@@ -24,4 +24,5 @@ export * from './stock';
 export * from './stockTaking';
 export * from './sysConfig';
 export * from './transport';
+export * from './user';
 export * from './vendor';

@@ -18,4 +18,5 @@ export * from './role';
 export * from './shop';
 export * from './stock';
 export * from './stockTaking';
+export * from './user';
 export * from './vendor';
