@@ -27,6 +27,7 @@ import { resetPwdOps } from './resetPwd';
 import { roleOps } from './roles';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
+import { shopInfoOps } from './shopInfo';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -70,4 +71,5 @@ export const allOps: OpTable[] = [
   vendorOps,
   roleOps,
   userOps,
+  shopInfoOps,
 ];

@@ -76,6 +76,7 @@ for (const [path, title] of [
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
   ['xiTong/juese-edit', '编辑角色'],
   ['xiTong/user-edit', '编辑用户'],
+  ['xiTong/dianpu-edit', '编辑店铺'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

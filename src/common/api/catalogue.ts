@@ -15,6 +15,7 @@ import { PaymentApi } from './payment';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
 import { RoleApi } from './role';
+import { ShopInfoApi } from './shopInfo';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
@@ -47,6 +48,7 @@ export const catalogue = {
   VendorApi,
   RoleApi,
   UserApi,
+  ShopInfoApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

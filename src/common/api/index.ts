@@ -20,6 +20,7 @@ export * from './payment';
 export * from './recharge';
 export * from './resetPwd';
 export * from './role';
+export * from './shopInfo';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysConfig';

@@ -18,5 +18,6 @@ export * from './role';
 export * from './shop';
 export * from './stock';
 export * from './stockTaking';
+export * from './sysLog';
 export * from './user';
 export * from './vendor';
