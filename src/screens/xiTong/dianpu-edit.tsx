@@ -58,6 +58,7 @@ export default function ShopEdit() {
         {FIELDS.map(({ field, label, placeholder, mobile }) => (
           <FormInput
             key={field}
+            id={field}
             label={label}
             placeholder={placeholder}
             type={mobile ? 'tel' : 'text'}

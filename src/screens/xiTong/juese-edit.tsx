@@ -73,6 +73,7 @@ export default function RoleEdit() {
     <FormScreen title="编辑角色" onSave={submit}>
       <FormCard>
         <FormInput
+          id="Name"
           label="角色："
           placeholder="请输入角色名称"
           value={form.Name}

@@ -80,6 +80,7 @@ export default function UserEdit() {
     <FormScreen title="编辑用户" onSave={submit}>
       <FormCard>
         <FormInput
+          id="Name"
           label="用户姓名："
           placeholder="请输入姓名"
           value={form.Name}
@@ -92,6 +93,7 @@ export default function UserEdit() {
           onChange={(v) => setForm((f) => ({ ...f, Gender: v }))}
         />
         <FormInput
+          id="Mobile"
           label="手机号码："
           type="tel"
           inputmode="tel"
@@ -101,6 +103,7 @@ export default function UserEdit() {
           onChange={(v) => set('Mobile', v)}
         />
         <FormInput
+          id="Password"
           label="登录密码："
           type="password"
           autocomplete="new-password"
@@ -111,6 +114,7 @@ export default function UserEdit() {
           onBlur={() => inform(passwordLeft(form.Password, form.ConfirmPassword))}
         />
         <FormInput
+          id="ConfirmPassword"
           label="确认密码："
           type="password"
           autocomplete="new-password"
@@ -122,6 +126,7 @@ export default function UserEdit() {
         />
         {chainHeadOffice && (
           <PickField
+            id="ShopID"
             label="选择店铺："
             placeholder="请选择店铺"
             value={form.ShopName}
@@ -130,6 +135,7 @@ export default function UserEdit() {
         )}
         {!adminRecord && (
           <PickField
+            id="RoleID"
             label="管理权限："
             placeholder="请选择管理权限"
             value={form.RoleName}
