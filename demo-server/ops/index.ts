@@ -31,6 +31,7 @@ import { shopInfoOps } from './shopInfo';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
+import { subShopOps } from './subShops';
 import { userOps } from './users';
 import { vendorOps } from './vendors';
 import { withdrawOps } from './withdraw';
@@ -72,4 +73,5 @@ export const allOps: OpTable[] = [
   roleOps,
   userOps,
   shopInfoOps,
+  subShopOps,
 ];

@@ -77,6 +77,7 @@ for (const [path, title] of [
   ['xiTong/juese-edit', '编辑角色'],
   ['xiTong/user-edit', '编辑用户'],
   ['xiTong/dianpu-edit', '编辑店铺'],
+  ['linkageshop/linkageshop_edit', '分店设置'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

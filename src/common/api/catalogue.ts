@@ -18,6 +18,7 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
+import { SubShopApi } from './subShop';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
 import { UserApi } from './user';
 import { VendorApi } from './vendor';
@@ -49,6 +50,7 @@ export const catalogue = {
   RoleApi,
   UserApi,
   ShopInfoApi,
+  SubShopApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

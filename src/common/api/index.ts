@@ -23,6 +23,7 @@ export * from './role';
 export * from './shopInfo';
 export * from './stock';
 export * from './stockTaking';
+export * from './subShop';
 export * from './sysConfig';
 export * from './transport';
 export * from './user';

@@ -252,21 +252,28 @@ export function ToggleRow({
   checked,
   onChange,
   className,
+  disabled,
+  children,
 }: {
   id?: string;
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
   className?: string;
+  disabled?: boolean;
+  /** Shown after the label (a note on what the switch allows). */
+  children?: ReactNode;
 }) {
   return (
     <IonToggle
       id={id}
       className={`q-form-switch ${className ?? ''}`}
       checked={checked}
+      disabled={disabled}
       onIonChange={(e) => onChange(!!e.detail.checked)}
     >
       {label}
+      {children}
     </IonToggle>
   );
 }
