@@ -78,6 +78,7 @@ for (const [path, title] of [
   ['xiTong/user-edit', '编辑用户'],
   ['xiTong/dianpu-edit', '编辑店铺'],
   ['linkageshop/linkageshop_edit', '分店设置'],
+  ['linkageshop/ifont', '图标示例'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

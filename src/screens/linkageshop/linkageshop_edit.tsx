@@ -12,6 +12,7 @@ import {
   ChoiceRow,
   FormCard,
   FormInput,
+  FormPage,
   IonButton,
   IonCheckbox,
   PickField,
@@ -93,72 +94,74 @@ export default function ChainShopEdit() {
         </div>
       }
     >
-      <FormCard>
-        <FormInput
-          id="Name"
-          label="店铺名称："
-          placeholder="请输入店铺名称"
-          value={form.Name}
-          onChange={(v) => set('Name', v)}
-        />
-        <FormInput
-          id="ContactAddress"
-          label="店铺地址："
-          placeholder="请输入店铺地址"
-          value={form.ContactAddress}
-          onChange={(v) => set('ContactAddress', v)}
-        />
-        <RadioRow
-          label="店铺类型："
-          options={TYPES}
-          value={form.LinkageType}
-          onChange={(v) => set('LinkageType', v)}
-        />
-        <PickField
-          id="ContactName"
-          label="分店负责人："
-          placeholder="请输入分店负责人"
-          value={form.ContactName}
-          onOpen={() => setPicking(true)}
-        />
-        <FormInput
-          id="ContactMobile"
-          label="联系电话："
-          readonly
-          placeholder="选择负责人后显示"
-          value={form.ContactMobile}
-        />
-      </FormCard>
-      <FormCard>
-        <ToggleRow
-          id="ShareMember"
-          label="共享会员"
-          checked={form.ShareMember}
-          onChange={(on) => setForm((f) => sharingSet(f, on))}
-        />
-        {form.ShareMember &&
-          TICKS.map(([field, label]) => (
-            <IonCheckbox
-              key={field}
-              className="q-form-check"
-              checked={form[field]}
-              labelPlacement="end"
-              justify="start"
-              onIonChange={() => set(field, !form[field])}
-            >
-              {label}
-            </IonCheckbox>
-          ))}
-        <ToggleRow
-          id="AllowSubShopSysConfig"
-          label="权限控制"
-          checked={shop?.IsHeadquarter ? !!shop.AllowSubShopSysConfig : form.AllowSubShopSysConfig}
-          disabled={!!shop?.IsHeadquarter}
-          onChange={(on) => set('AllowSubShopSysConfig', on)}
-        >
-          <span className="q-chain-note">(允许分店修改系统参数)</span>
-        </ToggleRow>
-      </FormCard>
+      <FormPage>
+        <FormCard>
+          <FormInput
+            id="Name"
+            label="店铺名称："
+            placeholder="请输入店铺名称"
+            value={form.Name}
+            onChange={(v) => set('Name', v)}
+          />
+          <FormInput
+            id="ContactAddress"
+            label="店铺地址："
+            placeholder="请输入店铺地址"
+            value={form.ContactAddress}
+            onChange={(v) => set('ContactAddress', v)}
+          />
+          <RadioRow
+            label="店铺类型："
+            options={TYPES}
+            value={form.LinkageType}
+            onChange={(v) => set('LinkageType', v)}
+          />
+          <PickField
+            id="ContactName"
+            label="分店负责人："
+            placeholder="请输入分店负责人"
+            value={form.ContactName}
+            onOpen={() => setPicking(true)}
+          />
+          <FormInput
+            id="ContactMobile"
+            label="联系电话："
+            readonly
+            placeholder="选择负责人后显示"
+            value={form.ContactMobile}
+          />
+        </FormCard>
+        <FormCard>
+          <ToggleRow
+            id="ShareMember"
+            label="共享会员"
+            checked={form.ShareMember}
+            onChange={(on) => setForm((f) => sharingSet(f, on))}
+          />
+          {form.ShareMember &&
+            TICKS.map(([field, label]) => (
+              <IonCheckbox
+                key={field}
+                className="q-chain-tick"
+                checked={form[field]}
+                labelPlacement="end"
+                justify="start"
+                onIonChange={() => set(field, !form[field])}
+              >
+                {label}
+              </IonCheckbox>
+            ))}
+          <ToggleRow
+            id="AllowSubShopSysConfig"
+            label="权限控制"
+            checked={shop?.IsHeadquarter ? !!shop.AllowSubShopSysConfig : form.AllowSubShopSysConfig}
+            disabled={!!shop?.IsHeadquarter}
+            onChange={(on) => set('AllowSubShopSysConfig', on)}
+          >
+            <span className="q-chain-note">(允许分店修改系统参数)</span>
+          </ToggleRow>
+        </FormCard>
+      </FormPage>
       <BottomSheet open={picking} title="负责人" onClose={() => setPicking(false)}>
         <ChoiceList label="负责人">
           {people.map((person) => (
