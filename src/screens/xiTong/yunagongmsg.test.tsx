@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserApi } from '@/common/api';
 import { renderScreen } from '@/test/render';
-import { signedInPhone } from '@/test/session';
+import { signedInPhone, signIn } from '@/test/session';
 import { ADMIN_ACCOUNT, OWN_ACCOUNT } from './yunagongmsg';
 
 const { phone, user } = signedInPhone();
@@ -66,5 +66,19 @@ describe('the user list', () => {
     const kept = phone.store.keys().map((key) => phone.store.get(key) ?? '');
     expect(kept.filter((value) => value.includes('Quellary1'))).toEqual([]);
     expect(phone.dialogs.records.filter((r) => r.message.includes('Quellary1'))).toEqual([]);
+  });
+
+  it("a branch's user places a new user in its own shop, with no shop row", async () => {
+    await signIn('branch');
+    await renderScreen('screens/xiTong/user-edit', { params: { t: 'A' } });
+    await user.type(await screen.findByLabelText('用户姓名：'), '吴静');
+    expect(screen.queryByLabelText('选择店铺：')).toBeNull();
+    await user.type(screen.getByLabelText('登录密码：'), 'Quellary1');
+    await user.type(screen.getByLabelText('确认密码：'), 'Quellary1');
+    await user.click(screen.getByLabelText('管理权限：'));
+    await user.click(await screen.findByRole('option', { name: '收银员' }));
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(edits()).toHaveLength(1));
+    expect([edits()[0].get('ShopID'), edits()[0].get('RoleID')]).toEqual(['2', '4']);
   });
 });
