@@ -16,6 +16,10 @@ function cashierPermissionIds(): number[] {
   ).map((p) => p.ID);
 }
 
+function allPermissionIds(): number[] {
+  return PERMISSION_CATALOGUE.map((p) => p.ID);
+}
+
 function shop(
   id: number,
   name: string,
@@ -120,7 +124,7 @@ function printConfig(shopId: number, shopName: string, paperSize: 58 | 80): Reco
   };
 }
 
-/** A small believable chain: a head-office shop, a branch, an administrator and a cashier, and the branch's manager. */
+/** A small believable chain: a head-office shop and a branch, each with its manager and its cashier. */
 export function seedState(): DemoState {
   return {
     company: {
@@ -139,8 +143,10 @@ export function seedState(): DemoState {
     },
     shops: [shop(1, 'Quellary 旗舰店', true), shop(2, 'Quellary 城东店', false)],
     roles: [
-      { ID: 1, Name: '管理员', PermissionIDs: PERMISSION_CATALOGUE.map((p) => p.ID) },
-      { ID: 2, Name: '收银员', PermissionIDs: cashierPermissionIds() },
+      { ID: 1, Name: '店长', ShopID: 1, Remark: '默认角色', PermissionIDs: allPermissionIds() },
+      { ID: 2, Name: '收银员', ShopID: 1, Remark: '前台收银', PermissionIDs: cashierPermissionIds() },
+      { ID: 3, Name: '店长', ShopID: 2, Remark: '默认角色', PermissionIDs: allPermissionIds() },
+      { ID: 4, Name: '收银员', ShopID: 2, Remark: '前台收银', PermissionIDs: cashierPermissionIds() },
     ],
     users: [
       {
@@ -172,8 +178,19 @@ export function seedState(): DemoState {
         PasswordDigest: DEMO_PASSWORD_DIGEST,
         Mobile: '13900139000',
         ShopID: 2,
-        RoleID: 1,
+        RoleID: 3,
         IsAdmin: true,
+        ImgUrl: '',
+      },
+      {
+        ID: 4,
+        Name: '赵丽娟',
+        LoginAccount: 'branchcashier',
+        PasswordDigest: DEMO_PASSWORD_DIGEST,
+        Mobile: '13600136000',
+        ShopID: 2,
+        RoleID: 4,
+        IsAdmin: false,
         ImgUrl: '',
       },
     ],

@@ -43,6 +43,9 @@ export interface DemoShop {
 export interface DemoRole {
   ID: number;
   Name: string;
+  /** The shop the role belongs to. */
+  ShopID: number;
+  Remark: string;
   /** Granted rights (groups included), by catalogue id. */
   PermissionIDs: number[];
 }
@@ -58,6 +61,9 @@ export interface DemoUser {
   RoleID: number;
   IsAdmin: boolean;
   ImgUrl: string;
+  /** 1 male, 2 female, 0 unknown; 1 when not set. */
+  Gender?: number;
+  Remark?: string;
 }
 
 export interface DemoSession {

@@ -1,4 +1,4 @@
-// The permission catalogue as a role holding every right receives it: 134 rights in 11 groups.
+// The permission catalogue as a role holding every right receives it: 136 rights in 11 groups.
 // `AppUrl` is the screen's page path below the screens folder, extension included.
 export interface CataloguePermission {
   ID: number;
@@ -1140,6 +1140,26 @@ export const PERMISSION_CATALOGUE: CataloguePermission[] = [
     ShortName: 'Index_MemberChart',
     AppUrl: 'Index_MemberChart',
     AppName: '主页折线图',
+    Remark: null,
+  },
+  {
+    ID: 1190,
+    ParentID: 10,
+    Order: 9,
+    Name: '用户设置',
+    ShortName: 'userconfig',
+    AppUrl: 'xiTong/yunagongmsg.html',
+    AppName: '用户设置',
+    Remark: null,
+  },
+  {
+    ID: 1191,
+    ParentID: 10,
+    Order: 10,
+    Name: '系统日志',
+    ShortName: 'syslog',
+    AppUrl: 'xiTong/system-log.html',
+    AppName: '系统日志',
     Remark: null,
   },
   {

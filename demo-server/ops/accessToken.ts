@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
 import type { DemoState, DemoUser } from '../state';
+import { appendLog } from '../sysLog';
 
 /** The rule the client signs its login by. */
 export function expectedSignature(nonce: string, account: string, timestamp: string): string {
@@ -50,6 +51,7 @@ export const accessTokenOps: OpTable = [
     const user = state.users.find((u) => u.LoginAccount.toLowerCase() === String(LoginAccount).toLowerCase());
     if (!user || user.PasswordDigest !== Password) return fail('用户名或密码错误');
     const token = issueToken(state, user);
+    appendLog(state, user, '登录', '用户登录系统');
     return ok({ Object: sessionObject(state, user, token) });
   }),
   on(AccessTokenApi.CheckToken, ({ state, body }) => {

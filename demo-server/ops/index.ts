@@ -24,13 +24,17 @@ import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
+import { roleOps } from './roles';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
+import { shopInfoOps } from './shopInfo';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
+import { subShopOps } from './subShops';
+import { userOps } from './users';
 import { vendorOps } from './vendors';
 import { wechatOps } from './wechat';
 import { withdrawOps } from './withdraw';
@@ -73,4 +77,8 @@ export const allOps: OpTable[] = [
   smsSettingsOps,
   smsSendOps,
   wechatOps,
+  roleOps,
+  userOps,
+  shopInfoOps,
+  subShopOps,
 ];

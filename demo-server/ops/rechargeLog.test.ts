@@ -91,7 +91,10 @@ describe('the demo recharge log', () => {
   });
 
   it('names the shop’s users for the operator filter', async () => {
-    expect((await post(SysConfigApi.GetUser, {}, BRANCH)).Objects).toEqual([{ ID: 3, Name: '陈志强' }]);
+    expect((await post(SysConfigApi.GetUser, {}, BRANCH)).Objects).toEqual([
+      { ID: 3, Name: '陈志强' },
+      { ID: 4, Name: '赵丽娟' },
+    ]);
   });
 
   it('gives the services of a count record, by its cards', async () => {

@@ -8,13 +8,15 @@ const RELOAD_AFTER_DELETE_MS = 10;
  * A list row's delete: asks `question` (title "提示", "否" and "是"),
  * posts, and tells the outcome as actions from a list do (5 s): "删除成功",
  * the server's refusal, or "删除出错了" without an answer. 10 ms after a
- * success the list reloads. Resolves whether the row was deleted.
+ * success the list reloads (`quietly`: without "删除成功"). Resolves whether
+ * the row was deleted.
  */
 export async function deleteAfterAsking<E extends AnyOperation>(
   question: string,
   operation: E,
   fields: RequestOf<E>,
   reload: () => void,
+  options: { quietly?: boolean } = {},
 ): Promise<boolean> {
   if (!(await platform.dialogs.confirm(question, '提示', ['否', '是']))) return false;
   const reply = await call(operation, fields, {
@@ -22,7 +24,7 @@ export async function deleteAfterAsking<E extends AnyOperation>(
     noAnswer: { text: '删除出错了', as: 'long' },
   });
   if (!reply) return false;
-  platform.dialogs.toast('删除成功', 'long');
+  if (!options.quietly) platform.dialogs.toast('删除成功', 'long');
   platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
   return true;
 }

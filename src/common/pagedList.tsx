@@ -29,6 +29,8 @@ export interface PagedListOptions<Row> {
   afterPullupRefresh?: (reply: ReplyEnvelope<unknown, Row>) => void;
   /** Load the first page when the screen loads (default true). */
   autoStart?: boolean;
+  /** Told the server's `Message` when it refuses a page (by default a refusal ends the list silently). */
+  onRefused?: (message: string) => void;
 }
 
 export interface PagedListState<Row> {
@@ -138,6 +140,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       if (!result.reply.Succeed) {
         busy.current.finished = true;
         update({ loadingMore: false, finished: true });
+        latest.current.onRefused?.(result.reply.Message ?? '');
         return false;
       }
       takePage(result.reply, mode);
@@ -176,7 +179,11 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       if (keepOnFailure) {
         const ticket = generation.current;
         const result = await request(1, next);
-        if (ticket !== generation.current || !result.ok || !result.reply.Succeed) return false;
+        if (ticket !== generation.current || !result.ok) return false;
+        if (!result.reply.Succeed) {
+          latest.current.onRefused?.(result.reply.Message ?? '');
+          return false;
+        }
         if (next) fields.current = next;
         generation.current++;
         busy.current = { up: false, down: false, finished: false };

@@ -83,6 +83,11 @@ for (const [path, title] of [
   ['yingXiao/member_msg', '会员短信'],
   ['yingXiao/custom_msg', '自定义短信'],
   ['yingXiao/send_message', '发送短信'],
+  ['xiTong/juese-edit', '编辑角色'],
+  ['xiTong/user-edit', '编辑用户'],
+  ['xiTong/dianpu-edit', '编辑店铺'],
+  ['linkageshop/linkageshop_edit', '分店设置'],
+  ['linkageshop/ifont', '图标示例'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -16,10 +16,14 @@ import { PerformanceApi } from './performance';
 import { PositionApi } from './position';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
+import { RoleApi } from './role';
+import { ShopInfoApi } from './shopInfo';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
+import { SubShopApi } from './subShop';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
+import { UserApi } from './user';
 import { VendorApi } from './vendor';
 import { WechatApi } from './wechat';
 
@@ -53,6 +57,10 @@ export const catalogue = {
   SMSTemplateApi,
   SmsSendApi,
   WechatApi,
+  RoleApi,
+  UserApi,
+  ShopInfoApi,
+  SubShopApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -18,6 +18,8 @@ export function MemberPeriodFields({
   idPrefix,
   periodLegend,
   keywordMode,
+  keywordLabel = '会员信息',
+  keywordPlaceholder = '请输入姓名/手机号',
   value,
   onChange,
 }: {
@@ -25,18 +27,21 @@ export function MemberPeriodFields({
   /** The period's heading ("消费日期"). */
   periodLegend: string;
   keywordMode?: 'text' | 'numeric';
+  /** The keyword's heading and placeholder, for a filter on something other than the member. */
+  keywordLabel?: string;
+  keywordPlaceholder?: string;
   value: MemberPeriod;
   onChange: (patch: Partial<MemberPeriod>) => void;
 }) {
   return (
     <>
       <fieldset className="q-filter-group">
-        <legend>会员信息</legend>
+        <legend>{keywordLabel}</legend>
         <TextInput
           id={`${idPrefix}Keyword`}
-          label="会员信息"
+          label={keywordLabel}
           inputmode={keywordMode}
-          placeholder="请输入姓名/手机号"
+          placeholder={keywordPlaceholder}
           value={value.Keyword}
           onChange={(Keyword) => onChange({ Keyword })}
         />

@@ -1,6 +1,7 @@
 // The records the screens read: members, recharges, sale orders, count-card consumption, coupons, shops,
 // goods, packages, stock, stock taking, stock documents and vendors.
 
+export * from './chainShop';
 export * from './countCard';
 export * from './counting';
 export * from './coupon';
@@ -14,10 +15,13 @@ export * from './orderHistory';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
+export * from './role';
 export * from './shop';
 export * from './shopParameters';
 export * from './smsSettings';
 export * from './stock';
 export * from './stockTaking';
+export * from './sysLog';
+export * from './user';
 export * from './vendor';
 export * from './wechat';

@@ -253,6 +253,8 @@ export function ToggleRow({
   onChange,
   hint,
   className,
+  disabled,
+  children,
 }: {
   id?: string;
   label: string;
@@ -261,6 +263,9 @@ export function ToggleRow({
   /** What the switch does, shown below its label. */
   hint?: string;
   className?: string;
+  disabled?: boolean;
+  /** Shown after the label (a note on what the switch allows). */
+  children?: ReactNode;
 }) {
   return (
     <IonToggle
@@ -268,9 +273,11 @@ export function ToggleRow({
       className={`q-form-switch ${hint ? 'q-form-hinted' : ''} ${className ?? ''}`}
       checked={checked}
       helperText={hint}
+      disabled={disabled}
       onIonChange={(e) => onChange(!!e.detail.checked)}
     >
       {label}
+      {children}
     </IonToggle>
   );
 }

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { call, SubShopApi } from '@/common/api';
+import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
+import { DateField } from '@/common/controls/DateField';
+import { FilterSheet } from '@/common/controls/FilterSheet';
+import type { ShopOverview } from '@/common/records';
+import { useViewParams } from '@/platform/views/hooks';
+import { IonButton, IonIcon, icons, ListLoading, Screen } from '@/ui';
+import { OVERVIEW_PERIODS, type OverviewFilter, overviewQuery } from './linkageshop_report.model';
+import '@/common/controls/MemberPeriodFields.css';
+import './linkageshop.css';
+
+const FIGURES: [keyof Omit<ShopOverview, 'ShopDetail'>, string, boolean][] = [
+  ['Members', '新增会员', false],
+  ['RechargeAmount', '充值收入', true],
+  ['RechargeCountingAmount', '充次收入', true],
+  ['ConsumeAmount', '消费收入', true],
+];
+
+/** "店铺运营总表": the chain's figures for a period, in all and per shop, as the server gives them. */
+export default function ChainOverview() {
+  const params = useViewParams<{ fromPage?: string }>();
+  const [overview, setOverview] = useState<ShopOverview | null>(null);
+  const [filter, setFilter] = useState<OverviewFilter>({ From: '', To: '' });
+  const [searching, setSearching] = useState(false);
+
+  useEffect(() => {
+    void call(SubShopApi.GetShopOverView, { DataType: 0 }).then((reply) => {
+      if (reply?.Object) setOverview(reply.Object);
+    });
+  }, []);
+
+  const query = async () => {
+    const reply = await call(SubShopApi.GetShopOverView, overviewQuery(filter));
+    if (reply?.Object) setOverview(reply.Object);
+  };
+
+  return (
+    <Screen
+      title="店铺运营总表"
+      back={params.fromPage === 'Y'}
+      end={
+        <IonButton aria-label="查询" onClick={() => setSearching(true)}>
+          <IonIcon slot="icon-only" icon={icons.searchOutline} />
+        </IonButton>
+      }
+      top={
+        <div className="q-overview-totals">
+          {FIGURES.map(([field, caption, money]) => (
+            <div key={field}>
+              <b>{`${money ? '¥' : ''}${overview?.[field] ?? 0}`}</b>
+              <span>{caption}</span>
+            </div>
+          ))}
+        </div>
+      }
+    >
+      {!overview ? (
+        <ListLoading />
+      ) : (
+        overview.ShopDetail?.map((shop) => (
+          <article key={shop.ShopName} className="q-card-row q-overview-shop" aria-label={shop.ShopName}>
+            <h2>{`${shop.ShopName}（${shop.IsHeadquarter ? '总店' : '分店'}）`}</h2>
+            <dl>
+              {FIGURES.map(([field, caption]) => (
+                <div key={field} style={{ display: 'contents' }}>
+                  <dt>{caption}</dt>
+                  <dd>{String(shop[field] ?? 0)}</dd>
+                </div>
+              ))}
+            </dl>
+          </article>
+        ))
+      )}
+      <FilterSheet
+        open={searching}
+        title="查询"
+        confirmText="查询"
+        onClose={() => setSearching(false)}
+        onConfirm={query}
+      >
+        <ChoiceGroup
+          label="时间范围"
+          options={OVERVIEW_PERIODS}
+          chosen={filter.DataType}
+          rule="radio"
+          onChoose={(DataType) => setFilter((f) => ({ ...f, DataType }))}
+        />
+        <fieldset className="q-filter-group q-filter-dates">
+          <legend>时间段</legend>
+          <DateField
+            id="overviewFrom"
+            ariaLabel="开始日期"
+            value={filter.From}
+            placeholder="开始日期"
+            options={{ type: 'date' }}
+            onChange={(From) => setFilter((f) => ({ ...f, From }))}
+          />
+          <span>至</span>
+          <DateField
+            id="overviewTo"
+            ariaLabel="结束日期"
+            value={filter.To}
+            placeholder="结束日期"
+            options={{ type: 'date' }}
+            onChange={(To) => setFilter((f) => ({ ...f, To }))}
+          />
+        </fieldset>
+      </FilterSheet>
+    </Screen>
+  );
+}
