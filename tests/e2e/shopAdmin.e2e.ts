@@ -78,6 +78,8 @@ describe('shop administration', () => {
     const info = await openGridScreen(page, '店铺信息', 'dianpumsg');
     await info.getByRole('button', { name: '修改' }).click();
     const editor = page.locator('[data-view-id="dianpu-edit"]');
+    // The editor shows the shop's record before it takes the change.
+    await expect.poll(() => editor.locator('#ContactName input').inputValue()).not.toBe('');
     await editor.locator('#ContactName input').fill('周敏');
     await editor.getByRole('button', { name: '保存' }).click();
     await expectToast(page, '编辑成功');
@@ -90,7 +92,9 @@ describe('shop administration', () => {
     const sheet = page.getByRole('dialog', { name: '查询' });
     await sheet.locator('#logKeyword input').fill('周敏');
     await sheet.getByRole('button', { name: '查询' }).click();
-    await log.locator('article', { hasText: '修改店铺信息' }).waitFor();
-    expect(await log.locator('article').count()).toBe(1);
+    // The unfiltered rows go once the filtered page is in.
+    await expect.poll(() => log.locator('article').allTextContents()).toEqual([
+      expect.stringContaining('修改店铺信息'),
+    ]);
   });
 });
