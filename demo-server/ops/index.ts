@@ -13,6 +13,7 @@ import { goodsPackageOps } from './goodsPackages';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
+import { memberLogOps } from './memberLogs';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
 import { memberOps } from './members';
@@ -66,4 +67,5 @@ export const allOps: OpTable[] = [
   stockTakingOps,
   stockDocumentOps,
   vendorOps,
+  memberLogOps,
 ];

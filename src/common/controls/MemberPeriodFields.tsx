@@ -12,16 +12,19 @@ export interface MemberPeriod {
 /**
  * The head of a log's filter panel: "会员信息" (name or mobile) and the
  * period from one date to another. The fields' ids are `idPrefix` with
- * `Keyword`, `From` and `To`.
+ * `Keyword`, `From` and `To`, unless `ids` names them.
  */
 export function MemberPeriodFields({
   idPrefix,
+  ids,
   periodLegend,
   keywordMode,
   value,
   onChange,
 }: {
   idPrefix: string;
+  /** The fields' own ids, where a screen's are fixed. */
+  ids?: { keyword: string; from: string; to: string };
   /** The period's heading ("消费日期"). */
   periodLegend: string;
   keywordMode?: 'text' | 'numeric';
@@ -33,7 +36,7 @@ export function MemberPeriodFields({
       <fieldset className="q-filter-group">
         <legend>会员信息</legend>
         <TextInput
-          id={`${idPrefix}Keyword`}
+          id={ids?.keyword ?? `${idPrefix}Keyword`}
           label="会员信息"
           inputmode={keywordMode}
           placeholder="请输入姓名/手机号"
@@ -44,7 +47,7 @@ export function MemberPeriodFields({
       <fieldset className="q-filter-group q-filter-dates">
         <legend>{periodLegend}</legend>
         <DateField
-          id={`${idPrefix}From`}
+          id={ids?.from ?? `${idPrefix}From`}
           ariaLabel="开始日期"
           value={value.From}
           placeholder="开始日期"
@@ -53,7 +56,7 @@ export function MemberPeriodFields({
         />
         <span>至</span>
         <DateField
-          id={`${idPrefix}To`}
+          id={ids?.to ?? `${idPrefix}To`}
           ariaLabel="结束日期"
           value={value.To}
           placeholder="结束日期"
