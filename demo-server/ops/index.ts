@@ -16,6 +16,7 @@ import { memberListOps } from './memberList';
 import { memberLogOps } from './memberLogs';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
+import { memberSummaryOps } from './memberSummaries';
 import { memberOps } from './members';
 import { orderHistoryOps } from './orderHistory';
 import { orderOps } from './orders';
@@ -68,4 +69,5 @@ export const allOps: OpTable[] = [
   stockDocumentOps,
   vendorOps,
   memberLogOps,
+  memberSummaryOps,
 ];

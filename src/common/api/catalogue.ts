@@ -1,5 +1,6 @@
 import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
+import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
@@ -43,6 +44,7 @@ export const catalogue = {
   StockTakingApi,
   SysConfigApi,
   VendorApi,
+  ConsumeReportApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -5,6 +5,7 @@ export * from './accessToken';
 export * from './call';
 export * from './catalogue';
 export * from './commission';
+export * from './consumeReport';
 export * from './coupon';
 export * from './gift';
 export * from './goods';

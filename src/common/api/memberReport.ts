@@ -1,12 +1,15 @@
 import type {
+  BalanceSummary,
   CouponGiftLogRow,
+  CouponSummaryRow,
   ExchangeLogRow,
   MemberLogQuery,
   PointChangeLogRow,
+  SummaryCountRow,
   WithdrawLogRow,
 } from '../records/memberLogs';
 import type { LogQuery, RechargeLog } from '../records/rechargeLog';
-import { op } from './operation';
+import { op, type PageFields } from './operation';
 
 /** The member reports: the shop's recharge-side logs. */
 export const MemberReportApi = {
@@ -29,4 +32,22 @@ export const MemberReportApi = {
   GetCouponLog: op<MemberLogQuery, null, CouponGiftLogRow>('api/MemberReport/GetCouponLog', {
     data: 'totals',
   }),
+
+  /** The members per member type, with `TotalSum`. */
+  GetMemberTypeSummary: op<PageFields, null, SummaryCountRow>('api/MemberReport/GetMemberTypeSummary', {
+    data: 'totals',
+  }),
+  /** The members' count cards per service, with `TotalSum`. */
+  GetMemberCountingSummary: op<PageFields, null, SummaryCountRow>(
+    'api/MemberReport/GetMemberCountingSummary',
+    {
+      data: 'totals',
+    },
+  ),
+  /** The coupons with the number left, with `TotalSum`. */
+  GetMemberCouponSummary: op<PageFields, null, CouponSummaryRow>('api/MemberReport/GetMemberCouponSummary', {
+    data: 'totals',
+  }),
+  /** The members' balances summed up, in `Object`. */
+  GetMemberBalanceSummary: op<PageFields, BalanceSummary>('api/MemberReport/GetMemberBalanceSummary'),
 };

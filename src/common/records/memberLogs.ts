@@ -56,3 +56,43 @@ export interface CouponGiftLogRow extends LogRowBase {
 export interface LogTotals {
   TotalSum?: number | string;
 }
+
+/** A line of a count summary (members per type, count cards per service). */
+export interface SummaryCountRow {
+  Name: string;
+  Num: number;
+}
+
+/** A coupon with the number of it left. */
+export interface CouponSummaryRow {
+  Name: string;
+  /** null or missing: never expires. */
+  ExpiredTime?: string | null;
+  Num: number;
+  DiscountMoney: number;
+  LimitMoney: number;
+}
+
+/** The members' balances summed up. */
+export interface BalanceSummary {
+  /** The number of members. */
+  Sum: number;
+  MoneySum: number;
+  GaveMoneySum: number;
+  PointSum: number;
+}
+
+/** One goods item of the goods sales summary. */
+export interface GoodsSalesRow {
+  GoodsName: string;
+  Num: number;
+  ExchangeNum: number;
+  GaveNum: number;
+}
+
+/** The goods sales query: `DataType` a report period code, only when one is marked. */
+export interface GoodsSalesQuery extends PageFields {
+  DataType?: number;
+  From?: string;
+  To?: string;
+}
