@@ -22,6 +22,7 @@ import { orderHistoryOps } from './orderHistory';
 import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
+import { pettyOps } from './petty';
 import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
@@ -70,4 +71,5 @@ export const allOps: OpTable[] = [
   vendorOps,
   memberLogOps,
   memberSummaryOps,
+  pettyOps,
 ];

@@ -13,6 +13,7 @@ import { MemberReportApi } from './memberReport';
 import type { AnyOperation } from './operation';
 import { OrderApi } from './order';
 import { PaymentApi } from './payment';
+import { PettyDetailApi, PettyItemApi } from './petty';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
 import { StockApi } from './stock';
@@ -45,6 +46,8 @@ export const catalogue = {
   SysConfigApi,
   VendorApi,
   ConsumeReportApi,
+  PettyItemApi,
+  PettyDetailApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -18,6 +18,7 @@ export * from './memberReport';
 export * from './operation';
 export * from './order';
 export * from './payment';
+export * from './petty';
 export * from './recharge';
 export * from './resetPwd';
 export * from './stock';

@@ -12,6 +12,7 @@ export * from './member';
 export * from './memberLogs';
 export * from './order';
 export * from './orderHistory';
+export * from './petty';
 export * from './points';
 export * from './recharge';
 export * from './rechargeLog';
