@@ -6,6 +6,7 @@ import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { countRechargeOps } from './countRecharge';
 import { couponOps } from './coupons';
+import { crossShopOps } from './crossShop';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
 import { goodsOps } from './goods';
@@ -72,4 +73,5 @@ export const allOps: OpTable[] = [
   memberLogOps,
   memberSummaryOps,
   pettyOps,
+  crossShopOps,
 ];

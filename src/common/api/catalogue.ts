@@ -2,6 +2,7 @@ import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
+import { CrossShopApi } from './crossShop';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
@@ -48,6 +49,7 @@ export const catalogue = {
   ConsumeReportApi,
   PettyItemApi,
   PettyDetailApi,
+  CrossShopApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -7,6 +7,7 @@ export * from './catalogue';
 export * from './commission';
 export * from './consumeReport';
 export * from './coupon';
+export * from './crossShop';
 export * from './gift';
 export * from './goods';
 export * from './goodsClass';

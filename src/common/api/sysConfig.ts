@@ -1,3 +1,4 @@
+import type { ChainShop } from '../records/crossShop';
 import type { ShopUser } from '../records/rechargeLog';
 import type { AppUpdateInfo } from '../records/shop';
 import type { PrintConfig, SysConfig } from '../shopSettings';
@@ -9,6 +10,8 @@ export const SysConfigApi = {
   GetAppInfo: op<NoFields, AppUpdateInfo>('api/SysConfig/GetAppInfo'),
   /** The shop's users, for the operator filters of the logs. */
   GetUser: op<NoFields, null, ShopUser>('api/Sysconfig/GetUser'),
+  /** The chain's shops for the head office, the own shop otherwise. */
+  GetSelectShopAll: op<NoFields, null, ChainShop>('api/SysConfig/GetSelectShopAll'),
 };
 
 /** The shop's receipt parameters. */

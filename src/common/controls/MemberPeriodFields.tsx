@@ -17,6 +17,8 @@ export interface MemberPeriod {
 export function MemberPeriodFields({
   idPrefix,
   ids,
+  keywordLabel = '会员信息',
+  keywordPlaceholder = '请输入姓名/手机号',
   periodLegend,
   keywordMode,
   value,
@@ -25,6 +27,9 @@ export function MemberPeriodFields({
   idPrefix: string;
   /** The fields' own ids, where a screen's are fixed. */
   ids?: { keyword: string; from: string; to: string };
+  /** The keyword's heading and placeholder, where the keyword is not the member's. */
+  keywordLabel?: string;
+  keywordPlaceholder?: string;
   /** The period's heading ("消费日期"). */
   periodLegend: string;
   keywordMode?: 'text' | 'numeric';
@@ -34,12 +39,12 @@ export function MemberPeriodFields({
   return (
     <>
       <fieldset className="q-filter-group">
-        <legend>会员信息</legend>
+        <legend>{keywordLabel}</legend>
         <TextInput
           id={ids?.keyword ?? `${idPrefix}Keyword`}
-          label="会员信息"
+          label={keywordLabel}
           inputmode={keywordMode}
-          placeholder="请输入姓名/手机号"
+          placeholder={keywordPlaceholder}
           value={value.Keyword}
           onChange={(Keyword) => onChange({ Keyword })}
         />

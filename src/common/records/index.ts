@@ -4,6 +4,7 @@
 export * from './countCard';
 export * from './counting';
 export * from './coupon';
+export * from './crossShop';
 export * from './defaultAvatar';
 export * from './giftOrder';
 export * from './goods';
