@@ -40,6 +40,7 @@ export default function PettyItemEdit() {
     <FormScreen title="编辑收支项目" className="q-petty-edit" onSave={submit}>
       <FormCard>
         <ChoiceField<PettyCategory>
+          id="Category"
           label="类别："
           title="类别"
           placeholder="请选择类别"
@@ -56,12 +57,14 @@ export default function PettyItemEdit() {
           }
         />
         <FormInput
+          id="Name"
           label="名称："
           placeholder="请输入名称"
           value={form.Name}
           onChange={(Name) => setForm((f) => ({ ...f, Name }))}
         />
         <FormTextArea
+          id="Remark"
           label="备注："
           placeholder="请输入备注"
           rows={5}

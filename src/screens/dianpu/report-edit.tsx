@@ -46,6 +46,7 @@ export default function PettyEntryEdit() {
     <FormScreen title="编辑收支明细" className="q-petty-edit" onSave={submit}>
       <FormCard>
         <ChoiceField<PettyCategory | ''>
+          id="Category"
           label="类别："
           title="类别"
           placeholder="请选择类别"
@@ -59,6 +60,7 @@ export default function PettyEntryEdit() {
           }}
         />
         <ChoiceField<number | ''>
+          id="PettyProjectID"
           label="项目："
           title="项目"
           placeholder="请选择项目"
@@ -70,6 +72,7 @@ export default function PettyEntryEdit() {
           }
         />
         <FormInput
+          id="Amount"
           label="金额："
           type="number"
           inputmode="decimal"
@@ -78,6 +81,7 @@ export default function PettyEntryEdit() {
           onChange={(Amount) => setForm((f) => ({ ...f, Amount }))}
         />
         <FormTextArea
+          id="Remark"
           label="备注："
           placeholder="请输入备注"
           rows={5}
