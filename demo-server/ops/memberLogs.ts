@@ -5,6 +5,8 @@ import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 import { findMember } from './members';
 import { exchanges, pointLogs } from './points';
+import { rechargeLogs } from './recharge';
+import { allOrdersOf } from './sales';
 import { withdrawals } from './withdraw';
 
 /**
@@ -34,6 +36,11 @@ interface CouponGiftEntry extends LogEntry {
   CouponName: string;
   Number: number;
 }
+
+/** Point changes derived from other records get ids of their own, apart from their sources'. */
+const RECHARGE_POINT_IDS = 1_000_000;
+const REVOKE_POINT_IDS = 2_000_000;
+const ORDER_POINT_IDS = 3_000_000;
 
 const PAY_OUT_TEXT: Record<number, string> = { 0: '现金', 1: '微信', 2: '支付宝', 3: '银联' };
 
@@ -201,7 +208,45 @@ function pointEntries(state: DemoState): PointEntry[] {
     TypeText: '积分兑换',
     Details: e.Logs.map((l) => `${l.GiftwareName}×${l.Number}`).join('，'),
   }));
-  return [...past(state, 'pastPointEntries', pastPointEntries), ...adjusted, ...exchanged];
+  // Recharges and sales credit points as they are made; a revoked recharge takes them back.
+  const recharged = rechargeLogs(state)
+    .filter((l) => l.Point !== 0)
+    .flatMap((l): PointEntry[] => {
+      const credit = {
+        ID: RECHARGE_POINT_IDS + l.ID,
+        MemberID: l.MemberID,
+        ShopID: l.ShopID,
+        CreatedID: l.CreatedID,
+        CreatedTime: l.CreatedTime,
+        Point: l.Point,
+        TypeText: '充值赠送',
+        Details: `${l.TypeText}${l.Money}元赠送积分`,
+        Remark: l.Remark,
+      };
+      return l.Revoked
+        ? [credit, { ...credit, ID: REVOKE_POINT_IDS + l.ID, Point: -l.Point, TypeText: '撤销' }]
+        : [credit];
+    });
+  const sold = allOrdersOf(state)
+    .filter((o) => o.GavePoint > 0 && findMember(state, o.MemberID)?.CardNo !== '000000000')
+    .map((o) => ({
+      ID: ORDER_POINT_IDS + o.ID,
+      MemberID: o.MemberID,
+      ShopID: o.ShopID,
+      CreatedID: o.CreatedID,
+      CreatedTime: o.CreatedTime,
+      Point: o.GavePoint,
+      TypeText: '消费积分',
+      Details: `${o.OrderType}${o.DiscountMoney}元获得积分`,
+      Remark: o.Remark,
+    }));
+  return [
+    ...past(state, 'pastPointEntries', pastPointEntries),
+    ...adjusted,
+    ...exchanged,
+    ...recharged,
+    ...sold,
+  ];
 }
 
 function exchangeEntries(state: DemoState) {

@@ -17,11 +17,7 @@ export default function ExchangeLogScreen() {
           <>
             <div className="q-stats-line">
               <span>单号: {row.SN}</span>
-              <button
-                type="button"
-                className="q-stats-link q-plain-button"
-                onClick={() => setLines(row.ExchangeLogs ?? [])}
-              >
+              <button type="button" className="q-stats-link" onClick={() => setLines(row.ExchangeLogs ?? [])}>
                 详情
               </button>
             </div>

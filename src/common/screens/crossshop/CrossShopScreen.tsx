@@ -247,7 +247,7 @@ function OrderLines({
 
 function DetailLink({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className="q-stats-link q-plain-button" onClick={onClick}>
+    <button type="button" className="q-stats-link" onClick={onClick}>
       详情
     </button>
   );

@@ -93,12 +93,14 @@ describe('the log family', () => {
   });
 
   it('shows the point change remark line whatever it holds', async () => {
-    await open('tj-jifenbiandong');
-    // Seeded remarks: null, "null" and set.
+    const user = await open('tj-jifenbiandong');
     for (const row of rows()) expect(row.textContent).toMatch(/备注:/);
-    expect(rowOf(9216).textContent).toContain('备注:null');
-    expect(rowOf(9217).textContent).toContain('备注:老客回访');
-    expect(rowOf(9215).textContent).toMatch(/备注:操作人/);
+    // Seeded remarks of one member: null, "null" and set.
+    await query(user, '李建国');
+    await waitFor(() => expect(rowOf(9201)).toBeTruthy());
+    expect(rowOf(9201).textContent).toContain('备注:null');
+    expect(rowOf(9205).textContent).toContain('备注:老客回访');
+    expect(rowOf(9209).textContent).toMatch(/备注:操作人/);
   });
 });
 
@@ -115,15 +117,20 @@ describe('the query', () => {
       Offset: '1',
     });
     expect(rows()).toHaveLength(15);
+    const all = await send(MemberReportApi.GetAdPointLog, { Limit: 0, Offset: 0 });
+    const count = all.ok ? (all.reply.Objects ?? []).length : 0;
     await pullUp();
-    await waitFor(() => expect(rows()).toHaveLength(18));
+    await waitFor(() => expect(rows()).toHaveLength(Math.min(count, 30)));
     expect(asked(MemberReportApi.GetAdPointLog).at(-1)).toMatchObject({ Keyword: '', Offset: '2' });
 
-    await query(user, '张晓燕');
-    await waitFor(() => expect(rows()).toHaveLength(5));
-    const count = asked(MemberReportApi.GetAdPointLog).length;
+    const one = await send(MemberReportApi.GetAdPointLog, { Keyword: '李建国', Limit: 0, Offset: 0 });
+    const few = one.ok ? (one.reply.Objects ?? []).length : 0;
+    expect(few).toBeLessThan(15);
+    await query(user, '李建国');
+    await waitFor(() => expect(rows()).toHaveLength(few));
+    const sent = asked(MemberReportApi.GetAdPointLog).length;
     await pullUp();
-    expect(asked(MemberReportApi.GetAdPointLog)).toHaveLength(count);
+    expect(asked(MemberReportApi.GetAdPointLog)).toHaveLength(sent);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
