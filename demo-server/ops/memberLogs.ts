@@ -41,6 +41,7 @@ interface CouponGiftEntry extends LogEntry {
 const RECHARGE_POINT_IDS = 1_000_000;
 const REVOKE_POINT_IDS = 2_000_000;
 const ORDER_POINT_IDS = 3_000_000;
+const COUPON_GIFT_IDS = 4_000_000;
 
 const PAY_OUT_TEXT: Record<number, string> = { 0: '现金', 1: '微信', 2: '支付宝', 3: '银联' };
 
@@ -305,7 +306,24 @@ export const memberLogOps: OpTable = [
     return listReply(view, body);
   }),
   on(MemberReportApi.GetCouponLog, ({ state, body, shop }) => {
-    const seen = past(state, 'pastCouponGifts', () => PAST_COUPON_GIFTS.map((c) => ({ ...c })));
+    // Coupons given with a recharge join the gifts made before the demo.
+    const withRecharges = rechargeLogs(state)
+      .filter((l) => !l.Revoked)
+      .flatMap((l) =>
+        l.Coupons.map((c) => ({
+          ID: COUPON_GIFT_IDS + c.HoldingID,
+          MemberID: l.MemberID,
+          ShopID: l.ShopID,
+          CreatedID: l.CreatedID,
+          CreatedTime: l.CreatedTime,
+          CouponName: c.Name,
+          Number: c.Number,
+        })),
+      );
+    const seen = [
+      ...past(state, 'pastCouponGifts', () => PAST_COUPON_GIFTS.map((c) => ({ ...c }))),
+      ...withRecharges,
+    ];
     const rows = filterMemberLog(
       state,
       seen.filter((c) => c.ShopID === shop.ID),
