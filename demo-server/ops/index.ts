@@ -6,6 +6,7 @@ import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { countRechargeOps } from './countRecharge';
 import { couponOps } from './coupons';
+import { crossShopOps } from './crossShop';
 import { gbkOps } from './gbk';
 import { giftOps } from './gifts';
 import { goodsOps } from './goods';
@@ -13,13 +14,16 @@ import { goodsPackageOps } from './goodsPackages';
 import { landingOps } from './landing';
 import { memberLevelOps } from './memberLevels';
 import { memberListOps } from './memberList';
+import { memberLogOps } from './memberLogs';
 import { memberRegisterOps } from './memberRegister';
 import { memberReportOps } from './memberReport';
+import { memberSummaryOps } from './memberSummaries';
 import { memberOps } from './members';
 import { orderHistoryOps } from './orderHistory';
 import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
+import { pettyOps } from './petty';
 import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
@@ -81,4 +85,8 @@ export const allOps: OpTable[] = [
   userOps,
   shopInfoOps,
   subShopOps,
+  memberLogOps,
+  memberSummaryOps,
+  pettyOps,
+  crossShopOps,
 ];

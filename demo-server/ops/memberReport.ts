@@ -1,4 +1,5 @@
 import { MemberReportApi } from '../../src/common/api/memberReport';
+import { round2 } from '../../src/common/money';
 import { listReply } from '../envelope';
 import { type OpTable, on } from '../registry';
 import type { DemoState } from '../state';
@@ -89,8 +90,13 @@ export const memberReportOps: OpTable = [
     const seen = rechargeLogs(state).filter(
       (l) => !l.Revoked && (l.ShopID === shop.ID || l.MemberShopID === shop.ID),
     );
-    const rows = filterLog(state, seen, body).map((l) => logRow(state, l));
-    return listReply(rows, body);
+    const chosen = filterLog(state, seen, body);
+    const TotalSum = round2(chosen.reduce((sum, l) => sum + l.Money, 0));
+    return listReply(
+      chosen.map((l) => logRow(state, l)),
+      body,
+      { TotalSum },
+    );
   }),
   on(MemberReportApi.GetPayBackLog, ({ state, body, shop }) => {
     const own = payBackLogs(state).filter((l) => l.ShopID === shop.ID);

@@ -36,11 +36,6 @@ export const userOps: OpTable = [
     const rows = state.users.filter((u) => reach.has(u.ShopID)).map((u) => userRow(state, u));
     return ok({ Objects: rows, RecordCount: rows.length });
   }),
-  on(UserApi.GetSelectShopAll, ({ state, shop }) => {
-    const reach = shopsInReach(state, shop);
-    const rows = state.shops.filter((s) => reach.has(s.ID)).map((s) => ({ ID: s.ID, Name: s.Name }));
-    return ok({ Objects: rows, RecordCount: rows.length });
-  }),
   on(UserApi.GetRole, ({ state, shop, body }) => {
     const shopId = Number(body.ID);
     if (!shopsInReach(state, shop).has(shopId)) return ok({ Objects: [], RecordCount: 0 });

@@ -93,8 +93,8 @@ describe('shop administration', () => {
     await sheet.locator('#logKeyword input').fill('周敏');
     await sheet.getByRole('button', { name: '查询' }).click();
     // The unfiltered rows go once the filtered page is in.
-    await expect.poll(() => log.locator('article').allTextContents()).toEqual([
-      expect.stringContaining('修改店铺信息'),
-    ]);
+    await expect
+      .poll(() => log.locator('article').allTextContents())
+      .toEqual([expect.stringContaining('修改店铺信息')]);
   });
 });

@@ -1,6 +1,8 @@
 import { AccessTokenApi } from './accessToken';
 import { CommissionApi } from './commission';
+import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
+import { CrossShopApi } from './crossShop';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
@@ -13,6 +15,7 @@ import type { AnyOperation } from './operation';
 import { OrderApi } from './order';
 import { PaymentApi } from './payment';
 import { PerformanceApi } from './performance';
+import { PettyDetailApi, PettyItemApi } from './petty';
 import { PositionApi } from './position';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
@@ -61,6 +64,10 @@ export const catalogue = {
   UserApi,
   ShopInfoApi,
   SubShopApi,
+  ConsumeReportApi,
+  PettyItemApi,
+  PettyDetailApi,
+  CrossShopApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -1,3 +1,4 @@
+import type { ShopOption } from '../records/crossShop';
 import type { ShopUser } from '../records/rechargeLog';
 import type { AppUpdateInfo } from '../records/shop';
 import type { PrintConfig, RemindConfig, SysConfig } from '../shopSettings';
@@ -19,6 +20,8 @@ export const SysConfigApi = {
   EditSysConfig: op<ParameterBody>('api/SysConfig/EditSysConfig'),
   GetRemindconfig: op<NoFields, RemindConfig>('api/Sysconfig/GetRemindconfig'),
   EditRemindConfig: op<ParameterBody>('api/SysConfig/EditRemindConfig'),
+  /** The chain's shops for the head office, the own shop otherwise. */
+  GetSelectShopAll: op<NoFields, null, ShopOption>('api/SysConfig/GetSelectShopAll'),
 };
 
 /** The shop's receipt parameters. */

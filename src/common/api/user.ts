@@ -5,8 +5,6 @@ import { type NoFields, op } from './operation';
 export const UserApi = {
   GetUserList: op<NoFields, null, ShopUserRecord>('api/Sysconfig/GetUserList'),
   DeleteUser: op<{ id: number }>('api/SysConfig/DeleteUser'),
-  /** The shops of the chain to place a user in. */
-  GetSelectShopAll: op<NoFields, null, NamedItem>('api/SysConfig/GetSelectShopAll'),
   /** The roles of the shop `ID`. */
   GetRole: op<{ ID: number | string }, null, NamedItem>('api/SysConfig/GetRole'),
   EditUser: op<UserEditRequest>('api/SysConfig/EditUser'),

@@ -12,24 +12,27 @@ export interface MemberPeriod {
 /**
  * The head of a log's filter panel: "会员信息" (name or mobile) and the
  * period from one date to another. The fields' ids are `idPrefix` with
- * `Keyword`, `From` and `To`.
+ * `Keyword`, `From` and `To`, unless `ids` names them.
  */
 export function MemberPeriodFields({
   idPrefix,
-  periodLegend,
-  keywordMode,
+  ids,
   keywordLabel = '会员信息',
   keywordPlaceholder = '请输入姓名/手机号',
+  periodLegend,
+  keywordMode,
   value,
   onChange,
 }: {
   idPrefix: string;
+  /** The fields' own ids, where a screen's are fixed. */
+  ids?: { keyword: string; from: string; to: string };
+  /** The keyword's heading and placeholder, where the keyword is not the member's. */
+  keywordLabel?: string;
+  keywordPlaceholder?: string;
   /** The period's heading ("消费日期"). */
   periodLegend: string;
   keywordMode?: 'text' | 'numeric';
-  /** The keyword's heading and placeholder, for a filter on something other than the member. */
-  keywordLabel?: string;
-  keywordPlaceholder?: string;
   value: MemberPeriod;
   onChange: (patch: Partial<MemberPeriod>) => void;
 }) {
@@ -38,7 +41,7 @@ export function MemberPeriodFields({
       <fieldset className="q-filter-group">
         <legend>{keywordLabel}</legend>
         <TextInput
-          id={`${idPrefix}Keyword`}
+          id={ids?.keyword ?? `${idPrefix}Keyword`}
           label={keywordLabel}
           inputmode={keywordMode}
           placeholder={keywordPlaceholder}
@@ -49,7 +52,7 @@ export function MemberPeriodFields({
       <fieldset className="q-filter-group q-filter-dates">
         <legend>{periodLegend}</legend>
         <DateField
-          id={`${idPrefix}From`}
+          id={ids?.from ?? `${idPrefix}From`}
           ariaLabel="开始日期"
           value={value.From}
           placeholder="开始日期"
@@ -58,7 +61,7 @@ export function MemberPeriodFields({
         />
         <span>至</span>
         <DateField
-          id={`${idPrefix}To`}
+          id={ids?.to ?? `${idPrefix}To`}
           ariaLabel="结束日期"
           value={value.To}
           placeholder="结束日期"

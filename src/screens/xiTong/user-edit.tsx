@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { call, UserApi } from '@/common/api';
+import { call, SysConfigApi, UserApi } from '@/common/api';
 import type { NamedItem, ShopUserRecord } from '@/common/records';
 import { useSave } from '@/common/save';
 import { USER_LIST_ID, USER_LIST_SCREEN } from '@/common/screens/users';
@@ -49,7 +49,7 @@ export default function UserEdit() {
   useEffect(() => {
     if (form.ShopID !== '') loadRoles(form.ShopID);
     if (chainHeadOffice)
-      void call(UserApi.GetSelectShopAll, {}, { refused: 'silent' }).then((reply) => {
+      void call(SysConfigApi.GetSelectShopAll, {}, { refused: 'silent' }).then((reply) => {
         if (reply) setShops(reply.Objects ?? []);
       });
   }, []);
