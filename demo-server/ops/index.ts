@@ -1,6 +1,7 @@
 import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
+import { businessReportOps } from './businessReport';
 import { commissionOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
@@ -20,6 +21,7 @@ import { orderHistoryOps } from './orderHistory';
 import { orderOps } from './orders';
 import { payBackOps } from './payBack';
 import { paymentOps } from './payment';
+import { pettyOps } from './petty';
 import { pointOps } from './points';
 import { rechargeOps } from './recharge';
 import { reportOps } from './report';
@@ -66,4 +68,6 @@ export const allOps: OpTable[] = [
   stockTakingOps,
   stockDocumentOps,
   vendorOps,
+  businessReportOps,
+  pettyOps,
 ];

@@ -74,6 +74,8 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
+  // The fixed sample chart, opened from the developer screen alone.
+  ['tongJi/tj-yinyeShou', '会员余额统计'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

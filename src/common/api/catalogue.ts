@@ -1,4 +1,5 @@
 import { AccessTokenApi } from './accessToken';
+import { BusinessReportApi, ConsumeReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
 import { CouponApi } from './coupon';
 import { GiftApi } from './gift';
@@ -43,6 +44,9 @@ export const catalogue = {
   StockTakingApi,
   SysConfigApi,
   VendorApi,
+  BusinessReportApi,
+  ConsumeReportApi,
+  Top10ReportApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */
