@@ -229,7 +229,7 @@ const rankings: Record<string, Ranking> = {
 };
 
 /** The base pay of a position, for the month's salaries of the staff on the roll. */
-const BASE_PAY: Record<number, number> = { 1: 6000, 2: 4500, 3: 4200, 4: 3000, 5: 3200 };
+const BASE_PAY: Record<number, number> = { 1: 3000, 2: 2500, 3: 2400, 4: 1800, 5: 2000 };
 
 function ranked(name: keyof typeof rankings) {
   return ({
