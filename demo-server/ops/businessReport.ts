@@ -334,7 +334,7 @@ export const businessReportOps: OpTable = [
   }),
   on(ConsumeReportApi.GetCustomerHourchart, ({ state, body, shop, now }) => {
     const [from, to] = periodRange(body, now);
-    const orders = ofKind(entriesOf(state, shop.ID, from, to), 'order');
+    const orders = ofKind(entriesOf(state, shop.ID, from, to), 'order', 'countingSale');
     const hours = Array.from({ length: 15 }, (_, i) => 8 + i);
     return ok({
       Object: {

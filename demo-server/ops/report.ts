@@ -29,6 +29,8 @@ export type ActivityKind =
   | 'counting'
   | 'balanceCounting'
   | 'order'
+  /** A count-card consumption: a visit, no money. */
+  | 'countingSale'
   | 'payback'
   | 'withdraw'
   | 'purchase'
