@@ -14,7 +14,7 @@ import { type DemoMemberCounting, findMember, memberCountings, memberLevels } fr
 import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
 import { giftCouponsOf, giveCoupons, list, pointsFor, rechargeLogs, staffRowsOf } from './recharge';
-import { recordActivity } from './report';
+import { rechargeSplit, recordActivity, staffSharesOf } from './report';
 
 /** What a count recharge may be paid with. */
 const COUNT_PAY_TYPES = [0, 1, 2, 3, 4, 8];
@@ -179,7 +179,19 @@ export const countRechargeOps: OpTable = [
       Coupons: holdings,
       Revoked: false,
     });
-    recordActivity(state, { kind: 'counting', amount: round2(money), member: true, time: now });
+    recordActivity(state, {
+      kind: payType === BALANCE ? 'balanceCounting' : 'counting',
+      amount: round2(money),
+      member: true,
+      memberId: member.ID,
+      shopId: shop.ID,
+      category: payType === BALANCE ? '余额充次' : '会员充次',
+      pay: rechargeSplit(payType, round2(money)),
+      points,
+      staff: staffSharesOf(rechargeLogs(state).at(-1)?.Staffs),
+      ref: `recharge:${id}`,
+      time: now,
+    });
     return ok({ Data: String(id) });
   }),
 ];

@@ -1,6 +1,7 @@
 import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
+import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
@@ -89,4 +90,5 @@ export const allOps: OpTable[] = [
   memberSummaryOps,
   pettyOps,
   crossShopOps,
+  businessReportOps,
 ];

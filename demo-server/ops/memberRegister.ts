@@ -12,7 +12,7 @@ import { memberPasswords } from './memberList';
 import { type DemoMember, type DemoMemberLevel, findMember, memberLevels, members } from './members';
 import { takePaidPayment } from './payment';
 import type { DemoRechargeStaff } from './recharge';
-import { recordActivity } from './report';
+import { rechargeSplit, recordActivity, staffSharesOf } from './report';
 import { notify } from './smsSend';
 
 /** Where a stored photo is served, below the API root (`quellarysrv/`). */
@@ -260,6 +260,13 @@ function register(ctx: OpContext): Reply<null, never> {
     kind: 'register',
     amount: due,
     member: true,
+    memberId: ID,
+    shopId: shop.ID,
+    category: '开卡',
+    pay: rechargeSplit(PayType, due),
+    points: Point,
+    staff: staffSharesOf(staffRows(body.Staffs)),
+    ref: `register:${ID}`,
     initial: InitialMoney,
     cardFee: CardCost,
   });

@@ -17,6 +17,7 @@ import { goodsOf, stockOf } from './goods';
 import { type DemoMemberCounting, findMember, memberCountings, memberCoupons, memberLevels } from './members';
 import { allCountingOrdersOf, countingHistoryRow, type DemoCountingOrder } from './orders';
 import { NOTHING_PAID } from './paySplit';
+import { unrecordActivity } from './report';
 import { allOrdersOf, type DemoOrder, ordersOf, WALK_IN_CARD_NO } from './sales';
 
 /** The orders revoked: they stay on file but leave the history. */
@@ -330,6 +331,7 @@ export const orderHistoryOps: OpTable = [
     if (entry.ShopID !== shop.ID || !mayRevoke(state, user)) return fail('没有撤销此订单的权限');
     entry.giveBack({ userId: user.ID, shopId: shop.ID, now });
     revokedOrdersOf(state).add(entry.row.ID);
+    unrecordActivity(state, `order:${entry.row.ID}`);
     return ok();
   }),
 

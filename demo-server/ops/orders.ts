@@ -26,6 +26,7 @@ import { staffOf } from './commission';
 import { countingHistory, recordCountChange } from './countCards';
 import { type DemoMemberCounting, findMember, memberCountings } from './members';
 import { NOTHING_PAID } from './paySplit';
+import { recordActivity } from './report';
 
 /** A parked goods sale as the shop keeps it: the header, the member's shop and the stored lines. */
 export interface DemoPendingOrder extends PendingOrder {
@@ -322,6 +323,17 @@ export const orderOps: OpTable = [
     const used = memberCountings(state).filter((c) =>
       cards.some((card) => card.RechargeLogID === c.RechargeLogID),
     );
+    // A count-card consumption moves no money; it is a visit of the customer flow.
+    recordActivity(state, {
+      kind: 'countingSale',
+      amount: 0,
+      member: true,
+      memberId: member.ID,
+      shopId: shop.ID,
+      category: '计次消费',
+      ref: `order:${id}`,
+      time: now,
+    });
     countingOrdersOf(state).push({
       ID: id,
       OrderCode: `JC${localDate(now).replace(/-/g, '')}${String(id).padStart(6, '0')}`,

@@ -8,6 +8,7 @@ import type { DemoLogEntry } from './memberReport';
 import { findMember, memberView } from './members';
 import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
+import { rechargeSplit, recordActivity } from './report';
 
 /** A repayment of arrears, as the repayment log keeps it. */
 export interface DemoPayBackLog extends DemoLogEntry {
@@ -126,6 +127,17 @@ export const payBackOps: OpTable = [
     }
 
     member.DebitMoney = round2(member.DebitMoney - amount);
+    recordActivity(state, {
+      kind: 'payback',
+      amount: round2(amount),
+      member: true,
+      memberId: member.ID,
+      shopId: shop.ID,
+      category: '会员还款',
+      pay: rechargeSplit(payType, round2(amount)),
+      ref: `payback:${id}`,
+      time: now,
+    });
     member.UpdateID = user.ID;
     member.UpdateTime = localTime(now).replace(' ', 'T');
     const view = memberView(state, member);

@@ -1,6 +1,7 @@
 import { PettyDetailApi, PettyItemApi } from '../../src/common/api/petty';
 import { round2 } from '../../src/common/money';
 import type { PettyCategory } from '../../src/common/records/petty';
+import type { PettyMovement } from '../data/activity';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
@@ -119,6 +120,16 @@ export function pettyInTotal(state: DemoState, shopId: number, from: string, to:
     .filter((d) => d.ShopID === shopId && d.Category === 0 && inPeriod(d.CreatedTime, from, to))
     .reduce((s, d) => s + d.Amount, 0);
   return round2(sum);
+}
+
+/** The book's entries of every shop as the reports' ledger reads them. */
+export function pettyMovements(state: DemoState, now: Date): PettyMovement[] {
+  return pettyDetails(state, now).map((d) => ({
+    ShopID: d.ShopID,
+    IsIncome: d.Category === 0,
+    Money: d.Amount,
+    Time: new Date(d.CreatedTime),
+  }));
 }
 
 const itemView = (i: DemoPettyItem) => ({ ...i, CategoryText: CATEGORY_TEXT[i.Category] ?? '' });

@@ -25,7 +25,7 @@ import { payBackReceipt } from './payBack';
 import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
 import { seededRechargeLogs } from './rechargeSeed';
-import { recordActivity } from './report';
+import { rechargeSplit, recordActivity, staffSharesOf, unrecordActivity } from './report';
 import { notify } from './smsSend';
 import { pushWechat, RECHARGE_PUSH } from './wechat';
 
@@ -269,7 +269,19 @@ export const rechargeOps: OpTable = [
       Coupons: holdings,
       Revoked: false,
     });
-    recordActivity(state, { kind: 'recharge', amount, member: true, time: now });
+    recordActivity(state, {
+      kind: 'recharge',
+      amount,
+      member: true,
+      memberId: member.ID,
+      shopId: shop.ID,
+      category: '会员充值',
+      pay: rechargeSplit(payType, amount),
+      points,
+      staff: staffSharesOf(rechargeLogs(state).at(-1)?.Staffs),
+      ref: `recharge:${id}`,
+      time: now,
+    });
     const notice = `您的会员卡充值${amount.toFixed(2)}元，当前余额${member.Money.toFixed(2)}元。`;
     pushWechat(state, shop.ID, RECHARGE_PUSH, member, notice);
     notify(
@@ -307,6 +319,7 @@ export const rechargeOps: OpTable = [
         : '该记录不能撤销';
     if (refusal) return fail(refusal);
     log.Revoked = true;
+    unrecordActivity(state, `recharge:${log.ID}`);
     member.UpdateID = user.ID;
     member.UpdateTime = localTime(now).replace(' ', 'T');
     return ok();

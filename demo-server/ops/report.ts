@@ -1,27 +1,112 @@
 import { ReportApi } from '../../src/common/api/landingPage';
 import { round2 as money } from '../../src/common/money';
+import { pettyActivity, seedActivity } from '../data/activity';
 import { ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
+import { staffOf } from './commission';
+import { goodsOf } from './goods';
+import { members } from './members';
+import { pettyMovements } from './petty';
 
-/** One money movement that the home figures count. Operations that move money record one. */
+/** The pay split of a money movement, by the statement's columns. */
+export interface PaySplit {
+  Cash: number;
+  DebitCard: number;
+  Wechat: number;
+  Alipay: number;
+  Balance: number;
+  GaveBalance: number;
+  Coupon: number;
+  Nopay: number;
+  Debit: number;
+  GroupBuy: number;
+}
+
+export type ActivityKind =
+  | 'register'
+  | 'recharge'
+  | 'counting'
+  | 'balanceCounting'
+  | 'order'
+  /** A count-card consumption: a visit, no money. */
+  | 'countingSale'
+  | 'payback'
+  | 'withdraw'
+  | 'purchase'
+  | 'purchaseReturn'
+  | 'pettyIn'
+  | 'pettyOut';
+
+/**
+ * One money movement of a shop: the one record from which the home figures
+ * and every report figure are computed. Operations that move money record
+ * one; a revoke takes it out again (`ref`).
+ */
 export interface ActivityEntry {
-  kind: 'recharge' | 'counting' | 'order' | 'register';
+  kind: ActivityKind;
   amount: number;
-  /** A member's (true) or a walk-in customer's (false) order. */
+  /** A member's (true) or a walk-in customer's (false) movement. */
   member: boolean;
+  memberId?: number;
+  /** The shop it belongs to; reports count the token's shop's own only. */
+  shopId?: number;
+  /** The type name the statement shows ("会员充值", "商品消费"...). */
+  category?: string;
+  pay?: Partial<PaySplit>;
+  points?: number;
+  goods?: { name: string; amount: number; number: number }[];
+  staff?: { name: string; commission: number }[];
+  /** What a revoke names to take the entry out: "recharge:12", "order:40". */
+  ref?: string;
   /** Initial balance and card fee of a card opening. */
   initial?: number;
   cardFee?: number;
+  /** Seeded past business (the reports count it; the home figures keep their own base). */
+  seeded?: boolean;
   time: Date;
 }
 
+/** The movements recorded since the demo started. */
 export function activity(state: DemoState): ActivityEntry[] {
   return table(state, 'activity', () => []);
 }
 
+/**
+ * The whole ledger the reports read: six weeks of seeded past business, the
+ * petty-cash book as it stands, then what the demo recorded.
+ */
+export function ledger(state: DemoState): ActivityEntry[] {
+  const past = table(state, 'pastActivity', (s) =>
+    seedActivity({ members: members(s), goods: goodsOf(s), staff: staffOf(s) }, new Date()),
+  );
+  return [...past, ...pettyActivity(pettyMovements(state, new Date())), ...activity(state)];
+}
+
 export function recordActivity(state: DemoState, entry: Omit<ActivityEntry, 'time'> & { time?: Date }): void {
   activity(state).push({ ...entry, time: entry.time ?? new Date() });
+}
+
+/** A revoke: the entry of the record it undoes leaves the ledger. */
+export function unrecordActivity(state: DemoState, ref: string): void {
+  const all = activity(state);
+  const at = all.findIndex((a) => a.ref === ref);
+  if (at >= 0) all.splice(at, 1);
+}
+
+/** The pay split of a recharge-side pay code (0 cash, 1 bank card, 2 WeChat, 3 Alipay, 4 balance, 8 on account). */
+export function rechargeSplit(payType: number, amount: number): Partial<PaySplit> {
+  const field = ({ 0: 'Cash', 1: 'DebitCard', 2: 'Wechat', 3: 'Alipay', 4: 'Balance', 8: 'Debit' } as const)[
+    payType as 0 | 1 | 2 | 3 | 4 | 8
+  ];
+  return field ? { [field]: amount } : { Cash: amount };
+}
+
+/** Staff rows as sent with a recharge or sale, for the staff rankings. */
+export function staffSharesOf(
+  rows: { StaffName: string; Commission: number }[] | undefined,
+): ActivityEntry['staff'] {
+  return (rows ?? []).map((r) => ({ name: r.StaffName, commission: Number(r.Commission) || 0 }));
 }
 
 /** Believable figures of the shop before the demo's own sales, per period (`Days`). */

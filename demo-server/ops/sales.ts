@@ -27,7 +27,7 @@ import { findMember, memberCoupons, memberLevels } from './members';
 import { pendingOrdersOf, storedLine } from './orders';
 import { takePaidPayment } from './payment';
 import { incomeOf } from './paySplit';
-import { recordActivity } from './report';
+import { recordActivity, staffSharesOf } from './report';
 
 /** A sale as the shop keeps it: the history row, its lines, and what its receipt shows. */
 export interface DemoOrder extends OrderHistoryRow {
@@ -250,7 +250,22 @@ function saveSale(type: number) {
       After: { Balance: member.Money, GaveMoney: member.GaveMoney, Point: member.Point },
       PointsPaid: walkIn ? 0 : pointsPaid,
     });
-    recordActivity(state, { kind: 'order', amount: due, member: !walkIn, time: now });
+    recordActivity(state, {
+      kind: 'order',
+      amount: due,
+      member: !walkIn,
+      memberId: walkIn ? undefined : member.ID,
+      shopId: shop.ID,
+      category: walkIn ? '散客消费' : '会员消费',
+      pay: { ...rest, Debit: split.Debit },
+      points: earned,
+      goods: lines.map((l) => ({ name: l.GoodsName, amount: l.TotalMoney, number: l.Number })),
+      staff: staffSharesOf(
+        lines.flatMap((l) => l.StaffList.map((r) => ({ StaffName: r.Staff.Name, Commission: r.Commission }))),
+      ),
+      ref: `order:${id}`,
+      time: now,
+    });
     return ok({ Data: String(id) });
   };
 }

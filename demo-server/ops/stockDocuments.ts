@@ -17,6 +17,7 @@ import { type EntryHandler, type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime } from '../time';
 import { goodsOf, goodsView } from './goods';
+import { recordActivity } from './report';
 import { stockRowFor } from './stock';
 import { vendors } from './vendors';
 
@@ -127,6 +128,15 @@ function save(kind: StockKind): EntryHandler<typeof StockApi.Purchase> {
       Lines: lines,
     };
     docs.push(doc);
+    if (kind === 'purchase' || kind === 'return')
+      recordActivity(state, {
+        kind: kind === 'purchase' ? 'purchase' : 'purchaseReturn',
+        amount: doc.TotalMoney,
+        member: false,
+        shopId: shop.ID,
+        category: kind === 'purchase' ? '采购进货' : '采购退货',
+        ref: `stock:${doc.ID}`,
+      });
     return ok({ Data: String(doc.ID) });
   };
 }

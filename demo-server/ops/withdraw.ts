@@ -5,6 +5,7 @@ import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { localTime } from '../time';
 import { findMember } from './members';
+import { rechargeSplit, recordActivity } from './report';
 
 /** A card return as the shop keeps it, with the balances it found and what it paid out. */
 export interface DemoWithdraw {
@@ -54,6 +55,16 @@ export const withdrawOps: OpTable = [
     }
     member.UpdateID = user.ID;
     member.UpdateTime = localTime(now).replace(' ', 'T');
+    recordActivity(state, {
+      kind: 'withdraw',
+      amount: round2(money),
+      member: true,
+      memberId: member.ID,
+      shopId: shop.ID,
+      category: type === 3 ? '会员退卡' : '余额提现',
+      pay: rechargeSplit(payType, round2(money)),
+      time: now,
+    });
     withdrawals(state).push({
       ID: newId(state),
       MemberID: member.ID,

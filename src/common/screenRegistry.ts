@@ -88,6 +88,8 @@ for (const [path, title] of [
   ['xiTong/dianpu-edit', '编辑店铺'],
   ['linkageshop/linkageshop_edit', '分店设置'],
   ['linkageshop/ifont', '图标示例'],
+  // The fixed sample chart, opened from the developer screen alone.
+  ['tongJi/tj-yinyeShou', '会员余额统计'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -1,4 +1,5 @@
 import { AccessTokenApi } from './accessToken';
+import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
@@ -68,6 +69,8 @@ export const catalogue = {
   PettyItemApi,
   PettyDetailApi,
   CrossShopApi,
+  BusinessReportApi,
+  Top10ReportApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

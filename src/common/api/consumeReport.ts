@@ -1,4 +1,5 @@
 import type { GoodsSalesQuery, GoodsSalesRow } from '../records/memberLogs';
+import type { ChartReply, ReportPeriod } from '../records/report';
 import { op } from './operation';
 
 /** The sales reports. */
@@ -7,4 +8,6 @@ export const ConsumeReportApi = {
   GetGoodsConsumeSummary: op<GoodsSalesQuery, null, GoodsSalesRow>(
     'api/ConsumeReport/GetGoodsConsumeSummary',
   ),
+  /** Visits per hour of the day: `ydata`. */
+  GetCustomerHourchart: op<ReportPeriod, ChartReply>('api/ConsumeReport/GetCustomerHourchart'),
 };

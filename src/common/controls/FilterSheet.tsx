@@ -13,6 +13,8 @@ export interface FilterSheetProps {
    */
   onConfirm?: () => unknown;
   confirmText?: string;
+  /** A further class of the sheet's frame, for a variant's width. */
+  className?: string;
 }
 
 /**
@@ -26,11 +28,12 @@ export function FilterSheet({
   children,
   onConfirm,
   confirmText = '确定',
+  className,
 }: FilterSheetProps) {
   if (!open) return null;
   return (
     <ViewOverlay>
-      <div className="q-filter">
+      <div className={className ? `q-filter ${className}` : 'q-filter'}>
         <div className="model-contet-zhezhao" onClick={onClose} />
         <div className="model-query" role="dialog" aria-label={title}>
           <div className="q-filter-title">{title}</div>

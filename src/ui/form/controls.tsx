@@ -71,10 +71,13 @@ export function SegmentTabs<T extends string>({
   value,
   options,
   onChange,
+  onTap,
 }: {
   value: T;
   options: readonly { value: T; text: string }[];
   onChange: (value: T) => void;
+  /** Every tap on a tab, the chosen one included (a tab that asks again when tapped twice). */
+  onTap?: (value: T) => void;
 }) {
   return (
     <IonSegment
@@ -85,7 +88,11 @@ export function SegmentTabs<T extends string>({
       }}
     >
       {options.map((option) => (
-        <IonSegmentButton key={option.value} value={option.value}>
+        <IonSegmentButton
+          key={option.value}
+          value={option.value}
+          onClick={onTap && (() => onTap(option.value))}
+        >
           {option.text}
         </IonSegmentButton>
       ))}
