@@ -74,6 +74,7 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofei-goodlist', '次卡清单'],
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
+  ['yingXiao/cashCoupon-edit', '编辑优惠券'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -1,0 +1,4 @@
+/** The coupon settings list and its editor, which reloads the list after a save. */
+export const COUPON_LIST_ID = 'coupon_setting';
+export const COUPON_LIST_SCREEN = 'screens/yingXiao/coupon_setting';
+export const COUPON_EDIT_SCREEN = 'screens/yingXiao/cashCoupon-edit';
