@@ -75,6 +75,7 @@ for (const [path, title] of [
   ['shouYin/cikaxiaofeiPackage-goodlist', '整体计次'],
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
   ['yingXiao/cashCoupon-edit', '编辑优惠券'],
+  ['yingXiao/youhuiquan-list', '优惠券列表'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }
