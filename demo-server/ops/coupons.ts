@@ -1,4 +1,5 @@
 import { CouponApi } from '../../src/common/api/coupon';
+import { MemberApi } from '../../src/common/api/member';
 import { RechargeApi } from '../../src/common/api/recharge';
 import type { Coupon } from '../../src/common/records/coupon';
 import { fail, listReply, ok } from '../envelope';
@@ -6,6 +7,7 @@ import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime, localDate, localTime } from '../time';
 import { findMember, memberCoupons } from './members';
+import { sendTexts, smsBalances, textsCost } from './sms';
 
 /** A coupon definition: what a member may be given. Holdings (`memberCoupons`) copy its terms. */
 export interface DemoCoupon {
@@ -336,6 +338,32 @@ export const couponOps: OpTable = [
     const given = giftCouponsOf(state, lines, now, { max: Number.POSITIVE_INFINITY });
     if (typeof given === 'string') return fail(given);
     for (const { coupon, count } of given) giveCoupon(state, member.ID, coupon, count, now);
+    return ok();
+  }),
+
+  on(MemberApi.BatchGaveCoupon, ({ state, body, shop, now }) => {
+    const coupon = couponDefinitions(state).find((c) => c.ID === Number(body.Couponid));
+    if (!coupon || !givable(coupon, now)) return fail('所选优惠券不存在或已停用');
+    if (!wholeAtLeast1(body.GaveNumbers)) return fail('请输入赠送优惠券的数量');
+    const count = Number(typed(body.GaveNumbers));
+    const ids = [
+      ...new Set(
+        typed(body.MemberList)
+          .split(',')
+          .map((id) => id.trim())
+          .filter(Boolean),
+      ),
+    ];
+    const chosen = ids.map((id) => findMember(state, id));
+    if (chosen.length === 0 || chosen.some((m) => !m)) return fail('请选择会员');
+    const content = String(body.SMSContent ?? '');
+    if (!content.trim()) return fail('请输入短信内容');
+    if (coupon.Surplus < count * chosen.length) return fail(`优惠券「${coupon.Name}」剩余数量不足`);
+    const mobiles = chosen.map((m) => m!.Mobile).filter((mobile) => mobile.trim() !== '');
+    // Refused whole, before anything is given, when the texts cannot all be paid for.
+    if (textsCost(mobiles, content) > (smsBalances(state).get(shop.ID) ?? 0)) return fail('短信余额不足');
+    for (const m of chosen) giveCoupon(state, m!.ID, coupon, count, now);
+    sendTexts(state, shop.ID, mobiles, content, now);
     return ok();
   }),
 ];

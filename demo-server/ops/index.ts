@@ -26,6 +26,7 @@ import { reportOps } from './report';
 import { resetPwdOps } from './resetPwd';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
+import { smsOps } from './sms';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -66,4 +67,5 @@ export const allOps: OpTable[] = [
   stockTakingOps,
   stockDocumentOps,
   vendorOps,
+  smsOps,
 ];

@@ -97,7 +97,11 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   // `send`, not `call`: no answer keeps the rows for another pull, while a refusal ends the list.
   const request = useCallback(
     (page: number, filter: FormRecord = fields.current) =>
-      send(latest.current.operation, { ...filter, Limit: latest.current.pageSize ?? PAGE_SIZE, Offset: page }),
+      send(latest.current.operation, {
+        ...filter,
+        Limit: latest.current.pageSize ?? PAGE_SIZE,
+        Offset: page,
+      }),
     [],
   );
 

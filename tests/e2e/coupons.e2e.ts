@@ -3,9 +3,9 @@ import { couponDefinitions } from '../../demo-server/ops/coupons';
 import { memberCoupons } from '../../demo-server/ops/members';
 import { expectToast, openGridScreen, signedIn, usePhone } from './fixtures';
 
-const phone = usePhone();
-
 describe('coupons', () => {
+  const phone = usePhone();
+
   it('defines a coupon for 30 days and gives two of it with another to one member', async () => {
     const { page } = phone;
     await signedIn(phone);

@@ -14,6 +14,7 @@ import { OrderApi } from './order';
 import { PaymentApi } from './payment';
 import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
+import { SMSApi } from './sms';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { PrintConfigApi, SysConfigApi } from './sysConfig';
@@ -43,6 +44,7 @@ export const catalogue = {
   StockTakingApi,
   SysConfigApi,
   VendorApi,
+  SMSApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -19,6 +19,7 @@ export * from './order';
 export * from './payment';
 export * from './recharge';
 export * from './resetPwd';
+export * from './sms';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysConfig';

@@ -9,6 +9,7 @@ export * from './giftOrder';
 export * from './goods';
 export * from './goodsPackage';
 export * from './member';
+export * from './memberFilter';
 export * from './order';
 export * from './orderHistory';
 export * from './points';
