@@ -76,6 +76,8 @@ for (const [path, title] of [
   ['shouYin/shangpinzengsong-goodlist', '商品清单'],
   ['yingXiao/cashCoupon-edit', '编辑优惠券'],
   ['yingXiao/youhuiquan-list', '优惠券列表'],
+  ['yingXiao/batchgavencoupon_coupon', '批量赠送优惠券'],
+  ['yingXiao/batchgavencoupon_member', '选择会员'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

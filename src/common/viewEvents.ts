@@ -7,6 +7,7 @@ import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
   CountPackagePicked,
+  Coupon,
   ExchangeChoice,
   GiftLinesPicked,
   Member,
@@ -19,6 +20,12 @@ import type {
 import type { MemberLookupDetail } from './screens/member/memberLookup';
 import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
+
+/** The batch gift's member picker hands the members ticked. */
+export interface MembersPicked {
+  Data: { MemberID: number; MemberName: string; MemberCardNo: string }[];
+  RecordCount: number;
+}
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
 export interface ListRefresh {
@@ -44,6 +51,7 @@ export type PageRefresh = ListRefresh &
     | Partial<GiftLinesPicked>
     | Partial<CountPackagePicked>
     | Partial<CountingPickResult>
+    | Partial<MembersPicked>
   );
 
 declare module '@/platform/views/types' {
@@ -56,8 +64,10 @@ declare module '@/platform/views/types' {
     resetMenuFun: { obj?: unknown } | undefined;
     /** A screen asks the member lookup for a member. */
     refreshMemberData: MemberLookupDetail;
-    /** The member lookup answers with the member chosen. */
-    memberRefresh: MemberLookupDetail;
+    /** The member lookup answers with the member chosen; the batch gift tells its living member picker to clear its ticks. */
+    memberRefresh: MemberLookupDetail | { refresh: true };
+    /** The batch gift's coupon picker hands the coupon tapped. */
+    couponRefresh: { data: Coupon };
     /** A screen opened from the lookup tells it that the member changed (repayment). */
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */
