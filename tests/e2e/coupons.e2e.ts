@@ -62,4 +62,47 @@ describe('coupons', () => {
     const again = await openGridScreen(page, '优惠券设置', 'coupon_setting');
     await again.getByRole('article', { name: '开业满100减20' }).getByText('已赠送：2').waitFor();
   });
+
+  it('gives a coupon to two members picked by balance, each with a text', async () => {
+    const { page } = phone;
+    await signedIn(phone);
+    const batch = await openGridScreen(page, '批量赠券', 'batchgavencoupon');
+    await batch.getByText('选择优惠券').click();
+    const coupons = page.locator('[data-view-id="batchgavencoupon_coupon"]');
+    await coupons.waitFor({ state: 'visible' });
+    await coupons.getByRole('article', { name: '季度护理满200减30' }).click();
+    await batch.waitFor({ state: 'visible' });
+    await batch.getByText('总数：50').waitFor();
+    await batch.locator('#GaveNumbers input').fill('1');
+
+    await batch.getByText('选择会员', { exact: true }).click();
+    const picker = page.locator('[data-view-id="batchgavencoupon_member"]');
+    await picker.waitFor({ state: 'visible' });
+    await picker.getByRole('article').first().waitFor();
+    await picker.getByRole('button', { name: '查询' }).click();
+    const sheet = page.getByRole('dialog', { name: '查询' });
+    await sheet
+      .locator('fieldset', { hasText: '当前余额' })
+      .getByRole('button', { name: '大于', exact: true })
+      .click();
+    await sheet.getByLabel('余额').fill('100');
+    await sheet.getByRole('button', { name: '查询' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await picker.getByRole('article', { name: '王丽华' }).click();
+    await picker.getByRole('article', { name: '张晓燕' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await batch.waitFor({ state: 'visible' });
+    await batch.locator('ion-badge', { hasText: '2' }).waitFor();
+
+    await batch.getByRole('button', { name: '发送' }).click();
+    const question = page.locator('ion-alert', { hasText: '请确认赠送会员 2 人' });
+    await question.waitFor();
+    await question.getByRole('button', { name: '是' }).click();
+    await expectToast(page, '批量赠送优惠券成功');
+
+    const state = phone.shop.demo.state;
+    const given = (id: number) => memberCoupons(state).filter((h) => h.MemberID === id && h.CouponID === 39);
+    expect([given(2).length, given(5).length]).toEqual([1, 1]);
+    expect(couponDefinitions(state).find((c) => c.ID === 39)?.Used).toBe(7);
+  });
 });
