@@ -78,6 +78,7 @@ for (const [path, title] of [
   ['yingXiao/youhuiquan-list', '优惠券列表'],
   ['yingXiao/batchgavencoupon_coupon', '批量赠送优惠券'],
   ['yingXiao/batchgavencoupon_member', '选择会员'],
+  ['yingXiao/message_send', '选择会员'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -21,6 +21,9 @@ import type { MemberLookupDetail } from './screens/member/memberLookup';
 import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
 
+/** The text-message picker hands the ticked members' mobiles joined by ",". */
+export type MobilesPicked = string;
+
 /** The batch gift's member picker hands the members ticked. */
 export interface MembersPicked {
   Data: { MemberID: number; MemberName: string; MemberCardNo: string }[];
@@ -57,7 +60,7 @@ export type PageRefresh = ListRefresh &
 declare module '@/platform/views/types' {
   interface ViewEvents {
     /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
-    pageRefresh: PageRefresh | undefined;
+    pageRefresh: PageRefresh | MobilesPicked | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** The menu editor tells home, the grid and itself that the home menu changed. */

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { MemberApi, SMSApi } from '@/common/api';
 import type { Coupon } from '@/common/records';
 import { platform } from '@/platform';
-import { inView, renderScreen, untilQuiet, waitForReady } from '@/test/render';
+import type { StackViewManager } from '@/platform/views/manager';
+import { answersAt, inView, renderScreen, untilQuiet, waitForReady } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { couponDefinitions } from '../../../demo-server/ops/coupons';
@@ -71,6 +72,30 @@ describe('the batch member picker', () => {
       Offset: '1',
     });
     expect(phone.dialogs.toasts()).toEqual(['请选择会员']);
+  });
+});
+
+describe('the text-message picker', () => {
+  it('pages by 15 without a keyword, offers "未知", and hands the mobiles joined by "," before it closes', async () => {
+    const answers = answersAt(platform.views as StackViewManager, 'member_msg');
+    await renderScreen('screens/yingXiao/message_send');
+    await waitFor(() => expect(inView('message_send').getAllByRole('article').length).toBeGreaterThan(3));
+    const body = new URLSearchParams(phone.demo.control.requestsTo(SMSApi.GetMember_SMS)[0].body);
+    expect([body.get('Limit'), body.has('Keyword')]).toEqual(['15', false]);
+    const page = inView('message_send');
+    // A tap on the row itself ticks nothing; only the box does.
+    await user.click(page.getByRole('article', { name: '张晓燕' }).querySelector('h2') as HTMLElement);
+    expect(phone.demo.control.requestsTo(SMSApi.GetMember_SMS)).toHaveLength(1);
+    await user.click(page.getByLabelText('选择张晓燕'));
+    await user.click(page.getByLabelText('选择王丽华'));
+    await user.click(page.getByRole('button', { name: '查询' }));
+    const sheet = await screen.findByRole('dialog', { name: '查询' });
+    expect(within(sheet).queryByLabelText('会员信息')).toBeNull();
+    expect(within(sheet).getByRole('option', { name: '未知' })).toBeTruthy();
+    await user.click(within(sheet).getByRole('button', { name: '取消' }));
+    await user.click(page.getByRole('button', { name: '确定' }));
+    expect(answers).toEqual(['13812345678,13700005555']);
+    await waitFor(() => expect(platform.views.find('message_send')).toBeUndefined());
   });
 });
 

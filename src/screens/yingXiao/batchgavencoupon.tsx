@@ -69,7 +69,7 @@ function BatchGiftForm({ onRestart }: { onRestart: () => void }) {
 
   useViewEvent('couponRefresh', (detail) => setCoupon(detail.data));
   useViewEvent('pageRefresh', (detail) => {
-    if (detail && 'Data' in detail && Array.isArray(detail.Data)) {
+    if (detail && typeof detail === 'object' && 'Data' in detail && Array.isArray(detail.Data)) {
       const added = detail.Data;
       setMembers((held) => mergeMembers(held, added));
     }
