@@ -33,6 +33,7 @@ import { roleOps } from './roles';
 import { saleOps } from './sales';
 import { settingsOps } from './settings';
 import { shopInfoOps } from './shopInfo';
+import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
 import { stockOps } from './stock';
@@ -91,4 +92,5 @@ export const allOps: OpTable[] = [
   pettyOps,
   crossShopOps,
   businessReportOps,
+  smsOps,
 ];

@@ -5,7 +5,7 @@ import { ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import type { DemoState } from '../state';
 import { localDate } from '../time';
-import { couponDefinitions } from './coupons';
+import { couponDefinitions, expiryFrom } from './coupons';
 import { cancelledMembers } from './memberList';
 import { memberCountings, memberLevels, members } from './members';
 import { exchanges } from './points';
@@ -74,12 +74,13 @@ export const memberSummaryOps: OpTable = [
     const rows = [...byName].map(([Name, Num]) => ({ Name, Num }));
     return ok({ Objects: rows, RecordCount: rows.length, Data: totals(rows) });
   }),
-  on(MemberReportApi.GetMemberCouponSummary, ({ state, shop }) => {
+  on(MemberReportApi.GetMemberCouponSummary, ({ state, shop, now }) => {
     const rows = couponDefinitions(state)
       .filter((c) => c.ShopID === shop.ID)
       .map((c) => ({
         Name: c.Name,
-        ExpiredTime: c.ExpiredTime,
+        // A campaign's last day, or when one given today ends; null: it never expires.
+        ExpiredTime: expiryFrom(c, now),
         Num: c.Surplus,
         DiscountMoney: c.DiscountMoney,
         LimitMoney: c.LimitMoney,

@@ -650,7 +650,7 @@ function today(now: Date): string {
 }
 
 /** Matches a card number exactly, or a mobile, name or plate number in part. */
-function matches(m: DemoMember, keyword: string): boolean {
+export function matches(m: DemoMember, keyword: string): boolean {
   if (!keyword) return m.CardNo !== '000000000';
   if (m.CardNo.toLowerCase() === keyword.toLowerCase()) return true;
   if (m.CardNo === '000000000') return false;

@@ -10,7 +10,10 @@ import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { localTime } from '../time';
 import { countingHistory, recordCountChange } from './countCards';
-import { couponDefinitions, givable } from './coupons';
+import { type CouponGift, giftCouponsOf, giveCoupon, takeBackCoupon } from './coupons';
+
+export { giftCouponsOf };
+
 import type { DemoLogEntry } from './memberReport';
 import {
   type DemoMember,
@@ -104,31 +107,6 @@ const day = (text: string | null) => (text ? text.slice(0, 10) : '');
 export const list = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
 
-/** A coupon definition to give, with how many. */
-export interface CouponGift {
-  coupon: ReturnType<typeof couponDefinitions>[number];
-  count: number;
-}
-
-/**
- * The gift coupons of a recharge, checked: each one givable, 1 to 100 of it,
- * no more than are left. A refusal text when they cannot all be given.
- */
-export function giftCouponsOf(state: DemoState, sent: unknown, now: Date): CouponGift[] | string {
-  const given: CouponGift[] = [];
-  for (const row of list(sent)) {
-    const coupon = couponDefinitions(state).find((c) => c.ID === Number(row.CouponID));
-    const count = Number(row.Number);
-    if (!coupon || !givable(coupon, now)) return '所选优惠券不存在或已停用';
-    if (!Number.isInteger(count) || count < 1 || count > 100) return '优惠券数量错误';
-    const already = given.find((g) => g.coupon.ID === coupon.ID);
-    if (coupon.Surplus < count + (already?.count ?? 0)) return `优惠券「${coupon.Name}」剩余数量不足`;
-    if (already) already.count += count;
-    else given.push({ coupon, count });
-  }
-  return given;
-}
-
 /** Gives the member the coupons: each one a holding, taken off what is left. */
 export function giveCoupons(
   state: DemoState,
@@ -136,28 +114,12 @@ export function giveCoupons(
   given: readonly CouponGift[],
   now: Date,
 ): DemoRechargeLog['Coupons'] {
-  const holdings: DemoRechargeLog['Coupons'] = [];
-  for (const { coupon, count } of given) {
-    coupon.Surplus -= count;
-    const holding = newId(state);
-    holdings.push({ CouponID: coupon.ID, Name: coupon.Name, Number: count, HoldingID: holding });
-    memberCoupons(state).push({
-      ID: holding,
-      MemberID: member.ID,
-      CouponID: coupon.ID,
-      CouponSN: `YHQ${localTime(now).slice(0, 10).replace(/-/g, '')}${holding}`,
-      CouponName: coupon.Name,
-      Type: coupon.Type,
-      Number: count,
-      DiscountMoney: coupon.DiscountMoney,
-      LimitMoney: coupon.LimitMoney,
-      IsExpire: !!coupon.ExpiredTime,
-      EffectiveDate: coupon.ExpiredTime,
-      ExpiredTime: coupon.ExpiredTime,
-      Used: false,
-    });
-  }
-  return holdings;
+  return given.map(({ coupon, count }) => ({
+    CouponID: coupon.ID,
+    Name: coupon.Name,
+    Number: count,
+    HoldingID: giveCoupon(state, member.ID, coupon, count, now),
+  }));
 }
 
 /** The staff rows of a recharge as the log keeps them; rows without a staff member are dropped. */
@@ -395,8 +357,7 @@ function takeBackCoupons(state: DemoState, log: DemoRechargeLog): void {
   for (const given of log.Coupons) {
     const at = holdings.findIndex((h) => h.ID === given.HoldingID);
     if (at >= 0) holdings.splice(at, 1);
-    const coupon = couponDefinitions(state).find((c) => c.ID === given.CouponID);
-    if (coupon) coupon.Surplus += given.Number;
+    takeBackCoupon(state, given.CouponID, given.Number);
   }
 }
 

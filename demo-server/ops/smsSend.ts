@@ -18,6 +18,10 @@ const MESSAGE_CHARS = 65;
 const validMobile = (mobile: string) => /^1\d{10}$/.test(mobile);
 export const messagesFor = (content: string) => Math.max(1, Math.ceil([...content].length / MESSAGE_CHARS));
 
+/** What sending `content` to these numbers would cost the shop: invalid numbers are not charged. */
+export const textsCost = (mobiles: readonly string[], content: string) =>
+  mobiles.filter((m) => validMobile(m.trim())).length * messagesFor(content);
+
 const SEED_TEXTS = [
   '本周末精洗套餐8折，欢迎会员到店体验！',
   '您的爱车已到保养周期，请及时预约到店保养。',

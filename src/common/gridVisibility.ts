@@ -10,6 +10,9 @@ import {
 } from './functionTiles';
 import type { SessionUser } from './session';
 
+const BATCH_GIFT_TILE = 'yingXiao/batchgavencoupon';
+const BATCH_COUPON_PICKER_RIGHT = 'yingXiao/batchgavencoupon_coupon';
+
 export interface TileVisibility {
   /** Paths of the tiles shown. */
   tiles: Set<string>;
@@ -43,6 +46,8 @@ export function visibleTiles(
     if (!options.exclude?.has(screen)) tiles.add(screen);
     if (commissList.includes(screen)) tiles.add(COMMISSION_INDEX_TILE.path);
     if (positionList.includes(screen)) tiles.add(PERFORMANCE_INDEX_TILE.path);
+    // The batch gift's right may name its coupon picker rather than the screen itself.
+    if (screen === BATCH_COUPON_PICKER_RIGHT) tiles.add(BATCH_GIFT_TILE);
   }
   const sections = new Set<string>();
   for (const section of FUNCTION_SECTIONS) {

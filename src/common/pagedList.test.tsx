@@ -44,6 +44,21 @@ describe('paged list', () => {
     expect(offsets(phone)).toEqual(['1', '2']);
   });
 
+  it.each([
+    [10000, 10000, ['1', '2'], false],
+    [10000, 9999, ['1'], true],
+    [15, 15, ['1', '2'], false],
+  ])('a page size of %i with %i rows: Limit as given, Offsets %j', async (pageSize, count, asked, ended) => {
+    const phone = await shopWithNotices(count);
+    const { result } = renderList({ pageSize });
+    await waitFor(() => expect(result.current.rows).toHaveLength(Math.min(count, pageSize)));
+    expect(result.current.finished).toBe(ended);
+    if (!ended) await act(() => result.current.pullupRefresh());
+    expect(offsets(phone)).toEqual(asked);
+    const limits = phone.demo.control.requestsTo(OP).map((r) => new URLSearchParams(r.body).get('Limit'));
+    expect(new Set(limits)).toEqual(new Set([String(pageSize)]));
+  });
+
   it('loads 31 rows in three pages with Offset 1, 2 and 3', async () => {
     const phone = await shopWithNotices(31);
     const { result } = renderList();

@@ -31,6 +31,8 @@ export interface PagedListOptions<Row> {
   autoStart?: boolean;
   /** Told the server's `Message` when it refuses a page (by default a refusal ends the list silently). */
   onRefused?: (message: string) => void;
+  /** Rows asked for per page (`Limit`); a page this full asks for another. 15 by default. */
+  pageSize?: number;
 }
 
 export interface PagedListState<Row> {
@@ -69,7 +71,7 @@ function parseTotals(data: string): ListTotals | undefined {
 const wait = (ms: number) => new Promise<void>((resolve) => platform.timers.after(ms, resolve));
 
 /**
- * The shared paged list: pull up for the next page of 15, pull down to load
+ * The shared paged list: pull up for the next page (of 15 unless told), pull down to load
  * page 1 again, totals from `Data`. A reply to a request that a newer load
  * has superseded is dropped, so a late page can never duplicate rows.
  */
@@ -97,7 +99,11 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   // `send`, not `call`: no answer keeps the rows for another pull, while a refusal ends the list.
   const request = useCallback(
     (page: number, filter: FormRecord = fields.current) =>
-      send(latest.current.operation, { ...filter, Limit: PAGE_SIZE, Offset: page }),
+      send(latest.current.operation, {
+        ...filter,
+        Limit: latest.current.pageSize ?? PAGE_SIZE,
+        Offset: page,
+      }),
     [],
   );
 
@@ -105,7 +111,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
   const takePage = useCallback((reply: ReplyEnvelope<unknown, Row>, mode: 'append' | 'replace') => {
     const rows = reply.Objects ?? [];
     const totals = parseTotals(reply.Data);
-    const full = rows.length >= PAGE_SIZE;
+    const full = rows.length >= (latest.current.pageSize ?? PAGE_SIZE);
     if (mode === 'replace') offset.current = full ? 2 : 1;
     else if (full) offset.current += 1;
     busy.current.finished = !full;
@@ -167,7 +173,7 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
       return;
     }
     const rows = result.reply.Objects ?? [];
-    const full = rows.length >= PAGE_SIZE;
+    const full = rows.length >= (latest.current.pageSize ?? PAGE_SIZE);
     offset.current = 2;
     // A reload arms paging again, so a list that had reached its end can grow.
     busy.current.finished = !full;

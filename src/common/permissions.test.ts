@@ -115,6 +115,13 @@ describe('function grid visibility', () => {
     expect([...v.tiles]).toEqual(['xiTong/bluetoothConnection']);
   });
 
+  it.each(['yingXiao/batchgavencoupon.html', 'yingXiao/batchgavencoupon_coupon.html'])(
+    'shows "批量赠券" for a right naming %s',
+    (appUrl) => {
+      expect(grid([right(1, { AppUrl: appUrl })]).tiles.has('yingXiao/batchgavencoupon')).toBe(true);
+    },
+  );
+
   it('lights the rule menus from any of their rule pages', () => {
     const v = grid([
       right(1, { AppUrl: 'commission_GoodsPackageList.html' }),

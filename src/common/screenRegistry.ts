@@ -90,6 +90,11 @@ for (const [path, title] of [
   ['linkageshop/ifont', '图标示例'],
   // The fixed sample chart, opened from the developer screen alone.
   ['tongJi/tj-yinyeShou', '会员余额统计'],
+  ['yingXiao/cashCoupon-edit', '编辑优惠券'],
+  ['yingXiao/youhuiquan-list', '优惠券列表'],
+  ['yingXiao/batchgavencoupon_coupon', '批量赠送优惠券'],
+  ['yingXiao/batchgavencoupon_member', '选择会员'],
+  ['yingXiao/message_send', '选择会员'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

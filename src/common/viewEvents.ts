@@ -7,6 +7,7 @@ import type { QrcodeDetail } from './controls/ScanButton';
 import type { PrintEventDetail } from './printer';
 import type {
   CountPackagePicked,
+  Coupon,
   ExchangeChoice,
   GiftLinesPicked,
   Member,
@@ -20,6 +21,12 @@ import type { MemberLookupDetail } from './screens/member/memberLookup';
 import type { PositionObj } from './screens/rules/ruleEditor.model';
 import type { CountingPickResult } from './screens/sale/countingPickList.model';
 import type { GoodsPickResult } from './screens/sale/goodsPickList.model';
+
+/** The batch gift's member picker hands the members ticked. */
+export interface MembersPicked {
+  Data: { MemberID: number; MemberName: string; MemberCardNo: string }[];
+  RecordCount: number;
+}
 
 /** A list told to reload; the member lists are told of a new or changed member with `{ ID: 'NEW' }`. */
 export interface ListRefresh {
@@ -46,6 +53,7 @@ export type PageRefresh = ListRefresh &
     | Partial<CountPackagePicked>
     | Partial<CountingPickResult>
     | Partial<MobilesPicked>
+    | Partial<MembersPicked>
   );
 
 /** The member picker of the text messages hands back the picked mobiles, joined by ",". */
@@ -56,7 +64,7 @@ export interface MobilesPicked {
 declare module '@/platform/views/types' {
   interface ViewEvents {
     /** A list reloads after an edit elsewhere, or a pick list hands its choice back. */
-    pageRefresh: PageRefresh | undefined;
+    pageRefresh: PageRefresh | MobilesPicked | undefined;
     /** The scanner answers the screen that opened it. */
     qrcode: QrcodeDetail;
     /** A tab host starts its tabs afresh (the text-message host after a send). */
@@ -65,8 +73,10 @@ declare module '@/platform/views/types' {
     resetMenuFun: { obj?: unknown } | undefined;
     /** A screen asks the member lookup for a member. */
     refreshMemberData: MemberLookupDetail;
-    /** The member lookup answers with the member chosen. */
-    memberRefresh: MemberLookupDetail;
+    /** The member lookup answers with the member chosen; the batch gift tells its living member picker to clear its ticks. */
+    memberRefresh: MemberLookupDetail | { refresh: true };
+    /** The batch gift's coupon picker hands the coupon tapped. */
+    couponRefresh: { data: Coupon };
     /** A screen opened from the lookup tells it that the member changed (repayment). */
     memberReLoad: { memberInfo?: MemberSlot };
     /** A count-card screen tells its opener to reload the member's cards. */

@@ -22,6 +22,7 @@ import { RechargeApi } from './recharge';
 import { ResetPwdApi } from './resetPwd';
 import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
+import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
@@ -71,6 +72,7 @@ export const catalogue = {
   CrossShopApi,
   BusinessReportApi,
   Top10ReportApi,
+  SMSApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -27,6 +27,7 @@ export * from './recharge';
 export * from './resetPwd';
 export * from './role';
 export * from './shopInfo';
+export * from './sms';
 export * from './smsSettings';
 export * from './stock';
 export * from './stockTaking';

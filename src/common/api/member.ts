@@ -11,6 +11,7 @@ import type {
   RechargeCountService,
   RechargeRequest,
 } from '../records';
+import type { BatchCouponGiftRequest } from '../records/memberFilter';
 import { type FileUpload, op, type PageFields } from './operation';
 
 /** The filter of the member lists (`hy-qingdan` and its two kin). */
@@ -89,4 +90,6 @@ export const MemberApi = {
   ),
   /** Marks a coupon used ("使用"). */
   SetCouponStatus: op<{ ID: number }>('api/Member/SetCouponStatus'),
+  /** One coupon, the same count each, to many members, each sent a text. */
+  BatchGaveCoupon: op<BatchCouponGiftRequest>('api/Member/BatchGaveCoupon'),
 };

@@ -9,6 +9,7 @@ import type {
   RechargeRequest,
   WithdrawRequest,
 } from '../records';
+import type { CouponGiftLine } from '../records/coupon';
 import type { PayKind } from '../records/shop';
 import { type NoFields, op } from './operation';
 
@@ -40,4 +41,6 @@ export const RechargeApi = {
   Exchange: op<ExchangeRequest>('api/Recharge/Exchange', { data: 'id' }),
   /** The points-exchange receipt. */
   GetPrintingExchange: op<{ ID: string | number }, ExchangeReceipt>('api/Recharge/GetPrintingExchange'),
+  /** Gives one member coupons, one line per coupon with its count. */
+  GaveCoupon: op<{ data: CouponGiftLine[] }>('api/Recharge/GaveCoupon'),
 };

@@ -11,6 +11,7 @@ export * from './giftOrder';
 export * from './goods';
 export * from './goodsPackage';
 export * from './member';
+export * from './memberFilter';
 export * from './memberLogs';
 export * from './order';
 export * from './orderHistory';

@@ -38,7 +38,9 @@ async function startLookup(creator: string, hosts: string[]) {
   act(() => {
     for (const id of hosts) {
       platform.views.preload(`screens/__test__/${id}`, { id });
-      platform.views.on(id, 'memberRefresh', (detail) => answers.push({ to: id, detail }));
+      platform.views.on(id, 'memberRefresh', (detail) =>
+        answers.push({ to: id, detail: detail as MemberLookupDetail }),
+      );
     }
     preloadMemberInfo(creator);
   });

@@ -5,6 +5,7 @@ import type { Member } from '@/common/records';
 import { MEMBER_LIST_ID, MEMBER_TAB_ID } from '@/common/screens/member/memberForm';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import { stored } from '@/common/storage';
+import type { ListRefresh } from '@/common/viewEvents';
 import { simPicture } from '@/platform/camera/sim';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
@@ -92,7 +93,9 @@ describe('member edit', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
+      phone.views.on(id, 'pageRefresh', (detail) =>
+        refreshed.push(`${id} ${(detail as ListRefresh | undefined)?.ID}`),
+      );
     }
     await editMember(3);
     expect(

@@ -8,6 +8,7 @@ import { keepPayment } from '@/common/screens/payment/keptPayments';
 import { fillSettingsCache } from '@/common/screens/shell/settingsCache';
 import type { SysConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
+import type { ListRefresh } from '@/common/viewEvents';
 import { simPicture } from '@/platform/camera/sim';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
@@ -292,7 +293,9 @@ describe('card opening', () => {
     for (const id of [MEMBER_LIST_ID, MEMBER_TAB_ID]) {
       phone.views.preload('screens/__test__/member-list', { id });
       phone.views.markReady(id);
-      phone.views.on(id, 'pageRefresh', (detail) => refreshed.push(`${id} ${detail?.ID}`));
+      phone.views.on(id, 'pageRefresh', (detail) =>
+        refreshed.push(`${id} ${(detail as ListRefresh | undefined)?.ID}`),
+      );
     }
     await user.click(screen.getByRole('button', { name: '开通' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toContain('开通成功'));

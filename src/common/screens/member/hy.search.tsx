@@ -667,9 +667,12 @@ export function MemberCountCards({
 export function MemberCouponList({
   search,
   onUse,
+  foreverByEnd,
 }: {
   search: MemberSearchBox;
   onUse?: (coupon: MemberCoupon) => void;
+  /** "永不过期" for a coupon without an end date (`ExpiredTime`), rather than by `IsExpire`. */
+  foreverByEnd?: boolean;
 }) {
   const state = useBoxState(search);
   const rows = state.memberYhq.Objects;
@@ -677,7 +680,7 @@ export function MemberCouponList({
   return (
     <div id="member-yhqList" className="q-ms-coupons">
       {rows.map((c) => {
-        const forever = onUse ? !c.EffectiveDate : c.IsExpire === false;
+        const forever = onUse ? !c.EffectiveDate : foreverByEnd ? !c.ExpiredTime : c.IsExpire === false;
         const validity = forever
           ? '永不过期'
           : `${onUse ? '有效期至:' : '有效期:'}${formatDate(c.EffectiveDate, 1)}`;
@@ -722,9 +725,17 @@ export function MemberTabs({ value, onChange }: { value: MemberTab; onChange: (t
 }
 
 /** What the chosen tab shows: the member's card, its count cards or its coupons. */
-function MemberTabPane({ search, tab }: { search: MemberSearchBox; tab: MemberTab }) {
+function MemberTabPane({
+  search,
+  tab,
+  couponsForeverByEnd,
+}: {
+  search: MemberSearchBox;
+  tab: MemberTab;
+  couponsForeverByEnd?: boolean;
+}) {
   if (tab === 'counting') return <MemberCountCards search={search} />;
-  if (tab === 'coupon') return <MemberCouponList search={search} />;
+  if (tab === 'coupon') return <MemberCouponList search={search} foreverByEnd={couponsForeverByEnd} />;
   return <MemberCard search={search} />;
 }
 
@@ -757,6 +768,8 @@ export interface MemberSearchScreenProps {
   /** The title bar's controls: the scan and NFC buttons unless given. */
   end?: ReactNode;
   footer?: ReactNode;
+  /** The coupon tab tells "永不过期" by a missing end date. */
+  couponsForeverByEnd?: boolean;
   /** The screen's own form, below the tab's pane. */
   children: ReactNode;
 }
@@ -769,6 +782,7 @@ export function MemberSearchScreen({
   field,
   end,
   footer,
+  couponsForeverByEnd,
   children,
 }: MemberSearchScreenProps) {
   const [tab, setTab] = useState<MemberTab>('base');
@@ -785,7 +799,7 @@ export function MemberSearchScreen({
       }
       footer={footer}
     >
-      <MemberTabPane search={search} tab={tab} />
+      <MemberTabPane search={search} tab={tab} couponsForeverByEnd={couponsForeverByEnd} />
       {children}
     </Screen>
   );

@@ -66,7 +66,8 @@ export function useMemberLookup(onChosen: (detail: ChosenMember) => void, enable
     if (enabled) preloadMemberInfo(id);
   }, [id, enabled]);
   useViewEvent('memberRefresh', (detail) => {
-    if (enabled && hasMember(detail?.memberInfo)) onChosen(detail as ChosenMember);
+    if (enabled && detail && 'memberInfo' in detail && hasMember(detail.memberInfo))
+      onChosen(detail as ChosenMember);
   });
   return { gotoMemberInfo: (detail: MemberLookupDetail) => gotoMemberInfo(id, detail) };
 }

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CouponDefinition } from '@/common/records';
+import type { Coupon } from '@/common/records';
 import { platform } from '@/platform';
 import { memberOf } from '@/test/members';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   await signIn();
 });
 
-const coupon = (ID: number): CouponDefinition => ({
+const coupon = (ID: number): Coupon => ({
   ID,
   Name: `券${ID}`,
   LimitMoney: 100,
@@ -155,7 +155,14 @@ describe('the gift coupons of a recharge', () => {
       sheet()
         .getAllByRole('option')
         .map((o) => o.querySelector('h3')?.textContent),
-    ).toEqual(['满100减20 护理券', '新年满300减50', '生日专享券']);
+    ).toEqual([
+      '满100减20 护理券',
+      '新年满300减50',
+      '生日专享券',
+      '到店礼满80减15',
+      '季度护理满200减30',
+      '年卡专享满500减100',
+    ]);
     await user.click(option('新年满300减50'));
     await user.click(sheet().getByRole('button', { name: '增加' }));
     await user.click(option('生日专享券'));

@@ -16,7 +16,7 @@ import { radios } from '../../choice';
 import { formatDate } from '../../dates';
 import { usePermissionProbe } from '../../permissions';
 import {
-  type CouponDefinition,
+  type Coupon,
   type GiftCoupon,
   hasMember,
   type MemberSlot,
@@ -187,7 +187,7 @@ export function ChoiceChips<T extends string | number>({
 // The gift-coupon sheet
 
 export interface CouponSheetItem {
-  coupon: CouponDefinition;
+  coupon: Coupon;
   count: number;
   marked: boolean;
 }
@@ -207,7 +207,7 @@ const SHEET_RIGHT = 'shouYin/guadan_list';
 
 /** The sheet as it opens: the coupons in the server's order, with the counts already given. */
 export function openCouponSheet(
-  coupons: readonly CouponDefinition[],
+  coupons: readonly Coupon[],
   given: readonly GiftCoupon[] = [],
 ): CouponSheetState {
   return {
@@ -366,7 +366,7 @@ export function GiftCouponRow({ of }: { of: GiftCoupons }) {
   );
 }
 
-function couponTerms(c: CouponDefinition): string {
+function couponTerms(c: Coupon): string {
   const limit = Number(c.LimitMoney) || 0;
   return limit > 0 ? `满${limit}减${c.DiscountMoney}` : `无门槛减${c.DiscountMoney}`;
 }
