@@ -44,7 +44,7 @@ export default function PeripheryHost() {
           图标示例
         </IonButton>
         <IonButton expand="block" fill="outline" onClick={() => open('screens/tongJi/tj-yinyeShou')}>
-          营业收入示例图
+          会员余额统计示例
         </IonButton>
         {/* Not a label: a tap on a wheel would reach the field and open the picker afresh. */}
         <div className="q-devhost-row">
