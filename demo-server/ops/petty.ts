@@ -5,6 +5,7 @@ import type { PettyMovement } from '../data/activity';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, newId, table } from '../state';
+import { appendLog } from '../sysLog';
 import { isoTime } from '../time';
 
 /** The petty-cash book: items of income (0) and expense (1), and entries of money booked against them. */
@@ -162,7 +163,7 @@ export const pettyOps: OpTable = [
       .map(itemView);
     return ok({ Objects: rows, RecordCount: rows.length });
   }),
-  on(PettyItemApi.EditItem, ({ state, body, shop, now }) => {
+  on(PettyItemApi.EditItem, ({ state, body, shop, user, now }) => {
     const category = categoryOf(body.Category);
     if (category === undefined) return fail('请选择类别');
     const name = String(body.Name ?? '').trim();
@@ -175,6 +176,7 @@ export const pettyOps: OpTable = [
     const remark = String(body.Remark ?? '');
     if (existing) {
       Object.assign(existing, { Name: name, Category: category, Remark: remark });
+      appendLog(state, user, '收支项目', `修改收支项目：${name}`, now);
       return ok({ Data: String(existing.ID) });
     }
     const ID = newId(state);
@@ -186,15 +188,17 @@ export const pettyOps: OpTable = [
       ShopID: shop.ID,
       CreatedTime: isoTime(now),
     });
+    appendLog(state, user, '收支项目', `新增收支项目：${name}`, now);
     return ok({ Data: String(ID) });
   }),
-  on(PettyItemApi.DeleteItem, ({ state, body, shop, now }) => {
+  on(PettyItemApi.DeleteItem, ({ state, body, shop, user, now }) => {
     const items = pettyItems(state);
     const index = items.findIndex((i) => i.ID === Number(body.ID) && i.ShopID === shop.ID);
     if (index < 0) return fail('收支项目不存在');
     if (pettyDetails(state, now).some((d) => d.PettyProjectID === items[index].ID))
       return fail('该项目已有收支明细，不能删除');
-    items.splice(index, 1);
+    const [removed] = items.splice(index, 1);
+    appendLog(state, user, '收支项目', `删除收支项目：${removed.Name}`, now);
     return ok();
   }),
 
@@ -214,7 +218,7 @@ export const pettyOps: OpTable = [
     }));
     return listReply(rows, body, { InMoney: sum(0), OutMoney: sum(1) });
   }),
-  on(PettyDetailApi.EditItem, ({ state, body, shop, now }) => {
+  on(PettyDetailApi.EditItem, ({ state, body, shop, user, now }) => {
     const category = categoryOf(body.Category);
     if (category === undefined) return fail('请选择类别');
     const item = pettyItems(state).find((i) => i.ID === Number(body.PettyProjectID) && i.ShopID === shop.ID);
@@ -232,19 +236,23 @@ export const pettyOps: OpTable = [
       Amount: round2(amount),
       Remark: String(body.Remark ?? ''),
     };
+    const entry = `${item.Name} ${fields.Amount.toFixed(2)}元`;
     if (existing) {
       Object.assign(existing, fields);
+      appendLog(state, user, '收支报表', `修改收支明细：${entry}`, now);
       return ok({ Data: String(existing.ID) });
     }
     const ID = newId(state);
     details.push({ ID, ...fields, ShopID: shop.ID, CreatedTime: isoTime(now) });
+    appendLog(state, user, '收支报表', `新增收支明细：${entry}`, now);
     return ok({ Data: String(ID) });
   }),
-  on(PettyDetailApi.DeleteItem, ({ state, body, shop, now }) => {
+  on(PettyDetailApi.DeleteItem, ({ state, body, shop, user, now }) => {
     const details = pettyDetails(state, now);
     const index = details.findIndex((d) => d.ID === Number(body.id) && d.ShopID === shop.ID);
     if (index < 0) return fail('收支明细不存在');
-    details.splice(index, 1);
+    const [removed] = details.splice(index, 1);
+    appendLog(state, user, '收支报表', `删除收支明细：${removed.Amount.toFixed(2)}元`, now);
     return ok();
   }),
 ];

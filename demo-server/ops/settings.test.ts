@@ -8,21 +8,22 @@ import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
 import type { DemoState } from '../state';
+import { sysLog } from '../sysLog';
 import { allOps } from './index';
-import { NO_RIGHT } from './settings';
+import { BRANCH_LOCKED, NO_RIGHT } from './settings';
 
 let state: DemoState;
 beforeEach(() => {
   state = seedState();
 });
 
-/** Calls the handler the registry finds for the path, whatever its case, as a user of shop 1. */
+/** Calls the handler the registry finds for the path, whatever its case, as a user in that user's shop. */
 async function ask(operation: AnyOperation, body: object = {}, userId = 1) {
   const key = operation.path.toLowerCase();
   const entry = allOps.flat().find((e) => e.operation.path.toLowerCase() === key);
   if (!entry) throw new Error(`no demo handler for ${operation.path}`);
-  const shop = state.shops.find((s) => s.ID === 1)!;
   const user = state.users.find((u) => u.ID === userId)!;
+  const shop = state.shops.find((s) => s.ID === user.ShopID)!;
   const form = parseForm(encodeForm(body as FormRecord));
   return (await entry.handler({
     state,
@@ -105,5 +106,22 @@ describe('the demo shop parameters', () => {
       BalanceRemind: false,
       CountingRemindNum: 0,
     });
+  });
+
+  it('refuses a branch its own parameters until the head office allows them, and logs each save', async () => {
+    const BRANCH_MANAGER = 3;
+    const print = (await ask(PrintConfigApi.GetPrintconfig, {}, BRANCH_MANAGER)).Object as Record<
+      string,
+      unknown
+    >;
+    const body = parameterBody(print);
+    expect(await ask(PrintConfigApi.EditPrintConfig, body, BRANCH_MANAGER)).toMatchObject({
+      Succeed: false,
+      Message: BRANCH_LOCKED,
+    });
+    state.shops.find((s) => s.ID === 2)!.AllowSubShopSysConfig = true;
+    const logged = sysLog(state).length;
+    expect(await ask(PrintConfigApi.EditPrintConfig, body, BRANCH_MANAGER)).toMatchObject({ Succeed: true });
+    expect(sysLog(state).slice(logged)).toMatchObject([{ ShopID: 2, Area: '打印参数' }]);
   });
 });

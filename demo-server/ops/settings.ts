@@ -11,10 +11,19 @@ import {
 import type { RemindConfig } from '../../src/common/shopSettings';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
-import type { DemoState, DemoUser } from '../state';
+import type { DemoShop, DemoState, DemoUser } from '../state';
 import { table } from '../state';
+import { appendLog } from '../sysLog';
 
 export const NO_RIGHT = '您没有该操作的权限';
+export const BRANCH_LOCKED = '总店未允许本店修改系统参数';
+
+/** Why a parameter save is refused: the user's right, then a branch the head office keeps from its own parameters. */
+function saveRefusal(state: DemoState, shop: DemoShop, user: DemoUser, right: string): string | undefined {
+  if (!holdsRight(state, user, right)) return NO_RIGHT;
+  if (!shop.IsHeadquarter && !shop.AllowSubShopSysConfig) return BRANCH_LOCKED;
+  return undefined;
+}
 
 /** Whether the user's role holds the right of that short name. */
 function holdsRight(state: DemoState, user: DemoUser, shortName: string): boolean {
@@ -86,7 +95,8 @@ export const settingsOps: OpTable = [
   }),
   // A whole record, bound as the server binds one: what is missing is stored as off or empty.
   on(SysConfigApi.EditSysConfig, ({ state, shop, user, body }) => {
-    if (!holdsRight(state, user, 'sysparameter')) return fail(NO_RIGHT);
+    const refused = saveRefusal(state, shop, user, 'sysparameter');
+    if (refused) return fail(refused);
     const form = body as Form;
     const refusal = sysConfigRefusal(form);
     if (refusal) return fail(refusal);
@@ -96,13 +106,15 @@ export const settingsOps: OpTable = [
     for (const member of SYS_NUMBERS) next[member] = numberOf(form[member]);
     next.CardNoFixCode = form.CardNoFixCode ?? '';
     state.sysConfig.set(shop.ID, next);
+    appendLog(state, user, '系统参数', '修改系统参数');
     return ok();
   }),
   on(PrintConfigApi.GetPrintconfig, ({ state, shop }) =>
     ok({ Object: state.printConfig.get(shop.ID) ?? {} }),
   ),
   on(PrintConfigApi.EditPrintConfig, ({ state, shop, user, body }) => {
-    if (!holdsRight(state, user, 'printparameter')) return fail(NO_RIGHT);
+    const refused = saveRefusal(state, shop, user, 'printparameter');
+    if (refused) return fail(refused);
     const form = body as Form;
     const copies = numberOf(form.Copies) ?? 0;
     if (!Number.isInteger(copies) || copies < 0) return fail('打印份数须为0或以上的整数');
@@ -116,13 +128,15 @@ export const settingsOps: OpTable = [
     next.Copies = copies;
     next.PaperSize = paper;
     state.printConfig.set(shop.ID, next);
+    appendLog(state, user, '打印参数', '修改打印参数');
     return ok();
   }),
   on(SysConfigApi.GetRemindconfig, ({ state, shop }) =>
     ok({ Object: remindConfigs(state).get(shop.ID) ?? null }),
   ),
   on(SysConfigApi.EditRemindConfig, ({ state, shop, user, body }) => {
-    if (!holdsRight(state, user, 'remindparameter')) return fail(NO_RIGHT);
+    const refused = saveRefusal(state, shop, user, 'remindparameter');
+    if (refused) return fail(refused);
     const form = body as Form;
     const configs = remindConfigs(state);
     const next: RemindConfig = { ...configs.get(shop.ID), ShopID: shop.ID };
@@ -133,6 +147,7 @@ export const settingsOps: OpTable = [
       next[member] = n;
     }
     configs.set(shop.ID, next);
+    appendLog(state, user, '提醒参数', '修改提醒参数');
     return ok();
   }),
 ];
