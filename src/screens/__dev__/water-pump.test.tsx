@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runningTimers, stopWaterPump } from '@/common/waterPump';
@@ -41,6 +41,25 @@ describe('the water-pump board', () => {
     expect(current()).toBe('流量 / 能耗');
     await user.click(button('next'));
     expect(current()).toBe('压力');
+  });
+
+  it('moves by a swipe unless locked', async () => {
+    const { user } = await open();
+    const slider = document.getElementById('slider') as HTMLElement;
+    const swipe = (from: number, to: number) => {
+      fireEvent.pointerDown(slider, { clientX: from });
+      fireEvent.pointerUp(slider, { clientX: to });
+    };
+    swipe(300, 100);
+    expect(current()).toBe('压力');
+    swipe(300, 280);
+    expect(current()).toBe('压力');
+    await user.click(button('lock'));
+    swipe(300, 100);
+    expect(current()).toBe('压力');
+    await user.click(button('unlock'));
+    swipe(100, 300);
+    expect(current()).toBe('流量 / 能耗');
   });
 
   it.each([
