@@ -104,6 +104,7 @@ for (const [path, title] of [
   ['index_MemberInfo', '会员信息'],
   ['Member/Member_signName', '标题'],
   ['__dev__/periphery-host', '外围功能联调'],
+  ['__dev__/water-pump', '水泵监测'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

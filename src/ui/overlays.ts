@@ -47,6 +47,29 @@ export async function presentAlert(options: {
   return chosen;
 }
 
+/** An alert with one text input: resolves the text when confirmed, null when cancelled. */
+export async function presentPrompt(message: string, title?: string): Promise<string | null> {
+  define();
+  let answer: string | null = null;
+  const alert = await alertController.create({
+    header: title,
+    message,
+    inputs: [{ name: 'answer', type: 'text' }],
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      {
+        text: '确定',
+        handler: (values: { answer?: string }) => {
+          answer = values.answer ?? '';
+        },
+      },
+    ],
+  });
+  await alert.present();
+  await alert.onDidDismiss();
+  return answer;
+}
+
 /** Resolves the index of the chosen button, or -1 when cancelled. */
 export async function presentActionSheet(header: string, buttons: string[], cancel: string): Promise<number> {
   define();

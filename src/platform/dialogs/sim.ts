@@ -1,7 +1,7 @@
 import type { DatePicker, DatePickOptions, Dialogs, WaitingHandle } from './types';
 
 export interface DialogRecord {
-  kind: 'toast' | 'alert' | 'confirm' | 'choose' | 'actionSheet' | 'pickDate';
+  kind: 'toast' | 'alert' | 'confirm' | 'choose' | 'actionSheet' | 'pickDate' | 'prompt';
   message: string;
   title?: string;
   duration?: 'short' | 'long';
@@ -24,6 +24,8 @@ export interface SimDialogs extends Dialogs {
   answerChoice(...answers: number[]): void;
   /** The next pickers' answers: a date text, or null for a dismissal. */
   answerDate(...answers: (string | null)[]): void;
+  /** The next prompts' answers: a text, or null for a cancel; a cancel unless told. */
+  answerPrompt(...answers: (string | null)[]): void;
   toasts(): string[];
   alerts(): string[];
   reset(): void;
@@ -36,6 +38,7 @@ export function createSimDialogs(): SimDialogs {
   let sheetAnswers: number[] = [];
   let choiceAnswers: number[] = [];
   let dateAnswers: (string | null)[] = [];
+  let promptAnswers: (string | null)[] = [];
   let pickers = 0;
   return {
     records,
@@ -56,6 +59,10 @@ export function createSimDialogs(): SimDialogs {
     },
     closeAllWaiting() {
       waiting = [];
+    },
+    async prompt(message, title) {
+      records.push({ kind: 'prompt', message, title });
+      return promptAnswers.length ? promptAnswers.shift()! : null;
     },
     async confirm(message, title = '提示', buttons = ['否', '是']) {
       records.push({ kind: 'confirm', message, title, buttons });
@@ -87,6 +94,7 @@ export function createSimDialogs(): SimDialogs {
     answerSheet: (...answers) => void sheetAnswers.push(...answers),
     answerChoice: (...answers) => void choiceAnswers.push(...answers),
     answerDate: (...answers) => void dateAnswers.push(...answers),
+    answerPrompt: (...answers) => void promptAnswers.push(...answers),
     toasts: () => records.filter((r) => r.kind === 'toast').map((r) => r.message),
     alerts: () => records.filter((r) => r.kind === 'alert').map((r) => r.message),
     reset() {
@@ -96,6 +104,7 @@ export function createSimDialogs(): SimDialogs {
       sheetAnswers = [];
       choiceAnswers = [];
       dateAnswers = [];
+      promptAnswers = [];
     },
   };
 }

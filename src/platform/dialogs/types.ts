@@ -37,6 +37,8 @@ export interface Dialogs {
    */
   choose(message: string, title: string, buttons: string[]): Promise<number>;
   alert(message: string, title?: string, button?: string): Promise<void>;
+  /** A question with one text field: resolves the text typed, or null when cancelled. */
+  prompt(message: string, title?: string): Promise<string | null>;
   /** Resolves the index of the chosen button, or -1 when cancelled. */
   actionSheet(title: string, buttons: string[], cancel?: string): Promise<number>;
   /** A date picker with `options`; shown by its `show`. */

@@ -129,6 +129,10 @@ export function createWebDialogs(): { dialogs: Dialogs; store: DialogStore } {
         buttons: buttons.map((text) => ({ text })),
       });
     },
+    async prompt(message, title) {
+      const { presentPrompt } = await ionicOverlays();
+      return presentPrompt(message, title);
+    },
     async alert(message, title, button = '确定') {
       const { presentAlert } = await ionicOverlays();
       await presentAlert({ header: title, message, buttons: [{ text: button }] });

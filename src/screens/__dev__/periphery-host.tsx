@@ -46,6 +46,9 @@ export default function PeripheryHost() {
         <IonButton expand="block" fill="outline" onClick={() => open('screens/tongJi/tj-yinyeShou')}>
           会员余额统计示例
         </IonButton>
+        <IonButton expand="block" fill="outline" onClick={() => open('screens/__dev__/water-pump')}>
+          水泵监测
+        </IonButton>
         {/* Not a label: a tap on a wheel would reach the field and open the picker afresh. */}
         <div className="q-devhost-row">
           <span>日期</span>

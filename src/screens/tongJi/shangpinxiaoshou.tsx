@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ConsumeReportApi, send } from '@/common/api';
-import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
-import { DateField } from '@/common/controls/DateField';
-import { FilterSheet } from '@/common/controls/FilterSheet';
 import type { GoodsSalesRow } from '@/common/records';
+import type { ReportPeriod } from '@/common/records/report';
+import { PeriodFilterSheet } from '@/common/screens/report/PeriodFilterSheet';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
-import { GOODS_SALES_PERIODS, goodsSalesQuery } from './shangpinxiaoshou.model';
-import '@/common/controls/MemberPeriodFields.css';
 import '@/common/screens/stats/stats.css';
 
 /**
@@ -17,10 +14,6 @@ import '@/common/screens/stats/stats.css';
 export default function GoodsSalesSummary() {
   const [rows, setRows] = useState<GoodsSalesRow[]>([]);
   const [open, setOpen] = useState(false);
-  // The mark and the dates stay while the screen lives; a mark is replaced, never cleared.
-  const [marked, setMarked] = useState<number>();
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
 
   useEffect(() => {
     void send(ConsumeReportApi.GetGoodsConsumeSummary, { Limit: 0, Offset: 0 }).then((result) => {
@@ -28,8 +21,9 @@ export default function GoodsSalesSummary() {
     });
   }, []);
 
-  const query = async () => {
-    const result = await send(ConsumeReportApi.GetGoodsConsumeSummary, goodsSalesQuery(marked, from, to));
+  // The marked period only when one is marked, both dates as they stand; no paging fields.
+  const query = async (period: ReportPeriod) => {
+    const result = await send(ConsumeReportApi.GetGoodsConsumeSummary, { ...period });
     if (!result.ok) return false;
     setRows(result.reply.Succeed ? (result.reply.Objects ?? []) : []);
     return true;
@@ -65,41 +59,7 @@ export default function GoodsSalesSummary() {
           </div>
         </article>
       ))}
-      <FilterSheet
-        open={open}
-        title="时间范围"
-        confirmText="查询"
-        onClose={() => setOpen(false)}
-        onConfirm={query}
-      >
-        <ChoiceGroup
-          label="时间范围"
-          options={GOODS_SALES_PERIODS}
-          chosen={marked}
-          rule="radio"
-          onChoose={(value) => setMarked(value)}
-        />
-        <fieldset className="q-filter-group q-filter-dates">
-          <legend>时间段</legend>
-          <DateField
-            id="dateSelectorOne1"
-            ariaLabel="开始日期"
-            placeholder="开始日期"
-            value={from}
-            options={{ type: 'date' }}
-            onChange={setFrom}
-          />
-          <span>至</span>
-          <DateField
-            id="dateSelectorOne"
-            ariaLabel="结束日期"
-            placeholder="结束日期"
-            value={to}
-            options={{ type: 'date' }}
-            onChange={setTo}
-          />
-        </fieldset>
-      </FilterSheet>
+      <PeriodFilterSheet open={open} unmarked="noCode" onClose={() => setOpen(false)} onQuery={query} />
     </Screen>
   );
 }
