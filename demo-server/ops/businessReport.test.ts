@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessReportApi, Top10ReportApi } from '../../src/common/api/businessReport';
 import type { AnyOperation } from '../../src/common/api/operation';
 import { OrderApi } from '../../src/common/api/order';
+import { PettyDetailApi } from '../../src/common/api/petty';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { encodeForm, type FormRecord } from '../../src/common/formEncode';
 import { type payInfos, saleOrderBody, settlementOrder } from '../../src/common/records/order';
@@ -207,5 +208,27 @@ describe('the demo’s periods', () => {
     const rows = reply.Payback ?? [];
     expect(rows.some((r) => r.Cash >= 10.1)).toBe(true);
     expect(statementTotals(reply, false).totals.SumDebitMoney).toBeGreaterThanOrEqual(30.3);
+  });
+});
+
+describe('the petty-cash book in the reports', () => {
+  it("an expense booked today raises the month's other expense, and its delete takes it back", async () => {
+    const outcome = async () =>
+      (
+        (await ask(BusinessReportApi.GetOutcome, { DataType: 3, From: '', To: '' })).Object as {
+          OutAmount: number;
+        }
+      ).OutAmount;
+    const before = await outcome();
+    const saved = await ask(PettyDetailApi.EditItem, {
+      Category: 1,
+      PettyProjectID: 9503,
+      Amount: '88.8',
+      Remark: '',
+    });
+    expect(saved).toMatchObject({ Succeed: true });
+    expect(await outcome()).toBeCloseTo(before + 88.8, 2);
+    await ask(PettyDetailApi.DeleteItem, { id: Number(saved.Data) });
+    expect(await outcome()).toBeCloseTo(before, 2);
   });
 });
