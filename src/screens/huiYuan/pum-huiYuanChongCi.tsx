@@ -35,6 +35,7 @@ import {
   PACKAGE_PICKER_SCREEN,
   PayRows,
   RechargeMemberSearch,
+  RechargeNotes,
   RechargeTabs,
   SERVICE_PICKER_ID,
   SERVICE_PICKER_SCREEN,
@@ -56,7 +57,6 @@ import {
   icons,
   Screen,
   TextInput,
-  ToggleRow,
 } from '@/ui';
 import {
   amountRefusal,
@@ -332,20 +332,16 @@ function CountRecharge({ recorded, onSaved }: { recorded: Set<string>; onSaved: 
           <PayRows codes={payCodes} value={payType} onChange={setPayType} />
         </FormCard>
 
-        <FormCard>
-          <FormInput
-            id="remark"
-            label="备注："
-            placeholder="请输入备注"
-            maxlength={200}
-            value={remark}
-            onChange={setRemark}
-          />
-          {printShown && <ToggleRow id="print" label="打印小票" checked={printOn} onChange={setPrintOn} />}
-          {!!sys.IsCustomizeSMS && (
-            <ToggleRow id="sms" label="发送短信" checked={smsOn} onChange={setSmsOn} />
-          )}
-        </FormCard>
+        <RechargeNotes
+          remark={remark}
+          onRemark={setRemark}
+          printShown={printShown}
+          printOn={printOn}
+          onPrint={setPrintOn}
+          smsShown={!!sys.IsCustomizeSMS}
+          smsOn={smsOn}
+          onSms={setSmsOn}
+        />
       </FormPage>
 
       <GiftCouponSheet of={coupons} />

@@ -31,6 +31,7 @@ import {
   GiftCouponSheet,
   PayRows,
   RechargeMemberSearch,
+  RechargeNotes,
   RechargeTabs,
   useGiftCoupons,
 } from '@/common/screens/recharge/hy-ChongZhi';
@@ -50,7 +51,6 @@ import {
   IonLabel,
   MoneyField,
   Screen,
-  ToggleRow,
 } from '@/ui';
 import {
   amountRefusal,
@@ -332,20 +332,16 @@ function MoneyRecharge({ onSaved }: { onSaved: () => void }) {
           <PayRows codes={payCodes} value={payType} onChange={setPayType} locked={!!held} />
         </FormCard>
 
-        <FormCard>
-          <FormInput
-            id="remark"
-            label="备注："
-            placeholder="请输入备注"
-            maxlength={200}
-            value={remark}
-            onChange={setRemark}
-          />
-          {printShown && <ToggleRow id="print" label="打印小票" checked={printOn} onChange={setPrintOn} />}
-          {!!sys.IsCustomizeSMS && (
-            <ToggleRow id="sms" label="发送短信" checked={smsOn} onChange={setSmsOn} />
-          )}
-        </FormCard>
+        <RechargeNotes
+          remark={remark}
+          onRemark={setRemark}
+          printShown={printShown}
+          printOn={printOn}
+          onPrint={setPrintOn}
+          smsShown={!!sys.IsCustomizeSMS}
+          smsOn={smsOn}
+          onSms={setSmsOn}
+        />
       </FormPage>
 
       <ChoiceSheet

@@ -4,12 +4,15 @@ import {
   BottomSheet,
   ChoiceList,
   ChoiceRow,
+  FormCard,
+  FormInput,
   IonBadge,
   IonButton,
   IonIcon,
   IonItem,
   IonLabel,
   icons,
+  ToggleRow,
 } from '@/ui';
 import { CouponApi, call } from '../../api';
 import { radios } from '../../choice';
@@ -432,5 +435,45 @@ export function GiftCouponSheet({ of }: { of: GiftCoupons }) {
         </div>
       )}
     </BottomSheet>
+  );
+}
+
+/**
+ * The closing card of a recharge-side screen: the remark, "打印小票" where
+ * the shop prints this kind of receipt, and "发送短信" where the shop sends
+ * its own messages.
+ */
+export function RechargeNotes({
+  remark,
+  onRemark,
+  printShown,
+  printOn,
+  onPrint,
+  smsShown,
+  smsOn,
+  onSms,
+}: {
+  remark: string;
+  onRemark: (remark: string) => void;
+  printShown: boolean;
+  printOn: boolean;
+  onPrint: (on: boolean) => void;
+  smsShown: boolean;
+  smsOn: boolean;
+  onSms: (on: boolean) => void;
+}) {
+  return (
+    <FormCard>
+      <FormInput
+        id="remark"
+        label="备注："
+        placeholder="请输入备注"
+        maxlength={200}
+        value={remark}
+        onChange={onRemark}
+      />
+      {printShown && <ToggleRow id="print" label="打印小票" checked={printOn} onChange={onPrint} />}
+      {smsShown && <ToggleRow id="sms" label="发送短信" checked={smsOn} onChange={onSms} />}
+    </FormCard>
   );
 }
