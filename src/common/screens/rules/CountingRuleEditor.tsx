@@ -9,6 +9,7 @@ import {
   openCountingRule,
 } from './countingRule.model';
 import {
+  BaseChoice,
   KeyField,
   RuleEditorScreen,
   useRuleEditor,
@@ -79,22 +80,12 @@ export function CountingRuleEditor({ family }: { family: RuleFamilyName }) {
       <KeyField label="职　　位" value={position?.Name ?? ''} />
       <KeyField label="计次套餐" value={pack.Name} />
       {family === 'commission' && (
-        <div className="q-rule-row" role="radiogroup" aria-label="提成基数">
-          <span className="q-rule-label">提成基数:</span>
-          <span className="q-rule-bases">
-            {BASES.map(({ base, label }) => (
-              <label key={base} className="q-rule-box">
-                <input
-                  type="radio"
-                  name="counting-base"
-                  checked={state.base === base}
-                  onChange={() => setState((s) => ({ ...s, base }))}
-                />
-                {label}
-              </label>
-            ))}
-          </span>
-        </div>
+        <BaseChoice
+          name="counting-base"
+          bases={BASES}
+          value={state.base}
+          onChange={(base) => setState((s) => ({ ...s, base }))}
+        />
       )}
       {row('Counting', config.countingLabel)}
       {row('DeductionCost', '扣除成本')}

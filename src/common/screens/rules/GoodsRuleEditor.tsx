@@ -11,6 +11,7 @@ import {
 } from './goodsRule.model';
 import {
   BaseBox,
+  BaseChoice,
   KeyField,
   RuleEditorScreen,
   useRuleEditor,
@@ -104,22 +105,12 @@ export function GoodsRuleEditor({ family }: { family: RuleFamilyName }) {
       <KeyField label="分　　类" value={goods.ClassName} />
       <KeyField label="商品/服务:" value={goods.GoodsID === 0 ? '不区分' : goods.GoodsName} />
       {family === 'commission' && (
-        <div className="q-rule-row" role="radiogroup" aria-label="提成基数">
-          <span className="q-rule-label">提成基数:</span>
-          <span className="q-rule-bases">
-            {GOODS_BASES.map(({ base, label }) => (
-              <label key={base} className="q-rule-box">
-                <input
-                  type="radio"
-                  name="goods-base"
-                  checked={state.base === base}
-                  onChange={() => setState((s) => ({ ...s, base }))}
-                />
-                {label}
-              </label>
-            ))}
-          </span>
-        </div>
+        <BaseChoice
+          name="goods-base"
+          bases={GOODS_BASES}
+          value={state.base}
+          onChange={(base) => setState((s) => ({ ...s, base }))}
+        />
       )}
       <div className="q-rule-row">
         <BaseBox

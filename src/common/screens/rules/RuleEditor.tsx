@@ -224,3 +224,31 @@ export function BaseBox({
     </label>
   );
 }
+
+/** "提成基数:" of a commission rule: one base of the few a rule kind offers, as radio boxes. */
+export function BaseChoice<B extends string>({
+  name,
+  bases,
+  value,
+  onChange,
+}: {
+  /** The radio group's name, one per editor. */
+  name: string;
+  bases: readonly { base: B; label: string }[];
+  value: B | null;
+  onChange: (base: B) => void;
+}) {
+  return (
+    <div className="q-rule-row" role="radiogroup" aria-label="提成基数">
+      <span className="q-rule-label">提成基数:</span>
+      <span className="q-rule-bases">
+        {bases.map(({ base, label }) => (
+          <label key={base} className="q-rule-box">
+            <input type="radio" name={name} checked={value === base} onChange={() => onChange(base)} />
+            {label}
+          </label>
+        ))}
+      </span>
+    </div>
+  );
+}
