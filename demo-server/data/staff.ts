@@ -13,7 +13,7 @@ export interface DemoPosition {
   ID: number;
   Name: string;
   AllowCommission: boolean;
-  AllowBooking: boolean;
+  AllowBook: boolean;
 }
 
 export interface DemoStaff {
@@ -31,11 +31,11 @@ export const POSITION = { manager: 1, stylist: 2, beautician: 3, assistant: 4, r
 
 export function seedPositions(): DemoPosition[] {
   return [
-    { ID: 1, Name: '店长', AllowCommission: true, AllowBooking: false },
-    { ID: 2, Name: '发型师', AllowCommission: true, AllowBooking: true },
-    { ID: 3, Name: '美容师', AllowCommission: true, AllowBooking: true },
-    { ID: 4, Name: '助理', AllowCommission: true, AllowBooking: false },
-    { ID: 5, Name: '前台', AllowCommission: true, AllowBooking: false },
+    { ID: 1, Name: '店长', AllowCommission: true, AllowBook: false },
+    { ID: 2, Name: '发型师', AllowCommission: true, AllowBook: true },
+    { ID: 3, Name: '美容师', AllowCommission: true, AllowBook: true },
+    { ID: 4, Name: '助理', AllowCommission: true, AllowBook: false },
+    { ID: 5, Name: '前台', AllowCommission: true, AllowBook: false },
   ];
 }
 

@@ -5,9 +5,9 @@ import type { ChartReply, MoneyRow, StatementReport } from '../../src/common/rec
 import { ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import type { DemoState } from '../state';
-import { staffOf } from './commission';
 import { members } from './members';
 import { type ActivityEntry, type ActivityKind, ledger, type PaySplit } from './report';
+import { staffOf } from './staff';
 
 const DAY = 86_400_000;
 

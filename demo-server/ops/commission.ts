@@ -10,25 +10,17 @@ import {
   saleShare,
   toAmount,
 } from '../../src/common/screens/staff/staffCommission';
-import {
-  type DemoPosition,
-  type DemoRules,
-  type DemoStaff,
-  seedPositions,
-  seedRules,
-  seedStaff,
-} from '../data/staff';
+import { type DemoRules, type DemoStaff, seedRules } from '../data/staff';
 import { fail, ok } from '../envelope';
 import { formFlag, formNumber, formText } from '../form';
 import { type OpContext, type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 import { isoTime } from '../time';
 import { goodsOf } from './goods';
+import { positionsOf, staffOf } from './staff';
 
 type Rule = SysParam;
 
-export const positionsOf = (state: DemoState) => table<DemoPosition[]>(state, 'positions', seedPositions);
-export const staffOf = (state: DemoState) => table<DemoStaff[]>(state, 'staff', seedStaff);
 export const rulesOf = (state: DemoState) => table<DemoRules>(state, 'commissionRules', seedRules);
 
 /** A goods item's class, as the catalogue keeps it. */

@@ -22,11 +22,11 @@ import { formFlag, formList, formNumber, formText } from '../form';
 import { type OpTable, on, type Wire } from '../registry';
 import { type DemoState, newId, table } from '../state';
 import { isoTime, localDate } from '../time';
-import { staffOf } from './commission';
 import { countingHistory, recordCountChange } from './countCards';
 import { type DemoMemberCounting, findMember, memberCountings } from './members';
 import { NOTHING_PAID } from './paySplit';
 import { recordActivity } from './report';
+import { staffOf } from './staff';
 
 /** A parked goods sale as the shop keeps it: the header, the member's shop and the stored lines. */
 export interface DemoPendingOrder extends PendingOrder {

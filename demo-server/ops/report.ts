@@ -4,10 +4,10 @@ import { pettyActivity, seedActivity } from '../data/activity';
 import { ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
-import { staffOf } from './commission';
 import { goodsOf } from './goods';
 import { members } from './members';
 import { pettyMovements } from './petty';
+import { staffOf } from './staff';
 
 /** The pay split of a money movement, by the statement's columns. */
 export interface PaySplit {

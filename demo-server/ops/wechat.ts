@@ -4,8 +4,8 @@ import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoState, table } from '../state';
 import { localTime } from '../time';
-import { staffOf } from './commission';
 import { type DemoMember, memberLevels, members } from './members';
+import { staffOf } from './staff';
 
 /** The official account's interface of one shop; the secret never leaves the server. */
 interface DemoWCPost {
