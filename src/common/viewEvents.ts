@@ -96,5 +96,7 @@ declare module '@/platform/views/types' {
     bluetoothFun: PrintEventDetail;
     /** The rule position picker hands its target the chosen position. */
     setPositionData: { Position_obj: PositionObj };
+    /** A picker opened over a screen tells it, however it is left, to load afresh. */
+    refresh: undefined;
   }
 }
