@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { platform } from '../index';
-import type { ViewEventName, ViewEvents, ViewParams } from './types';
+import type { ViewEventArgs, ViewEventName, ViewEvents, ViewParams } from './types';
 
 export const ViewIdContext = createContext<string>('');
 
@@ -49,6 +49,26 @@ export function useViewEvent<K extends ViewEventName>(
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => platform.views.on(id, name, (detail) => latest.current(detail)), [id, name]);
+}
+
+/**
+ * Fires an event at another view when this one goes, whichever way it is left
+ * (back icon, back key, swipe): the view's component unmounts on every close.
+ */
+export function useFireWhenLeft<K extends ViewEventName>(
+  targetId: string,
+  name: K,
+  ...detail: ViewEventArgs<K>
+): void {
+  const latest = useRef({ targetId, name, detail });
+  latest.current = { targetId, name, detail };
+  useEffect(
+    () => () => {
+      const { targetId: target, name: event, detail: args } = latest.current;
+      platform.views.fire(target, event, ...args);
+    },
+    [],
+  );
 }
 
 /** Takes the back key while this view is on top; the handler returns true when it consumed it. */
