@@ -47,14 +47,34 @@ describe('text messages and the WeChat interface', () => {
 
     const before = smsAccountOf(state, 1).Balance;
     const host = await openGridScreen(page, '短信发送', 'SMS_sendMsg');
-    await host.getByRole('tab', { name: '自定义短信' }).click();
-    const custom = page.locator('[data-view-id="custom_msg"]');
-    await custom.waitFor({ state: 'visible' });
-    await custom.getByLabel('手机号码：').fill('13812345678,13600008888');
-    await custom.getByRole('option', { name: '会员日' }).click();
-    await custom.getByRole('button', { name: '发送' }).click();
+    const tab = page.locator('[data-view-id="member_msg"]');
+    await tab.waitFor({ state: 'visible' });
+    await tab.getByLabel('会员：').click();
+    const picker = page.locator('[data-view-id="message_send"]');
+    await picker.waitFor({ state: 'visible' });
+    await picker.getByRole('article').first().waitFor();
+    await picker.getByRole('button', { name: '查询' }).click();
+    const sheet = page.getByRole('dialog', { name: '查询' });
+    await sheet
+      .locator('fieldset', { hasText: '当前余额' })
+      .getByRole('button', { name: '大于', exact: true })
+      .click();
+    await sheet.getByLabel('余额').fill('100');
+    await sheet.getByRole('button', { name: '查询' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // This picker ticks by the box alone; a tap on the row does nothing.
+    await picker.getByRole('checkbox', { name: '选择王丽华' }).click();
+    await picker.getByRole('checkbox', { name: '选择张晓燕' }).click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+    const numbers = tab.getByLabel('手机号码');
+    await expect
+      .poll(() => numbers.inputValue())
+      .toMatch(/^(13700005555,13812345678|13812345678,13700005555)$/);
+    const sentTo = (await numbers.inputValue()).split(',');
+    await tab.getByRole('option', { name: '会员日' }).click();
+    await tab.getByRole('button', { name: '发送' }).click();
     await expectToast(page, '发送成功');
-    await expect.poll(() => custom.getByLabel('手机号码：').inputValue()).toBe('');
     expect(smsAccountOf(state, 1).Balance).toBe(before - 2);
     await back(host);
 
@@ -62,8 +82,8 @@ describe('text messages and the WeChat interface', () => {
     const rows = log.locator('article');
     await rows.first().waitFor();
     await expect.poll(() => rows.nth(0).textContent()).toContain('内容:每月8日会员日，全场8折！');
-    expect(await rows.nth(1).textContent()).toContain('手机号：13812345678');
-    expect(await rows.nth(0).textContent()).toContain('手机号：13600008888');
+    expect(await rows.nth(1).textContent()).toContain(`手机号：${sentTo[0]}`);
+    expect(await rows.nth(0).textContent()).toContain(`手机号：${sentTo[1]}`);
     await rows.nth(0).locator('ion-checkbox').click();
     await log.getByRole('button', { name: '重发' }).click();
     await expectToast(page, '短信重发成功');
