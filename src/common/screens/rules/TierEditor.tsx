@@ -111,7 +111,7 @@ function RulePanel({
     );
   return (
     <RuleEditorScreen title={twin.editorTitle} loaded={false} onClear={() => {}} onSave={onSave}>
-      <KeyField label="职　　位:" value={position?.Name ?? ''} />
+      <KeyField label="职　　位" value={position?.Name ?? ''} />
       <div className="q-rule-heading">业绩类型:</div>
       <div className="q-rule-row q-tier-boxes">
         {TIER_BUSINESS.map(({ flag, label }) => (

@@ -122,7 +122,7 @@ describe('the personal tier rules', () => {
     await waitFor(() => expect(sent(Api.GetCommissionPersonalList)).toHaveLength(1));
     await user.click(list.getByRole('button', { name: '新增' }));
     const form = await editor();
-    expect(form.getByLabelText(/^职\s+位:$/).textContent).toBe('美容师');
+    expect(form.getByLabelText(/^职\s+位$/).textContent).toBe('美容师');
     await user.click(form.getByText('立即保存'));
     expect(phone.dialogs.toasts().at(-1)).toBe('请至少选择一种计算类型！');
     await user.click(form.getByLabelText('商品消费'));
@@ -156,5 +156,19 @@ describe('the personal tier rules', () => {
     await waitFor(() => expect(sent(Api.GetCommissionPersonalList)).toHaveLength(2));
     await waitFor(() => expect(list.queryByText('计算方式:落段')).toBeNull());
     expect(tierRulesOf(phone.demo.state).filter((r) => r.kind === 'personal')).toEqual([]);
+  });
+
+  it('shows the shop twin’s rules under its own title and ranges field', async () => {
+    await renderScreen('screens/commission/commission_index');
+    await user.click(screen.getByText('店铺累计业绩提成'));
+    await waitForReady('commissionPosition_List');
+    await user.click(await inView('commissionPosition_List').findByText('店长'));
+    await waitFor(() => expect(phone.views.find('commission_Shop')?.visible).toBe(true));
+    await waitForReady('commission_Shop');
+    const list = inView('commission_Shop');
+    expect(list.getByText('店铺累计提成设置')).toBeTruthy();
+    expect(await list.findByText('计算方式:逐段')).toBeTruthy();
+    expect(list.getByText('提成区段:0.01~50000 0.5%')).toBeTruthy();
+    expect(sent(Api.GetCommissionShopList)).toEqual([{ ID: '1' }]);
   });
 });
