@@ -1,6 +1,7 @@
 import { AccessTokenApi } from './accessToken';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
+import { CommissionTierApi } from './commissionTier';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
@@ -73,6 +74,7 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
+  CommissionTierApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -26,6 +26,7 @@ export * from './smsSettings';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';
+export * from './tierRule';
 export * from './user';
 export * from './vendor';
 export * from './wechat';
