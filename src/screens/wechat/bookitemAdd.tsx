@@ -112,7 +112,7 @@ export default function BookItemEdit() {
         <DateField
           id="EffectiveDate"
           className="q-form-input"
-          label="有效期："
+          label="有效期"
           placeholder="预约项目有效期"
           options={{ type: 'date' }}
           value={form.EffectiveDate}
