@@ -87,6 +87,7 @@ export default function BookItemEdit() {
       </button>
       <FormCard>
         <FormInput
+          id="Name"
           label="预约项目："
           placeholder="请输入预约项目名称"
           required
@@ -94,6 +95,7 @@ export default function BookItemEdit() {
           onChange={(v) => set('Name', v)}
         />
         <FormInput
+          id="Price"
           label="项目单价："
           type="number"
           inputmode="decimal"
@@ -102,6 +104,7 @@ export default function BookItemEdit() {
           onChange={(v) => set('Price', v)}
         />
         <FormInput
+          id="Duration"
           label="预约时长："
           type="number"
           inputmode="numeric"
@@ -119,6 +122,7 @@ export default function BookItemEdit() {
           onChange={(v) => set('EffectiveDate', v)}
         />
         <FormInput
+          id="SEQ"
           label="排序序号："
           type="number"
           inputmode="numeric"
@@ -129,6 +133,7 @@ export default function BookItemEdit() {
       </FormCard>
       <FormCard>
         <FormTextArea
+          id="Remark"
           label="预约介绍"
           placeholder="请输入预约项目详细描述"
           rows={4}

@@ -40,6 +40,8 @@ describe('the booking edit', () => {
     await user.click(screen.getByRole('switch', { name: '发送短信' }));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['编辑成功']));
+    // A tap before the screen closes books nothing more.
+    await user.click(screen.getByRole('button', { name: '保存' }));
     expect(saves()).toEqual([
       {
         CreatedID: stored.userId.get(),

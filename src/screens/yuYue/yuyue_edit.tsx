@@ -67,12 +67,14 @@ export default function BookingEdit() {
     <FormScreen title="预约" className="q-booking-edit" onSave={submit}>
       <FormCard>
         <FormInput
+          id="Name"
           label="顾客姓名："
           placeholder="请输入预约人姓名"
           value={form.Name}
           onChange={(v) => set('Name', v)}
         />
         <FormInput
+          id="Mobile"
           label="联系电话："
           type="tel"
           inputmode="tel"
@@ -81,6 +83,7 @@ export default function BookingEdit() {
           onChange={(v) => set('Mobile', v)}
         />
         <FormInput
+          id="Number"
           label="预约人次："
           type="number"
           inputmode="decimal"
@@ -127,6 +130,7 @@ export default function BookingEdit() {
       </FormCard>
       <FormCard>
         <FormTextArea
+          id="Remark"
           label="预约备注"
           placeholder="请输入备注"
           rows={5}
