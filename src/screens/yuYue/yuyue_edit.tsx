@@ -109,23 +109,25 @@ export default function BookingEdit() {
         />
         <div className="q-booking-times">
           <span className="q-form-row-label">预约时间</span>
-          <DateField
-            id="StartTime"
-            ariaLabel="预约开始时间"
-            placeholder="开始时间"
-            options={{ type: 'datetime' }}
-            value={form.StartTime}
-            onChange={(v) => set('StartTime', v)}
-          />
-          <span>至</span>
-          <DateField
-            id="EndTime"
-            ariaLabel="预约结束时间"
-            placeholder="结束时间"
-            options={{ type: 'datetime' }}
-            value={form.EndTime}
-            onChange={(v) => set('EndTime', v)}
-          />
+          <div className="q-booking-times-fields">
+            <DateField
+              id="StartTime"
+              ariaLabel="预约开始时间"
+              placeholder="开始时间"
+              options={{ type: 'datetime' }}
+              value={form.StartTime}
+              onChange={(v) => set('StartTime', v)}
+            />
+            <span>至</span>
+            <DateField
+              id="EndTime"
+              ariaLabel="预约结束时间"
+              placeholder="结束时间"
+              options={{ type: 'datetime' }}
+              value={form.EndTime}
+              onChange={(v) => set('EndTime', v)}
+            />
+          </div>
         </div>
       </FormCard>
       <FormCard>
