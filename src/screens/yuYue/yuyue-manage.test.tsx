@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BookApi } from '@/common/api';
+import { installPlatform, platform } from '@/platform';
+import { isOp } from '@/test/heldRequests';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
@@ -62,6 +64,23 @@ describe('the booking list', () => {
       { Limit: '15', Offset: '1', From: '2020-01-01 00:00', To: '' },
       { Limit: '15', Offset: '2', From: '2020-01-01 00:00', To: '' },
     ]);
+  });
+
+  it('keeps the counters when a page comes without totals', async () => {
+    const real = platform.http;
+    installPlatform({
+      http: {
+        async send(request) {
+          const response = await real.send(request);
+          if (!isOp(request, BookApi.GetList)) return response;
+          return { ...response, text: JSON.stringify({ ...JSON.parse(response.text), Data: '' }) };
+        },
+      },
+    });
+    bookingsOf(phone.demo.state).splice(0, 1);
+    await user.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+    expect([counter('BookNum'), counter('BookConfirmNum')]).toEqual(['6', '1']);
   });
 
   it('reviews, confirms an arrival and cancels after asking, reloading afresh', async () => {
