@@ -1,4 +1,4 @@
-import { getNowFormatDate } from '@/common/dates';
+import { formatDate, getNowFormatDate } from '@/common/dates';
 import type { PictureBase64 } from '@/common/pictures';
 import type { BookItem, BookItemRequest } from '@/common/records';
 import { stored } from '@/common/storage';
@@ -36,11 +36,9 @@ export function bookItemForm(row?: BookItem): BookItemForm {
     SEQ: text(row.SEQ),
     Remark: text(row.Remark),
     ImgUrl: text(row.ImgUrl),
-    EffectiveDate: row.EffectiveDate ? formatDay(row.EffectiveDate) : '',
+    EffectiveDate: formatDate(row.EffectiveDate, 1),
   };
 }
-
-const formatDay = (serverDate: string) => serverDate.slice(0, 10);
 
 /** The sort number as sent: above 0 as a number, rounded down (0.5 passes and goes as 0); null when refused. */
 export function sortNumberOf(seq: unknown): number | null {
