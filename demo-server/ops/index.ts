@@ -1,6 +1,7 @@
 import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
+import { bookOps } from './book';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
@@ -43,7 +44,7 @@ import { stockTakingOps } from './stockTaking';
 import { subShopOps } from './subShops';
 import { userOps } from './users';
 import { vendorOps } from './vendors';
-import { wechatOps } from './wechat';
+import { bookItemOps, wechatOps } from './wechat';
 import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
@@ -95,4 +96,6 @@ export const allOps: OpTable[] = [
   businessReportOps,
   smsOps,
   staffTierOps,
+  bookOps,
+  bookItemOps,
 ];

@@ -1,4 +1,5 @@
 import { AccessTokenApi } from './accessToken';
+import { BookApi, BookItemApi } from './book';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
 import { CommissionTierApi } from './commissionTier';
@@ -75,6 +76,8 @@ export const catalogue = {
   Top10ReportApi,
   SMSApi,
   CommissionTierApi,
+  BookApi,
+  BookItemApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

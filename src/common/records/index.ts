@@ -1,6 +1,7 @@
 // The records the screens read: members, recharges, sale orders, count-card consumption, coupons, shops,
 // goods, packages, stock, stock taking, stock documents and vendors.
 
+export * from './booking';
 export * from './chainShop';
 export * from './countCard';
 export * from './counting';
