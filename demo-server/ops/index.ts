@@ -1,6 +1,7 @@
 import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
+import { bookBoardOps } from './bookBoard';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
@@ -43,6 +44,7 @@ import { subShopOps } from './subShops';
 import { userOps } from './users';
 import { vendorOps } from './vendors';
 import { wechatOps } from './wechat';
+import { wechatConfigOps } from './wechatConfig';
 import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
@@ -93,4 +95,6 @@ export const allOps: OpTable[] = [
   crossShopOps,
   businessReportOps,
   smsOps,
+  bookBoardOps,
+  wechatConfigOps,
 ];

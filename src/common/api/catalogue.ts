@@ -1,4 +1,5 @@
 import { AccessTokenApi } from './accessToken';
+import { BookApi } from './book';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
 import { ConsumeReportApi } from './consumeReport';
@@ -73,6 +74,7 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
+  BookApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -2,6 +2,7 @@
 // catalogue, one module per server controller. Screens call through the
 // entries (`call(MemberApi.FuzzyQuery, {...})`), never with a literal path.
 export * from './accessToken';
+export * from './book';
 export * from './businessReport';
 export * from './call';
 export * from './catalogue';

@@ -1,6 +1,7 @@
 // The records the screens read: members, recharges, sale orders, count-card consumption, coupons, shops,
 // goods, packages, stock, stock taking, stock documents and vendors.
 
+export * from './bookBoard';
 export * from './chainShop';
 export * from './countCard';
 export * from './counting';
@@ -28,4 +29,5 @@ export * from './stockTaking';
 export * from './sysLog';
 export * from './user';
 export * from './vendor';
+export * from './wcConfig';
 export * from './wechat';
