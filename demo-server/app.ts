@@ -8,7 +8,7 @@ import { allOps } from './ops';
 import { serveMemberPhotos } from './ops/memberRegister';
 import { chargeLog } from './ops/payment';
 import { sentSms, smsInbox } from './ops/resetPwd';
-import { wechatPushes } from './ops/wechat';
+import { serveBookItemPictures, wechatPushes } from './ops/wechat';
 import { normaliseOp, OpRegistry } from './registry';
 import { seedState } from './seed';
 import { type DemoState, type DemoUser, table } from './state';
@@ -124,7 +124,16 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       // A save sent again with its key gets the first answer and changes nothing.
       envelope = repeated.envelope;
     } else {
-      envelope = await def.handler({ state, body, user: user!, shop, file, now: new Date(), op });
+      envelope = await def.handler({
+        state,
+        body,
+        user: user!,
+        shop,
+        file,
+        now: new Date(),
+        op,
+        origin: new URL(c.req.url).origin,
+      });
       if (key) replies.set(key, { op, envelope });
     }
     if (fault?.kind === 'drop-after') return cutReply(c.env, envelope);
@@ -162,6 +171,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
 
   // Member photos the demo keeps in memory, served before the client's files.
   serveMemberPhotos(app, () => server.state);
+  serveBookItemPictures(app, () => server.state);
 
   if (options.staticRoot && options.serveStatic) options.serveStatic(app, options.staticRoot);
   return server;

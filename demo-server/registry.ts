@@ -26,6 +26,8 @@ export interface OpContext<Body = any> {
   now: Date;
   /** The operation as the client spelt it. */
   op: string;
+  /** The request's origin (`http://host:port`), for addresses the reply gives. */
+  origin?: string;
 }
 
 export type OpHandler = (ctx: OpContext) => Envelope | Promise<Envelope>;

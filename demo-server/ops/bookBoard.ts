@@ -9,8 +9,9 @@ import type { DemoBooking } from '../data/bookings';
 import { ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import type { DemoState } from '../state';
+import { bookableStaff } from './book';
 import { bookingsOf } from './bookings';
-import { positionsOf, staffOf } from './staff';
+import { staffOf } from './staff';
 
 const CANCELLED = 2;
 
@@ -36,18 +37,6 @@ function overlapping(state: DemoState, shopId: number, from: Date, to: Date): De
       return !!start && !!end && start < to && end > from;
     })
     .sort((a, b) => a.StartTime.localeCompare(b.StartTime));
-}
-
-/** The shop's bookable staff, ordered by position, then staff number. */
-function bookableStaff(state: DemoState, shopId: number) {
-  const positions = positionsOf(state);
-  const order = new Map(positions.map((p, i) => [p.ID, i]));
-  return staffOf(state)
-    .filter((s) => s.ShopID === shopId && positions.find((p) => p.ID === s.PositionID)?.AllowBook)
-    .sort(
-      (a, b) => (order.get(a.PositionID) ?? 0) - (order.get(b.PositionID) ?? 0) || a.No.localeCompare(b.No),
-    )
-    .map((s) => ({ ...s, PositionName: positions.find((p) => p.ID === s.PositionID)?.Name ?? '' }));
 }
 
 function today(now: Date): [Date, Date] {
@@ -96,6 +85,7 @@ export const bookBoardOps: OpTable = [
   }),
 
   on(BookApi.GetOverviewList, ({ state, shop, now }) => {
+    // Keyed by staff id, in the order of their positions.
     const data1: OverviewRow[] = bookableStaff(state, shop.ID).map((s) => ({
       id: s.ID,
       position: s.PositionName,

@@ -1,6 +1,7 @@
 import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
+import { bookOps } from './book';
 import { bookBoardOps } from './bookBoard';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
@@ -43,7 +44,7 @@ import { stockTakingOps } from './stockTaking';
 import { subShopOps } from './subShops';
 import { userOps } from './users';
 import { vendorOps } from './vendors';
-import { wechatOps } from './wechat';
+import { bookItemOps, wechatOps } from './wechat';
 import { wechatConfigOps } from './wechatConfig';
 import { withdrawOps } from './withdraw';
 
@@ -97,4 +98,6 @@ export const allOps: OpTable[] = [
   smsOps,
   bookBoardOps,
   wechatConfigOps,
+  bookOps,
+  bookItemOps,
 ];

@@ -294,7 +294,7 @@ function edit(ctx: OpContext): Reply<null, never> {
   return ok({ Data: String(member.ID) });
 }
 
-const PHOTO_TYPES: [string, string, (b: Uint8Array) => boolean][] = [
+export const PHOTO_TYPES: [string, string, (b: Uint8Array) => boolean][] = [
   ['image/jpeg', 'jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
   ['image/png', 'png', (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47],
   ['image/gif', 'gif', (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46],

@@ -1,9 +1,13 @@
+import type { Hono } from 'hono';
+import { BookItemApi } from '../../src/common/api/book';
 import { WechatApi } from '../../src/common/api/wechat';
+import type { BookItem } from '../../src/common/records/booking';
 import type { WechatBindingRow, WechatTemplateRow } from '../../src/common/records/wechat';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
-import { type DemoState, table } from '../state';
-import { localTime } from '../time';
+import { type DemoShop, type DemoState, newId, table } from '../state';
+import { isoTime, localTime } from '../time';
+import { PHOTO_TYPES } from './memberRegister';
 import { type DemoMember, memberLevels, members } from './members';
 import { staffOf } from './staff';
 
@@ -208,3 +212,197 @@ export const wechatOps: OpTable = [
   ),
   on(WechatApi.UnbindStaff, ({ state, shop, body }) => unbind(state, shop.ID, 'staff', body.id)),
 ];
+
+/** A booking item as the demo keeps it: the picture by its key, its address made per request. */
+interface DemoBookItem extends Omit<BookItem, 'Shop' | 'ImgUrl'> {
+  ShopID: number;
+  /** False once disabled: the item is no longer listed or bookable. */
+  Enabled: boolean;
+  /** Key of the stored picture, or "" without one. */
+  Picture: string;
+  UpdateTime: string;
+  UpdateID: number;
+}
+
+interface StoredPicture {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** Where a booking item's picture is served, below the API root. */
+export const BOOK_PICTURE_ROUTE = 'api/wechat/BookItemPicture/';
+const API_ROOT = '/quellarysrv/';
+
+/** A seeded item's picture: a tile of its colour with the item's first character. */
+function seedPicture(name: string, colour: string): StoredPicture {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${colour}"/><text x="100" y="128" font-size="88" text-anchor="middle" fill="#fff">${name[0]}</text></svg>`;
+  return { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) as Uint8Array<ArrayBuffer> };
+}
+
+export const bookItemPictures = (state: DemoState) =>
+  table<Map<string, StoredPicture>>(state, 'bookItemPictures', () => new Map());
+
+const SEEDED_ITEMS: [name: string, price: number, minutes: number, remark: string, colour?: string][] = [
+  ['精剪造型', 88, 60, '资深发型师一对一设计，含洗吹', '#c0785a'],
+  ['烫发造型', 398, 120, '日式温和烫，含护理', '#8a6fb3'],
+  ['深层补水护理', 168, 90, '面部深层清洁与补水', '#4f9fc9'],
+  ['男士快剪', 48, 30, '简洁快速，适合上班族'],
+  ['儿童理发', 38, 30, '耐心细致，12岁以下'],
+  ['染发', 268, 120, '植物染膏，含护色', '#b3563f'],
+  ['头皮护理', 128, 60, '舒缓头皮，改善油脂分泌'],
+  ['发膜修复', 98, 45, '受损发质深层修复'],
+  ['新娘造型', 888, 180, '婚礼当天跟妆造型', '#d08fa8'],
+  ['眼部护理', 138, 60, '淡化细纹与黑眼圈'],
+  ['肩颈舒缓', 158, 60, '精油按摩，放松肩颈'],
+  ['美甲', 120, 60, '基础修型与单色甲油'],
+  ['睫毛嫁接', 199, 90, '自然款，可保持三周'],
+  ['清痘护理', 188, 75, '针清与消炎修护'],
+  ['全身SPA', 498, 120, '全身精油护理'],
+  ['足部护理', 108, 60, '足浴与去角质'],
+  ['年末焕新套餐', 599, 150, '剪发、染发与护理，限时供应', '#5a8f5a'],
+];
+
+export const bookItemsOf = (state: DemoState) =>
+  table<DemoBookItem[]>(state, 'bookItems', (s) => {
+    const now = new Date();
+    const made = localTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30, 10));
+    const items: DemoBookItem[] = SEEDED_ITEMS.map(([Name, Price, Duration, Remark, colour], i) => {
+      const Picture = colour ? `seed-${i + 1}.svg` : '';
+      if (colour) bookItemPictures(s).set(Picture, seedPicture(Name, colour));
+      return {
+        ID: i + 1,
+        Name,
+        Price,
+        Duration,
+        SEQ: i + 1,
+        EffectiveDate: null,
+        Remark,
+        IsPrePay: false,
+        ShopID: HEAD_OFFICE,
+        Enabled: true,
+        Picture,
+        UpdateTime: made,
+        UpdateID: 1,
+      };
+    });
+    // The seasonal offer runs to the end of next month.
+    const last = items[items.length - 1];
+    last.EffectiveDate = isoTime(new Date(now.getFullYear(), now.getMonth() + 2, 0));
+    items.push({
+      ...items[3],
+      ID: items.length + 1,
+      Name: '洗吹（已停用）',
+      Price: 30,
+      SEQ: 99,
+      Remark: '已并入精剪造型',
+      Enabled: false,
+    });
+    return items;
+  });
+
+/** The shop's enabled item of this id, if any. */
+export const enabledBookItem = (state: DemoState, shopId: number, id: unknown) =>
+  bookItemsOf(state).find((i) => i.ID === Number(id) && i.ShopID === shopId && i.Enabled);
+
+function bookItemRow(item: DemoBookItem, shop: DemoShop, origin: string): BookItem {
+  const { ShopID: _shop, Enabled: _enabled, Picture, UpdateTime: _t, UpdateID: _u, ...row } = item;
+  return {
+    ...row,
+    ImgUrl: Picture ? `${origin}${API_ROOT}${BOOK_PICTURE_ROUTE}${Picture}` : '',
+    Shop: { ID: shop.ID, Name: shop.Name },
+  };
+}
+
+/** The picture of a save, decoded and checked by its bytes; undefined when there is none, null when it is no picture. */
+function pictureOf(base64: unknown): StoredPicture | null | undefined {
+  const text = String(base64 ?? '').trim();
+  if (!text) return undefined;
+  if (!/^[A-Za-z0-9+/]+=*$/.test(text)) return null;
+  const bytes = Uint8Array.from(Buffer.from(text, 'base64')) as Uint8Array<ArrayBuffer>;
+  const kind = PHOTO_TYPES.find(([, , test]) => bytes.length > 12 && test(bytes));
+  return kind ? { type: kind[0], bytes } : null;
+}
+
+const numberOr = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return String(value ?? '').trim() !== '' && Number.isFinite(n) ? n : fallback;
+};
+
+export const bookItemOps: OpTable = [
+  // Listed by sort number; a disabled item is gone from the list.
+  on(BookItemApi.GetBookItem, ({ state, shop, body, origin = '' }) =>
+    listReply(
+      bookItemsOf(state)
+        .filter((i) => i.ShopID === shop.ID && i.Enabled && matches(body.Keyword, i.Name))
+        .sort((a, b) => Number(a.SEQ) - Number(b.SEQ) || a.ID - b.ID)
+        .map((i) => bookItemRow(i, shop, origin)),
+      body,
+    ),
+  ),
+
+  on(BookItemApi.DistableBookItem, ({ state, shop, body }) => {
+    const item = enabledBookItem(state, shop.ID, body.id);
+    if (!item) return fail('预约项目不存在或已停用');
+    item.Enabled = false;
+    return ok();
+  }),
+
+  on(BookItemApi.EditBookItem, ({ state, shop, user, body, now }) => {
+    const Name = String(body.Name ?? '').trim();
+    if (!Name) return fail('预约项目名称不能为空');
+    const picture = pictureOf(body.Base64Str);
+    if (picture === null) return fail('上传的图片无效，请重新选择');
+    const id = Number(body.ID ?? 0);
+    const existing = id > 0 ? enabledBookItem(state, shop.ID, id) : undefined;
+    if (id > 0 && !existing) return fail('预约项目不存在或已停用');
+    const item: DemoBookItem = existing ?? {
+      ID: newId(state),
+      Name,
+      Price: 0,
+      Duration: 0,
+      SEQ: 1,
+      EffectiveDate: null,
+      Remark: '',
+      IsPrePay: false,
+      ShopID: shop.ID,
+      Enabled: true,
+      Picture: '',
+      UpdateTime: '',
+      UpdateID: 0,
+    };
+    if (picture) {
+      const Picture = `${newId(state)}.${picture.type.split('/')[1]}`;
+      bookItemPictures(state).set(Picture, picture);
+      item.Picture = Picture;
+    }
+    const effective = String(body.EffectiveDate ?? '').trim();
+    Object.assign(item, {
+      Name,
+      Price: numberOr(body.Price, 0),
+      Duration: numberOr(body.Duration, 0),
+      SEQ: numberOr(body.SEQ, 1),
+      EffectiveDate: effective ? `${effective.slice(0, 10)}T00:00:00` : null,
+      Remark: String(body.Remark ?? ''),
+      IsPrePay: String(body.IsPrePay) === 'true',
+      UpdateTime: localTime(now),
+      UpdateID: user.ID,
+    });
+    if (!existing) bookItemsOf(state).push(item);
+    return ok({ Data: String(item.ID) });
+  }),
+];
+
+/** Serves the booking items' pictures by GET, only those held in the state. */
+export function serveBookItemPictures(app: Hono, state: () => DemoState): void {
+  app.get(`${API_ROOT}${BOOK_PICTURE_ROUTE}:key`, (c) => {
+    const picture = bookItemPictures(state()).get(c.req.param('key'));
+    if (!picture) return c.notFound();
+    return new Response(picture.bytes, {
+      headers: {
+        'Content-Type': picture.type,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+      },
+    });
+  });
+}

@@ -1,5 +1,5 @@
 import { AccessTokenApi } from './accessToken';
-import { BookApi } from './book';
+import { BookApi, BookItemApi } from './book';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
 import { ConsumeReportApi } from './consumeReport';
@@ -75,6 +75,7 @@ export const catalogue = {
   Top10ReportApi,
   SMSApi,
   BookApi,
+  BookItemApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

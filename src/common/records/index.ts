@@ -2,6 +2,7 @@
 // goods, packages, stock, stock taking, stock documents and vendors.
 
 export * from './bookBoard';
+export * from './booking';
 export * from './chainShop';
 export * from './countCard';
 export * from './counting';
