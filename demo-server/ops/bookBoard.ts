@@ -62,7 +62,10 @@ function overviewEvent(b: DemoBooking): OverviewBooking {
 export const bookBoardOps: OpTable = [
   on(BookApi.GetKanban, ({ state, shop, body }) => {
     const from = readLocal(body.start);
-    const to = readLocal(body.end);
+    // The older list form asks with dates alone, both ends inclusive: such an end takes in its day.
+    const dateOnly = /^\d{4}-\d{1,2}-\d{1,2}$/.test(String(body.end ?? '').trim());
+    const end = readLocal(body.end);
+    const to = end && dateOnly ? new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1) : end;
     if (!from || !to) return ok({ Objects: [] });
     const staff = staffOf(state);
     const rows: BoardEvent[] = overlapping(state, shop.ID, from, to).map((b) => {

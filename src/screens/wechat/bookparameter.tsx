@@ -39,7 +39,7 @@ export default function BookingRules() {
   };
 
   return (
-    <FormScreen title="预约参数设置" onSave={submit}>
+    <FormScreen title="预约参数设置" pageClassName="q-wc-rules" onSave={submit}>
       <FormCard title="设置营业时间：">
         <div className="q-wc-days">
           {WEEKDAYS.map(([key, label]) => (

@@ -30,7 +30,7 @@ export default function MallParameters() {
   };
 
   return (
-    <FormScreen title="微信参数设置" onSave={submit}>
+    <FormScreen title="微信参数设置" pageClassName="q-wc-mall" onSave={submit}>
       <FormCard>
         {MALL_FIELDS.map(([key, label, placeholder]) => (
           <FormInput
