@@ -1,8 +1,9 @@
 import { act, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BookApi } from '@/common/api';
 import { rangeFields, shownRange } from '@/common/calendar/range';
 import { getDate } from '@/common/dates';
+import { platform } from '@/platform';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
@@ -66,6 +67,28 @@ describe('the booking overview', () => {
     const arrived = bookingsOf(phone.demo.state).find((b) => b.ID === 1);
     await waitFor(() => expect(overview.getByText(arrived?.Subject ?? '-')).toBeTruthy());
     expect(requests(BookApi.GetOverviewList)).toEqual([{}]);
+  });
+});
+
+describe('the booking overview on a later day', () => {
+  it('asks again when shown on another day, and not when shown the same day', async () => {
+    await renderScreen('screens/yuYue/yuyueyilan');
+    await waitFor(() => expect(requests(BookApi.GetOverviewList)).toHaveLength(1));
+    act(() => platform.views.hide('yuyueyilan'));
+    act(() => platform.views.show('yuyueyilan'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(requests(BookApi.GetOverviewList)).toHaveLength(1);
+
+    act(() => platform.views.hide('yuyueyilan'));
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    vi.useFakeTimers({ toFake: ['Date'], now: tomorrow });
+    try {
+      act(() => platform.views.show('yuyueyilan'));
+      await waitFor(() => expect(requests(BookApi.GetOverviewList)).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
