@@ -59,7 +59,8 @@ export default function BookingRules() {
       <FormCard label="预约时段">
         <DateField
           id="BookStartTime"
-          label="预约起始时间："
+          label="预约起始时间"
+          ariaLabel="预约起始时间："
           placeholder="可预约开始时间(08:00)"
           options={{ type: 'time' }}
           value={form.BookStartTime}
@@ -67,7 +68,8 @@ export default function BookingRules() {
         />
         <DateField
           id="BookEndTime"
-          label="预约结束时间："
+          label="预约结束时间"
+          ariaLabel="预约结束时间："
           placeholder="可预约结束时间(20:00)"
           options={{ type: 'time' }}
           value={form.BookEndTime}

@@ -10,6 +10,7 @@ import {
   mallForm,
   mallRefusal,
 } from './wechatconfig.model';
+import './wcConfig.css';
 
 /**
  * "微信参数设置": the mall parameters of the shop's WeChat side, one half of
