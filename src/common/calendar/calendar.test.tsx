@@ -115,6 +115,39 @@ describe('the calendar drawn', () => {
     expect(asked.at(-1)?.start.getDate()).toBe(new Date(sundayFirst.getTime() - 6 * 86_400_000).getDate());
   });
 
+  it('opens a week from its number and a day from its number or name, asking each range once', async () => {
+    const asked: DateRange[] = [];
+    render(
+      <Calendar
+        label="预约看板"
+        settings={{
+          kind: 'board',
+          load: async (range) => {
+            asked.push(range);
+            return [];
+          },
+        }}
+      />,
+    );
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await act(async () => (screen.getByRole('button', { name: '月' }) as HTMLButtonElement).click());
+    await waitFor(() => expect(asked).toHaveLength(2));
+    const month = asked[1];
+    // The second week of the month shown, by its ISO number in its Monday cell.
+    const monday = new Date(month.start.getFullYear(), month.start.getMonth(), month.start.getDate() + 7);
+    await act(async () => screen.getByText(`第${isoWeek(monday)}周`).click());
+    await waitFor(() => expect(document.querySelector('.ec-timeGridWeek.ec-active')).not.toBeNull());
+    // Inside the month already fetched: nothing is asked again.
+    expect(asked).toHaveLength(2);
+    const wednesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 2);
+    const names = screen.getAllByRole('button', { name: '打开这一天' });
+    await act(async () => names[2].click());
+    await waitFor(() => expect(document.querySelector('.ec-timeGridDay.ec-active')).not.toBeNull());
+    expect(document.querySelector('.ec-title')?.textContent).toBe(
+      `${wednesday.getFullYear()}年${wednesday.getMonth() + 1}月${wednesday.getDate()}日`,
+    );
+  });
+
   it('draws the timeline rows with their group once, and titles as text', async () => {
     const day = new Date();
     render(
