@@ -3,6 +3,7 @@
  * are those of the staff seed (2 and 3 发型师, 4 and 5 美容师); item ids are those
  * of the booking-item seed.
  */
+import { bookingSubject } from '../../src/common/records/booking';
 import { isoTime } from '../time';
 
 /** `Status`: 3 awaiting review, 0 booked, 1 arrived, 2 cancelled. */
@@ -32,9 +33,7 @@ export interface DemoBooking {
   CreatedTime: string;
 }
 
-/** A booking's one-line description, as the app builds it. */
-export const bookingSubject = (name: string, mobile: string, item: string, staff: string) =>
-  `顾客:${name},电话:${mobile}，预约项目:${item},预约对象:${staff}`;
+export { bookingSubject };
 
 export function seedBookings(now: Date = new Date()): DemoBooking[] {
   const at = (dayOffset: number, hours: number, minutes = 0) => {

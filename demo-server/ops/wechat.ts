@@ -350,6 +350,8 @@ export const bookItemOps: OpTable = [
   on(BookItemApi.EditBookItem, ({ state, shop, user, body, now }) => {
     const Name = String(body.Name ?? '').trim();
     if (!Name) return fail('预约项目名称不能为空');
+    const effective = String(body.EffectiveDate ?? '').trim();
+    if (effective && !/^\d{4}-\d{1,2}-\d{1,2}/.test(effective)) return fail('有效期格式不正确');
     const picture = pictureOf(body.Base64Str);
     if (picture === null) return fail('上传的图片无效，请重新选择');
     const id = Number(body.ID ?? 0);
@@ -375,7 +377,6 @@ export const bookItemOps: OpTable = [
       bookItemPictures(state).set(Picture, picture);
       item.Picture = Picture;
     }
-    const effective = String(body.EffectiveDate ?? '').trim();
     Object.assign(item, {
       Name,
       Price: numberOr(body.Price, 0),

@@ -9,14 +9,14 @@ const RELOAD_AFTER_DELETE_MS = 10;
  * posts, and tells the outcome as actions from a list do (5 s): "删除成功",
  * the server's refusal, or "删除出错了" without an answer. 10 ms after a
  * success the list reloads (`quietly`: without "删除成功"). Resolves whether
- * the row was deleted.
+ * the row was deleted. `done` names a delete that is another act ("停用成功").
  */
 export async function deleteAfterAsking<E extends AnyOperation>(
   question: string,
   operation: E,
   fields: RequestOf<E>,
   reload: () => void,
-  options: { quietly?: boolean } = {},
+  options: { quietly?: boolean; done?: string } = {},
 ): Promise<boolean> {
   if (!(await platform.dialogs.confirm(question, '提示', ['否', '是']))) return false;
   const reply = await call(operation, fields, {
@@ -24,7 +24,7 @@ export async function deleteAfterAsking<E extends AnyOperation>(
     noAnswer: { text: '删除出错了', as: 'long' },
   });
   if (!reply) return false;
-  if (!options.quietly) platform.dialogs.toast('删除成功', 'long');
+  if (!options.quietly) platform.dialogs.toast(options.done ?? '删除成功', 'long');
   platform.timers.after(RELOAD_AFTER_DELETE_MS, reload);
   return true;
 }

@@ -140,6 +140,16 @@ for (const [path, title] of [
   entries.set(path, { id: path, path, title });
 }
 
+// The booking items' and bookings' editors and pickers.
+for (const [path, title] of [
+  ['wechat/bookitemAdd', '预约项目'],
+  ['wechat/bookitemStaff', '预约项目员工设置'],
+  ['wechat/addbookStaff', '添加员工'],
+  ['yuYue/yuyue_edit', '预约'],
+] as const) {
+  entries.set(path, { id: fileName(path), path, title });
+}
+
 export const SCREENS: ReadonlyMap<string, ScreenEntry> = entries;
 
 /** The title of a screen from its path (`screens/huiYuan/hy-kaiKa`, `huiYuan/hy-kaiKa.html`). */

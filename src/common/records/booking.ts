@@ -95,3 +95,11 @@ export interface BookingRequest {
   IsSMS: boolean;
   Subject: string;
 }
+
+/**
+ * A booking's one-line description, the board's title: the texts as the edit
+ * shows them, unescaped. The comma before "预约项目" is full-width (U+FF0C),
+ * the other separators ASCII.
+ */
+export const bookingSubject = (name: string, mobile: string, item: string, staff: string) =>
+  `顾客:${name},电话:${mobile}\uFF0C预约项目:${item},预约对象:${staff}`;
