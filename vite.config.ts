@@ -15,6 +15,20 @@ export default defineConfig({
   server: { proxy: { '/quellarysrv': 'http://localhost:8080' } },
   test: {
     environment: 'happy-dom',
+    // Tests run in Node, which would pick the calendar's server-side Svelte; it draws in the page.
+    server: { deps: { inline: ['@event-calendar/core'] } },
+    alias: [
+      {
+        find: /^svelte$/,
+        replacement: fileURLToPath(new URL('./node_modules/svelte/src/index-client.js', import.meta.url)),
+      },
+      {
+        find: /^svelte\/reactivity$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/svelte/src/reactivity/index-client.js', import.meta.url),
+        ),
+      },
+    ],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     setupFiles: ['src/test/setup.ts'],

@@ -17,6 +17,7 @@ const NOT_ON_LAUNCH_PATH: [RegExp, string][] = [
   [/^@zxing\//, 'barcode decoding belongs to the scanner'],
   [/^echarts|^zrender/, 'charts belong to the report screens'],
   [/^signature_pad|^pinyin|^@fullcalendar/, 'belongs to the screens that use it'],
+  [/^@event-calendar\/|^svelte\//, 'the calendar belongs to the booking board and overview'],
   [
     /^src\/common\/api\/(?!accessToken|transport|operation)/,
     "the login calls the sign-in operations only: import a controller's module, not the catalogue's index",

@@ -2,6 +2,7 @@ import type { OpTable } from '../registry';
 import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { bookOps } from './book';
+import { bookBoardOps } from './bookBoard';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
 import { consumeVerifyOps } from './consumeVerify';
@@ -45,6 +46,7 @@ import { subShopOps } from './subShops';
 import { userOps } from './users';
 import { vendorOps } from './vendors';
 import { bookItemOps, wechatOps } from './wechat';
+import { wechatConfigOps } from './wechatConfig';
 import { withdrawOps } from './withdraw';
 
 /** Every operation module of the demo server. */
@@ -96,6 +98,8 @@ export const allOps: OpTable[] = [
   businessReportOps,
   smsOps,
   staffTierOps,
+  bookBoardOps,
+  wechatConfigOps,
   bookOps,
   bookItemOps,
 ];

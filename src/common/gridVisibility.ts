@@ -12,6 +12,9 @@ import type { SessionUser } from './session';
 
 const BATCH_GIFT_TILE = 'yingXiao/batchgavencoupon';
 const BATCH_COUPON_PICKER_RIGHT = 'yingXiao/batchgavencoupon_coupon';
+// No right names the mall parameters; they are the other half of the booking rules' record.
+const BOOKING_RULES_RIGHT = 'wechat/bookparameter';
+const MALL_PARAMETERS_TILE = 'wechat/wechatconfig';
 
 export interface TileVisibility {
   /** Paths of the tiles shown. */
@@ -48,6 +51,8 @@ export function visibleTiles(
     if (positionList.includes(screen)) tiles.add(PERFORMANCE_INDEX_TILE.path);
     // The batch gift's right may name its coupon picker rather than the screen itself.
     if (screen === BATCH_COUPON_PICKER_RIGHT) tiles.add(BATCH_GIFT_TILE);
+    if (screen === BOOKING_RULES_RIGHT && !options.exclude?.has(MALL_PARAMETERS_TILE))
+      tiles.add(MALL_PARAMETERS_TILE);
   }
   const sections = new Set<string>();
   for (const section of FUNCTION_SECTIONS) {

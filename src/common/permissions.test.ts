@@ -122,6 +122,13 @@ describe('function grid visibility', () => {
     },
   );
 
+  it('shows "微信参数" in "微信管理" for the right of the booking rules, the other half of its record', () => {
+    const v = grid([right(1, { AppUrl: 'wechat/bookparameter.html' })]);
+    expect(v.tiles.has('wechat/wechatconfig')).toBe(true);
+    expect(v.sections.has('微信管理')).toBe(true);
+    expect(grid([right(1, { AppUrl: 'wechat/bookitem.html' })]).tiles.has('wechat/wechatconfig')).toBe(false);
+  });
+
   it('lights the rule menus from any of their rule pages', () => {
     const v = grid([
       right(1, { AppUrl: 'commission_GoodsPackageList.html' }),

@@ -105,6 +105,9 @@ for (const [path, title] of [
   ['Member/Member_signName', '标题'],
   ['__dev__/periphery-host', '外围功能联调'],
   ['__dev__/water-pump', '水泵监测'],
+  // The older list forms of the booking board and overview.
+  ['yuYue/yuyue_lookback1', '预约看板'],
+  ['yuYue/yuyueyilan.1', '预约一览表'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -1,10 +1,13 @@
 import type {
+  BoardEvent,
   BookableStaff,
   BookItem,
   BookItemRequest,
   BookItemStaffRow,
   BookingRequest,
   BookingRow,
+  OverviewBooking,
+  OverviewReply,
 } from '../records';
 import { type NoFields, op, type PageFields } from './operation';
 
@@ -25,7 +28,19 @@ export const BookApi = {
   GetBookItemStaffList: op<{ SysUserID: number }, null, BookItemStaffRow>('api/Book/GetBookItemStaffList'),
   StaffEditItem: op<{ StaffID: number; BookItemID: number }>('api/Book/StaffEditItem'),
   StaffDeleteItem: op<{ ID: number }>('api/book/StaffDeleteItem'),
+  // The booking board and the day overview.
+  GetKanban: op<BoardRange, null, BoardEvent>('api/Book/GetKanban'),
+  GetOverviewList: op<NoFields, OverviewReply | null>('api/Book/GetOverviewList'),
+  GetOverview: op<{ Keyword: string; Limit: number; Offset: number }, null, OverviewBooking>(
+    'api/Book/GetOverview',
+  ),
 };
+
+/** A range of the board: local "yyyy-MM-dd HH:mm", the end exclusive. */
+export interface BoardRange {
+  start: string;
+  end: string;
+}
 
 /** The services customers can book, kept under the WeChat controller. */
 export const BookItemApi = {

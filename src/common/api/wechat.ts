@@ -1,4 +1,11 @@
-import type { WCPost, WCPostRequest, WechatBindingRow, WechatTemplateRow } from '../records';
+import type {
+  WCConfig,
+  WCConfigRequest,
+  WCPost,
+  WCPostRequest,
+  WechatBindingRow,
+  WechatTemplateRow,
+} from '../records';
 import { type NoFields, op, type PageFields } from './operation';
 
 type SearchPage = PageFields & { Keyword?: string };
@@ -14,4 +21,7 @@ export const WechatApi = {
   UnbindMember: op<{ id: number }>('api/wechat/UnbindMember'),
   GetStaffData: op<SearchPage, null, WechatBindingRow>('api/wechat/GetStaffData'),
   UnbindStaff: op<{ id: number }>('api/wechat/UnbindStaff'),
+  // The WeChat-side settings: booking rules and mall parameters, one record per shop.
+  GetWCConfig: op<NoFields, WCConfig | null>('api/Wechat/GetWCConfig'),
+  EditWCConfig: op<WCConfigRequest>('api/Wechat/EditWCConfig'),
 };

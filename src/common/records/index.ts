@@ -1,6 +1,7 @@
 // The records the screens read: members, recharges, sale orders, count-card consumption, coupons, shops,
 // goods, packages, stock, stock taking, stock documents and vendors.
 
+export * from './bookBoard';
 export * from './booking';
 export * from './chainShop';
 export * from './countCard';
@@ -30,4 +31,5 @@ export * from './sysLog';
 export * from './tierRule';
 export * from './user';
 export * from './vendor';
+export * from './wcConfig';
 export * from './wechat';
