@@ -4,6 +4,7 @@ import { CommissionApi } from './commission';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
+import { DepartmentApi } from './department';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
@@ -24,6 +25,7 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
+import { StaffApi } from './staff';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { SubShopApi } from './subShop';
@@ -73,6 +75,8 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
+  DepartmentApi,
+  StaffApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */
