@@ -67,7 +67,9 @@ describe('the family list (positions)', () => {
     await user.type(input('请输入'), '店员{Enter}');
     await waitFor(() => expect(sent(PositionApi.GetList)).toHaveLength(2));
     await waitFor(() => expect(rows()).toHaveLength(15));
-    const scroll = document.querySelector('ion-infinite-scroll') as unknown as HTMLElement & { __pull(): void };
+    const scroll = document.querySelector('ion-infinite-scroll') as unknown as HTMLElement & {
+      __pull(): void;
+    };
     expect(scroll.dataset.disabled).toBe('false');
     act(() => scroll.__pull());
     await waitFor(() => expect(rows()).toHaveLength(16));
