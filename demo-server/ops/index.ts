@@ -37,6 +37,7 @@ import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
 import { staffOps } from './staff';
+import { staffTierOps } from './staffTiers';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -95,4 +96,5 @@ export const allOps: OpTable[] = [
   businessReportOps,
   smsOps,
   staffOps,
+  staffTierOps,
 ];

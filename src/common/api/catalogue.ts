@@ -1,6 +1,7 @@
 import { AccessTokenApi } from './accessToken';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
+import { CommissionTierApi } from './commissionTier';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
@@ -77,6 +78,7 @@ export const catalogue = {
   SMSApi,
   DepartmentApi,
   StaffApi,
+  CommissionTierApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

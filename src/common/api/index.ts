@@ -6,6 +6,7 @@ export * from './businessReport';
 export * from './call';
 export * from './catalogue';
 export * from './commission';
+export * from './commissionTier';
 export * from './consumeReport';
 export * from './coupon';
 export * from './crossShop';

@@ -27,6 +27,7 @@ export * from './staff';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';
+export * from './tierRule';
 export * from './user';
 export * from './vendor';
 export * from './wechat';
