@@ -31,6 +31,7 @@ describe('the bookable staff', () => {
     ['a name', '李嘉', [3]],
     ['a staff number', '20', [4, 5]],
     ['a manager, who cannot be booked', '周晓琳', []],
+    ['a stylist who has left', '吴俊杰', []],
   ])('searches by %s', async (_, Keyword, ids) => {
     const reply = await post(BookApi.GetAllowBookStaffList, { Keyword, Limit: 0, Offset: 0 });
     expect(reply.Objects.map((s: { ID: number }) => s.ID)).toEqual(ids);

@@ -21,13 +21,13 @@ export function bookableStaff(state: DemoState, shopId: number): BookableStaff[]
     .filter((p) => p.AllowBook)
     .flatMap((p) =>
       staffOf(state)
-        .filter((s) => s.ShopID === shopId && s.PositionID === p.ID)
+        .filter((s) => s.ShopID === shopId && s.PositionID === p.ID && !s.IsLeave)
         .map((s) => ({
           ID: s.ID,
           Name: s.Name,
-          StaffNo: s.No,
+          StaffNo: s.StaffNo,
           PositionName: p.Name,
-          DisplayName: `${s.Name}(${s.No})`,
+          DisplayName: `${s.Name}(${s.StaffNo})`,
         })),
     );
 }
@@ -94,7 +94,7 @@ function bookingRow(state: DemoState, b: DemoBooking): BookingRow {
     Remark: b.Remark,
     CreatedTime: b.CreatedTime,
     Staff: staff
-      ? { ID: staff.ID, Name: staff.Name, StaffNo: staff.No, PositionName: position?.Name ?? '' }
+      ? { ID: staff.ID, Name: staff.Name, StaffNo: staff.StaffNo, PositionName: position?.Name ?? '' }
       : null,
   };
 }
@@ -121,7 +121,7 @@ export const bookOps: OpTable = [
               {
                 ID: l.ID,
                 BookItem: { ID: item.ID, Name: item.Name },
-                Staff: { ID: s.ID, Name: s.Name, StaffNo: s.No, Telephone: s.Mobile },
+                Staff: { ID: s.ID, Name: s.Name, StaffNo: s.StaffNo, Telephone: s.Telephone },
               },
             ]
           : [];

@@ -81,7 +81,7 @@ export const bookBoardOps: OpTable = [
         ItemDesc: b.ItemDesc,
         Mobile: b.Mobile,
         Staff: member?.Name ?? '',
-        StaffNo: member?.No ?? '',
+        StaffNo: member?.StaffNo ?? '',
       };
     });
     return ok({ Objects: rows, RecordCount: rows.length });

@@ -38,6 +38,7 @@ import { shopInfoOps } from './shopInfo';
 import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
+import { staffOps } from './staff';
 import { staffTierOps } from './staffTiers';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -97,6 +98,7 @@ export const allOps: OpTable[] = [
   crossShopOps,
   businessReportOps,
   smsOps,
+  staffOps,
   staffTierOps,
   bookBoardOps,
   wechatConfigOps,

@@ -6,6 +6,7 @@ import { CommissionTierApi } from './commissionTier';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
+import { DepartmentApi } from './department';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
@@ -26,6 +27,7 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
+import { StaffApi } from './staff';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { SubShopApi } from './subShop';
@@ -75,6 +77,8 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
+  DepartmentApi,
+  StaffApi,
   CommissionTierApi,
   BookApi,
   BookItemApi,

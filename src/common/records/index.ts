@@ -25,6 +25,7 @@ export * from './role';
 export * from './shop';
 export * from './shopParameters';
 export * from './smsSettings';
+export * from './staff';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';
