@@ -29,6 +29,7 @@ export * from './role';
 export * from './shopInfo';
 export * from './sms';
 export * from './smsSettings';
+export * from './staffPay';
 export * from './stock';
 export * from './stockTaking';
 export * from './subShop';
