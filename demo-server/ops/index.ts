@@ -36,7 +36,7 @@ import { shopInfoOps } from './shopInfo';
 import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
-import { staffPayOps } from './staffPay';
+import { staffReportOps } from './staffReport';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -94,5 +94,5 @@ export const allOps: OpTable[] = [
   crossShopOps,
   businessReportOps,
   smsOps,
-  staffPayOps,
+  staffReportOps,
 ];

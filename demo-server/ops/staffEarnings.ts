@@ -6,7 +6,7 @@
  */
 import { round2 } from '../../src/common/money';
 import { RechargeLogType } from '../../src/common/records/rechargeLog';
-import { CommissionType } from '../../src/common/records/staffPay';
+import { CommissionType } from '../../src/common/records/staffReport';
 import { type MonthBusiness, monthBusiness } from '../data/thisMonth';
 import { type DemoState, table } from '../state';
 import { isoTime } from '../time';

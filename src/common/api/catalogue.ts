@@ -24,7 +24,7 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
-import { StaffPayApi } from './staffPay';
+import { StaffReportApi } from './staffReport';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { SubShopApi } from './subShop';
@@ -74,7 +74,7 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
-  StaffPayApi,
+  StaffReportApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -29,7 +29,7 @@ export * from './role';
 export * from './shopInfo';
 export * from './sms';
 export * from './smsSettings';
-export * from './staffPay';
+export * from './staffReport';
 export * from './stock';
 export * from './stockTaking';
 export * from './subShop';

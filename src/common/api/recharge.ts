@@ -11,7 +11,7 @@ import type {
 } from '../records';
 import type { CouponGiftLine } from '../records/coupon';
 import type { PayKind } from '../records/shop';
-import type { StaffChoice } from '../records/staffPay';
+import type { StaffChoice } from '../records/staffReport';
 import { type NoFields, op } from './operation';
 
 /** Money and count recharges, points changes and exchanges, with the lists their screens read. */

@@ -23,7 +23,7 @@ export * from './role';
 export * from './shop';
 export * from './shopParameters';
 export * from './smsSettings';
-export * from './staffPay';
+export * from './staffReport';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';

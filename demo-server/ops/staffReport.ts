@@ -3,7 +3,7 @@
  * commission summary, all worked out from the one reader of staff earnings.
  */
 import { RechargeApi } from '../../src/common/api/recharge';
-import { StaffPayApi } from '../../src/common/api/staffPay';
+import { StaffReportApi } from '../../src/common/api/staffReport';
 import { SysConfigApi } from '../../src/common/api/sysConfig';
 import { round2 } from '../../src/common/money';
 import {
@@ -12,7 +12,7 @@ import {
   type CommissionSummary,
   CommissionType,
   type PayrollRow,
-} from '../../src/common/records/staffPay';
+} from '../../src/common/records/staffReport';
 import type { DemoStaff } from '../data/staff';
 import { listReply, ok } from '../envelope';
 import { formNumber, formText } from '../form';
@@ -130,7 +130,7 @@ const queryDays = (body: { From?: unknown; To?: unknown }): DayRange => ({
 const TYPE_TEXT = new Map<number, string>(COMMISSION_TYPE_NAMES.map((t) => [t.ID, t.Name]));
 
 /** A detail operation: the entries of its codes, by `Type`, staff number and days, newest first. */
-function detailOf(types: CommissionType[]): EntryHandler<typeof StaffPayApi.GetCommissionDetailGoods> {
+function detailOf(types: CommissionType[]): EntryHandler<typeof StaffReportApi.GetCommissionDetailGoods> {
   return ({ state, body, shop }) => {
     const chosen = formText(body.Type).trim();
     const keyword = formText(body.Keyword).trim().toLowerCase();
@@ -211,17 +211,17 @@ export function summaryRows(
     });
 }
 
-export const staffPayOps: OpTable = [
-  on(StaffPayApi.GetPayroll, ({ state, body, shop, now }) =>
+export const staffReportOps: OpTable = [
+  on(StaffReportApi.GetPayroll, ({ state, body, shop, now }) =>
     listReply(payrollRows(state, shop.ID, payrollRange(body, now)), body),
   ),
-  on(StaffPayApi.GetCommissionDetailGoods, detailOf([CommissionType.goods, CommissionType.service])),
+  on(StaffReportApi.GetCommissionDetailGoods, detailOf([CommissionType.goods, CommissionType.service])),
   on(
-    StaffPayApi.GetCommissionDetailRecharge,
+    StaffReportApi.GetCommissionDetailRecharge,
     detailOf([CommissionType.cardOpening, CommissionType.moneyRecharge]),
   ),
-  on(StaffPayApi.GetCommissionDetailCounting, detailOf([CommissionType.countRecharge])),
-  on(StaffPayApi.GetCommissionSummary, ({ state, body, shop }) => {
+  on(StaffReportApi.GetCommissionDetailCounting, detailOf([CommissionType.countRecharge])),
+  on(StaffReportApi.GetCommissionSummary, ({ state, body, shop }) => {
     const staffId = formText(body.StaffID).trim();
     const rows = summaryRows(
       state,

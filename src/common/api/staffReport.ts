@@ -5,11 +5,11 @@ import type {
   CommissionSummaryQuery,
   PayrollQuery,
   PayrollRow,
-} from '../records/staffPay';
+} from '../records/staffReport';
 import { op } from './operation';
 
 /** The staff pay reports of the `Staff` controller: the payroll and the commission entries. */
-export const StaffPayApi = {
+export const StaffReportApi = {
   /** One row per staff member: base pay, the commissions, rewards and deductions of the period. */
   GetPayroll: op<PayrollQuery, null, PayrollRow>('api/Staff/GetPayroll'),
   /** The commission entries of goods and service sale lines, paged, newest first. */
