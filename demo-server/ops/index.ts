@@ -3,6 +3,7 @@ import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
+import { commissionParamOps } from './commissionParams';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { countRechargeOps } from './countRecharge';
@@ -36,6 +37,7 @@ import { shopInfoOps } from './shopInfo';
 import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
+import { staffPayOps } from './staffPay';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -93,4 +95,6 @@ export const allOps: OpTable[] = [
   crossShopOps,
   businessReportOps,
   smsOps,
+  staffPayOps,
+  commissionParamOps,
 ];

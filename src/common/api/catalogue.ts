@@ -1,6 +1,11 @@
 import { AccessTokenApi } from './accessToken';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
+import {
+  CountingCommissionParamApi,
+  GoodsCommissionParamApi,
+  RechargeCommissionParamApi,
+} from './commissionParams';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
@@ -24,6 +29,7 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
+import { StaffPayApi } from './staffPay';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { SubShopApi } from './subShop';
@@ -73,6 +79,10 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
+  StaffPayApi,
+  RechargeCommissionParamApi,
+  GoodsCommissionParamApi,
+  CountingCommissionParamApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */
