@@ -37,6 +37,7 @@ import { shopInfoOps } from './shopInfo';
 import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
+import { staffOps } from './staff';
 import { staffPayOps } from './staffPay';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -97,4 +98,5 @@ export const allOps: OpTable[] = [
   smsOps,
   staffPayOps,
   commissionParamOps,
+  staffOps,
 ];

@@ -9,6 +9,7 @@ import {
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
+import { DepartmentApi } from './department';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
@@ -29,6 +30,7 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
+import { StaffApi } from './staff';
 import { StaffPayApi } from './staffPay';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
@@ -83,6 +85,8 @@ export const catalogue = {
   RechargeCommissionParamApi,
   GoodsCommissionParamApi,
   CountingCommissionParamApi,
+  DepartmentApi,
+  StaffApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

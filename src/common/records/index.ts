@@ -24,6 +24,7 @@ export * from './role';
 export * from './shop';
 export * from './shopParameters';
 export * from './smsSettings';
+export * from './staff';
 export * from './staffPay';
 export * from './stock';
 export * from './stockTaking';
