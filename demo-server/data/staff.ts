@@ -12,43 +12,131 @@
 export interface DemoPosition {
   ID: number;
   Name: string;
+  Remark: string;
   AllowCommission: boolean;
   AllowBook: boolean;
+  CreatedTime: string;
+}
+
+export interface DemoDepartment {
+  ID: number;
+  Name: string;
+  Remark: string;
+  CreatedTime: string;
 }
 
 export interface DemoStaff {
   ID: number;
-  No: string;
+  /** The staff number (工号); the till's staff rows answer it as `No`. */
+  StaffNo: string;
   Name: string;
+  /** 1 male, 2 female; an older record may hold 0. */
+  Gender: number;
+  Telephone: string;
+  Address: string;
+  Remark: string;
+  Payroll: number;
+  BookNumber: number;
   PositionID: number;
+  DepartmentID: number;
+  IsLeave: boolean;
+  /** The photo's address below the API root, empty without one. */
+  ImgUrl: string;
   ShopID: number;
-  Mobile: string;
+  CreatedTime: string;
+}
+
+/** One entry of the staff queue; the queue's order is the order of the entries. */
+export interface DemoQueueEntry {
+  ID: number;
+  StaffID: number;
 }
 
 type Row = Record<string, number | boolean | string>;
 
 export const POSITION = { manager: 1, stylist: 2, beautician: 3, assistant: 4, reception: 5 } as const;
 
+const SEEDED = '2026-03-01T09:00:00';
+
 export function seedPositions(): DemoPosition[] {
+  const position = (ID: number, Name: string, AllowBook: boolean, Remark = ''): DemoPosition => ({
+    ID,
+    Name,
+    Remark,
+    AllowCommission: true,
+    AllowBook,
+    CreatedTime: SEEDED,
+  });
   return [
-    { ID: 1, Name: '店长', AllowCommission: true, AllowBook: false },
-    { ID: 2, Name: '发型师', AllowCommission: true, AllowBook: true },
-    { ID: 3, Name: '美容师', AllowCommission: true, AllowBook: true },
-    { ID: 4, Name: '助理', AllowCommission: true, AllowBook: false },
-    { ID: 5, Name: '前台', AllowCommission: true, AllowBook: false },
+    position(1, '店长', false, '门店负责人'),
+    position(2, '发型师', true),
+    position(3, '美容师', true),
+    position(4, '助理', false),
+    position(5, '前台', false, '收银与接待'),
+  ];
+}
+
+export const DEPARTMENT = { hair: 1, beauty: 2, front: 3 } as const;
+
+export function seedDepartments(): DemoDepartment[] {
+  return [
+    { ID: 1, Name: '美发部', Remark: '剪发、烫染', CreatedTime: SEEDED },
+    { ID: 2, Name: '美容部', Remark: '护理与美容', CreatedTime: SEEDED },
+    { ID: 3, Name: '前厅', Remark: '', CreatedTime: SEEDED },
   ];
 }
 
 export function seedStaff(): DemoStaff[] {
+  const { hair, beauty, front } = DEPARTMENT;
+  const staff = (
+    ID: number,
+    StaffNo: string,
+    Name: string,
+    PositionID: number,
+    DepartmentID: number,
+    Gender: number,
+    Payroll: number,
+    BookNumber: number,
+    more: Partial<DemoStaff> = {},
+  ): DemoStaff => ({
+    ID,
+    StaffNo,
+    Name,
+    Gender,
+    Telephone: `1381111000${ID}`,
+    Address: '',
+    Remark: '',
+    Payroll,
+    BookNumber,
+    PositionID,
+    DepartmentID,
+    IsLeave: false,
+    ImgUrl: '',
+    ShopID: 1,
+    CreatedTime: SEEDED,
+    ...more,
+  });
   return [
-    { ID: 1, No: '001', Name: '周晓琳', PositionID: 1, ShopID: 1, Mobile: '13811110001' },
-    { ID: 2, No: '101', Name: '陈子豪', PositionID: 2, ShopID: 1, Mobile: '13811110002' },
-    { ID: 3, No: '102', Name: '李嘉欣', PositionID: 2, ShopID: 1, Mobile: '13811110003' },
-    { ID: 4, No: '201', Name: '王雨涵', PositionID: 3, ShopID: 1, Mobile: '13811110004' },
-    { ID: 5, No: '202', Name: '赵可心', PositionID: 3, ShopID: 1, Mobile: '13811110005' },
-    { ID: 6, No: '301', Name: '刘洋', PositionID: 4, ShopID: 1, Mobile: '13811110006' },
-    { ID: 7, No: '401', Name: '孙佳怡', PositionID: 5, ShopID: 1, Mobile: '13811110007' },
-    { ID: 8, No: '103', Name: '郑浩然', PositionID: 2, ShopID: 2, Mobile: '13811110008' },
+    staff(1, '001', '周晓琳', 1, front, 2, 6000, 0, { Address: '滨江路18号' }),
+    staff(2, '101', '陈子豪', 2, hair, 1, 4500, 126),
+    staff(3, '102', '李嘉欣', 2, hair, 2, 4200, 98),
+    staff(4, '201', '王雨涵', 3, beauty, 2, 4000, 75),
+    staff(5, '202', '赵可心', 3, beauty, 2, 3800, 52),
+    // An older record without a gender.
+    staff(6, '301', '刘洋', 4, hair, 0, 3000, 0),
+    staff(7, '401', '孙佳怡', 5, front, 2, 3200, 0),
+    staff(8, '103', '郑浩然', 2, hair, 1, 4300, 64, { ShopID: 2 }),
+    staff(9, '104', '吴俊杰', 2, hair, 1, 4000, 31, { IsLeave: true, Remark: '已离职' }),
+  ];
+}
+
+/** Two stylists and two beauticians waiting in turn. */
+export function seedQueue(): DemoQueueEntry[] {
+  return [
+    { ID: 1, StaffID: 2 },
+    { ID: 2, StaffID: 4 },
+    { ID: 3, StaffID: 3 },
+    { ID: 4, StaffID: 5 },
   ];
 }
 

@@ -7,6 +7,7 @@ import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { commissionOps } from './commission';
 import { goodsOf } from './goods';
+import { staffOps } from './staff';
 
 async function call(
   operation: AnyOperation,
@@ -23,7 +24,7 @@ async function call(
     op: operation.path,
   } as OpContext;
   prepare?.(ctx);
-  const entry = commissionOps.find((e) => e.operation === operation);
+  const entry = [...commissionOps, ...staffOps].find((e) => e.operation === operation);
   if (!entry) throw new Error(`no demo handler for ${operation.path}`);
   return entry.handler(ctx);
 }

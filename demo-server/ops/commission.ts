@@ -1,7 +1,5 @@
 import { CommissionApi } from '../../src/common/api/commission';
-import { OrderApi } from '../../src/common/api/order';
 import { PerformanceApi } from '../../src/common/api/performance';
-import { PositionApi } from '../../src/common/api/position';
 import {
   countingRechargeShare,
   type RechargeCategory,
@@ -80,17 +78,6 @@ function staffMember(state: DemoState, body: any): DemoStaff | undefined {
 }
 
 export const commissionOps: OpTable = [
-  on(OrderApi.GetStaff, ({ state, shop }) => {
-    const staff = staffOf(state).filter((s) => s.ShopID === shop.ID);
-    const groups = positionsOf(state)
-      .map((p) => ({
-        PositionName: p.Name,
-        StaffList: staff.filter((s) => s.PositionID === p.ID).map(({ ID, No, Name }) => ({ ID, No, Name })),
-      }))
-      .filter((g) => g.StaffList.length > 0);
-    return ok({ Objects: groups, RecordCount: groups.length });
-  }),
-
   // The item's own rule before its class's rule.
   on(CommissionApi.GetCommissionPerformance_Goods, ({ state, body }) => {
     const staff = staffMember(state, body);
@@ -328,10 +315,4 @@ export const ruleEditorOps: OpTable = [
   on(PerformanceApi.GetPerformanceCountingItem, lookup(K.performanceCounting)),
   on(PerformanceApi.PerformanceCountingEditItem, save(K.performanceCounting)),
   on(PerformanceApi.PerformanceCountingDeleteItem, remove(K.performanceCounting)),
-  on(PositionApi.GetCommissionPositionList, ({ state }) => {
-    const rows = positionsOf(state)
-      .filter((p) => p.AllowCommission)
-      .map(({ ID, Name }) => ({ ID, Name }));
-    return ok({ Objects: rows, RecordCount: rows.length });
-  }),
 ];

@@ -7,6 +7,7 @@ import type { Envelope } from '../envelope';
 import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { commissionOps, ruleEditorOps } from './commission';
+import { staffOps } from './staff';
 
 /** A shop whose state lasts across the calls of one test. */
 function shop() {
@@ -20,7 +21,7 @@ function shop() {
       now: new Date(),
       op: operation.path,
     };
-    const entry = [...commissionOps, ...ruleEditorOps].find((e) => e.operation === operation);
+    const entry = [...commissionOps, ...ruleEditorOps, ...staffOps].find((e) => e.operation === operation);
     if (!entry) throw new Error(`no demo handler for ${operation.path}`);
     return entry.handler(ctx as OpContext);
   };

@@ -3,6 +3,7 @@ import { accessTokenOps } from './accessToken';
 import { appUpdateOps } from './appUpdate';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
+import { commissionParamOps } from './commissionParams';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { countRechargeOps } from './countRecharge';
@@ -36,6 +37,8 @@ import { shopInfoOps } from './shopInfo';
 import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
+import { staffOps } from './staff';
+import { staffPayOps } from './staffPay';
 import { staffReportOps } from './staffReport';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -95,4 +98,7 @@ export const allOps: OpTable[] = [
   businessReportOps,
   smsOps,
   staffReportOps,
+  staffPayOps,
+  commissionParamOps,
+  staffOps,
 ];

@@ -306,6 +306,20 @@ const PHOTO_TYPES: [string, string, (b: Uint8Array) => boolean][] = [
   ],
 ];
 
+/**
+ * Keeps a picture by what its bytes are, under a name the server makes, and
+ * gives the path it is served under; the member photo upload and the staff
+ * photo go through here alike.
+ */
+export function keepPhoto(state: DemoState, bytes: Uint8Array<ArrayBuffer>): string | { refusal: string } {
+  if (bytes.length > MAX_PHOTO_BYTES) return { refusal: '图片不能超过5M' };
+  const kind = PHOTO_TYPES.find(([, , test]) => bytes.length > 12 && test(bytes));
+  if (!kind) return { refusal: '只能上传jpg、png、gif或webp图片' };
+  const key = `${newId(state)}.${kind[1]}`;
+  memberPhotos(state).set(key, { type: kind[0], bytes });
+  return `${PHOTO_ROUTE}${key}`;
+}
+
 export const memberRegisterOps: OpTable = [
   on(RechargeApi.GetRechagePayType, ({ state, shop }) => {
     const rows = payKinds(state, shop.ID);
@@ -315,13 +329,8 @@ export const memberRegisterOps: OpTable = [
   // The picture is kept by what its bytes are, under a name the server makes.
   on(MemberApi.UploadAvatar, async ({ state, file }) => {
     if (!file) return fail('请选择要上传的图片');
-    if (file.size > MAX_PHOTO_BYTES) return fail('图片不能超过5M');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = PHOTO_TYPES.find(([, , test]) => bytes.length > 12 && test(bytes));
-    if (!kind) return fail('只能上传jpg、png、gif或webp图片');
-    const key = `${newId(state)}.${kind[1]}`;
-    memberPhotos(state).set(key, { type: kind[0], bytes });
-    return ok({ Data: `${PHOTO_ROUTE}${key}` });
+    const kept = keepPhoto(state, new Uint8Array(await file.arrayBuffer()));
+    return typeof kept === 'string' ? ok({ Data: kept }) : fail(kept.refusal);
   }),
   on(MemberApi.GetPrinting, ({ state, body, user }) => {
     const member = findMember(state, body.ID);

@@ -51,7 +51,10 @@ export function storedStaff(state: DemoState, share: Wire<StaffShare>): StoredSt
   const staff = staffOf(state).find((s) => s.ID === num(share.StaffID));
   return {
     StaffID: num(share.StaffID),
-    Staff: { Name: staff?.Name ?? formText(share.StaffName), StaffNo: staff?.No ?? formText(share.StaffNo) },
+    Staff: {
+      Name: staff?.Name ?? formText(share.StaffName),
+      StaffNo: staff?.StaffNo ?? formText(share.StaffNo),
+    },
     IsAppoint: formFlag(share.IsAppoint),
     OriginAmount: num(share.OriginAmount),
     IsMember: formFlag(share.IsMember),

@@ -78,7 +78,10 @@ export function activity(state: DemoState): ActivityEntry[] {
  */
 export function ledger(state: DemoState): ActivityEntry[] {
   const past = table(state, 'pastActivity', (s) =>
-    seedActivity({ members: members(s), goods: goodsOf(s), staff: staffOf(s) }, new Date()),
+    seedActivity(
+      { members: members(s), goods: goodsOf(s), staff: staffOf(s).filter((x) => !x.IsLeave) },
+      new Date(),
+    ),
   );
   return [...past, ...pettyActivity(pettyMovements(state, new Date())), ...activity(state)];
 }

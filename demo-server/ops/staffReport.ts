@@ -113,7 +113,7 @@ export function payrollRows(state: DemoState, shopId: number, range: DayRange): 
     return {
       StaffID: staff.ID,
       StaffName: staff.Name,
-      StaffNo: staff.No,
+      StaffNo: staff.StaffNo,
       PositionName: positionName(state, staff),
       Payroll: round2(sum(Object.values(added), (v) => v) - DeductionAttendance),
       ...figures,
@@ -148,7 +148,7 @@ function detailOf(types: CommissionType[]): EntryHandler<typeof StaffReportApi.G
           TypeText: TYPE_TEXT.get(e.Type) ?? '',
           Staff: {
             Name: member?.Name ?? e.StaffName,
-            StaffNo: member?.No ?? e.StaffNo,
+            StaffNo: member?.StaffNo ?? e.StaffNo,
             PositionName: member ? positionName(state, member) : '',
           },
           Name: e.MemberName,
@@ -190,7 +190,7 @@ export function summaryRows(
       return {
         StaffID: staff.ID,
         StaffName: staff.Name,
-        StaffNo: staff.No,
+        StaffNo: staff.StaffNo,
         PositionName: positionName(state, staff),
         CommissionPersonal: commission(own),
         NumNoneService: sum(goods, (e) => e.quantity),
@@ -234,7 +234,7 @@ export const staffReportOps: OpTable = [
   on(RechargeApi.GetStaffList, ({ state, shop }) => {
     const rows = staffOf(state)
       .filter((s) => s.ShopID === shop.ID && !hasLeft(s))
-      .map((s) => ({ ID: s.ID, DisplayName: `${s.Name}(${s.No})` }));
+      .map((s) => ({ ID: s.ID, DisplayName: `${s.Name}(${s.StaffNo})` }));
     return ok({ Objects: rows, RecordCount: rows.length });
   }),
   on(SysConfigApi.GetCommissionType, () =>

@@ -137,7 +137,7 @@ function bindingRows(state: DemoState, shopId: number, kind: DemoBinding['kind']
         ];
       }
       const s = staffOf(state).find((x) => x.ID === b.RecordID);
-      return s ? [{ ID: b.ID, Name: s.Name, desc: s.No }] : [];
+      return s ? [{ ID: b.ID, Name: s.Name, desc: s.StaffNo }] : [];
     });
 }
 

@@ -1,9 +1,15 @@
 import { AccessTokenApi } from './accessToken';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
+import {
+  CountingCommissionParamApi,
+  GoodsCommissionParamApi,
+  RechargeCommissionParamApi,
+} from './commissionParams';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
+import { DepartmentApi } from './department';
 import { GiftApi } from './gift';
 import { GoodsApi } from './goods';
 import { GoodsClassApi, GoodsclassApi } from './goodsClass';
@@ -24,6 +30,8 @@ import { RoleApi } from './role';
 import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
+import { StaffApi } from './staff';
+import { StaffPayApi } from './staffPay';
 import { StaffReportApi } from './staffReport';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
@@ -75,6 +83,12 @@ export const catalogue = {
   Top10ReportApi,
   SMSApi,
   StaffReportApi,
+  StaffPayApi,
+  RechargeCommissionParamApi,
+  GoodsCommissionParamApi,
+  CountingCommissionParamApi,
+  DepartmentApi,
+  StaffApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -2,6 +2,7 @@
 // goods, packages, stock, stock taking, stock documents and vendors.
 
 export * from './chainShop';
+export * from './commissionParams';
 export * from './countCard';
 export * from './counting';
 export * from './coupon';
@@ -23,6 +24,8 @@ export * from './role';
 export * from './shop';
 export * from './shopParameters';
 export * from './smsSettings';
+export * from './staff';
+export * from './staffPay';
 export * from './staffReport';
 export * from './stock';
 export * from './stockTaking';

@@ -3,6 +3,7 @@
  * the rows and their serialisation (`staffRows`), and the hook with its cell and sheet (`StaffAttribution`;
  * `StaffLineView` draws a line's rows for either module); the older module in which the server computes the
  * amounts (`sy-tichengyuangong`, its requests, rates and edit relations pure in `serverAttribution`).
+ * The view ids and paths of the position, department and staff screens and the queue: `staffScreens`.
  * Import from the module itself; this file only describes the folder.
  */
 export {};
