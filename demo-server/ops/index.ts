@@ -40,6 +40,7 @@ import { smsSettingsOps } from './smsSettings';
 import { staffOps } from './staff';
 import { staffPayOps } from './staffPay';
 import { staffReportOps } from './staffReport';
+import { staffTierOps } from './staffTiers';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -101,4 +102,5 @@ export const allOps: OpTable[] = [
   staffPayOps,
   commissionParamOps,
   staffOps,
+  staffTierOps,
 ];

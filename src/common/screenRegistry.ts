@@ -120,8 +120,10 @@ for (const [path, title] of [
   ['performance/Position_MemberLevel', '会员类型'],
   ['commission/commission_GoodsPackageList', '计次套餐'],
   ['performance/Position_GoodsPackageList', '计次套餐'],
-  ['commission/commission_Personal', '个人累计业绩提成'],
-  ['commission/commission_Shop', '店铺累计业绩提成'],
+  ['commission/commission_Personal', '个人累计提成设置'],
+  ['commission/commission_Shop', '店铺累计提成设置'],
+  ['commission/PersonalSeting', '新增业绩阶梯参数'],
+  ['commission/ShopSeting', '新增业绩阶梯参数'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

@@ -30,6 +30,7 @@ export * from './staffReport';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';
+export * from './tierRule';
 export * from './user';
 export * from './vendor';
 export * from './wechat';

@@ -173,8 +173,14 @@ export function ValueRowField({
   );
 }
 
-/** The one type sheet of an editor: the row it is open for, and the choice. */
-export function useTypeSheet<S extends string>(setType: (stem: S, fixed: boolean) => void) {
+/**
+ * The one type sheet of an editor: the row it is open for, and the choice;
+ * `fixedOf`, when given, marks the row's current type.
+ */
+export function useTypeSheet<S extends string>(
+  setType: (stem: S, fixed: boolean) => void,
+  fixedOf?: (stem: S) => boolean,
+) {
   const [openFor, setOpenFor] = useState<S | null>(null);
   const sheet = (
     <BottomSheet open={openFor !== null} title="取消" onClose={() => setOpenFor(null)}>
@@ -185,7 +191,7 @@ export function useTypeSheet<S extends string>(setType: (stem: S, fixed: boolean
         ].map(({ text, fixed }) => (
           <ChoiceRow
             key={text}
-            chosen={false}
+            chosen={openFor !== null && fixedOf !== undefined && fixedOf(openFor) === fixed}
             onChoose={() => {
               if (openFor) setType(openFor, fixed);
               setOpenFor(null);
