@@ -1,20 +1,18 @@
 /**
  * What the payroll takes from the staff, tier, deduction and reward records,
- * each read in one place so that the payroll knows nothing of their tables.
+ * each read in one place so that the payroll knows nothing more of their tables.
  */
 import type { DemoStaff } from '../data/staff';
 import type { DemoState } from '../state';
+import { deductionsOf, recordDay, rewardItemsOf, rewardsOf } from './staffPay';
+import { tierRulesOf } from './staffTiers';
 import type { TierMethod, TierRange } from './tierCommission';
 
 /** A staff member's base pay, as the staff record keeps it (`Payroll`). */
-export function basePayOf(staff: DemoStaff): number {
-  return Number((staff as DemoStaff & { Payroll?: number }).Payroll ?? 0) || 0;
-}
+export const basePayOf = (staff: DemoStaff): number => staff.Payroll || 0;
 
 /** Whether the staff member has left the shop. */
-export function hasLeft(staff: DemoStaff): boolean {
-  return (staff as DemoStaff & { IsLeave?: boolean }).IsLeave === true;
-}
+export const hasLeft = (staff: DemoStaff): boolean => staff.IsLeave;
 
 /** The kinds of business whose amounts a tier rule counts. */
 export interface TierKinds {
@@ -32,13 +30,16 @@ export interface PayTierRule {
   ranges: TierRange[];
 }
 
-/** The personal or shop tier rules of a position. */
+/** The shop's personal or shop tier rules of a position. */
 export function tierRulesFor(
-  _state: DemoState,
-  _positionId: number,
-  _kind: 'personal' | 'shop',
+  state: DemoState,
+  shopId: number,
+  positionId: number,
+  kind: 'personal' | 'shop',
 ): PayTierRule[] {
-  return [];
+  return tierRulesOf(state)
+    .filter((r) => r.ShopID === shopId && r.PositionID === positionId && r.kind === kind)
+    .map((r) => ({ kinds: r.kinds, method: r.type === 'falling' ? 'single' : 'multi', ranges: r.ranges }));
 }
 
 /** A deduction or reward as the payroll counts it: whose, how much, on which day. */
@@ -50,14 +51,24 @@ export interface PayAdjustment {
 }
 
 /** The shop's deduction records. */
-export function deductionsOf(_state: DemoState, _shopId: number): PayAdjustment[] {
-  return [];
+export function payDeductions(state: DemoState, shopId: number): PayAdjustment[] {
+  return deductionsOf(state)
+    .filter((d) => d.ShopID === shopId)
+    .map((d) => ({ StaffID: d.StaffID, amount: d.DeductionAmount, day: recordDay(d) }));
 }
 
 /** The shop's reward records; `fullAttendance` for an item of the condition "全勤". */
-export function rewardsOf(
-  _state: DemoState,
-  _shopId: number,
+export function payRewards(
+  state: DemoState,
+  shopId: number,
 ): (PayAdjustment & { fullAttendance: boolean })[] {
-  return [];
+  const items = new Map(rewardItemsOf(state).map((i) => [i.ID, i]));
+  return rewardsOf(state)
+    .filter((r) => r.ShopID === shopId)
+    .map((r) => ({
+      StaffID: r.StaffID,
+      amount: r.Amount,
+      day: recordDay(r),
+      fullAttendance: items.get(r.StaffRewardID)?.RewardConditions === 0,
+    }));
 }

@@ -20,10 +20,10 @@ import { type EntryHandler, type OpTable, on } from '../registry';
 import type { DemoState } from '../state';
 import {
   basePayOf,
-  deductionsOf,
   hasLeft,
   type PayTierRule,
-  rewardsOf,
+  payDeductions,
+  payRewards,
   type TierKinds,
   tierRulesFor,
 } from './payTerms';
@@ -76,8 +76,8 @@ const inDays = (day: string, range: DayRange) =>
 export function payrollRows(state: DemoState, shopId: number, range: DayRange): PayrollRow[] {
   const records = earningRecords(state, shopId, range);
   const entries = records.flatMap((r) => r.entries);
-  const deductions = deductionsOf(state, shopId).filter((d) => inDays(d.day, range));
-  const rewards = rewardsOf(state, shopId).filter((r) => inDays(r.day, range));
+  const deductions = payDeductions(state, shopId).filter((d) => inDays(d.day, range));
+  const rewards = payRewards(state, shopId).filter((r) => inDays(r.day, range));
   const turnover = (rule: PayTierRule) =>
     sum(records.filter(counted(rule)), (r: EarningRecord) => r.turnover);
   const hasFigures = (s: DemoStaff) =>
@@ -94,8 +94,8 @@ export function payrollRows(state: DemoState, shopId: number, range: DayRange): 
       CommissionNoneService: commission(CommissionType.goods),
       CommissionRecharge: commission(CommissionType.cardOpening, CommissionType.moneyRecharge),
       CommissionCountingRecharge: commission(CommissionType.countRecharge),
-      CommissionPersonal: tierTotal(tierRulesFor(state, staff.PositionID, 'personal'), performance),
-      CommissionShop: tierTotal(tierRulesFor(state, staff.PositionID, 'shop'), turnover),
+      CommissionPersonal: tierTotal(tierRulesFor(state, shopId, staff.PositionID, 'personal'), performance),
+      CommissionShop: tierTotal(tierRulesFor(state, shopId, staff.PositionID, 'shop'), turnover),
       RewardAttendance: sum(
         ownRewards.filter((r) => r.fullAttendance),
         (r) => r.amount,
