@@ -155,7 +155,7 @@ async function fixture(): Promise<{ demo: DemoServer; revocable: string }> {
   return { demo, revocable: revocable.Data };
 }
 
-const rowOf = (reply: { Objects: { StaffNo: string }[] }, staffNo: string) =>
+const rowOf = (reply: { Objects: Record<string, unknown>[] }, staffNo: string) =>
   reply.Objects.find((r) => r.StaffNo === staffNo);
 
 beforeEach(() => {
