@@ -108,10 +108,10 @@ export interface MonthBusiness {
 
 /**
  * The head office's business of this month before the demo's own: 林浩然's
- * card opening at the front desk; 张晓燕's money recharge shared by the front
- * desk and the manager; 王丽华's count recharge by a beautician; 李建国's
- * haircut shared by a stylist and the assistant with a bottle of shampoo
- * from the front desk; a walk-in customer's perm with the stylist asked for.
+ * card opening and 张晓燕's money recharge, both by the manager; 王丽华's
+ * count recharge by a beautician; 李建国's haircut shared by a stylist and
+ * the assistant with a bottle of shampoo from the front desk; a walk-in
+ * customer's perm with the stylist asked for.
  */
 export function monthBusiness(now: Date = new Date()): MonthBusiness {
   const { reception, manager, beautician, stylist, stylist2, assistant } = MONTH_STAFF;
@@ -124,7 +124,7 @@ export function monthBusiness(now: Date = new Date()): MonthBusiness {
       {
         MemberID: 11,
         InitialMoney: 500,
-        Staffs: [rechargeStaffRow(reception, 500, 500, 35)],
+        Staffs: [rechargeStaffRow(manager, 500, 500, 35)],
         Time: thisMonthIso(now, 6, 10, 30),
       },
     ],
@@ -137,7 +137,7 @@ export function monthBusiness(now: Date = new Date()): MonthBusiness {
         Money: 1000,
         ShopID: 1,
         CreatedTime: thisMonthLogTime(now, 4, 15, 10),
-        Staffs: [rechargeStaffRow(reception, 1000, 80, 60), rechargeStaffRow(manager, 1000, 80, 60)],
+        Staffs: [rechargeStaffRow(manager, 1000, 80, 60)],
         Revoked: false,
       },
       {

@@ -271,8 +271,8 @@ describe('the demo payroll and commission reports', () => {
   it('opens on this month’s seeded business, and lists the staff and type codes', async () => {
     const demo = demoShop();
     const payroll = await postTo(demo, StaffReportApi.GetPayroll, { Limit: '0', Offset: '0' });
-    const reception = rowOf(payroll, '401');
-    expect(reception?.CommissionRecharge).toBeGreaterThan(0);
+    expect(rowOf(payroll, '001')?.CommissionRecharge).toBe(95);
+    expect(rowOf(payroll, '401')?.CommissionNoneService).toBe(2.9);
     const staff = await postTo(demo, RechargeApi.GetStaffList, {});
     expect(staff.Objects).toContainEqual({ ID: 7, DisplayName: '孙佳怡(401)' });
     const types = await postTo(demo, SysConfigApi.GetCommissionType, {});

@@ -139,6 +139,7 @@ describe('the commission details', () => {
       Limit: '15',
       Offset: '1',
     });
-    await waitFor(() => expect(document.body.textContent).toContain('会员类型：'));
+    // The front desk opened no card and took no recharge this month.
+    await screen.findByText('暂无数据');
   });
 });

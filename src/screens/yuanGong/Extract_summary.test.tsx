@@ -25,14 +25,14 @@ describe('the commission summary', () => {
     expect(asked()).toEqual([{ Keyword: '', Limit: '0', Offset: '0' }]);
     expect(phone.demo.control.requestsTo(RechargeApi.GetStaffList)).toHaveLength(1);
 
-    const reception = cell('401');
-    expect(within(reception).queryByText('开卡充值')).toBeNull();
-    await user.click(within(reception).getByRole('button'));
-    const group = within(reception).getByRole('region', { name: '开卡充值' });
+    const manager = cell('001');
+    expect(within(manager).queryByText('开卡充值')).toBeNull();
+    await user.click(within(manager).getByRole('button'));
+    const group = within(manager).getByRole('region', { name: '开卡充值' });
     expect(group.textContent).toContain('数量:');
     expect(Number(group.querySelector('[data-figure="NumRecharge"]')?.textContent)).toBeGreaterThan(0);
-    await user.click(within(reception).getAllByRole('button')[0]);
-    expect(within(reception).queryByText('开卡充值')).toBeNull();
+    await user.click(within(manager).getAllByRole('button')[0]);
+    expect(within(manager).queryByText('开卡充值')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: '查询' }));
     let sheet = await screen.findByRole('dialog', { name: '查询' });
