@@ -109,13 +109,16 @@ export default function CommissionDetails() {
         onClose={() => setSearching(false)}
         onConfirm={() => run(filter)}
       >
-        <TextInput
-          id="Keyword"
-          label="员工工号"
-          placeholder="请输入工号"
-          value={filter.Keyword}
-          onChange={(Keyword) => setFilter((f) => ({ ...f, Keyword }))}
-        />
+        <fieldset className="q-filter-group">
+          <legend>员工工号</legend>
+          <TextInput
+            id="Keyword"
+            label="员工工号"
+            placeholder="请输入工号"
+            value={filter.Keyword}
+            onChange={(Keyword) => setFilter((f) => ({ ...f, Keyword }))}
+          />
+        </fieldset>
         <fieldset className="q-filter-group q-filter-dates">
           <legend>消费日期</legend>
           <DateField
