@@ -91,7 +91,7 @@ function rewardView(state: DemoState, record: DemoReward): RewardLog & { RewardC
   const itemView = item ? rewardItemView(item) : null;
   return {
     ...record,
-    Staff: staff ? { ID: staff.ID, Name: staff.Name, StaffNo: staff.No } : null,
+    Staff: staff ? { ID: staff.ID, Name: staff.Name, StaffNo: staff.StaffNo } : null,
     StaffReward: itemView,
     RewardConditionsText: itemView?.RewardConditionsText ?? '',
   };

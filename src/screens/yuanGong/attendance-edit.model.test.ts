@@ -121,21 +121,15 @@ describe('the deduction record save', () => {
     expect(attendanceRefusal(form)).toBe(problem);
   });
 
-  it('posts the amount, days and date as shown, with the audit fields of an add or an update', () => {
-    const now = new Date(2027, 0, 8, 9, 5, 3);
-    const added = attendanceRequest(run(withStaff, [{ choose: absence }, { days: '2' }]), undefined, now);
-    expect(added).toMatchObject({
+  it('posts the amount, days and date as shown, with the kept ids', () => {
+    const added = attendanceRequest(run(withStaff, [{ choose: absence }, { days: '2' }]));
+    expect(added).toEqual({
       DeductionAmount: '68',
       ActualDays: '2',
       ActualDate: '',
       StaffID: 4,
       StaffDeductionID: 1,
     });
-    expect(added).toHaveProperty('CreatedID');
-    expect(added).not.toHaveProperty('ID');
-    const updated = attendanceRequest(attendanceForm(stored), stored.ID, now);
-    expect(updated).toMatchObject({ ID: 9, ActualDate: '2027-01-05', DeductionAmount: '68' });
-    expect(updated).toHaveProperty('UpdateID');
-    expect(updated).not.toHaveProperty('CreatedID');
+    expect(attendanceRequest(attendanceForm(stored))).toMatchObject({ ActualDate: '2027-01-05' });
   });
 });

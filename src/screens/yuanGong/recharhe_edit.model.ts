@@ -1,3 +1,4 @@
+import type { AuditFields } from '@/common/records';
 import {
   PARAM_BASES,
   PARAM_TYPES,
@@ -5,7 +6,6 @@ import {
   type RechargeCommissionParam,
   type RechargeCommissionParamRequest,
 } from '@/common/records';
-import { staffPayAudit } from '@/common/screens/staffPay/staffPay';
 
 /** The range editor's fields as shown, with the held type and base codes ('' before one is chosen). */
 export interface RechargeParamForm {
@@ -65,11 +65,8 @@ export function rangeStartFilled(
 
 export function rechargeParamRequest(
   form: RechargeParamForm,
-  id?: number,
-  now?: Date,
-): RechargeCommissionParamRequest {
+): Omit<RechargeCommissionParamRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     FixedPercent: form.FixedPercent,
     RangeMin: form.RangeMin,
     RangeMax: form.RangeMax,

@@ -4,7 +4,7 @@ import {
   PARAM_TYPES,
   ParamType,
 } from '../../records/commissionParams';
-import { staffPayAudit } from './staffPay';
+import type { AuditFields } from '../../records/staff';
 
 /**
  * The editor of a consumption parameter, ordinary (`common-consume`) or count-card (`cicard_edit`):
@@ -50,11 +50,8 @@ export function consumeParamForm(
 /** The save posts whatever the fields hold, empty choices as empty texts. */
 export function consumeParamRequest(
   form: ConsumeParamForm,
-  id?: number,
-  now?: Date,
-): GoodsCommissionParamRequest {
+): Omit<GoodsCommissionParamRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     FixedPercent: form.FixedPercent,
     GoodsID: form.GoodsID,
     PositionID: form.PositionID,
