@@ -23,14 +23,15 @@ const noUnit = item(3, 40, 0);
 const items = [absence, sick, noUnit];
 
 type Step = { choose: DecuctionItem } | { days: string };
-const run = (start: AttendanceForm, steps: Step[]) =>
-  steps.reduce(
-    (form, step) =>
+function run(start: AttendanceForm, steps: Step[]): AttendanceForm {
+  let form = start;
+  for (const step of steps)
+    form =
       'choose' in step
         ? itemChosen(form, step.choose)
-        : daysCommitted({ ...form, ActualDays: step.days }, items),
-    start,
-  );
+        : daysCommitted({ ...form, ActualDays: step.days }, items);
+  return form;
+}
 
 const stored: AttendanceRecord = {
   ID: 9,

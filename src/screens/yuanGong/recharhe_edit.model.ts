@@ -6,6 +6,7 @@ import {
   type RechargeCommissionParam,
   type RechargeCommissionParamRequest,
 } from '@/common/records';
+import { ratioTooLarge } from '@/common/screens/staffPay/consumeParam.model';
 
 /** The range editor's fields as shown, with the held type and base codes ('' before one is chosen). */
 export interface RechargeParamForm {
@@ -39,11 +40,6 @@ export function typeChosen<F extends { Type: ParamType | ''; TypeText: string }>
 
 export function baseChosen(form: RechargeParamForm, code: number): RechargeParamForm {
   return { ...form, BaseType: code, BaseTypeText: PARAM_BASES.find((b) => b.value === code)?.text ?? '' };
-}
-
-/** A ratio (type 0) above 1, the one check every older parameter editor but the count-card one makes. */
-export function ratioTooLarge(form: { Type: ParamType | ''; FixedPercent: string }): boolean {
-  return form.Type === 0 && Number(form.FixedPercent) > 1;
 }
 
 /** The checks before a save, in order; the save guard comes after them. */

@@ -58,3 +58,8 @@ export function consumeParamRequest(
     Type: form.Type,
   };
 }
+
+/** A ratio (type 0) above 1: the one check every older parameter editor but the count-card one makes. */
+export function ratioTooLarge(form: { Type: ParamType | ''; FixedPercent: string }): boolean {
+  return form.Type === ParamType.ratio && Number(form.FixedPercent) > 1;
+}
