@@ -13,6 +13,7 @@ import {
   rechargeParamRequest,
   typeChosen,
 } from './recharhe_edit.model';
+import '@/common/screens/staffPay/staffPay.css';
 
 /** "编辑充值/充次提成参数": a new range starts where the last one ends; a stored one keeps its range. */
 export default function RechargeParamEdit() {
@@ -36,7 +37,7 @@ export default function RechargeParamEdit() {
   }, []);
 
   return (
-    <FormScreen title="编辑充值/充次提成参数" onSave={edit.submit}>
+    <FormScreen title="编辑充值/充次提成参数" pageClassName="q-staffpay-wide" onSave={edit.submit}>
       <FormCard>
         <FormInput id="RangeMin" label="提成区间：" readonly placeholder="0" value={form.RangeMin} />
         <FormInput
