@@ -50,9 +50,10 @@ export interface DemoReward {
   CreatedTime: string;
 }
 
-/** A day of this month, never after today: day 1 on the first of the month. */
+/** A time of this month, never after now: on the first of the month, the first's earlier hours or now. */
 function thisMonth(now: Date, date: number, hours = 0): Date {
-  return new Date(now.getFullYear(), now.getMonth(), Math.min(date, now.getDate()), hours);
+  const at = new Date(now.getFullYear(), now.getMonth(), Math.min(date, now.getDate()), hours);
+  return at > now ? now : at;
 }
 
 const dayOf = (now: Date, date: number) => isoTime(thisMonth(now, date));

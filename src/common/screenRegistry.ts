@@ -139,6 +139,23 @@ for (const [path, title] of [
   entries.set(path, { id: path, path, title });
 }
 
+// The staff-pay editors, and the older commission parameters, which no tile opens (the demo build's
+// `window.quellaryViews` reaches them).
+for (const [path, title] of [
+  ['yuanGong/cutpaymoney-edit', '编辑扣款设置'],
+  ['yuanGong/attendance-edit', '编辑出勤管理'],
+  ['yuanGong/reward-edit', '编辑奖励设置'],
+  ['yuanGong/reward_attendance-edit', '编辑奖励管理'],
+  ['yuanGong/Recharge', '充值/充次提成参数'],
+  ['yuanGong/recharhe_edit', '编辑充值/充次提成参数'],
+  ['yuanGong/consumption', '普通消费提成'],
+  ['yuanGong/common-consume', '编辑普通消费提成'],
+  ['yuanGong/cicardList', '次卡消费提成'],
+  ['yuanGong/cicard_edit', '编辑次卡消费提成'],
+] as const) {
+  entries.set(path, { id: fileName(path), path, title });
+}
+
 export const SCREENS: ReadonlyMap<string, ScreenEntry> = entries;
 
 /** The title of a screen from its path (`screens/huiYuan/hy-kaiKa`, `huiYuan/hy-kaiKa.html`). */

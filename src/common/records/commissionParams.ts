@@ -2,7 +2,7 @@
  * The older commission parameters: by recharge amount range, and per position and goods item for
  * ordinary and count-card consumption. A ratio here is a decimal fraction of at most 1 (0.02 for 2 %).
  */
-import type { StaffPayAudit } from './staffPay';
+import type { AuditFields } from './staff';
 
 /** `Type` of a parameter: 0 a ratio, 1 a fixed amount. */
 export const ParamType = { ratio: 0, fixed: 1 } as const;
@@ -44,7 +44,7 @@ export interface GoodsCommissionParam {
 
 export type CountingCommissionParam = GoodsCommissionParam;
 
-export interface RechargeCommissionParamRequest extends StaffPayAudit {
+export interface RechargeCommissionParamRequest extends AuditFields {
   FixedPercent: string;
   RangeMin: string;
   RangeMax: string;
@@ -53,7 +53,7 @@ export interface RechargeCommissionParamRequest extends StaffPayAudit {
 }
 
 /** The save of a consumption parameter: whatever the fields hold, empty choices as empty texts. */
-export interface GoodsCommissionParamRequest extends StaffPayAudit {
+export interface GoodsCommissionParamRequest extends AuditFields {
   FixedPercent: string;
   GoodsID: number | '';
   PositionID: number | '';

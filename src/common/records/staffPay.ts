@@ -1,3 +1,5 @@
+import type { AuditFields } from './staff';
+
 /** Staff deductions and rewards: the items a shop keeps and the records of each staff member. */
 
 /** A deduction item: `DeductionAmount` for `Unit` days (the server spells the record so). */
@@ -54,24 +56,15 @@ export interface RewardLog {
   CreatedTime: string;
 }
 
-/** Audit fields of a save: `ID` and `UpdateID` on an update, `CreatedID` on an add. */
-export interface StaffPayAudit {
-  ID?: number | string;
-  UpdateID?: string;
-  CreatedID?: string;
-  UpdateTime: string;
-  ShopID: string;
-}
-
 /** The deduction item save: the three fields as typed. */
-export interface DecuctionItemRequest extends StaffPayAudit {
+export interface DecuctionItemRequest extends AuditFields {
   DeductionProject: string;
   Unit: string;
   DeductionAmount: string;
 }
 
 /** The deduction record save: the amount as worked out, the date and days as shown, the kept ids. */
-export interface AttendanceRequest extends StaffPayAudit {
+export interface AttendanceRequest extends AuditFields {
   DeductionAmount: string;
   ActualDate: string;
   ActualDays: string;
@@ -80,14 +73,14 @@ export interface AttendanceRequest extends StaffPayAudit {
 }
 
 /** The reward item save: the held condition code ('' when none was chosen), name and amount as typed. */
-export interface RewardItemRequest extends StaffPayAudit {
+export interface RewardItemRequest extends AuditFields {
   RewardProject: string;
   RewardConditions: RewardCondition | '';
   RewardAmount: string;
 }
 
 /** The reward record save. */
-export interface RewardLogRequest extends StaffPayAudit {
+export interface RewardLogRequest extends AuditFields {
   Amount: string;
   ActualDate: string;
   StaffID: number | '';

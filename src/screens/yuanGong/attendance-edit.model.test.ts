@@ -23,14 +23,15 @@ const noUnit = item(3, 40, 0);
 const items = [absence, sick, noUnit];
 
 type Step = { choose: DecuctionItem } | { days: string };
-const run = (start: AttendanceForm, steps: Step[]) =>
-  steps.reduce(
-    (form, step) =>
+function run(start: AttendanceForm, steps: Step[]): AttendanceForm {
+  let form = start;
+  for (const step of steps)
+    form =
       'choose' in step
         ? itemChosen(form, step.choose)
-        : daysCommitted({ ...form, ActualDays: step.days }, items),
-    start,
-  );
+        : daysCommitted({ ...form, ActualDays: step.days }, items);
+  return form;
+}
 
 const stored: AttendanceRecord = {
   ID: 9,
@@ -121,21 +122,15 @@ describe('the deduction record save', () => {
     expect(attendanceRefusal(form)).toBe(problem);
   });
 
-  it('posts the amount, days and date as shown, with the audit fields of an add or an update', () => {
-    const now = new Date(2027, 0, 8, 9, 5, 3);
-    const added = attendanceRequest(run(withStaff, [{ choose: absence }, { days: '2' }]), undefined, now);
-    expect(added).toMatchObject({
+  it('posts the amount, days and date as shown, with the kept ids', () => {
+    const added = attendanceRequest(run(withStaff, [{ choose: absence }, { days: '2' }]));
+    expect(added).toEqual({
       DeductionAmount: '68',
       ActualDays: '2',
       ActualDate: '',
       StaffID: 4,
       StaffDeductionID: 1,
     });
-    expect(added).toHaveProperty('CreatedID');
-    expect(added).not.toHaveProperty('ID');
-    const updated = attendanceRequest(attendanceForm(stored), stored.ID, now);
-    expect(updated).toMatchObject({ ID: 9, ActualDate: '2027-01-05', DeductionAmount: '68' });
-    expect(updated).toHaveProperty('UpdateID');
-    expect(updated).not.toHaveProperty('CreatedID');
+    expect(attendanceRequest(attendanceForm(stored))).toMatchObject({ ActualDate: '2027-01-05' });
   });
 });

@@ -1,6 +1,5 @@
 import { moneyText, roundTo } from '@/common/money';
-import type { AttendanceRecord, AttendanceRequest, DecuctionItem } from '@/common/records';
-import { staffPayAudit } from '@/common/screens/staffPay/staffPay';
+import type { AttendanceRecord, AttendanceRequest, AuditFields, DecuctionItem } from '@/common/records';
 
 /** The record editor's fields as shown, with the kept staff and item ids ('' before one is chosen). */
 export interface AttendanceForm {
@@ -90,9 +89,8 @@ export function attendanceRefusal(form: AttendanceForm): string | undefined {
 }
 
 /** The save: the amount, date and days as shown, the kept ids. */
-export function attendanceRequest(form: AttendanceForm, id?: number, now?: Date): AttendanceRequest {
+export function attendanceRequest(form: AttendanceForm): Omit<AttendanceRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     DeductionAmount: form.DeductionAmount,
     ActualDate: form.ActualDate,
     ActualDays: form.ActualDays,

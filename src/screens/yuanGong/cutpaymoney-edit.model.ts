@@ -1,5 +1,4 @@
-import type { DecuctionItem, DecuctionItemRequest } from '@/common/records';
-import { staffPayAudit } from '@/common/screens/staffPay/staffPay';
+import type { AuditFields, DecuctionItem, DecuctionItemRequest } from '@/common/records';
 
 /** The item editor's three fields as typed. */
 export interface DeductionItemForm {
@@ -17,6 +16,6 @@ export function deductionItemForm(item?: DecuctionItem): DeductionItemForm {
 }
 
 /** The save as typed: the server answers for the fields (a unit that is not above 0 among them). */
-export function deductionItemRequest(form: DeductionItemForm, id?: number, now?: Date): DecuctionItemRequest {
-  return { ...staffPayAudit(id, now), ...form };
+export function deductionItemRequest(form: DeductionItemForm): Omit<DecuctionItemRequest, keyof AuditFields> {
+  return { ...form };
 }

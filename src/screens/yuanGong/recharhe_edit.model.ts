@@ -1,3 +1,4 @@
+import type { AuditFields } from '@/common/records';
 import {
   PARAM_BASES,
   PARAM_TYPES,
@@ -5,7 +6,7 @@ import {
   type RechargeCommissionParam,
   type RechargeCommissionParamRequest,
 } from '@/common/records';
-import { staffPayAudit } from '@/common/screens/staffPay/staffPay';
+import { ratioTooLarge } from '@/common/screens/staffPay/consumeParam.model';
 
 /** The range editor's fields as shown, with the held type and base codes ('' before one is chosen). */
 export interface RechargeParamForm {
@@ -41,11 +42,6 @@ export function baseChosen(form: RechargeParamForm, code: number): RechargeParam
   return { ...form, BaseType: code, BaseTypeText: PARAM_BASES.find((b) => b.value === code)?.text ?? '' };
 }
 
-/** A ratio (type 0) above 1, the one check every older parameter editor but the count-card one makes. */
-export function ratioTooLarge(form: { Type: ParamType | ''; FixedPercent: string }): boolean {
-  return form.Type === 0 && Number(form.FixedPercent) > 1;
-}
-
 /** The checks before a save, in order; the save guard comes after them. */
 export function rechargeParamRefusal(form: RechargeParamForm): string | undefined {
   if (ratioTooLarge(form)) return '比例不可大于1！';
@@ -65,11 +61,8 @@ export function rangeStartFilled(
 
 export function rechargeParamRequest(
   form: RechargeParamForm,
-  id?: number,
-  now?: Date,
-): RechargeCommissionParamRequest {
+): Omit<RechargeCommissionParamRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     FixedPercent: form.FixedPercent,
     RangeMin: form.RangeMin,
     RangeMax: form.RangeMax,

@@ -1,10 +1,10 @@
+import type { AuditFields } from '@/common/records';
 import {
   REWARD_CONDITIONS,
   type RewardCondition,
   type RewardItem,
   type RewardItemRequest,
 } from '@/common/records';
-import { staffPayAudit } from '@/common/screens/staffPay/staffPay';
 
 /** The item editor's fields: the held condition code ('' before one is chosen) with its text. */
 export interface RewardItemForm {
@@ -29,9 +29,8 @@ export function conditionChosen(form: RewardItemForm, code: RewardCondition): Re
 }
 
 /** The save tests no field: name and amount as typed, the condition empty when none was chosen. */
-export function rewardItemRequest(form: RewardItemForm, id?: number, now?: Date): RewardItemRequest {
+export function rewardItemRequest(form: RewardItemForm): Omit<RewardItemRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     RewardProject: form.RewardProject,
     RewardConditions: form.RewardConditions,
     RewardAmount: form.RewardAmount,

@@ -1,6 +1,5 @@
 import { moneyText } from '@/common/money';
-import type { RewardItem, RewardLog, RewardLogRequest } from '@/common/records';
-import { staffPayAudit } from '@/common/screens/staffPay/staffPay';
+import type { AuditFields, RewardItem, RewardLog, RewardLogRequest } from '@/common/records';
 
 /** The record editor's fields as shown, with the kept staff and item ids ('' before one is chosen). */
 export interface RewardLogForm {
@@ -40,9 +39,8 @@ export function rewardLogRefusal(form: RewardLogForm): string | undefined {
   return undefined;
 }
 
-export function rewardLogRequest(form: RewardLogForm, id?: number, now?: Date): RewardLogRequest {
+export function rewardLogRequest(form: RewardLogForm): Omit<RewardLogRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     Amount: form.Amount,
     ActualDate: form.ActualDate,
     StaffID: form.StaffID,

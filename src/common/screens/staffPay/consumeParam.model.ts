@@ -4,7 +4,7 @@ import {
   PARAM_TYPES,
   ParamType,
 } from '../../records/commissionParams';
-import { staffPayAudit } from './staffPay';
+import type { AuditFields } from '../../records/staff';
 
 /**
  * The editor of a consumption parameter, ordinary (`common-consume`) or count-card (`cicard_edit`):
@@ -50,14 +50,16 @@ export function consumeParamForm(
 /** The save posts whatever the fields hold, empty choices as empty texts. */
 export function consumeParamRequest(
   form: ConsumeParamForm,
-  id?: number,
-  now?: Date,
-): GoodsCommissionParamRequest {
+): Omit<GoodsCommissionParamRequest, keyof AuditFields> {
   return {
-    ...staffPayAudit(id, now),
     FixedPercent: form.FixedPercent,
     GoodsID: form.GoodsID,
     PositionID: form.PositionID,
     Type: form.Type,
   };
+}
+
+/** A ratio (type 0) above 1: the one check every older parameter editor but the count-card one makes. */
+export function ratioTooLarge(form: { Type: ParamType | ''; FixedPercent: string }): boolean {
+  return form.Type === ParamType.ratio && Number(form.FixedPercent) > 1;
 }

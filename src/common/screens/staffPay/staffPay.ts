@@ -1,4 +1,3 @@
-import { auditAdd, auditUpdate } from '../../audit';
 import { money2, roundTo } from '../../money';
 import type { ParamType } from '../../records/commissionParams';
 
@@ -19,13 +18,6 @@ export const STAFF_PAY_SCREENS = {
   countingParams: { id: 'cicardList', path: 'screens/yuanGong/cicardList' },
   countingParamEdit: { id: 'cicard_edit', path: 'screens/yuanGong/cicard_edit' },
 } as const;
-
-/** How an editor opens: "A" a new record, "U" the row `da`. */
-export type StaffPayEditParams<T> = { EditMode?: 'A' | 'U'; da?: T };
-
-/** The audit fields of a save: `CreatedID` for a new record, `ID` and `UpdateID` for a stored one. */
-export const staffPayAudit = (id: number | undefined, now: Date = new Date()) =>
-  id === undefined ? auditAdd(now) : auditUpdate(id, now);
 
 /** A deduction item's price: "￥100.00/3天", or "/天" for a unit of 1 or less. */
 export function deductionPrice(item: { DeductionAmount: number; Unit: number }): string {
