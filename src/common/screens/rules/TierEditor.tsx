@@ -14,6 +14,8 @@ import { enterKeyDown } from '@/ui';
 import { BaseBox, KeyField, RuleEditorScreen, useTypeSheet, ValueRowField } from './RuleEditor';
 import type { PositionObj } from './ruleEditor.model';
 import {
+  madeRange,
+  madeRule,
   newRange,
   newTierRule,
   type RangeForm,
@@ -37,6 +39,8 @@ export interface TierEditorParams {
   ParsonalRange?: TierRange | '';
   /** The rule a range belongs to (AddRange, UpdateRange), else empty. */
   ParsonalID?: number | string;
+  /** The ids of the rules the list showed, to tell a rule a lost reply made. */
+  shownRuleIds?: number[];
   [key: string]: unknown;
 }
 
@@ -52,6 +56,7 @@ export function TierEditor({ kind }: { kind: TierKind }) {
     positionObj: params.Position_obj ?? {},
     range: params.ParsonalRange || undefined,
     ruleId: params.ParsonalID,
+    shownRuleIds: params.shownRuleIds ?? [],
   }));
   const save = useSave();
 
@@ -79,10 +84,16 @@ export function TierEditor({ kind }: { kind: TierKind }) {
   };
 
   return opening.mode === 'AddPersonal' ? (
-    <RulePanel kind={kind} positionObj={opening.positionObj} submit={submit} />
+    <RulePanel
+      kind={kind}
+      positionObj={opening.positionObj}
+      shownRuleIds={opening.shownRuleIds}
+      submit={submit}
+    />
   ) : (
     <RangePanel
       kind={kind}
+      positionId={opening.positionObj.Position?.ID}
       range={opening.mode === 'UpdateRange' ? opening.range : undefined}
       ruleId={opening.ruleId}
       submit={submit}
@@ -93,13 +104,21 @@ export function TierEditor({ kind }: { kind: TierKind }) {
 /** Checks, then posts through the editor's one save. */
 type Submit = (refusal: string | undefined, post: (save: Save) => Promise<unknown>) => void;
 
+/** The rules of a position as they are now; undefined when they cannot be read. */
+async function rulesNow(kind: TierKind, positionId: number | string) {
+  const reply = await call(TIER_TWINS[kind].rules, { ID: positionId }, { refused: 'silent' });
+  return reply ? (reply.Objects ?? []) : undefined;
+}
+
 function RulePanel({
   kind,
   positionObj,
+  shownRuleIds,
   submit,
 }: {
   kind: TierKind;
   positionObj: PositionObj;
+  shownRuleIds: number[];
   submit: Submit;
 }) {
   const twin = TIER_TWINS[kind];
@@ -107,7 +126,18 @@ function RulePanel({
   const [form, setForm] = useState<TierRuleForm>(newTierRule);
   const onSave = () =>
     submit(tierRuleRefusal(form, position?.ID), (save) =>
-      save.post(twin.create, tierRuleBody(form, position?.ID ?? 0), { refused: { text: failed } }),
+      save.post(twin.create, tierRuleBody(form, position?.ID ?? 0), {
+        refused: { text: failed },
+        // A tap after a lost reply must not make the rule twice.
+        lostReply: {
+          find: async () => {
+            const rules = await rulesNow(kind, position?.ID ?? 0);
+            if (!rules) return undefined;
+            const made = madeRule(rules, shownRuleIds, form);
+            return made ? String(made.ID) : null;
+          },
+        },
+      }),
     );
   return (
     <RuleEditorScreen title={twin.editorTitle} loaded={false} onClear={() => {}} onSave={onSave}>
@@ -143,11 +173,13 @@ function RulePanel({
 
 function RangePanel({
   kind,
+  positionId,
   range,
   ruleId,
   submit,
 }: {
   kind: TierKind;
+  positionId: number | undefined;
   /** The range to change; none for a new range. */
   range: TierRange | undefined;
   ruleId: number | string | undefined;
@@ -172,6 +204,17 @@ function RangePanel({
     submit(rangeRefusal(form, ruleKey), (save) =>
       save.post(twin.rangeSave, rangeBody(kind, form, range?.ID, ruleKey ?? ''), {
         refused: { text: failed },
+        // Only a new range is looked for: a changed one may go again as it is.
+        lostReply: range
+          ? undefined
+          : {
+              find: async () => {
+                const rules = await rulesNow(kind, positionId ?? 0);
+                if (!rules) return undefined;
+                const made = madeRange(rules, kind, ruleKey ?? '', form);
+                return made ? String(made.ID) : null;
+              },
+            },
       }),
     );
 

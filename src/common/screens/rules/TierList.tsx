@@ -59,6 +59,7 @@ export function TierList({ kind }: { kind: TierKind }) {
       Position_obj: kept.current,
       ParsonalRange: range,
       ParsonalID: ruleId,
+      shownRuleIds: rules.map((rule) => rule.ID),
     };
     platform.views.open(tierScreen(twin.editor), {
       id: twin.editor,

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { TierRule } from '@/common/records/tierRule';
 import {
+  madeRange,
+  madeRule,
   newRange,
   newTierRule,
   type RangeForm,
@@ -108,5 +111,46 @@ describe('a new tier rule', () => {
       UpdateID: expect.any(String),
       CreatedID: expect.any(String),
     });
+  });
+});
+
+describe('what a save whose reply was lost made', () => {
+  const rule = (ID: number, change: Partial<TierRule> = {}): TierRule => ({
+    ID,
+    PositionID: 2,
+    NoneServiceFlag: true,
+    ServiceFlag: false,
+    FirstRechargeFlag: false,
+    RechargeFlag: false,
+    CountingFlag: false,
+    SingleStageFlag: true,
+    MultiStageFlag: false,
+    ...change,
+  });
+  const form = { ...newTierRule(), method: 'SingleStageFlag' as const };
+  it.each([
+    ['a new rule like the form', [rule(1), rule(5)], [1], 5],
+    ['only one shown before', [rule(1)], [1], undefined],
+    [
+      'a new rule of another method',
+      [rule(5, { SingleStageFlag: false, MultiStageFlag: true })],
+      [],
+      undefined,
+    ],
+    ['a new rule with another kind', [rule(5, { ServiceFlag: true })], [], undefined],
+  ])('rule: %s', (_case, rules, before, found) => {
+    expect(madeRule(rules, before, form)?.ID).toBe(found);
+  });
+
+  const withRanges = rule(3, {
+    CommissionShopRanges: [{ ID: 8, RangeMin: 1000.01, RangeMax: 2000, RangeValue: 1, RangeType: false }],
+  });
+  const range = { start: '1000.01', end: '2000', value: '1', fixed: false };
+  it.each([
+    ['the same start and end', range, 3, 8],
+    ['another end', { ...range, end: '2500' }, 3, undefined],
+    ['another rule', range, 4, undefined],
+  ])('range: %s', (_case, form, ruleKey, found) => {
+    expect(madeRange([withRanges], 'shop', ruleKey, form)?.ID).toBe(found);
   });
 });

@@ -6,6 +6,7 @@
 import { auditBothIds } from '@/common/audit';
 import { money2, roundTo } from '@/common/money';
 import {
+  rangesOf,
   TIER_BUSINESS,
   TIER_WIRE,
   type TierBusinessFlag,
@@ -13,6 +14,7 @@ import {
   type TierMethod,
   type TierRange,
   type TierRangeBody,
+  type TierRule,
   type TierRuleBody,
 } from '@/common/records/tierRule';
 import { typedValue } from '../staff/ruleBodies';
@@ -58,6 +60,25 @@ export function tierRuleBody(form: TierRuleForm, positionId: number): TierRuleBo
     SingleStageFlag: flagText(form.method === 'SingleStageFlag'),
     ...auditBothIds(),
   };
+}
+
+/**
+ * The rule a save whose reply was lost made, if it did: one of the position's
+ * rules now listed that was not there before (`before`, the ids the list
+ * showed) and has the form's kinds and method.
+ */
+export function madeRule(
+  rules: TierRule[],
+  before: readonly number[],
+  form: TierRuleForm,
+): TierRule | undefined {
+  return rules.find(
+    (rule) =>
+      !before.includes(rule.ID) &&
+      TIER_BUSINESS.every(({ flag }) => rule[flag] === form.kinds[flag]) &&
+      rule.SingleStageFlag === (form.method === 'SingleStageFlag') &&
+      rule.MultiStageFlag === (form.method === 'MultiStageFlag'),
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -126,4 +147,22 @@ export function rangeBody(
     Rangemax: typedValue(form.end),
     ...auditBothIds(),
   } as TierRangeBody;
+}
+
+/**
+ * The range a save whose reply was lost added, if it did: a range of the rule
+ * from the same start to the same end. No earlier range can start there,
+ * since a new range starts after the rule's last one.
+ */
+export function madeRange(
+  rules: TierRule[],
+  kind: TierKind,
+  ruleKey: number | string,
+  form: RangeForm,
+): TierRange | undefined {
+  const rule = rules.find((r) => String(r.ID) === String(ruleKey));
+  if (!rule) return undefined;
+  return rangesOf(rule, kind).find(
+    (range) => range.RangeMin === toAmount(form.start) && range.RangeMax === toAmount(form.end),
+  );
 }

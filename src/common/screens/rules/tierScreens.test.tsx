@@ -171,4 +171,34 @@ describe('the personal tier rules', () => {
     expect(list.getByText('提成区段:0.01~50000 0.5%')).toBeTruthy();
     expect(sent(Api.GetCommissionShopList)).toEqual([{ ID: '1' }]);
   });
+
+  it('takes a rule whose reply was lost for saved, and makes it once', async () => {
+    const list = await toPersonalList();
+    await list.findByText('计算方式:落段');
+    await user.click(list.getByRole('button', { name: '新增' }));
+    const form = await editor();
+    await user.click(form.getByLabelText('落段'));
+    phone.demo.control.setFault(Api.CommissionPersonalEdit, { kind: 'drop-after', times: 1 });
+    await user.click(form.getByText('立即保存'));
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('参数保存成功 ！'));
+    expect(sent(Api.CommissionPersonalEdit)).toHaveLength(1);
+    expect(
+      tierRulesOf(phone.demo.state).filter((r) => r.kind === 'personal' && r.PositionID === 2),
+    ).toHaveLength(2);
+    expect(phone.views.find(EDITOR)).toBeUndefined();
+  });
+
+  it('takes a range whose reply was lost for added, rather than refusing it again as overlapping', async () => {
+    const list = await toPersonalList();
+    await user.click(await list.findByText('添加提成区段'));
+    const form = await editor();
+    await waitFor(() => expect(form.getByLabelText('区段下限').textContent).toBe('20000.01'));
+    await user.type(form.getByLabelText('区段上限'), '30000');
+    phone.demo.control.setFault(Api.CommissionPersonalRangeItemEditItem, { kind: 'drop-after', times: 1 });
+    await user.click(form.getByText('立即保存'));
+    await waitFor(() => expect(phone.dialogs.toasts()).toContain('参数保存成功 ！'));
+    expect(sent(Api.CommissionPersonalRangeItemEditItem)).toHaveLength(1);
+    expect(tierRulesOf(phone.demo.state)[0].ranges.map((r) => r.RangeMin)).toEqual([0.01, 5000.01, 20000.01]);
+    expect(await list.findByText('提成区段:20000.01~30000 0%')).toBeTruthy();
+  });
 });
