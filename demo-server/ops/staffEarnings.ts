@@ -67,17 +67,14 @@ interface Share {
 /** A stored time as ISO local time: the recharge log keeps "2027-01-01 09:05:03". */
 const iso = (time: string) => time.replace(' ', 'T').slice(0, 19);
 
-function entryOf(
-  share: Share,
-  record: Omit<
-    Earning,
-    | 'StaffID'
-    | 'StaffName'
-    | 'StaffNo'
-    | 'IsAppoint'
-    | keyof Pick<Share, 'OriginAmount' | 'Performance' | 'Commission'>
-  >,
-): Earning {
+/** What an entry takes from its record rather than from the staff row. */
+type RecordPart = Omit<
+  Earning,
+  'StaffID' | 'StaffName' | 'StaffNo' | 'IsAppoint' | 'OriginAmount' | 'Performance' | 'Commission'
+>;
+
+/** A staff row of a record as an entry: the till's row keeps the name flat, the order module nested. */
+function entryOf(share: Share, record: RecordPart): Earning {
   return {
     ...record,
     StaffID: share.StaffID,
