@@ -39,6 +39,7 @@ import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
 import { staffOps } from './staff';
 import { staffPayOps } from './staffPay';
+import { staffTierOps } from './staffTiers';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
 import { stockTakingOps } from './stockTaking';
@@ -99,4 +100,5 @@ export const allOps: OpTable[] = [
   staffPayOps,
   commissionParamOps,
   staffOps,
+  staffTierOps,
 ];

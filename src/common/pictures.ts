@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { platform } from '@/platform';
 import type { CompressedPicture, PictureFile } from '@/platform/camera/types';
 import { call, MemberApi, pictureUrl } from './api';
@@ -121,5 +121,44 @@ export function useMemberPhoto(path: string): MemberPhoto {
       const chosen = await imgUp();
       if (chosen) setPicture(chosen);
     },
+  };
+}
+
+export interface Base64Picture {
+  /** What the picture shows: the new picture at once, the stored photo, or the default picture. */
+  shown: string;
+  /** The photo choice (`imgUp`); the chosen picture shows at once and is converted behind. */
+  choose(): Promise<void>;
+  /**
+   * The Base64 form of the last picture chosen, once its conversion is over
+   * (a save waits for it rather than sending an empty photo); empty values
+   * while no picture was chosen, the earlier values when a conversion failed.
+   */
+  settled(): Promise<PictureBase64>;
+}
+
+/** A full address shows as it is; a path the server gave shows below the API base. */
+const shownAddress = (address: string) =>
+  /^([a-z][a-z0-9+.-]*:|\/\/)/i.test(address) ? address : pictureUrl(address);
+
+const NO_PICTURE: PictureBase64 = { FileType: '', Base64Str: '' };
+
+/**
+ * A staff or booking-item picture sent as Base64 with the save: the stored
+ * photo `address` (as the server gave it, or empty) until a new one is chosen.
+ */
+export function useBase64Picture(address: string): Base64Picture {
+  const [picture, setPicture] = useState<CompressedPicture>();
+  const converted = useRef<Promise<PictureBase64>>(Promise.resolve(NO_PICTURE));
+  return {
+    shown: picture?.url ?? (address ? shownAddress(address) : DEFAULT_AVATAR),
+    choose: async () => {
+      const chosen = await imgUp();
+      if (!chosen) return;
+      setPicture(chosen);
+      const before = converted.current;
+      converted.current = imagetobase64(chosen).catch(() => before);
+    },
+    settled: () => converted.current,
   };
 }

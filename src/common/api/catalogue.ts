@@ -6,6 +6,7 @@ import {
   GoodsCommissionParamApi,
   RechargeCommissionParamApi,
 } from './commissionParams';
+import { CommissionTierApi } from './commissionTier';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
 import { CrossShopApi } from './crossShop';
@@ -87,6 +88,7 @@ export const catalogue = {
   CountingCommissionParamApi,
   DepartmentApi,
   StaffApi,
+  CommissionTierApi,
 } satisfies Record<string, Record<string, AnyOperation>>;
 
 /** Every entry, named `Controller.Action` as its module and key spell it. */

@@ -7,6 +7,7 @@ export * from './call';
 export * from './catalogue';
 export * from './commission';
 export * from './commissionParams';
+export * from './commissionTier';
 export * from './consumeReport';
 export * from './coupon';
 export * from './crossShop';

@@ -29,6 +29,7 @@ export * from './staffPay';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';
+export * from './tierRule';
 export * from './user';
 export * from './vendor';
 export * from './wechat';
