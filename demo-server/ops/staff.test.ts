@@ -6,6 +6,7 @@ import { StaffApi } from '../../src/common/api/staff';
 import { demoShop, postTo } from '../../src/test/demoShop';
 import { rulesOf } from './commission';
 import { positionsOf, queueOf, staffOf } from './staff';
+import { tierRulesOf } from './staffTiers';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48]).toString(
   'base64',
@@ -48,8 +49,9 @@ describe('positions and departments', () => {
     expect(await post(op, { id })).toMatchObject({ Succeed: false, Message: message });
   });
 
-  it('deletes a position without staff, and its rules with it', async () => {
+  it('deletes a position without staff, and its rules and tier rules with it', async () => {
     const { demo, post } = shop();
+    tierRulesOf(demo.state).push({ ...tierRulesOf(demo.state)[0], ID: 99, PositionID: 4 });
     const ruleCount = () =>
       Object.values(rulesOf(demo.state))
         .flat()
@@ -58,6 +60,8 @@ describe('positions and departments', () => {
     expect(ruleCount()).toBeGreaterThan(0);
     expect((await post(PositionApi.DeleteItem, { id: 4 })).Succeed).toBe(true);
     expect(ruleCount()).toBe(0);
+    expect(tierRulesOf(demo.state).map((r) => r.PositionID)).not.toContain(4);
+    expect(tierRulesOf(demo.state).length).toBeGreaterThan(0);
     expect(positionsOf(demo.state).map((p) => p.ID)).toEqual([1, 2, 3, 5]);
   });
 

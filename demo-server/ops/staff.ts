@@ -24,6 +24,7 @@ import { type DemoState, table } from '../state';
 import { isoTime } from '../time';
 import { rulesOf } from './commission';
 import { keepPhoto } from './memberRegister';
+import { dropTierRulesOfPosition } from './staffTiers';
 
 export const positionsOf = (state: DemoState) => table<DemoPosition[]>(state, 'positions', seedPositions);
 export const staffOf = (state: DemoState) => table<DemoStaff[]>(state, 'staff', seedStaff);
@@ -200,10 +201,11 @@ export const staffOps: OpTable = [
     if (at < 0) return fail('职位不存在');
     if (staffOf(state).some((s) => s.PositionID === id)) return fail('该职位下有员工，不能删除');
     positions.splice(at, 1);
-    // Its rules go with it: no rule may name a position that is gone.
+    // Its rules and tier rules go with it: no rule may name a position that is gone.
     const rules = rulesOf(state);
     for (const kind of Object.keys(rules) as (keyof typeof rules)[])
       rules[kind] = rules[kind].filter((r) => Number(r.PositionID) !== id);
+    dropTierRulesOfPosition(state, id);
     return ok();
   }),
 

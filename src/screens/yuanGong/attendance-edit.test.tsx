@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AnyOperation, StaffApi, StaffPayApi } from '@/common/api';
 import { holdRequests, isOp } from '@/test/heldRequests';
@@ -69,6 +69,9 @@ describe('the deduction record editor', () => {
     await user.click(screen.getByRole('button', { name: '保存' }));
     expect(held.count()).toBe(1);
     expect(phone.dialogs.toasts().at(-1)).toBe('正在保存，请稍候...');
+    await act(() => held.release());
+    await waitFor(() => expect(phone.dialogs.toasts().at(-1)).toBe('编辑成功'));
+    expect(sent(StaffPayApi.EditAttendance)).toHaveLength(1);
   });
 
   it('prices a stored record by its own item once the items are in', async () => {

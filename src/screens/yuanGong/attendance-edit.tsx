@@ -24,7 +24,8 @@ export default function DeductionEdit() {
     list: STAFF_PAY_SCREENS.deductions,
     form: (record: AttendanceRecord | undefined) => attendanceForm(record),
     checks: attendanceRefusal,
-    body: attendanceRequest,
+    // Priced again from the item and the days as they go, so that the amount sent always fits them.
+    body: (form) => attendanceRequest(daysCommitted(form, items)),
     closeAfterMs: 1000,
   });
   const { form, setForm } = edit;
