@@ -88,7 +88,6 @@ function editStaff({ state, body, shop, now }: OpContext) {
   const Name = formText(body.Name).trim();
   if (!Name) return fail('员工姓名不能为空');
   const StaffNo = formText(body.StaffNo).trim();
-  if (!StaffNo) return fail('员工工号不能为空');
   const Payroll = formNumber(body.Payroll);
   const BookNumber = formNumber(body.BookNumber);
   if (Number.isNaN(Payroll) || Payroll < 0) return fail('基本工资格式不正确');
@@ -98,7 +97,7 @@ function editStaff({ state, body, shop, now }: OpContext) {
   const staff = staffOf(state);
   const existing = id ? staff.find((s) => s.ID === id && s.ShopID === shop.ID) : undefined;
   if (id && !existing) return fail('员工不存在');
-  if (staff.some((s) => s !== existing && s.ShopID === shop.ID && s.StaffNo === StaffNo))
+  if (StaffNo && staff.some((s) => s !== existing && s.ShopID === shop.ID && s.StaffNo === StaffNo))
     return fail('该员工工号已存在');
   let ImgUrl = existing?.ImgUrl ?? '';
   const base64 = formText(body.Base64Str).trim();
