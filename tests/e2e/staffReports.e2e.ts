@@ -1,16 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { deductionsOf, rewardItemsOf, rewardsOf } from '../../demo-server/ops/staffPay';
 import { creditStaff, expectToast, openGridScreen, takeMember, usePhone } from './fixtures';
 import { openMoneyRecharge } from './rechargePages';
-
-/** Chooses an entry on a field's own sheet. */
-async function choose(page: Page, screen: Locator, field: string, sheet: string, entry: string) {
-  await screen.locator(`#${field}`).click();
-  const dialog = page.getByRole('dialog', { name: sheet });
-  await dialog.getByText(entry, { exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
+import { recordDeduction, recordReward } from './staffPayPages';
 
 /** The money figures of an open payroll block, the deductions with their sign, as numbers. */
 async function blockFigures(block: Locator): Promise<Record<string, number>> {
@@ -39,27 +32,9 @@ describe('staff pay reports', () => {
     await recharge.locator('.q-back').click();
 
     // 2 days of the item of 100 for 3 days, and a reward, for the same staff member.
-    const deductions = await openGridScreen(page, '出勤管理', 'Attendance');
-    await deductions.locator('ion-button[aria-label="新增扣款记录"]').click();
-    const deduction = page.locator('[data-view-id="attendance-edit"]');
-    await choose(page, deduction, 'StaffID', '员工', '孙佳怡');
-    await choose(page, deduction, 'StaffDeductionID', '扣款项目', '缺勤');
-    await deduction.locator('#ActualDays input').fill('2');
-    await deduction.locator('#ActualDays input').blur();
-    await expect.poll(() => deduction.locator('#DeductionAmount input').inputValue()).toBe('68');
-    await deduction.getByRole('button', { name: '保存' }).click();
-    await expectToast(page, '编辑成功');
-    await deduction.waitFor({ state: 'detached' });
+    const deductions = await recordDeduction(page, '孙佳怡', '缺勤', '2', '68');
     await deductions.locator('.q-back').first().click();
-    const rewards = await openGridScreen(page, '奖励管理', 'reward_attendance');
-    await rewards.locator('ion-button[aria-label="新增奖励记录"]').click();
-    const reward = page.locator('[data-view-id="reward_attendance-edit"]');
-    await expect.poll(() => reward.locator('#ActualDate input').inputValue()).not.toBe('');
-    await choose(page, reward, 'StaffID', '员工', '孙佳怡');
-    await choose(page, reward, 'StaffRewardID', '奖励项目', '销售之星');
-    await reward.getByRole('button', { name: '保存' }).click();
-    await expectToast(page, '编辑成功');
-    await reward.waitFor({ state: 'detached' });
+    const rewards = await recordReward(page, '孙佳怡', '销售之星', '300');
     await rewards.locator('.q-back').first().click();
 
     // 银卡会员 at the front desk: 10 % of 600.00; the front desk took no other recharge this month.
