@@ -5,6 +5,7 @@ import { bookOps } from './book';
 import { bookBoardOps } from './bookBoard';
 import { businessReportOps } from './businessReport';
 import { commissionOps, ruleEditorOps } from './commission';
+import { commissionParamOps } from './commissionParams';
 import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps } from './countCards';
 import { countRechargeOps } from './countRecharge';
@@ -39,6 +40,8 @@ import { smsOps } from './sms';
 import { smsSendOps } from './smsSend';
 import { smsSettingsOps } from './smsSettings';
 import { staffOps } from './staff';
+import { staffPayOps } from './staffPay';
+import { staffReportOps } from './staffReport';
 import { staffTierOps } from './staffTiers';
 import { stockOps } from './stock';
 import { stockDocumentOps } from './stockDocuments';
@@ -98,6 +101,9 @@ export const allOps: OpTable[] = [
   crossShopOps,
   businessReportOps,
   smsOps,
+  staffReportOps,
+  staffPayOps,
+  commissionParamOps,
   staffOps,
   staffTierOps,
   bookBoardOps,

@@ -142,12 +142,24 @@ for (const [path, title] of [
   entries.set(path, { id: path, path, title });
 }
 
-// The booking items' and bookings' editors and pickers.
+// The editors and pickers of the bookings and of staff pay, opened under their file names.
 for (const [path, title] of [
   ['wechat/bookitemAdd', '预约项目'],
   ['wechat/bookitemStaff', '预约项目员工设置'],
   ['wechat/addbookStaff', '添加员工'],
   ['yuYue/yuyue_edit', '预约'],
+  // The staff-pay editors, and the older commission parameters, which no tile opens (the demo
+  // build's `window.quellaryViews` reaches them).
+  ['yuanGong/cutpaymoney-edit', '编辑扣款设置'],
+  ['yuanGong/attendance-edit', '编辑出勤管理'],
+  ['yuanGong/reward-edit', '编辑奖励设置'],
+  ['yuanGong/reward_attendance-edit', '编辑奖励管理'],
+  ['yuanGong/Recharge', '充值/充次提成参数'],
+  ['yuanGong/recharhe_edit', '编辑充值/充次提成参数'],
+  ['yuanGong/consumption', '普通消费提成'],
+  ['yuanGong/common-consume', '编辑普通消费提成'],
+  ['yuanGong/cicardList', '次卡消费提成'],
+  ['yuanGong/cicard_edit', '编辑次卡消费提成'],
 ] as const) {
   entries.set(path, { id: fileName(path), path, title });
 }

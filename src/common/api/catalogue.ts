@@ -2,6 +2,11 @@ import { AccessTokenApi } from './accessToken';
 import { BookApi, BookItemApi } from './book';
 import { BusinessReportApi, Top10ReportApi } from './businessReport';
 import { CommissionApi } from './commission';
+import {
+  CountingCommissionParamApi,
+  GoodsCommissionParamApi,
+  RechargeCommissionParamApi,
+} from './commissionParams';
 import { CommissionTierApi } from './commissionTier';
 import { ConsumeReportApi } from './consumeReport';
 import { CouponApi } from './coupon';
@@ -28,6 +33,8 @@ import { ShopInfoApi } from './shopInfo';
 import { SMSApi } from './sms';
 import { SMSTemplateApi, SmsConfigApi, SmsSendApi } from './smsSettings';
 import { StaffApi } from './staff';
+import { StaffPayApi } from './staffPay';
+import { StaffReportApi } from './staffReport';
 import { StockApi } from './stock';
 import { StockTakingApi } from './stockTaking';
 import { SubShopApi } from './subShop';
@@ -77,6 +84,11 @@ export const catalogue = {
   BusinessReportApi,
   Top10ReportApi,
   SMSApi,
+  StaffReportApi,
+  StaffPayApi,
+  RechargeCommissionParamApi,
+  GoodsCommissionParamApi,
+  CountingCommissionParamApi,
   DepartmentApi,
   StaffApi,
   CommissionTierApi,

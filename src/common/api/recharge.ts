@@ -11,6 +11,7 @@ import type {
 } from '../records';
 import type { CouponGiftLine } from '../records/coupon';
 import type { PayKind } from '../records/shop';
+import type { StaffChoice } from '../records/staffReport';
 import { type NoFields, op } from './operation';
 
 /** Money and count recharges, points changes and exchanges, with the lists their screens read. */
@@ -43,4 +44,6 @@ export const RechargeApi = {
   GetPrintingExchange: op<{ ID: string | number }, ExchangeReceipt>('api/Recharge/GetPrintingExchange'),
   /** Gives one member coupons, one line per coupon with its count. */
   GaveCoupon: op<{ data: CouponGiftLine[] }>('api/Recharge/GaveCoupon'),
+  /** The shop's staff as the commission summary's filter offers them. */
+  GetStaffList: op<NoFields, null, StaffChoice>('api/Recharge/GetStaffList'),
 };

@@ -22,6 +22,8 @@ export const SysConfigApi = {
   EditRemindConfig: op<ParameterBody>('api/SysConfig/EditRemindConfig'),
   /** The chain's shops for the head office, the own shop otherwise. */
   GetSelectShopAll: op<NoFields, null, ShopOption>('api/SysConfig/GetSelectShopAll'),
+  /** The commission type codes with their names. */
+  GetCommissionType: op<NoFields, null, { ID: number; Name: string }>('api/SysConfig/GetCommissionType'),
 };
 
 /** The shop's receipt parameters. */

@@ -4,6 +4,7 @@
 export * from './bookBoard';
 export * from './booking';
 export * from './chainShop';
+export * from './commissionParams';
 export * from './countCard';
 export * from './counting';
 export * from './coupon';
@@ -26,6 +27,8 @@ export * from './shop';
 export * from './shopParameters';
 export * from './smsSettings';
 export * from './staff';
+export * from './staffPay';
+export * from './staffReport';
 export * from './stock';
 export * from './stockTaking';
 export * from './sysLog';

@@ -31,6 +31,8 @@ export interface FamilyListProps<Row extends FamilyRecord> {
   remove?: FamilyRemove;
   /** "修改" unless named. */
   editText?: string;
+  /** False: no search box over the list. */
+  search?: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export function FamilyList<Row extends FamilyRecord>({
   rowName,
   remove,
   editText = '修改',
+  search: searched = true,
 }: FamilyListProps<Row>) {
   const { list, keyword, setKeyword, search, reload } = useKeywordList<Row>({ operation });
   return (
@@ -55,13 +58,15 @@ export function FamilyList<Row extends FamilyRecord>({
       title={title}
       end={<AddButton label={addLabel} onClick={() => openFamilyEditor<Row>(editor, { t: 'A' })} />}
       top={
-        <SearchBar
-          value={keyword}
-          placeholder="请输入"
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
-        />
+        searched && (
+          <SearchBar
+            value={keyword}
+            placeholder="请输入"
+            onChange={setKeyword}
+            onSearch={search}
+            enterSearches="always"
+          />
+        )
       }
     >
       <PagedListView

@@ -25,6 +25,10 @@ export interface FamilyEditOptions<
    * (a picture still being converted); its result goes to `body`.
    */
   prepare?: () => Promise<Ready>;
+  /** How long after "编辑成功" the list reloads and the screen closes: 500 ms unless named. */
+  closeAfterMs?: number;
+  /** What an unanswered save tells: "编辑出错了" unless named. */
+  noAnswer?: string;
   /** The record's own fields; the audit fields are added (`familyBody`). */
   body: (form: Form, record: Row | undefined, ready: Ready) => Omit<Body, keyof AuditFields>;
 }
@@ -75,11 +79,12 @@ export function useFamilyEdit<Row extends FamilyRecord, Form, Body extends Audit
       const ready = (await options.prepare?.()) as Ready;
       const fields = options.body(latest.current, record, ready);
       const body = familyBody(fields, record) as unknown as Body;
-      const reply = await save.post(options.operation, body, { noAnswer: '编辑出错了' });
+      const reply = await save.post(options.operation, body, { noAnswer: options.noAnswer ?? '编辑出错了' });
       if (!reply) return;
       save.succeed({
         message: '编辑成功',
         refresh: [{ id: options.list.id, preload: { path: options.list.path } }],
+        delayMs: options.closeAfterMs ?? 500,
       });
     });
   };

@@ -1,0 +1,244 @@
+/**
+ * The one reader of staff earnings: every staff row that the shop's card
+ * openings, recharges, count recharges and sales carry, read from the
+ * records those operations keep. The payroll, the commission details and
+ * summary and the tier commission read these and nothing else.
+ */
+import { round2 } from '../../src/common/money';
+import { RechargeLogType } from '../../src/common/records/rechargeLog';
+import { CommissionType } from '../../src/common/records/staffReport';
+import { type MonthBusiness, monthBusiness } from '../data/thisMonth';
+import { type DemoState, table } from '../state';
+import { isoTime } from '../time';
+import { goodsOf } from './goods';
+import { registrations } from './memberRegister';
+import { findMember, memberLevels } from './members';
+import { revokedOrdersOf } from './orderHistory';
+import { allCountingOrdersOf } from './orders';
+import { cardsOfRecord, rechargeLogs } from './recharge';
+import { allOrdersOf, WALK_IN_CARD_NO } from './sales';
+
+/** One business record that earned staff commission, with what it brought the shop. */
+export interface EarningRecord {
+  Type: CommissionType;
+  ShopID: number;
+  /** ISO local time, to the second. */
+  time: string;
+  /** The money the record brought in, counted once however many staff share it. */
+  turnover: number;
+  entries: Earning[];
+}
+
+/** One staff member's share of one record (or of one sale line). */
+export interface Earning {
+  Type: CommissionType;
+  StaffID: number;
+  StaffName: string;
+  StaffNo: string;
+  MemberName: string;
+  CardNo: string;
+  /** The member type, or the count package. */
+  Param1: string;
+  /** The goods or service of a sale line. */
+  Param2: string;
+  IsAppoint: boolean;
+  /** Goods or services served (a sale line's number); 1 for a card opening or recharge. */
+  quantity: number;
+  OriginAmount: number;
+  Performance: number;
+  Commission: number;
+  /** The sale's document (its order code); empty for the recharge side. */
+  Document: string;
+  ShopID: number;
+  time: string;
+}
+
+interface Share {
+  StaffID: number;
+  StaffName?: string;
+  StaffNo?: string;
+  Staff?: { Name: string; StaffNo: string };
+  IsAppoint?: boolean;
+  OriginAmount: number;
+  Performance: number;
+  Commission: number;
+}
+
+/** A stored time as ISO local time: the recharge log keeps "2027-01-01 09:05:03". */
+const iso = (time: string) => time.replace(' ', 'T').slice(0, 19);
+
+/** What an entry takes from its record rather than from the staff row. */
+type RecordPart = Omit<
+  Earning,
+  'StaffID' | 'StaffName' | 'StaffNo' | 'IsAppoint' | 'OriginAmount' | 'Performance' | 'Commission'
+>;
+
+/** A staff row of a record as an entry: the till's row keeps the name flat, the order module nested. */
+function entryOf(share: Share, record: RecordPart): Earning {
+  return {
+    ...record,
+    StaffID: share.StaffID,
+    StaffName: share.Staff?.Name ?? share.StaffName ?? '',
+    StaffNo: share.Staff?.StaffNo ?? share.StaffNo ?? '',
+    IsAppoint: share.IsAppoint ?? false,
+    OriginAmount: share.OriginAmount,
+    Performance: share.Performance,
+    Commission: share.Commission,
+  };
+}
+
+/** The member of a record; the walk-in record is named "散客" and shows no card number. */
+function memberOf(state: DemoState, memberId: number) {
+  const member = findMember(state, memberId);
+  if (!member) return { MemberName: '', CardNo: '' };
+  return { MemberName: member.Name, CardNo: member.CardNo === WALK_IN_CARD_NO ? '' : member.CardNo };
+}
+
+type Opening = MonthBusiness['openings'][number];
+type Recharge = MonthBusiness['recharges'][number];
+type Sale = MonthBusiness['sales'][number];
+
+/** This month's seeded business, kept in the shapes the operations keep theirs. */
+const monthOf = (state: DemoState) => table(state, 'monthBusiness', () => monthBusiness());
+
+function openingRecord(state: DemoState, r: Opening): EarningRecord {
+  const member = findMember(state, r.MemberID);
+  const shopId = member?.ShopID ?? 0;
+  const time = iso(r.Time);
+  const level = memberLevels(state).find((l) => l.ID === member?.LevelID)?.Name ?? '';
+  const base = {
+    Type: CommissionType.cardOpening,
+    ...memberOf(state, r.MemberID),
+    Param1: level,
+    Param2: '',
+    quantity: 1,
+    Document: '',
+    ShopID: shopId,
+    time,
+  };
+  return {
+    Type: CommissionType.cardOpening,
+    ShopID: shopId,
+    time,
+    turnover: r.InitialMoney,
+    entries: r.Staffs.map((s) => entryOf(s, base)),
+  };
+}
+
+/** A money or count recharge; a revoked one has left the log, and a further count record earns nothing. */
+function rechargeRecord(state: DemoState, log: Recharge, packageName: string): EarningRecord[] {
+  if (log.Revoked || log.Staffs.length === 0) return [];
+  const counting = log.Type === RechargeLogType.count || log.Type === RechargeLogType.balanceCount;
+  if (!counting && log.Type !== RechargeLogType.money) return [];
+  const Type = counting ? CommissionType.countRecharge : CommissionType.moneyRecharge;
+  const time = iso(log.CreatedTime);
+  const base = {
+    Type,
+    ...memberOf(state, log.MemberID),
+    Param1: counting ? packageName : log.LevelName,
+    Param2: '',
+    quantity: 1,
+    Document: '',
+    ShopID: log.ShopID,
+    time,
+  };
+  return [
+    { Type, ShopID: log.ShopID, time, turnover: log.Money, entries: log.Staffs.map((s) => entryOf(s, base)) },
+  ];
+}
+
+/**
+ * The sale lines of an order that carry staff. A visit off a count card
+ * (`visits`) brings no money in: the card's price came with its count recharge.
+ */
+function saleRecords(
+  state: DemoState,
+  order: Omit<Sale, 'Details'> & {
+    Details: Pick<
+      Sale['Details'][number],
+      'GoodsID' | 'GoodsName' | 'Number' | 'DiscountPrice' | 'StaffList'
+    >[];
+  },
+  services: Set<number>,
+  visits: boolean,
+): EarningRecord[] {
+  return order.Details.filter((line) => line.StaffList.length > 0).map((line) => {
+    const Type = visits || services.has(line.GoodsID) ? CommissionType.service : CommissionType.goods;
+    const time = iso(order.CreatedTime);
+    const base = {
+      Type,
+      ...memberOf(state, order.MemberID),
+      Param1: '',
+      Param2: line.GoodsName,
+      quantity: line.Number,
+      Document: order.OrderCode,
+      ShopID: order.ShopID,
+      time,
+    };
+    return {
+      Type,
+      ShopID: order.ShopID,
+      time,
+      turnover: visits ? 0 : round2(line.Number * line.DiscountPrice),
+      entries: line.StaffList.map((s) => entryOf(s, base)),
+    };
+  });
+}
+
+/**
+ * Every record that carries staff rows: card openings, money and count
+ * recharges, goods, quick and pending-order sales and count-card
+ * consumption, as their operations keep them, with this month's seeded
+ * business. A revoked order no longer counts.
+ */
+function allRecords(state: DemoState): EarningRecord[] {
+  const month = monthOf(state);
+  const revoked = revokedOrdersOf(state);
+  const services = new Set(
+    goodsOf(state)
+      .filter((g) => g.IsService)
+      .map((g) => g.ID),
+  );
+  return [
+    ...[...month.openings, ...registrations(state)].map((r) => openingRecord(state, r)),
+    ...month.recharges.flatMap((log) => rechargeRecord(state, log, log.PackageName ?? '')),
+    ...rechargeLogs(state).flatMap((log) =>
+      rechargeRecord(state, log, cardsOfRecord(state, log)[0]?.PackageName ?? ''),
+    ),
+    ...[...month.sales, ...allOrdersOf(state).filter((o) => !revoked.has(o.ID))].flatMap((o) =>
+      saleRecords(state, o, services, false),
+    ),
+    ...allCountingOrdersOf(state)
+      .filter((o) => !revoked.has(o.ID))
+      .flatMap((o) => saleRecords(state, o, services, true)),
+  ];
+}
+
+/** A period of days, both ends inclusive, as yyyy-MM-dd; an empty end is open. */
+export interface DayRange {
+  from: string;
+  to: string;
+}
+
+const inRange = (time: string, range: DayRange) => {
+  const day = time.slice(0, 10);
+  return (!range.from || day >= range.from) && (!range.to || day <= range.to);
+};
+
+/** The shop's records that earned staff commission within the days, oldest first. */
+export function earningRecords(state: DemoState, shopId: number, range: DayRange): EarningRecord[] {
+  return allRecords(state)
+    .filter((r) => r.ShopID === shopId && inRange(r.time, range))
+    .sort((a, b) => a.time.localeCompare(b.time));
+}
+
+/** Every staff entry of those records, oldest first. */
+export function earningsOf(state: DemoState, shopId: number, range: DayRange): Earning[] {
+  return earningRecords(state, shopId, range).flatMap((r) => r.entries);
+}
+
+/** This month up to today, by the server's clock. */
+export function thisMonth(now: Date): DayRange {
+  const today = isoTime(now).slice(0, 10);
+  return { from: `${today.slice(0, 8)}01`, to: today };
+}
