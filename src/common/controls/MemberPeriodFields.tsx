@@ -1,12 +1,9 @@
 import { TextInput } from '@/ui';
-import { DateField } from './DateField';
-import './MemberPeriodFields.css';
+import { type Period, PeriodFields } from './PeriodFields';
 
 /** The member and the period of a log's filter; empty texts send no limit. */
-export interface MemberPeriod {
+export interface MemberPeriod extends Period {
   Keyword: string;
-  From: string;
-  To: string;
 }
 
 /**
@@ -49,26 +46,7 @@ export function MemberPeriodFields({
           onChange={(Keyword) => onChange({ Keyword })}
         />
       </fieldset>
-      <fieldset className="q-filter-group q-filter-dates">
-        <legend>{periodLegend}</legend>
-        <DateField
-          id={ids?.from ?? `${idPrefix}From`}
-          ariaLabel="开始日期"
-          value={value.From}
-          placeholder="开始日期"
-          options={{ type: 'date' }}
-          onChange={(From) => onChange({ From })}
-        />
-        <span>至</span>
-        <DateField
-          id={ids?.to ?? `${idPrefix}To`}
-          ariaLabel="结束日期"
-          value={value.To}
-          placeholder="结束日期"
-          options={{ type: 'date' }}
-          onChange={(To) => onChange({ To })}
-        />
-      </fieldset>
+      <PeriodFields idPrefix={idPrefix} ids={ids} legend={periodLegend} value={value} onChange={onChange} />
     </>
   );
 }

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { call, SubShopApi } from '@/common/api';
 import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
-import { DateField } from '@/common/controls/DateField';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { PeriodFields } from '@/common/controls/PeriodFields';
 import type { ShopOverview } from '@/common/records';
 import { useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, ListLoading, Screen } from '@/ui';
 import { OVERVIEW_PERIODS, type OverviewFilter, overviewQuery } from './linkageshop_report.model';
-import '@/common/controls/MemberPeriodFields.css';
 import './linkageshop.css';
 
 const FIGURES: [keyof Omit<ShopOverview, 'ShopDetail'>, string, boolean][] = [
@@ -86,26 +85,12 @@ export default function ChainOverview() {
           rule="radio"
           onChoose={(DataType) => setFilter((f) => ({ ...f, DataType }))}
         />
-        <fieldset className="q-filter-group q-filter-dates">
-          <legend>时间段</legend>
-          <DateField
-            id="overviewFrom"
-            ariaLabel="开始日期"
-            value={filter.From}
-            placeholder="开始日期"
-            options={{ type: 'date' }}
-            onChange={(From) => setFilter((f) => ({ ...f, From }))}
-          />
-          <span>至</span>
-          <DateField
-            id="overviewTo"
-            ariaLabel="结束日期"
-            value={filter.To}
-            placeholder="结束日期"
-            options={{ type: 'date' }}
-            onChange={(To) => setFilter((f) => ({ ...f, To }))}
-          />
-        </fieldset>
+        <PeriodFields
+          idPrefix="overview"
+          legend="时间段"
+          value={filter}
+          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+        />
       </FilterSheet>
     </Screen>
   );

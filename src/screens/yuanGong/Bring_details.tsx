@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { call, SysConfigApi } from '@/common/api';
 import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
-import { DateField } from '@/common/controls/DateField';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { MemberPeriodFields } from '@/common/controls/MemberPeriodFields';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { CommissionDetail } from '@/common/records';
 import { platform } from '@/platform';
-import { IonButton, IonIcon, icons, Screen, SegmentTabs, TextInput } from '@/ui';
+import { IonButton, IonIcon, icons, Screen, SegmentTabs } from '@/ui';
 import {
   DETAILS_TABS,
   type DetailsFilter,
@@ -18,7 +18,6 @@ import {
   typeChoices,
   typeLines,
 } from './Bring_details.model';
-import '@/common/controls/MemberPeriodFields.css';
 import './staffReports.css';
 
 /** The type choices show by tab once the codes have been shown a moment. */
@@ -109,36 +108,15 @@ export default function CommissionDetails() {
         onClose={() => setSearching(false)}
         onConfirm={() => run(filter)}
       >
-        <fieldset className="q-filter-group">
-          <legend>员工工号</legend>
-          <TextInput
-            id="Keyword"
-            label="员工工号"
-            placeholder="请输入工号"
-            value={filter.Keyword}
-            onChange={(Keyword) => setFilter((f) => ({ ...f, Keyword }))}
-          />
-        </fieldset>
-        <fieldset className="q-filter-group q-filter-dates">
-          <legend>消费日期</legend>
-          <DateField
-            id="detailsFrom"
-            ariaLabel="开始日期"
-            value={filter.From}
-            placeholder="开始日期"
-            options={{ type: 'date' }}
-            onChange={(From) => setFilter((f) => ({ ...f, From }))}
-          />
-          <span>至</span>
-          <DateField
-            id="detailsTo"
-            ariaLabel="结束日期"
-            value={filter.To}
-            placeholder="结束日期"
-            options={{ type: 'date' }}
-            onChange={(To) => setFilter((f) => ({ ...f, To }))}
-          />
-        </fieldset>
+        <MemberPeriodFields
+          idPrefix="details"
+          ids={{ keyword: 'Keyword', from: 'detailsFrom', to: 'detailsTo' }}
+          keywordLabel="员工工号"
+          keywordPlaceholder="请输入工号"
+          periodLegend="消费日期"
+          value={filter}
+          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+        />
         <ChoiceGroup
           label="提成类型"
           options={choices.map((t) => ({ value: Number(t.ID), text: t.Name }))}

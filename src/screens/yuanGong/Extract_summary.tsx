@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { call, RechargeApi, StaffReportApi } from '@/common/api';
 import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
-import { DateField } from '@/common/controls/DateField';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { PeriodFields } from '@/common/controls/PeriodFields';
 import { usePushListener } from '@/common/pushListener';
 import type { CommissionSummary, StaffChoice } from '@/common/records';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
@@ -13,7 +13,6 @@ import {
   type SummaryFilter,
   summaryQuery,
 } from './Extract_summary.model';
-import '@/common/controls/MemberPeriodFields.css';
 import './staffReports.css';
 
 /** "提成汇总": each staff member's commission of the period, by kind of business. */
@@ -109,26 +108,12 @@ export default function CommissionSummaryScreen() {
         onClose={() => setSearching(false)}
         onConfirm={query}
       >
-        <fieldset className="q-filter-group q-filter-dates">
-          <legend>消费日期</legend>
-          <DateField
-            id="summaryFrom"
-            ariaLabel="开始日期"
-            value={filter.From}
-            placeholder="开始日期"
-            options={{ type: 'date' }}
-            onChange={(From) => setFilter((f) => ({ ...f, From }))}
-          />
-          <span>至</span>
-          <DateField
-            id="summaryTo"
-            ariaLabel="结束日期"
-            value={filter.To}
-            placeholder="结束日期"
-            options={{ type: 'date' }}
-            onChange={(To) => setFilter((f) => ({ ...f, To }))}
-          />
-        </fieldset>
+        <PeriodFields
+          idPrefix="summary"
+          legend="消费日期"
+          value={filter}
+          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+        />
         <ChoiceGroup
           label="员工"
           options={staff.map((s) => ({ value: Number(s.ID), text: s.DisplayName }))}

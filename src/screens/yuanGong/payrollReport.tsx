@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { call, StaffReportApi } from '@/common/api';
-import { DateField } from '@/common/controls/DateField';
 import { FilterSheet } from '@/common/controls/FilterSheet';
+import { PeriodFields } from '@/common/controls/PeriodFields';
 import { usePushListener } from '@/common/pushListener';
 import type { PayrollRow } from '@/common/records';
 import { platform } from '@/platform';
@@ -15,7 +15,6 @@ import {
   payrollQuery,
   payrollRefusal,
 } from './payrollReport.model';
-import '@/common/controls/MemberPeriodFields.css';
 import './staffReports.css';
 
 /** "工资报表": each staff member's pay of the period, as the server works it out. */
@@ -115,24 +114,12 @@ export default function PayrollReport() {
           checked={filter.thisMonth}
           onChange={(thisMonth) => setFilter((f) => ({ ...f, thisMonth }))}
         />
-        <fieldset className="q-filter-group q-filter-dates">
-          <legend>工资日期</legend>
-          <DateField
-            id="payrollFrom"
-            ariaLabel="开始日期"
-            value={filter.From}
-            options={{ type: 'date' }}
-            onChange={(From) => setFilter((f) => ({ ...f, From }))}
-          />
-          <span>至</span>
-          <DateField
-            id="payrollTo"
-            ariaLabel="结束日期"
-            value={filter.To}
-            options={{ type: 'date' }}
-            onChange={(To) => setFilter((f) => ({ ...f, To }))}
-          />
-        </fieldset>
+        <PeriodFields
+          idPrefix="payroll"
+          legend="工资日期"
+          value={filter}
+          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+        />
       </FilterSheet>
     </Screen>
   );
