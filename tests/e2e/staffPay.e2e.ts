@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deductionsOf, rewardsOf } from '../../demo-server/ops/staffPay';
-import { signedIn, usePhone } from './fixtures';
+import { expectToast, openGridScreen, signedIn, usePhone } from './fixtures';
 import { recordDeduction, recordReward } from './staffPayPages';
 
 type Views = { quellaryViews: { open(path: string, options: object): void } };
@@ -22,6 +22,24 @@ describe('staff deductions and rewards', () => {
     await deductions.locator('.q-back').first().click();
     await recordReward(page, '陈子豪', '销售之星', '300');
     expect(rewardsOf(shop.demo.state).at(-1)).toMatchObject({ StaffID: 2, Amount: 300 });
+  });
+
+  it('keeps a deduction item only with a unit above 0, and lists it by its days', async () => {
+    const { page } = phone;
+    await signedIn(phone, 'admin');
+    const list = await openGridScreen(page, '扣款项目设置', 'Employee-Withdrawing');
+    await list.locator('ion-button[aria-label="新增扣款项目"]').click();
+    const editor = page.locator('[data-view-id="cutpaymoney-edit"]');
+    await editor.locator('#DeductionProject input').fill('早退');
+    await editor.locator('#Unit input').fill('0');
+    await editor.locator('#DeductionAmount input').fill('30');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '单位（天）必须是大于0的数字');
+    await editor.locator('#Unit input').fill('0.5');
+    await editor.getByRole('button', { name: '保存' }).click();
+    await expectToast(page, '编辑成功');
+    await editor.waitFor({ state: 'detached' });
+    await list.locator('article', { hasText: '早退' }).filter({ hasText: '￥30.00/天' }).waitFor();
   });
 
   it('reaches the older recharge parameters through the demo build’s views', async () => {

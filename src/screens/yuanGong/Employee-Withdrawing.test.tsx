@@ -23,6 +23,28 @@ describe('the deduction and reward lists', () => {
     expect(deductionItemsOf(phone.demo.state)).toHaveLength(3);
   });
 
+  it('posts an item’s three fields as typed, empty ones as empty texts', async () => {
+    await renderScreen('screens/yuanGong/cutpaymoney-edit', { params: { t: 'A' } });
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['请输入扣款项目']));
+    expect(sent(StaffPayApi.EditDecuctionItem)[0]).toMatchObject({
+      DeductionProject: '',
+      Unit: '',
+      DeductionAmount: '',
+    });
+    await user.type(screen.getByLabelText('扣款项目\u2003：', { normalizer: (t) => t }), '迟到');
+    await user.type(screen.getByLabelText('单位（天）：'), '1.5');
+    await user.type(screen.getByLabelText('扣款金额\u2003：', { normalizer: (t) => t }), '45.50');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(phone.dialogs.toasts().at(-1)).toBe('编辑成功'));
+    expect(sent(StaffPayApi.EditDecuctionItem)[1]).toMatchObject({
+      DeductionProject: '迟到',
+      Unit: '1.5',
+      DeductionAmount: '45.50',
+      CreatedID: '1',
+    });
+  });
+
   it('finds deductions by staff name and shows them taken off', async () => {
     await renderScreen('screens/yuanGong/Attendance');
     await waitFor(() => expect(screen.queryAllByRole('article')).toHaveLength(2));
