@@ -99,3 +99,11 @@ export function table<T>(state: DemoState, name: string, seed: (state: DemoState
 export function newId(state: DemoState): number {
   return state.nextId++;
 }
+
+/**
+ * The moment the state was seeded: the seeds dated from the demo's today read
+ * it, so that one record seeded across several tables keeps one time.
+ */
+export function seededAt(state: DemoState): Date {
+  return table(state, 'seededAt', () => new Date());
+}

@@ -6,7 +6,8 @@ import { findMember, memberCountings } from '../ops/members';
 import type { DemoCountingOrder } from '../ops/orders';
 import { incomeOf, NOTHING_PAID } from '../ops/paySplit';
 import type { DemoOrder } from '../ops/sales';
-import type { DemoState } from '../state';
+import { type DemoState, seededAt } from '../state';
+import { MONTH_IDS, MONTH_STAFF, monthTimes, saleStaffRow } from './thisMonth';
 
 /**
  * The shop's orders before the demo's own, newest last. The members'
@@ -333,8 +334,51 @@ function order(state: DemoState, seed: SeedOrder): DemoOrder {
   };
 }
 
+/**
+ * This month's sales, dated from the seed day: 陈思雨's haircut, shared by a
+ * stylist and the assistant, with a bottle of shampoo from the front desk,
+ * paid from her balance; a walk-in customer's perm with the stylist asked for.
+ */
+function monthOrders(now: Date): SeedOrder[] {
+  const { reception, stylist, stylist2, assistant } = MONTH_STAFF;
+  const month = monthTimes(now);
+  return [
+    {
+      ID: MONTH_IDS.haircut,
+      kind: 'goods',
+      memberId: 10,
+      time: month.haircut,
+      lines: [
+        line(1001, '精剪造型', 'JJZX', 1, 88, 88, {
+          StaffList: [saleStaffRow(stylist, 88, 52.8, 7.04), saleStaffRow(assistant, 88, 0, 5)],
+        }),
+        line(3001, '洗发水（大）', 'XFSD', 1, 58, 58, {
+          BuyPrice: 10,
+          StaffList: [saleStaffRow(reception, 58, 58, 2.9)],
+        }),
+      ],
+      pay: { Balance: 146 },
+      payType: 1,
+      points: 14,
+    },
+    {
+      ID: MONTH_IDS.perm,
+      kind: 'goods',
+      memberId: 1,
+      time: month.perm,
+      lines: [
+        line(1002, '烫发造型', 'TFZX', 1, 388, 388, {
+          StaffList: [{ ...saleStaffRow(stylist2, 388, 388, 38.8, true), IsMember: false }],
+        }),
+      ],
+      pay: { Cash: 400, Change: 12 },
+      payType: 2,
+    },
+  ];
+}
+
 export function seedOrders(state: DemoState): DemoOrder[] {
-  return SEED.map((seed) => order(state, seed));
+  return [...SEED, ...monthOrders(seededAt(state))].map((seed) => order(state, seed));
 }
 
 /** The visits taken off count cards before the demo's own, with the cards as they stand after them. */

@@ -1,12 +1,12 @@
 /**
- * When the demo's business of this month happened: a few days back from
- * today, never before the 1st nor after now, so that the payroll and the
- * commission reports open on figures whatever the day.
+ * When the demo's business of this month happened, and who served it: a few
+ * days back from the day the state was seeded, never before the 1st nor
+ * after then, so that the payroll and the commission reports open on
+ * figures whatever the day. Each record lives in its operation's own table
+ * (the card openings, the recharge log, the count cards, the past orders),
+ * seeded from these times.
  */
-import type { StoredOrderLine, StoredStaffRow } from '../../src/common/records/order';
-import type { DemoRegistration } from '../ops/memberRegister';
-import type { DemoRechargeLog } from '../ops/recharge';
-import type { DemoOrder } from '../ops/sales';
+import type { StoredStaffRow } from '../../src/common/records/order';
 import { isoTime } from '../time';
 
 /** `daysBack` days before today at the hour given, held within this month and before now. */
@@ -23,9 +23,26 @@ export function thisMonthAt(now: Date, daysBack: number, hours: number, minutes 
 export const thisMonthIso = (now: Date, daysBack: number, hours: number, minutes = 0) =>
   isoTime(thisMonthAt(now, daysBack, hours, minutes));
 
-/** The recharge log's form: "2027-01-01 09:05:03". */
-export const thisMonthLogTime = (now: Date, daysBack: number, hours: number, minutes = 0) =>
-  thisMonthIso(now, daysBack, hours, minutes).replace('T', ' ');
+/**
+ * This month's business in the order it happened, as ISO local time:
+ * 林浩然 opens his card and buys a count package, 陈思雨 recharges and
+ * pays her haircut from the balance, a walk-in customer has a perm.
+ */
+export function monthTimes(now: Date) {
+  return {
+    opening: thisMonthIso(now, 6, 10, 30),
+    moneyRecharge: thisMonthIso(now, 4, 15, 10),
+    countRecharge: thisMonthIso(now, 3, 11, 0),
+    haircut: thisMonthIso(now, 2, 16, 20),
+    perm: thisMonthIso(now, 1, 13, 40),
+  };
+}
+
+/** The ids of this month's records in the recharge log and the past orders. */
+export const MONTH_IDS = { moneyRecharge: 721, countRecharge: 722, haircut: 531, perm: 532 } as const;
+
+/** The recharge log's form of a time: "2027-01-01 09:05:03". */
+export const logTime = (iso: string) => iso.replace('T', ' ');
 
 interface MonthStaff {
   StaffID: number;
@@ -58,7 +75,7 @@ export function rechargeStaffRow(staff: MonthStaff, amount: number, performance:
 }
 
 /** A sale line's staff row as the order module stores it. */
-function saleRow(
+export function saleStaffRow(
   who: MonthStaff,
   amount: number,
   performance: number,
@@ -73,113 +90,5 @@ function saleRow(
     IsMember: true,
     Performance: performance,
     Commission: commission,
-  };
-}
-
-const saleLine = (
-  GoodsID: number,
-  GoodsName: string,
-  GoodsCode: string,
-  Price: number,
-  StaffList: StoredStaffRow[],
-): StoredOrderLine => ({
-  GoodsID,
-  GoodsCode,
-  GoodsName,
-  Number: 1,
-  BuyPrice: 0,
-  Price,
-  TotalMoney: Price,
-  GavePoint: 0,
-  Ratio: 1,
-  DiscountPrice: Price,
-  StaffList,
-});
-
-/** This month's business with its staff rows, in the shapes the card opening, recharge and sale operations keep. */
-export interface MonthBusiness {
-  openings: Pick<DemoRegistration, 'MemberID' | 'InitialMoney' | 'Staffs' | 'Time'>[];
-  recharges: (Pick<
-    DemoRechargeLog,
-    'ID' | 'Type' | 'MemberID' | 'LevelName' | 'Money' | 'ShopID' | 'CreatedTime' | 'Staffs' | 'Revoked'
-  > & { PackageName?: string })[];
-  sales: Pick<DemoOrder, 'ID' | 'MemberID' | 'ShopID' | 'CreatedTime' | 'OrderCode' | 'Details'>[];
-}
-
-/**
- * The head office's business of this month before the demo's own: 林浩然's
- * card opening and 张晓燕's money recharge, both by the manager; 王丽华's
- * count recharge by a beautician; 李建国's haircut shared by a stylist and
- * the assistant with a bottle of shampoo from the front desk; a walk-in
- * customer's perm with the stylist asked for.
- */
-export function monthBusiness(now: Date = new Date()): MonthBusiness {
-  const { reception, manager, beautician, stylist, stylist2, assistant } = MONTH_STAFF;
-  const code = (id: number, time: string) =>
-    `XF${time.slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`;
-  const haircut = thisMonthIso(now, 2, 16, 20);
-  const perm = thisMonthIso(now, 1, 13, 40);
-  return {
-    openings: [
-      {
-        MemberID: 11,
-        InitialMoney: 500,
-        Staffs: [rechargeStaffRow(manager, 500, 500, 35)],
-        Time: thisMonthIso(now, 6, 10, 30),
-      },
-    ],
-    recharges: [
-      {
-        ID: 721,
-        Type: 1,
-        MemberID: 2,
-        LevelName: '金卡会员',
-        Money: 1000,
-        ShopID: 1,
-        CreatedTime: thisMonthLogTime(now, 4, 15, 10),
-        Staffs: [rechargeStaffRow(manager, 1000, 80, 60)],
-        Revoked: false,
-      },
-      {
-        ID: 722,
-        Type: 2,
-        MemberID: 5,
-        LevelName: '银卡会员',
-        Money: 1980,
-        ShopID: 1,
-        CreatedTime: thisMonthLogTime(now, 3, 11, 0),
-        Staffs: [rechargeStaffRow(beautician, 1980, 1602, 89.1)],
-        Revoked: false,
-        PackageName: '补水护理12次卡',
-      },
-    ],
-    sales: [
-      {
-        ID: 531,
-        MemberID: 3,
-        ShopID: 1,
-        CreatedTime: haircut,
-        OrderCode: code(531, haircut),
-        Details: [
-          saleLine(1001, '精剪造型', 'JJZX', 88, [
-            saleRow(stylist, 88, 52.8, 7.04),
-            saleRow(assistant, 88, 0, 5),
-          ]),
-          saleLine(3001, '洗发水（大）', 'XFSD', 58, [saleRow(reception, 58, 58, 2.9)]),
-        ],
-      },
-      {
-        ID: 532,
-        MemberID: 1,
-        ShopID: 1,
-        CreatedTime: perm,
-        OrderCode: code(532, perm),
-        Details: [
-          saleLine(1002, '烫发造型', 'TFZX', 388, [
-            { ...saleRow(stylist2, 388, 388, 38.8, true), IsMember: false },
-          ]),
-        ],
-      },
-    ],
   };
 }

@@ -1,9 +1,10 @@
 import { MemberApi } from '../../src/common/api/member';
 import { round2 } from '../../src/common/money';
 import type { CountCardChangeCategory } from '../../src/common/records/countCard';
+import { logTime, MONTH_IDS, monthTimes } from '../data/thisMonth';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import { type DemoState, newId, seededAt, table } from '../state';
 import { localTime } from '../time';
 import { type DemoMemberCounting, findMember, memberCountings } from './members';
 
@@ -66,6 +67,13 @@ const SEED_USED: Record<number, string> = {
   601: '2026-11-15 11:20:00',
 };
 
+/** When a seeded card was bought: this month's with its count recharge, dated from the seed day. */
+function boughtAt(state: DemoState, card: DemoMemberCounting): string {
+  if (card.RechargeLogID === MONTH_IDS.countRecharge)
+    return logTime(monthTimes(seededAt(state)).countRecharge);
+  return SEED_BOUGHT[card.RechargeLogID] ?? '2026-06-01 10:00:00';
+}
+
 function entry(
   state: DemoState,
   card: DemoMemberCounting,
@@ -96,7 +104,7 @@ function entry(
 export function countingHistory(state: DemoState): DemoCountingHistory[] {
   return table(state, 'countingHistory', (s) =>
     memberCountings(s).flatMap((card) => {
-      const bought = SEED_BOUGHT[card.RechargeLogID] ?? '2026-06-01 10:00:00';
+      const bought = boughtAt(s, card);
       const rows = [entry(s, card, 0, { Remains: card.TotalCount, CreatedTime: bought })];
       if (card.IsLimit && card.Remains < card.TotalCount) {
         rows.push(entry(s, card, 2, { CreatedTime: SEED_USED[card.RechargeLogID] ?? bought }));

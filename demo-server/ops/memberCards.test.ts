@@ -123,8 +123,8 @@ describe('the demo count cards', () => {
   it('lists the whole shop’s changes without card keys, narrowed by card number', async () => {
     const all = await post(MemberApi.GetMemberCountingHistory, { Keyword: '', Limit: '0', Offset: '0' });
     const members = new Set(all.Objects.map((r: { Member: { CardNo: string } }) => r.Member.CardNo));
-    // The other shop's card is not this shop's change.
-    expect([...members].sort()).toEqual(['QL00000001', 'QL00000002', 'QL00000005']);
+    // The other shop's card is not this shop's change; 林浩然 bought his card this month.
+    expect([...members].sort()).toEqual(['6688000011', 'QL00000001', 'QL00000002', 'QL00000005']);
     const narrowed = await post(MemberApi.GetMemberCountingHistory, {
       Keyword: 'QL00000002',
       Limit: '15',

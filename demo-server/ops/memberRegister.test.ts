@@ -79,12 +79,13 @@ describe('demo card opening', () => {
   ])('refuses %s', async (_case, fields, message) => {
     const { demo, post } = shop();
     const seeded = members(demo.state).length;
+    const opened = registrations(demo.state).length;
     expect(await post(MemberApi.Register, opening(fields))).toMatchObject({
       Succeed: false,
       Message: message,
     });
     expect(members(demo.state)).toHaveLength(seeded);
-    expect(registrations(demo.state)).toHaveLength(0);
+    expect(registrations(demo.state)).toHaveLength(opened);
   });
 
   it('serves an uploaded photo under the name it gave, and nothing else', async () => {

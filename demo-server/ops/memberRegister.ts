@@ -3,11 +3,12 @@ import { MemberApi } from '../../src/common/api/member';
 import { RechargeApi } from '../../src/common/api/recharge';
 import { round2 as money2, roundTo } from '../../src/common/money';
 import type { MemberState } from '../../src/common/records/member';
+import { MONTH_STAFF, monthTimes, rechargeStaffRow } from '../data/thisMonth';
 import { fail, ok, type Reply } from '../envelope';
 import { formNumber } from '../form';
 import { md5 } from '../md5';
 import { type OpContext, type OpTable, on } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import { type DemoState, newId, seededAt, table } from '../state';
 import { memberPasswords } from './memberList';
 import { type DemoMember, type DemoMemberLevel, findMember, memberLevels, members } from './members';
 import { takePaidPayment } from './payment';
@@ -47,8 +48,25 @@ export interface DemoRegistration {
   Time: string;
 }
 
+/** The card openings: 林浩然's of this month (dated from the seed day), then the demo's own. */
 export function registrations(state: DemoState): DemoRegistration[] {
-  return table(state, 'memberRegistrations', () => [] as DemoRegistration[]);
+  return table(state, 'memberRegistrations', (s): DemoRegistration[] => [
+    {
+      MemberID: 11,
+      PayType: 0,
+      InitialMoney: 500,
+      GaveMoney: 0,
+      CardCost: 0,
+      PaymentMoney: 0,
+      PayOrderCode: '',
+      WalletType: 0,
+      IsSMS: true,
+      Staffs: [rechargeStaffRow(MONTH_STAFF.manager, 500, 500, 35)],
+      CreatedID: 1,
+      Operator: '林晓雯',
+      Time: monthTimes(seededAt(s)).opening,
+    },
+  ]);
 }
 
 /** The pay kinds of card opening and the recharge side. */

@@ -1,9 +1,11 @@
 import { MemberApi } from '../../src/common/api/member';
 import type { MemberState, NO_MEMBER_RECORD } from '../../src/common/records/member';
+import { MONTH_IDS, monthTimes } from '../data/thisMonth';
 import { fail, listReply, ok } from '../envelope';
 import { md5 } from '../md5';
 import { type OpTable, on } from '../registry';
-import { type DemoShop, type DemoState, table } from '../state';
+import { type DemoShop, type DemoState, seededAt, table } from '../state';
+import { localDate } from '../time';
 
 /** A member type as the shop keeps it. */
 export interface DemoMemberLevel {
@@ -199,7 +201,11 @@ function member(fields: Partial<DemoMember> & Pick<DemoMember, 'ID' | 'CardNo' |
 
 /** The shop's members (ids 1 to 11; see the seed below); 王丽华 came recommended by 张晓燕, 王丽娟 by 王丽华. */
 export function members(state: DemoState): DemoMember[] {
-  return table(state, 'members', () => [
+  return table(state, 'members', (s) => seededMembers(monthTimes(seededAt(s))));
+}
+
+function seededMembers(month: ReturnType<typeof monthTimes>): DemoMember[] {
+  return [
     member({
       ID: 1,
       CardNo: '000000000',
@@ -317,15 +323,20 @@ export function members(state: DemoState): DemoMember[] {
       Remark: '每次刷卡扣5积分',
       RegisterDate: '2026-04-01T10:00:00',
     }),
-    // Birthdays near the seed day, for the greetings; no balances, so the shop's figures stay.
+    // Birthdays near the seed day, for the greetings. Their balances and points are what this
+    // month's seeded business left: 陈思雨's recharge of 1000 less her haircut paid from it (146,
+    // 14 points); 林浩然's card opened with 500 (50 points) and his count package (198 points).
     member({
       ID: 10,
       CardNo: '6688000010',
       Name: '陈思雨',
       Mobile: '13700001010',
       Gender: 2,
+      Money: 854,
+      Point: 114,
       Birthday: birthdayIn(0),
       RegisterDate: '2026-05-10T10:00:00',
+      LastConsumeTime: month.haircut,
     }),
     member({
       ID: 11,
@@ -333,10 +344,15 @@ export function members(state: DemoState): DemoMember[] {
       Name: '林浩然',
       Mobile: '13700001111',
       Gender: 1,
+      Money: 500,
+      Point: 248,
       Birthday: birthdayIn(2),
-      RegisterDate: '2026-05-12T10:00:00',
+      RegisterDate: `${month.opening.slice(0, 10)}T00:00:00`,
+      LastConsumeTime: month.opening,
+      CreatedTime: month.opening,
+      UpdateTime: month.opening,
     }),
-  ]);
+  ];
 }
 
 /** A birthday (born 1992) falling `days` after today. */
@@ -372,7 +388,31 @@ function counting(
 
 /** Every count card of every member. */
 export function memberCountings(state: DemoState): DemoMemberCounting[] {
-  return table(state, 'memberCountings', () => [
+  return table(state, 'memberCountings', (s) => seededCountings(monthTimes(seededAt(s)).countRecharge));
+}
+
+/** A day a year after the ISO time given, as the cards keep it. */
+function yearAfter(iso: string): string {
+  const day = new Date(Number(iso.slice(0, 4)) + 1, Number(iso.slice(5, 7)) - 1, Number(iso.slice(8, 10)));
+  return `${localDate(day)}T00:00:00`;
+}
+
+/** The seeded count cards, the newest purchase first: 林浩然's of this month (bought at `bought`). */
+function seededCountings(bought: string): DemoMemberCounting[] {
+  return [
+    counting({
+      RechargeLogID: MONTH_IDS.countRecharge,
+      GoodsID: 2001,
+      MemberID: 11,
+      PackageName: '补水护理12次卡',
+      GoodsName: '深层补水护理',
+      NameCode: 'SCBSHL',
+      TotalCount: 12,
+      Remains: 12,
+      EffectiveTime: yearAfter(bought),
+      Money: 1980,
+      Price: 198,
+    }),
     counting({
       RechargeLogID: 501,
       GoodsID: 11,
@@ -536,7 +576,7 @@ export function memberCountings(state: DemoState): DemoMemberCounting[] {
       Money: 520,
       Price: 128,
     }),
-  ]);
+  ];
 }
 
 /** Every coupon holding. */

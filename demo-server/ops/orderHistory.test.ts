@@ -7,6 +7,7 @@ import type { GiftLine, GiftRequest } from '../../src/common/records/giftOrder';
 import { type payInfos, saleOrderBody, settlementOrder } from '../../src/common/records/order';
 import { SHAMPOO_PAIR } from '../../src/test/sales';
 import { UNTRACKED } from '../data/goods';
+import { MONTH_IDS } from '../data/thisMonth';
 import type { Envelope } from '../envelope';
 import { parseForm } from '../form';
 import { seedState } from '../seed';
@@ -130,7 +131,9 @@ describe('a gift at the demo shop', () => {
 describe('the demo’s order history', () => {
   it('lists every kind, newest first, this shop’s orders revocable and a branch’s for its members not', async () => {
     const rows = await history();
-    expect(rows).toHaveLength(18);
+    // December's orders and visits, and this month's two sales.
+    expect(rows).toHaveLength(pastOrdersOf(state).length + pastCountingOrdersOf(state).length);
+    expect(rows.map((r) => r.ID)).toEqual(expect.arrayContaining([MONTH_IDS.haircut, MONTH_IDS.perm]));
     expect(new Set(rows.map((r) => r.OrderType))).toEqual(
       new Set(['商品消费', '快捷消费', '计次消费', '赠送']),
     );
@@ -145,7 +148,7 @@ describe('the demo’s order history', () => {
     ['paid with a scanned code', { IsPayment: 1 }, [515, 503]],
     ['by the pay code', { PayType: 5 }, [514, 513, 504]],
     ['by the operator', { SysUserID: 2 }, [516, 512, 511]],
-    ['by amount', { SymbolMoney: 3, DiscountMoney: 168 }, [513, 504]],
+    ['by amount', { SymbolMoney: 3, DiscountMoney: 168 }, [MONTH_IDS.perm, 513, 504]],
     ['by dates', { From: '2026-12-28', To: '2026-12-28' }, [511, 510]],
   ])('filters %s', async (_, filter, ids) => {
     expect((await history(filter)).map((r) => r.ID)).toEqual(ids);
@@ -293,7 +296,7 @@ describe('a revoke at the demo shop', () => {
       const as = order.ShopID === 2 ? { user: 3, shop: 2 } : {};
       expect((await ask(OrderApi.Cancel, { ID: order.ID }, as)).Succeed).toBe(true);
     }
-    expect(revokedOrdersOf(state).size).toBe(18);
+    expect(revokedOrdersOf(state).size).toBe(pastOrdersOf(state).length + pastCountingOrdersOf(state).length);
     for (const card of memberCountings(state)) {
       if (card.IsLimit) expect(card.Remains).toBeLessThanOrEqual(card.TotalCount);
     }

@@ -7,7 +7,7 @@ import { FURTHER_COUNT_TYPES, RechargeLogType } from '../../src/common/records/r
 import { fail, ok } from '../envelope';
 import { formNumber } from '../form';
 import { type OpTable, on } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import { type DemoState, newId, seededAt, table } from '../state';
 import { localTime } from '../time';
 import { countingHistory, recordCountChange } from './countCards';
 import { type CouponGift, giftCouponsOf, giveCoupon, takeBackCoupon } from './coupons';
@@ -80,7 +80,7 @@ export interface DemoRechargeLog extends DemoLogEntry {
 
 /** The recharge log: the seeded history of the shop, then what the demo records. */
 export function rechargeLogs(state: DemoState): DemoRechargeLog[] {
-  return table(state, 'rechargeLogs', () => seededRechargeLogs());
+  return table(state, 'rechargeLogs', (s) => seededRechargeLogs(seededAt(s)));
 }
 
 /** A record of the log by id; a revoked one is gone. */

@@ -1,3 +1,4 @@
+import { logTime, MONTH_IDS, MONTH_STAFF, monthTimes, rechargeStaffRow } from '../data/thisMonth';
 import { PAY_TYPE_TEXT } from './payTypes';
 import type { DemoRechargeLog } from './recharge';
 
@@ -11,6 +12,8 @@ const LEVELS: Record<number, [number, string]> = {
   6: [1, '普通会员'],
   8: [1, '普通会员'],
   9: [1, '普通会员'],
+  10: [1, '普通会员'],
+  11: [1, '普通会员'],
 };
 /** The members' own shops: 陈雨婷 (4) is a member of the branch. */
 const MEMBER_SHOP: Record<number, number> = { 4: 2 };
@@ -55,10 +58,13 @@ function record(ID: number, fields: Seed): DemoRechargeLog {
  * The shop's recharge history before the demo's own: the count recharges
  * that bought the seeded count cards (their ids are the cards'
  * `RechargeLogID`), money recharges, "余额充次", a trial count record, and
- * records made at the branch, two of them for members of the head office.
- * Balances and points are the member's after each record.
+ * records made at the branch, two of them for members of the head office,
+ * then this month's, dated from the seed day (`now`). Balances and points are
+ * the member's after each record.
  */
-export function seededRechargeLogs(): DemoRechargeLog[] {
+export function seededRechargeLogs(now: Date): DemoRechargeLog[] {
+  const { manager, beautician } = MONTH_STAFF;
+  const month = monthTimes(now);
   return [
     // 张晓燕's count cards.
     record(501, { Type: 2, MemberID: 2, Money: 980, CreatedID: 1, CreatedTime: '2026-03-15 14:20:00' }),
@@ -304,6 +310,29 @@ export function seededRechargeLogs(): DemoRechargeLog[] {
       CreatedTime: '2026-12-30 16:00:00',
       Balance: 300,
       MemberPoint: 40,
+    }),
+    // This month's: 陈思雨's first recharge, and 林浩然's count package bought after his card opening.
+    record(MONTH_IDS.moneyRecharge, {
+      Type: 1,
+      MemberID: 10,
+      Money: 1000,
+      Point: 100,
+      CreatedID: 1,
+      CreatedTime: logTime(month.moneyRecharge),
+      Balance: 1000,
+      MemberPoint: 100,
+      Staffs: [rechargeStaffRow(manager, 1000, 80, 60)],
+    }),
+    record(MONTH_IDS.countRecharge, {
+      Type: 2,
+      MemberID: 11,
+      Money: 1980,
+      Point: 198,
+      CreatedID: 1,
+      CreatedTime: logTime(month.countRecharge),
+      Balance: 500,
+      MemberPoint: 248,
+      Staffs: [rechargeStaffRow(beautician, 1980, 1602, 89.1)],
     }),
   ];
 }

@@ -7,16 +7,15 @@
 import { round2 } from '../../src/common/money';
 import { RechargeLogType } from '../../src/common/records/rechargeLog';
 import { CommissionType } from '../../src/common/records/staffReport';
-import { type MonthBusiness, monthBusiness } from '../data/thisMonth';
-import { type DemoState, table } from '../state';
+import type { DemoState } from '../state';
 import { isoTime } from '../time';
 import { goodsOf } from './goods';
-import { registrations } from './memberRegister';
+import { type DemoRegistration, registrations } from './memberRegister';
 import { findMember, memberLevels } from './members';
 import { revokedOrdersOf } from './orderHistory';
 import { allCountingOrdersOf } from './orders';
-import { cardsOfRecord, rechargeLogs } from './recharge';
-import { allOrdersOf, WALK_IN_CARD_NO } from './sales';
+import { cardsOfRecord, type DemoRechargeLog, rechargeLogs } from './recharge';
+import { allOrdersOf, type DemoOrder, WALK_IN_CARD_NO } from './sales';
 
 /** One business record that earned staff commission, with what it brought the shop. */
 export interface EarningRecord {
@@ -94,14 +93,7 @@ function memberOf(state: DemoState, memberId: number) {
   return { MemberName: member.Name, CardNo: member.CardNo === WALK_IN_CARD_NO ? '' : member.CardNo };
 }
 
-type Opening = MonthBusiness['openings'][number];
-type Recharge = MonthBusiness['recharges'][number];
-type Sale = MonthBusiness['sales'][number];
-
-/** This month's seeded business, kept in the shapes the operations keep theirs. */
-const monthOf = (state: DemoState) => table(state, 'monthBusiness', () => monthBusiness());
-
-function openingRecord(state: DemoState, r: Opening): EarningRecord {
+function openingRecord(state: DemoState, r: DemoRegistration): EarningRecord {
   const member = findMember(state, r.MemberID);
   const shopId = member?.ShopID ?? 0;
   const time = iso(r.Time);
@@ -126,7 +118,7 @@ function openingRecord(state: DemoState, r: Opening): EarningRecord {
 }
 
 /** A money or count recharge; a revoked one has left the log, and a further count record earns nothing. */
-function rechargeRecord(state: DemoState, log: Recharge, packageName: string): EarningRecord[] {
+function rechargeRecord(state: DemoState, log: DemoRechargeLog): EarningRecord[] {
   if (log.Revoked || log.Staffs.length === 0) return [];
   const counting = log.Type === RechargeLogType.count || log.Type === RechargeLogType.balanceCount;
   if (!counting && log.Type !== RechargeLogType.money) return [];
@@ -135,7 +127,7 @@ function rechargeRecord(state: DemoState, log: Recharge, packageName: string): E
   const base = {
     Type,
     ...memberOf(state, log.MemberID),
-    Param1: counting ? packageName : log.LevelName,
+    Param1: counting ? (cardsOfRecord(state, log)[0]?.PackageName ?? '') : log.LevelName,
     Param2: '',
     quantity: 1,
     Document: '',
@@ -153,9 +145,9 @@ function rechargeRecord(state: DemoState, log: Recharge, packageName: string): E
  */
 function saleRecords(
   state: DemoState,
-  order: Omit<Sale, 'Details'> & {
+  order: Pick<DemoOrder, 'MemberID' | 'ShopID' | 'CreatedTime' | 'OrderCode'> & {
     Details: Pick<
-      Sale['Details'][number],
+      DemoOrder['Details'][number],
       'GoodsID' | 'GoodsName' | 'Number' | 'DiscountPrice' | 'StaffList'
     >[];
   },
@@ -188,11 +180,10 @@ function saleRecords(
 /**
  * Every record that carries staff rows: card openings, money and count
  * recharges, goods, quick and pending-order sales and count-card
- * consumption, as their operations keep them, with this month's seeded
- * business. A revoked order no longer counts.
+ * consumption, as their operations keep them. A revoked order no longer
+ * counts.
  */
 function allRecords(state: DemoState): EarningRecord[] {
-  const month = monthOf(state);
   const revoked = revokedOrdersOf(state);
   const services = new Set(
     goodsOf(state)
@@ -200,14 +191,11 @@ function allRecords(state: DemoState): EarningRecord[] {
       .map((g) => g.ID),
   );
   return [
-    ...[...month.openings, ...registrations(state)].map((r) => openingRecord(state, r)),
-    ...month.recharges.flatMap((log) => rechargeRecord(state, log, log.PackageName ?? '')),
-    ...rechargeLogs(state).flatMap((log) =>
-      rechargeRecord(state, log, cardsOfRecord(state, log)[0]?.PackageName ?? ''),
-    ),
-    ...[...month.sales, ...allOrdersOf(state).filter((o) => !revoked.has(o.ID))].flatMap((o) =>
-      saleRecords(state, o, services, false),
-    ),
+    ...registrations(state).map((r) => openingRecord(state, r)),
+    ...rechargeLogs(state).flatMap((log) => rechargeRecord(state, log)),
+    ...allOrdersOf(state)
+      .filter((o) => !revoked.has(o.ID))
+      .flatMap((o) => saleRecords(state, o, services, false)),
     ...allCountingOrdersOf(state)
       .filter((o) => !revoked.has(o.ID))
       .flatMap((o) => saleRecords(state, o, services, true)),

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, OrderApi, RechargeApi, StaffPayApi, StaffReportApi, SysConfigApi } from '@/common/api';
 import { demoShop, postTo } from '@/test/demoShop';
 import type { DemoServer } from '../app';
+import { MONTH_IDS } from '../data/thisMonth';
+import { rechargeLogs } from './recharge';
 import type { DemoTierRule } from './staffTiers';
 
 const ZHANG = 2;
@@ -43,8 +45,15 @@ const ranges = [
 async function fixture(): Promise<{ demo: DemoServer; revocable: string }> {
   const demo = demoShop();
   const tables = demo.state.tables;
-  tables.set('monthBusiness', { openings: [], recharges: [], sales: [] });
-  for (const name of ['pastOrders', 'pastCountingOrders', 'deductions', 'rewards']) tables.set(name, []);
+  // The month's seeded business leaves the log too: the fixture is all the shop did this month.
+  const monthRecharges: number[] = [MONTH_IDS.moneyRecharge, MONTH_IDS.countRecharge];
+  tables.set(
+    'rechargeLogs',
+    rechargeLogs(demo.state).filter((l) => !monthRecharges.includes(l.ID)),
+  );
+  for (const name of ['memberRegistrations', 'pastOrders', 'pastCountingOrders', 'deductions', 'rewards']) {
+    tables.set(name, []);
+  }
   const rule = (ID: number, kind: 'personal' | 'shop', type: 'falling' | 'stepped'): DemoTierRule => ({
     ID,
     ShopID: 1,

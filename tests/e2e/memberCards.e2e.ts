@@ -90,7 +90,7 @@ describe('card opening and member edit', () => {
     // The PNG from the phone goes out re-encoded as a JPEG at the upload quality.
     expect(member.Photo).toMatch(/^api\/Member\/Avatar\/\d+\.jpg$/);
     expect(stored.type).toBe('image/jpeg');
-    const [opening] = registrations(state);
+    const [opening] = registrations(state).filter((r) => r.MemberID === member.ID);
     expect(opening.Staffs.map((s) => [s.StaffID, s.StaffName, s.OriginAmount])).toEqual([
       [1, '周晓琳', 500],
       [7, '孙佳怡', 500],
@@ -133,7 +133,9 @@ describe('card opening and member edit', () => {
     expect(payment).toMatchObject({ Status: 'paid', Money: 2020, WalletType: 2, OrderType: 0 });
     const member = members(state).at(-1)!;
     expect(payment.UsedBy).toBe(`register:${member.ID}`);
-    expect(registrations(state)[0]).toMatchObject({ PayOrderCode: payment.OrderCode, PaymentMoney: 2020 });
+    expect(registrations(state).filter((r) => r.MemberID === member.ID)).toEqual([
+      expect.objectContaining({ PayOrderCode: payment.OrderCode, PaymentMoney: 2020 }),
+    ]);
 
     const search = (keyword: string) =>
       page.evaluate(async (Keyword) => {

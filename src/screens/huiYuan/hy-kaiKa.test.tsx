@@ -389,6 +389,7 @@ describe('card opening', () => {
 
     it('a transport failure keeps the form, and the retry records the payment already made', async () => {
       await openScreen();
+      const seeded = registrations(phone.demo.state).length;
       await user.type(field('会员姓名'), '周敏');
       await user.type(field('手机号码'), '13912345678');
       await user.clear(field('卡片余额'));
@@ -425,7 +426,7 @@ describe('card opening', () => {
         WalletType: 2,
         UsedBy: expect.stringMatching(/^register:/),
       });
-      expect(registrations(phone.demo.state)).toEqual([
+      expect(registrations(phone.demo.state).slice(seeded)).toEqual([
         expect.objectContaining({ PayOrderCode: payment.OrderCode, PaymentMoney: 200, InitialMoney: 200 }),
       ]);
       act(() => vi.advanceTimersByTime(500));

@@ -9,6 +9,7 @@ import { renderScreen } from '@/test/render';
 import { signIn } from '@/test/session';
 import { md5 } from '../../../demo-server/md5';
 import { memberPasswords } from '../../../demo-server/ops/memberList';
+import { members } from '../../../demo-server/ops/members';
 import { EMPTY_FILTER, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 
 describe('member list query', () => {
@@ -48,8 +49,10 @@ const row = (cardNo: string) =>
 
 describe('member list screen', () => {
   it('shows the totals of the whole result and the actions a row allows', async () => {
-    await memberList();
-    expect(document.getElementById('totalMoney')?.textContent).toBe('￥2241.50');
+    const phone = await memberList();
+    // Every member's balance, the branch's too.
+    const balances = members(phone.demo.state).reduce((sum, m) => sum + m.Money, 0);
+    expect(document.getElementById('totalMoney')?.textContent).toBe(`￥${balances.toFixed(2)}`);
     const own = within(row('QL00000001'));
     const figures = [...row('QL00000001').querySelectorAll('.q-member-figures strong')].map(
       (f) => f.textContent,

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderApi, RechargeApi, SysConfigApi } from '@/common/api';
 import type { OrderHistoryRow } from '@/common/records';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
+import { MONTH_IDS } from '../../../demo-server/data/thisMonth';
 import { revokedOrdersOf } from '../../../demo-server/ops/orderHistory';
+import { pastCountingOrdersOf } from '../../../demo-server/ops/orders';
 import { type DemoOrder, pastOrdersOf } from '../../../demo-server/ops/sales';
 
 const VIEW = 'hy-xiaoFeiJiLu';
@@ -32,6 +34,13 @@ const query = async () => {
 /** Keeps the first `n` sales and gifts of the seed on file, beside its two consumptions. */
 const keepOrders = (n: number) => pastOrdersOf(phone.demo.state).splice(n);
 
+/** Leaves this month's two seeded sales out, so that page 1 holds the December orders a case reads. */
+function leaveMonthSales() {
+  const past = pastOrdersOf(phone.demo.state);
+  const month: number[] = [MONTH_IDS.haircut, MONTH_IDS.perm];
+  past.splice(0, past.length, ...past.filter((o) => !month.includes(o.ID)));
+}
+
 /** Puts an order of the seed into the shape a case needs. */
 function change(id: number, patch: Partial<DemoOrder>) {
   const order = pastOrdersOf(phone.demo.state).find((o) => o.ID === id);
@@ -47,7 +56,8 @@ describe('the consumption history’s list', () => {
     expect(phone.demo.control.requestsTo(SysConfigApi.GetUser)).toHaveLength(1);
     expect(rows()).toHaveLength(15);
     await pull();
-    await waitFor(() => expect(rows()).toHaveLength(18));
+    const onFile = pastOrdersOf(phone.demo.state).length + pastCountingOrdersOf(phone.demo.state).length;
+    await waitFor(() => expect(rows()).toHaveLength(onFile));
     expect(bodies()).toEqual(['Limit=15&Offset=1', 'Limit=15&Offset=2']);
   });
 
@@ -111,6 +121,7 @@ describe('the consumption history’s list', () => {
 });
 
 describe('a history row', () => {
+  beforeEach(leaveMonthSales);
   const text = (code: string) => page().getByRole('article', { name: `订单${code}` }).textContent ?? '';
 
   it.each<[string, string, Partial<DemoOrder>, { has: string[]; lacks: string[] }]>([
@@ -202,6 +213,7 @@ describe('a history row', () => {
 });
 
 describe('the pop-ups of a row', () => {
+  beforeEach(leaveMonthSales);
   const dialog = (name: string) => within(screen.getByRole('dialog', { name }));
   const entries = (name: string) =>
     dialog(name)
