@@ -10,6 +10,7 @@ import {
 } from '../../records/commissionParams';
 import { FamilyLine, FamilyList, FamilyTag, useFamilyEdit } from '../listEdit';
 import { consumeParamForm, consumeParamRequest, ratioTooLarge } from './consumeParam.model';
+import { RowChoiceField } from './RecordFields';
 import { paramValueText } from './staffPay';
 import { useSheetRows } from './useSheetRows';
 
@@ -92,33 +93,27 @@ export function ConsumeParamEdit({
   return (
     <FormScreen title={title} onSave={edit.submit}>
       <FormCard>
-        <ChoiceField<number>
+        <RowChoiceField
           id="PositionID"
           label="职位："
           title="职位"
           placeholder="请选择职位"
-          options={positions.map((p) => ({ value: p.ID, text: p.Name }))}
-          chosen={form.PositionID === '' ? undefined : form.PositionID}
+          rows={positions}
+          text={(p) => p.Name}
+          chosen={form.PositionID}
           shown={form.PositionName}
-          onChoose={(id) =>
-            setForm((f) => ({
-              ...f,
-              PositionID: id,
-              PositionName: positions.find((p) => p.ID === id)?.Name ?? '',
-            }))
-          }
+          onChoose={(p) => setForm((f) => ({ ...f, PositionID: p.ID, PositionName: p.Name }))}
         />
-        <ChoiceField<number>
+        <RowChoiceField
           id="GoodsID"
           label="商品："
           title="商品"
           placeholder="请选择商品"
-          options={goods.map((g) => ({ value: g.ID, text: g.Name }))}
-          chosen={form.GoodsID === '' ? undefined : form.GoodsID}
+          rows={goods}
+          text={(g) => g.Name}
+          chosen={form.GoodsID}
           shown={form.GoodsName}
-          onChoose={(id) =>
-            setForm((f) => ({ ...f, GoodsID: id, GoodsName: goods.find((g) => g.ID === id)?.Name ?? '' }))
-          }
+          onChoose={(g) => setForm((f) => ({ ...f, GoodsID: g.ID, GoodsName: g.Name }))}
         />
         <ChoiceField<ParamType>
           id="Type"
