@@ -9,13 +9,37 @@ import {
   ParamType as Type,
 } from '../../records/commissionParams';
 import { FamilyLine, FamilyList, FamilyTag, useFamilyEdit } from '../listEdit';
-import { consumeParamForm, consumeParamRequest, ratioTooLarge } from './consumeParam.model';
+import { consumeParamForm, consumeParamRequest, ratioTooLarge, typeChosen } from './consumeParam.model';
 import { RowChoiceField } from './RecordFields';
 import { paramValueText } from './staffPay';
 import { useSheetRows } from './useSheetRows';
 
 /** A ratio's note under the value field. */
 export const RATIO_NOTE = '如果为比例请填入小数(例：2% 请填入0.02)';
+
+/** A parameter's type, "比例" or "固定", held as its code with its text. */
+export function ParamTypeField<F extends { Type: ParamType | ''; TypeText: string }>({
+  form,
+  setForm,
+  types = PARAM_TYPES,
+}: {
+  form: F;
+  setForm: (change: (form: F) => F) => void;
+  types?: typeof PARAM_TYPES;
+}) {
+  return (
+    <ChoiceField<ParamType>
+      id="Type"
+      label="提成类型："
+      title="提成类型"
+      placeholder="请选择提成类型"
+      options={types}
+      chosen={form.Type === '' ? undefined : form.Type}
+      shown={form.TypeText}
+      onChoose={(code) => setForm((f) => typeChosen(f, code))}
+    />
+  );
+}
 
 /**
  * The list of consumption parameters, ordinary or count-card: goods item with its value, position and
@@ -115,22 +139,7 @@ export function ConsumeParamEdit({
           shown={form.GoodsName}
           onChoose={(g) => setForm((f) => ({ ...f, GoodsID: g.ID, GoodsName: g.Name }))}
         />
-        <ChoiceField<ParamType>
-          id="Type"
-          label="提成类型："
-          title="提成类型"
-          placeholder="请选择提成类型"
-          options={types}
-          chosen={form.Type === '' ? undefined : form.Type}
-          shown={form.TypeText}
-          onChoose={(code) =>
-            setForm((f) => ({
-              ...f,
-              Type: code,
-              TypeText: PARAM_TYPES.find((t) => t.value === code)?.text ?? '',
-            }))
-          }
-        />
+        <ParamTypeField form={form} setForm={setForm} types={types} />
         <FormInput
           id="FixedPercent"
           label={fixedOnly ? '固定金额：' : '比例/金额：'}
