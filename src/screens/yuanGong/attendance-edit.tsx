@@ -1,9 +1,8 @@
 import { StaffPayApi } from '@/common/api';
 import type { AttendanceRecord } from '@/common/records';
-import { useFamilyEdit } from '@/common/screens/listEdit';
-import { RecordDateField, RowChoiceField, StaffField } from '@/common/screens/staffPay/RecordFields';
+import { RowChoiceField, useFamilyEdit, useSheetRows } from '@/common/screens/listEdit';
+import { RecordDateField, StaffField } from '@/common/screens/staffPay/RecordFields';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
-import { useSheetRows } from '@/common/screens/staffPay/useSheetRows';
 import { FormCard, FormInput, FormScreen } from '@/ui';
 import {
   attendanceForm,

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { StaffPayApi } from '@/common/api';
 import { getDate } from '@/common/dates';
 import type { RewardLog } from '@/common/records';
-import { useFamilyEdit } from '@/common/screens/listEdit';
-import { RecordDateField, RowChoiceField, StaffField } from '@/common/screens/staffPay/RecordFields';
+import { RowChoiceField, useFamilyEdit, useSheetRows } from '@/common/screens/listEdit';
+import { RecordDateField, StaffField } from '@/common/screens/staffPay/RecordFields';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
-import { useSheetRows } from '@/common/screens/staffPay/useSheetRows';
 import { platform } from '@/platform';
 import { FormCard, FormInput, FormScreen } from '@/ui';
 import {

@@ -8,11 +8,9 @@ import {
   type ParamType,
   ParamType as Type,
 } from '../../records/commissionParams';
-import { FamilyLine, FamilyList, FamilyTag, useFamilyEdit } from '../listEdit';
+import { FamilyLine, FamilyList, FamilyTag, RowChoiceField, useFamilyEdit, useSheetRows } from '../listEdit';
 import { consumeParamForm, consumeParamRequest, ratioTooLarge, typeChosen } from './consumeParam.model';
-import { RowChoiceField } from './RecordFields';
 import { paramValueText } from './staffPay';
-import { useSheetRows } from './useSheetRows';
 
 /** A ratio's note under the value field. */
 export const RATIO_NOTE = '如果为比例请填入小数(例：2% 请填入0.02)';
