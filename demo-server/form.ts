@@ -43,3 +43,14 @@ export const formFlag = (value: unknown) => String(value) === 'true';
 
 /** A form field as a list: empty when absent, or when a form sent it as text. */
 export const formList = <T>(value: T[] | string | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** A form field as trimmed text: empty when absent. */
+export const formTrimmed = (value: unknown) => String(value ?? '').trim();
+
+/** A form field as a number, or undefined when it is empty or no number. */
+export function formNumberOrNone(value: unknown): number | undefined {
+  const typed = formTrimmed(value);
+  if (!typed) return undefined;
+  const n = Number(typed);
+  return Number.isFinite(n) ? n : undefined;
+}

@@ -96,6 +96,20 @@ export function table<T>(state: DemoState, name: string, seed: (state: DemoState
   return state.tables.get(name) as T;
 }
 
+/**
+ * The record a save updates: undefined for a new one (no `ID`, or 0), else the caller's shop's row of
+ * that `ID`, or null when it has none (the handler refuses the save).
+ */
+export function recordToUpdate<T extends { ID: number; ShopID: number }>(
+  rows: T[],
+  id: unknown,
+  shopId: number,
+): T | null | undefined {
+  const given = String(id ?? '').trim();
+  if (!given || given === '0') return undefined;
+  return rows.find((r) => r.ID === Number(given) && r.ShopID === shopId) ?? null;
+}
+
 export function newId(state: DemoState): number {
   return state.nextId++;
 }

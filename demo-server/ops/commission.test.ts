@@ -1,33 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { callHandler } from '@/test/demoShop';
 import { CommissionApi } from '../../src/common/api/commission';
 import type { AnyOperation } from '../../src/common/api/operation';
 import { OrderApi } from '../../src/common/api/order';
-import type { Envelope } from '../envelope';
 import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { commissionOps } from './commission';
 import { goodsOf } from './goods';
 import { staffOps } from './staff';
 
-async function call(
-  operation: AnyOperation,
-  body: Record<string, unknown>,
-  prepare?: (ctx: OpContext) => void,
-): Promise<Envelope> {
-  const state = seedState();
-  const ctx = {
-    state,
-    body,
-    user: state.users[0],
-    shop: state.shops[0],
-    now: new Date(),
-    op: operation.path,
-  } as OpContext;
-  prepare?.(ctx);
-  const entry = [...commissionOps, ...staffOps].find((e) => e.operation === operation);
-  if (!entry) throw new Error(`no demo handler for ${operation.path}`);
-  return entry.handler(ctx);
-}
+/** Calls a handler on a freshly seeded shop. */
+const call = (operation: AnyOperation, body: Record<string, unknown>, prepare?: (ctx: OpContext) => void) =>
+  callHandler([...commissionOps, ...staffOps], seedState(), operation, body, prepare);
 
 const goods = (StaffID: number, GoodsID: number, prepare?: (ctx: OpContext) => void) =>
   call(

@@ -9,8 +9,9 @@ import {
 } from '../../src/common/api/commissionParams';
 import { round2 } from '../../src/common/money';
 import { fail, listReply, ok } from '../envelope';
+import { formNumberOrNone, formTrimmed } from '../form';
 import { type OpTable, on } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import { type DemoState, newId, recordToUpdate, table } from '../state';
 import { isoTime } from '../time';
 import { goodsOf } from './goods';
 import { positionsOf } from './staff';
@@ -88,30 +89,14 @@ const countingParams = (state: DemoState) =>
 const TYPE_TEXT: Record<number, string> = { 0: '比例', 1: '固定' };
 const BASE_TEXT: Record<number, string> = { 0: '实收金额' };
 
-const text = (value: unknown) => String(value ?? '').trim();
-
-function numberOf(value: unknown): number | undefined {
-  const typed = text(value);
-  if (!typed) return undefined;
-  const n = Number(typed);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 function typeOf(value: unknown): 0 | 1 | undefined {
-  const given = text(value);
+  const given = formTrimmed(value);
   return given === '0' ? 0 : given === '1' ? 1 : undefined;
-}
-
-/** The record to update, of the caller's shop, or null when unknown; undefined for a new record. */
-function target<T extends { ID: number; ShopID: number }>(rows: T[], id: unknown, shopId: number) {
-  const given = text(id);
-  if (!given || given === '0') return undefined;
-  return rows.find((r) => r.ID === Number(given) && r.ShopID === shopId) ?? null;
 }
 
 /** The value checked against its type: a ratio is a fraction of at most 1, neither is below 0. */
 function checkedValue(type: 0 | 1, value: unknown): number | string {
-  const n = numberOf(value);
+  const n = formNumberOrNone(value);
   if (n === undefined || n < 0) return '请输入比例/固定金额！';
   if (type === 0 && n > 1) return '比例不可大于1！';
   return type === 0 ? n : round2(n);
@@ -148,16 +133,18 @@ function saveGoodsParam(
   now: Date,
   fixedOnly: boolean,
 ) {
-  const position = positionsOf(state).find((p) => text(body.PositionID) && p.ID === Number(body.PositionID));
+  const position = positionsOf(state).find(
+    (p) => formTrimmed(body.PositionID) && p.ID === Number(body.PositionID),
+  );
   if (!position) return fail('请选择职位');
-  const goods = goodsOf(state).find((g) => text(body.GoodsID) && g.ID === Number(body.GoodsID));
+  const goods = goodsOf(state).find((g) => formTrimmed(body.GoodsID) && g.ID === Number(body.GoodsID));
   if (!goods) return fail('请选择商品');
   const type = typeOf(body.Type);
   if (type === undefined) return fail('请选择提成类型！');
   if (fixedOnly && type !== 1) return fail('次卡消费提成只能为固定金额');
   const value = checkedValue(type, body.FixedPercent);
   if (typeof value === 'string') return fail(value);
-  const existing = target(rows, body.ID, shopId);
+  const existing = recordToUpdate(rows, body.ID, shopId);
   if (existing === null) return fail('提成参数不存在');
   const twin = rows.find(
     (r) =>
@@ -189,14 +176,14 @@ export const commissionParamOps: OpTable = [
   on(RechargeCommissionParamApi.EditItem, ({ state, body, shop, now }) => {
     const type = typeOf(body.Type);
     if (type === undefined) return fail('请选择提成类型！');
-    if (text(body.BaseType) !== '0') return fail('请选择提成基数！');
+    if (formTrimmed(body.BaseType) !== '0') return fail('请选择提成基数！');
     const value = checkedValue(type, body.FixedPercent);
     if (typeof value === 'string') return fail(value);
     const rows = rechargeParams(state);
-    const existing = target(rows, body.ID, shop.ID);
+    const existing = recordToUpdate(rows, body.ID, shop.ID);
     if (existing === null) return fail('提成参数不存在');
-    const min = numberOf(body.RangeMin);
-    const max = numberOf(body.RangeMax);
+    const min = formNumberOrNone(body.RangeMin);
+    const max = formNumberOrNone(body.RangeMax);
     if (min === undefined || max === undefined || min < 0) return fail('请输入提成区间');
     if (max <= min) return fail('提成区间的结束金额必须大于开始金额');
     const overlaps = ofShop(rows, shop.ID).some(

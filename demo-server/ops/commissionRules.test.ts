@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { callHandler } from '@/test/demoShop';
 import { CommissionApi } from '../../src/common/api/commission';
 import type { AnyOperation } from '../../src/common/api/operation';
 import { PerformanceApi } from '../../src/common/api/performance';
 import { PositionApi } from '../../src/common/api/position';
-import type { Envelope } from '../envelope';
-import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { commissionOps, ruleEditorOps } from './commission';
 import { staffOps } from './staff';
@@ -12,19 +11,8 @@ import { staffOps } from './staff';
 /** A shop whose state lasts across the calls of one test. */
 function shop() {
   const state = seedState();
-  return async (operation: AnyOperation, body: Record<string, unknown>): Promise<Envelope> => {
-    const ctx = {
-      state,
-      body,
-      user: state.users[0],
-      shop: state.shops[0],
-      now: new Date(),
-      op: operation.path,
-    };
-    const entry = [...commissionOps, ...ruleEditorOps, ...staffOps].find((e) => e.operation === operation);
-    if (!entry) throw new Error(`no demo handler for ${operation.path}`);
-    return entry.handler(ctx as OpContext);
-  };
+  return (operation: AnyOperation, body: Record<string, unknown>) =>
+    callHandler([...commissionOps, ...ruleEditorOps, ...staffOps], state, operation, body);
 }
 
 const pairs = (stems: string[], value = '0') =>

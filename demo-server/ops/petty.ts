@@ -4,7 +4,7 @@ import type { PettyCategory } from '../../src/common/records/petty';
 import type { PettyMovement } from '../data/activity';
 import { fail, listReply, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import { type DemoState, newId, recordToUpdate, table } from '../state';
 import { appendLog } from '../sysLog';
 import { isoTime } from '../time';
 
@@ -140,13 +140,6 @@ const categoryOf = (value: unknown): PettyCategory | undefined => {
   return text === '0' ? 0 : text === '1' ? 1 : undefined;
 };
 
-/** The record to update, of the caller's shop, or a refusal; a new record when no `ID` came. */
-function target<T extends { ID: number; ShopID: number }>(rows: T[], id: unknown, shopId: number) {
-  const text = String(id ?? '').trim();
-  if (!text || text === '0') return undefined;
-  return rows.find((r) => r.ID === Number(text) && r.ShopID === shopId) ?? null;
-}
-
 export const pettyOps: OpTable = [
   on(PettyItemApi.GetList, ({ state, body, shop }) => {
     const keyword = String(body.Keyword ?? '').trim();
@@ -169,7 +162,7 @@ export const pettyOps: OpTable = [
     const name = String(body.Name ?? '').trim();
     if (!name) return fail('请输入名称');
     const items = pettyItems(state);
-    const existing = target(items, body.ID, shop.ID);
+    const existing = recordToUpdate(items, body.ID, shop.ID);
     if (existing === null) return fail('收支项目不存在');
     if (items.some((i) => i.ShopID === shop.ID && i.Name === name && i.ID !== existing?.ID))
       return fail('该项目名称已存在');
@@ -228,7 +221,7 @@ export const pettyOps: OpTable = [
     const amount = Number(text);
     if (!text || !Number.isFinite(amount) || round2(amount) <= 0) return fail('金额必须大于0');
     const details = pettyDetails(state, now);
-    const existing = target(details, body.ID, shop.ID);
+    const existing = recordToUpdate(details, body.ID, shop.ID);
     if (existing === null) return fail('收支明细不存在');
     const fields = {
       Category: category,

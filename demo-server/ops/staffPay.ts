@@ -16,8 +16,9 @@ import {
   seedRewards,
 } from '../data/staffPay';
 import { fail, listReply, ok } from '../envelope';
+import { formNumberOrNone, formTrimmed } from '../form';
 import { type OpTable, on } from '../registry';
-import { type DemoState, newId, table } from '../state';
+import { type DemoState, newId, recordToUpdate, table } from '../state';
 import { appendLog } from '../sysLog';
 import { isoTime } from '../time';
 import { staffOf } from './staff';
@@ -36,26 +37,9 @@ export const recordDay = (record: { ActualDate: string; CreatedTime: string }) =
 
 const CONDITION_TEXT: Record<number, string> = { 0: '全勤', 1: '自定义' };
 
-const text = (value: unknown) => String(value ?? '').trim();
-
-/** A number as typed, or undefined when the text is empty or no number. */
-function numberOf(value: unknown): number | undefined {
-  const typed = text(value);
-  if (!typed) return undefined;
-  const n = Number(typed);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** The record to update, of the caller's shop, or null when it is unknown; undefined for a new record. */
-function target<T extends { ID: number; ShopID: number }>(rows: T[], id: unknown, shopId: number) {
-  const given = text(id);
-  if (!given || given === '0') return undefined;
-  return rows.find((r) => r.ID === Number(given) && r.ShopID === shopId) ?? null;
-}
-
 /** A sent day ("2027-01-05", or with a time) as stored; "" for none, null when unreadable. */
 function dayOfText(value: unknown): string | null {
-  const given = text(value);
+  const given = formTrimmed(value);
   if (!given) return '';
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(given);
   if (!match) return null;
@@ -67,7 +51,7 @@ const newestFirst = (a: { CreatedTime: string; ID: number }, b: { CreatedTime: s
   b.CreatedTime.localeCompare(a.CreatedTime) || b.ID - a.ID;
 
 function staffOfShop(state: DemoState, id: unknown, shopId: number) {
-  const given = text(id);
+  const given = formTrimmed(id);
   return given ? staffOf(state).find((s) => s.ID === Number(given) && s.ShopID === shopId) : undefined;
 }
 
@@ -117,22 +101,22 @@ function keep<T extends { ID: number; ShopID: number; CreatedTime: string }>(
 
 export const staffPayOps: OpTable = [
   on(StaffPayApi.GetDecuctionItem, ({ state, body, shop }) => {
-    const keyword = text(body.Keyword);
+    const keyword = formTrimmed(body.Keyword);
     const rows = deductionItemsOf(state)
       .filter((i) => i.ShopID === shop.ID && (!keyword || i.DeductionProject.includes(keyword)))
       .sort(newestFirst);
     return listReply(rows, body);
   }),
   on(StaffPayApi.EditDecuctionItem, ({ state, body, shop, user, now }) => {
-    const name = text(body.DeductionProject);
+    const name = formTrimmed(body.DeductionProject);
     if (!name) return fail('请输入扣款项目');
-    const unit = numberOf(body.Unit);
+    const unit = formNumberOrNone(body.Unit);
     // A unit of 0 or less would price a day at no amount or an endless one.
     if (unit === undefined || unit <= 0) return fail('单位（天）必须是大于0的数字');
-    const amount = numberOf(body.DeductionAmount);
+    const amount = formNumberOrNone(body.DeductionAmount);
     if (amount === undefined || amount < 0) return fail('扣款金额不能小于0');
     const items = deductionItemsOf(state);
-    const existing = target(items, body.ID, shop.ID);
+    const existing = recordToUpdate(items, body.ID, shop.ID);
     if (existing === null) return fail('扣款项目不存在');
     appendLog(state, user, '扣款项目', `${existing ? '修改' : '新增'}扣款项目：${name}`, now);
     return keep(
@@ -156,7 +140,7 @@ export const staffPayOps: OpTable = [
   }),
 
   on(StaffPayApi.GetAttendance, ({ state, body, shop }) => {
-    const keyword = text(body.Keyword);
+    const keyword = formTrimmed(body.Keyword);
     const rows = deductionsOf(state)
       .filter((d) => d.ShopID === shop.ID)
       .sort(newestFirst)
@@ -168,17 +152,17 @@ export const staffPayOps: OpTable = [
     const staff = staffOfShop(state, body.StaffID, shop.ID);
     if (!staff) return fail('请选择员工');
     const item = deductionItemsOf(state).find(
-      (i) => i.ID === Number(text(body.StaffDeductionID)) && i.ShopID === shop.ID,
+      (i) => i.ID === Number(formTrimmed(body.StaffDeductionID)) && i.ShopID === shop.ID,
     );
-    if (!text(body.StaffDeductionID) || !item) return fail('请选择扣款项目');
-    const amount = numberOf(body.DeductionAmount);
+    if (!formTrimmed(body.StaffDeductionID) || !item) return fail('请选择扣款项目');
+    const amount = formNumberOrNone(body.DeductionAmount);
     if (amount === undefined || amount < 0) return fail('扣款金额不能小于0');
-    const days = numberOf(body.ActualDays);
+    const days = formNumberOrNone(body.ActualDays);
     if (days === undefined || days < 0) return fail('请输入天数');
     const day = dayOfText(body.ActualDate);
     if (day === null) return fail('具体日期不正确');
     const records = deductionsOf(state);
-    const existing = target(records, body.ID, shop.ID);
+    const existing = recordToUpdate(records, body.ID, shop.ID);
     if (existing === null) return fail('出勤记录不存在');
     appendLog(
       state,
@@ -212,7 +196,7 @@ export const staffPayOps: OpTable = [
   }),
 
   on(StaffPayApi.GetReward, ({ state, body, shop }) => {
-    const keyword = text(body.Keyword);
+    const keyword = formTrimmed(body.Keyword);
     const rows = rewardItemsOf(state)
       .filter((i) => i.ShopID === shop.ID && (!keyword || i.RewardProject.includes(keyword)))
       .sort(newestFirst)
@@ -227,14 +211,14 @@ export const staffPayOps: OpTable = [
     return ok({ Objects: rows, RecordCount: rows.length });
   }),
   on(StaffPayApi.EditRewardItem, ({ state, body, shop, user, now }) => {
-    const name = text(body.RewardProject);
+    const name = formTrimmed(body.RewardProject);
     if (!name) return fail('请输入奖励项目');
-    const condition = text(body.RewardConditions);
+    const condition = formTrimmed(body.RewardConditions);
     if (condition !== '0' && condition !== '1') return fail('请选择奖励条件');
-    const amount = numberOf(body.RewardAmount);
+    const amount = formNumberOrNone(body.RewardAmount);
     if (amount === undefined || amount < 0) return fail('奖励金额不能小于0');
     const items = rewardItemsOf(state);
-    const existing = target(items, body.ID, shop.ID);
+    const existing = recordToUpdate(items, body.ID, shop.ID);
     if (existing === null) return fail('奖励项目不存在');
     appendLog(state, user, '奖励项目', `${existing ? '修改' : '新增'}奖励项目：${name}`, now);
     return keep(
@@ -258,7 +242,7 @@ export const staffPayOps: OpTable = [
   }),
 
   on(StaffPayApi.GetRewardLog, ({ state, body, shop }) => {
-    const keyword = text(body.Keyword);
+    const keyword = formTrimmed(body.Keyword);
     const rows = rewardsOf(state)
       .filter((r) => r.ShopID === shop.ID)
       .sort(newestFirst)
@@ -275,15 +259,15 @@ export const staffPayOps: OpTable = [
     const staff = staffOfShop(state, body.StaffID, shop.ID);
     if (!staff) return fail('请选择员工');
     const item = rewardItemsOf(state).find(
-      (i) => i.ID === Number(text(body.StaffRewardID)) && i.ShopID === shop.ID,
+      (i) => i.ID === Number(formTrimmed(body.StaffRewardID)) && i.ShopID === shop.ID,
     );
-    if (!text(body.StaffRewardID) || !item) return fail('请选择奖励项目');
-    const amount = numberOf(body.Amount);
+    if (!formTrimmed(body.StaffRewardID) || !item) return fail('请选择奖励项目');
+    const amount = formNumberOrNone(body.Amount);
     if (amount === undefined || amount < 0) return fail('奖励金额不能小于0');
     const day = dayOfText(body.ActualDate);
     if (day === null) return fail('具体日期不正确');
     const records = rewardsOf(state);
-    const existing = target(records, body.ID, shop.ID);
+    const existing = recordToUpdate(records, body.ID, shop.ID);
     if (existing === null) return fail('奖励记录不存在');
     appendLog(
       state,

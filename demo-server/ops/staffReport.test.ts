@@ -83,22 +83,18 @@ async function fixture(): Promise<{ demo: DemoServer; revocable: string }> {
     PayType: '0',
     Staffs: [share(CHEN, 1000, 1000, 40)],
   });
-  await ok(RechargeApi.RechargeMoney, {
-    MemberID: String(LI),
-    LevelID: '1',
-    Money: '2000',
-    GaveMoney: '0',
-    PayType: '0',
-    Staffs: [share(CHEN, 2000, 2000, 80)],
-  });
-  const revocable = await ok(RechargeApi.RechargeMoney, {
-    MemberID: String(LI),
-    LevelID: '1',
-    Money: '500',
-    GaveMoney: '0',
-    PayType: '0',
-    Staffs: [share(CHEN, 500, 500, 20)],
-  });
+  // A money recharge of 李建国's, credited to 陈子豪 alone.
+  const recharge = (money: number, commission: number) =>
+    ok(RechargeApi.RechargeMoney, {
+      MemberID: String(LI),
+      LevelID: '1',
+      Money: String(money),
+      GaveMoney: '0',
+      PayType: '0',
+      Staffs: [share(CHEN, money, money, commission)],
+    });
+  await recharge(2000, 80);
+  const revocable = await recharge(500, 20);
   await ok(RechargeApi.RechargeCounting, {
     MemberID: String(ZHANG),
     Money: '600',
@@ -149,18 +145,11 @@ async function fixture(): Promise<{ demo: DemoServer; revocable: string }> {
     DeductionAmount: '68',
     ActualDate: today,
   });
-  await ok(StaffPayApi.EditRewardLog, {
-    StaffID: '2',
-    StaffRewardID: '8621',
-    Amount: '200',
-    ActualDate: today,
-  });
-  await ok(StaffPayApi.EditRewardLog, {
-    StaffID: '2',
-    StaffRewardID: '8622',
-    Amount: '100',
-    ActualDate: today,
-  });
+  for (const [StaffRewardID, Amount] of [
+    ['8621', '200'],
+    ['8622', '100'],
+  ])
+    await ok(StaffPayApi.EditRewardLog, { StaffID: '2', StaffRewardID, Amount, ActualDate: today });
   return { demo, revocable: revocable.Data };
 }
 

@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { callHandler } from '@/test/demoShop';
 import { CommissionTierApi as Api } from '../../src/common/api/commissionTier';
 import type { AnyOperation } from '../../src/common/api/operation';
 import { POSITION } from '../data/staff';
-import type { Envelope } from '../envelope';
-import type { OpContext } from '../registry';
 import { seedState } from '../seed';
 import { dropTierRulesOfPosition, staffTierOps, tierRulesOf } from './staffTiers';
 
 /** A shop whose state lasts across the calls of one test. */
 function shop() {
   const state = seedState();
-  const post = async (operation: AnyOperation, body: Record<string, unknown>): Promise<Envelope> => {
-    const entry = staffTierOps.find((e) => e.operation === operation);
-    if (!entry) throw new Error(`no demo handler for ${operation.path}`);
-    const ctx = {
-      state,
-      body,
-      user: state.users[0],
-      shop: state.shops[0],
-      now: new Date(),
-      op: operation.path,
-    };
-    return entry.handler(ctx as OpContext);
-  };
+  const post = (operation: AnyOperation, body: Record<string, unknown>) =>
+    callHandler(staffTierOps, state, operation, body);
   return { state, post };
 }
 

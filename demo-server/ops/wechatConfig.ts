@@ -4,7 +4,7 @@
  * sending its own half.
  */
 import { WechatApi } from '../../src/common/api/wechat';
-import type { WCConfig } from '../../src/common/records/wcConfig';
+import { EVERY_DAY_BOOKABLE, type WCConfig } from '../../src/common/records/wcConfig';
 import { fail, ok } from '../envelope';
 import { type OpTable, on } from '../registry';
 import { type DemoShop, type DemoState, table } from '../state';
@@ -18,13 +18,7 @@ function defaults(ShopID: number): StoredConfig {
   return {
     ID: 0,
     ShopID,
-    IsMonday: true,
-    IsTuesday: true,
-    IsWednesday: true,
-    IsThursday: true,
-    IsFriday: true,
-    IsSaturday: true,
-    IsSunday: true,
+    ...EVERY_DAY_BOOKABLE,
     BookStartTime: '1900-01-01T08:00:00',
     BookEndTime: '1900-01-01T20:00:00',
     BookTimeSpan: 30,

@@ -1,5 +1,9 @@
+import type { AnyOperation } from '@/common/api/operation';
 import { encodeForm, type FormRecord } from '@/common/formEncode';
 import { createDemoServer, type DemoServer } from '../../demo-server/app';
+import type { Envelope } from '../../demo-server/envelope';
+import type { OpContext, OpTable } from '../../demo-server/registry';
+import type { DemoState } from '../../demo-server/state';
 
 /** Signs `token` in on the demo server as the user `userId`, for a minute. */
 export function signInToken(demo: DemoServer, token: string, userId: number): void {
@@ -35,4 +39,29 @@ export async function postTo(
     }),
   );
   return response.json();
+}
+
+/**
+ * Calls the handler of `operation` among `ops` straight, without the app around it: the body as
+ * given, as the administrator of the first shop. `prepare` may change the context first.
+ */
+export async function callHandler(
+  ops: OpTable,
+  state: DemoState,
+  operation: AnyOperation,
+  body: Record<string, unknown>,
+  prepare?: (ctx: OpContext) => void,
+): Promise<Envelope> {
+  const entry = ops.find((e) => e.operation === operation);
+  if (!entry) throw new Error(`no demo handler for ${operation.path}`);
+  const ctx: OpContext = {
+    state,
+    body,
+    user: state.users[0],
+    shop: state.shops[0],
+    now: new Date(),
+    op: operation.path,
+  };
+  prepare?.(ctx);
+  return entry.handler(ctx);
 }

@@ -33,3 +33,14 @@ export interface WCConfig {
 
 /** What a save sends: the loaded record without `Shop`, or only the screen's own fields. */
 export type WCConfigRequest = Partial<Omit<WCConfig, 'Shop'>> & Record<string, unknown>;
+
+/** The booking days of a record before its shop has chosen any: every day of the week. */
+export const EVERY_DAY_BOOKABLE = {
+  IsMonday: true,
+  IsTuesday: true,
+  IsWednesday: true,
+  IsThursday: true,
+  IsFriday: true,
+  IsSaturday: true,
+  IsSunday: true,
+} as const satisfies Partial<WCConfig>;

@@ -1,6 +1,7 @@
 import { MemberReportApi } from '@/common/api';
+import { QueryButton } from '@/common/controls/QueryScreen';
 import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/screens/member/rechargeLogList';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { Screen } from '@/ui';
 
 /**
  * "还款明细": the arrears repayments made, with the recharge log's filter.
@@ -10,14 +11,7 @@ import { IonButton, IonIcon, icons, Screen } from '@/ui';
 export default function MemberDebitMoneyList() {
   const log = useRechargeLog(MemberReportApi.GetPayBackLog);
   return (
-    <Screen
-      title="还款明细"
-      end={
-        <IonButton aria-label="查询" onClick={() => log.setPanelOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
-    >
+    <Screen title="还款明细" end={<QueryButton onClick={() => log.setPanelOpen(true)} />}>
       <RechargeLogRows log={log} />
       <RechargeLogFilter log={log} keywordMode="numeric" />
     </Screen>

@@ -14,9 +14,10 @@ import { RechargeLogFilter, RechargeLogRows, useRechargeLog } from '@/common/scr
 import { ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { usePrintConfig } from '@/common/shopSettings';
 import { stored } from '@/common/storage';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { IonButton, Screen } from '@/ui';
 import { type RechargeLogAction, rechargeLogActions, reprintLayout } from './chongzhichongci_mingxi.model';
 import './chongzhichongci_mingxi.css';
+import { QueryButton } from '@/common/controls/QueryScreen';
 
 const RELOAD_AFTER_REVOKE_MS = 1000;
 
@@ -73,14 +74,7 @@ function RechargeLogPage({ onRevoked }: { onRevoked: () => void }) {
   };
 
   return (
-    <Screen
-      title="充值/充次明细"
-      end={
-        <IonButton aria-label="查询" onClick={() => log.setPanelOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
-    >
+    <Screen title="充值/充次明细" end={<QueryButton onClick={() => log.setPanelOpen(true)} />}>
       <RechargeLogRows
         log={log}
         actions={(row) => {

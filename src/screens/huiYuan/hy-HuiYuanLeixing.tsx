@@ -1,13 +1,13 @@
 import { MemberLevelApi } from '@/common/api';
-import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { KeywordListScreen } from '@/common/KeywordListScreen';
 import { deleteAfterAsking } from '@/common/listDelete';
 import { roundTo } from '@/common/money';
-import { PagedListView, useKeywordList } from '@/common/pagedList';
+import { useKeywordList } from '@/common/pagedList';
 import type { MemberLevel } from '@/common/records';
 import { LEVEL_EDIT_SCREEN } from '@/common/screens/member/memberLevels';
 import { platform } from '@/platform';
-import { AddButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
+import { AddButton, IonIcon, icons, RowFigures, RowFooter } from '@/ui';
 import './hy-HuiYuanLeixing.css';
 import { money2 } from '@/common/money';
 
@@ -26,7 +26,7 @@ export function rateText(rate: unknown, none = '无积分'): string {
 
 /** "会员类型": the shop's member types with their discounts, point rates and thresholds. */
 export default function MemberLevelList() {
-  const { list, keyword, setKeyword, search, reload } = useKeywordList<MemberLevel>({
+  const keywords = useKeywordList<MemberLevel>({
     operation: MemberLevelApi.GetMemberLevelList,
   });
 
@@ -34,39 +34,28 @@ export default function MemberLevelList() {
     platform.views.open(LEVEL_EDIT_SCREEN, { params, waiting: '正在加载...' });
 
   return (
-    <Screen
+    <KeywordListScreen
       title="会员类型"
       end={<AddButton label="新增会员类型" onClick={() => edit({ t: 'A' })} />}
-      top={
-        <SearchBar
-          label="会员等级名称"
-          placeholder="请输入会员等级名称"
-          value={keyword}
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
+      searchLabel="会员等级名称"
+      placeholder="请输入会员等级名称"
+      keywords={keywords}
+      renderRow={(level) => (
+        <LevelRow
+          key={level.ID}
+          level={level}
+          onDelete={() =>
+            void deleteAfterAsking(
+              '请确认要删除此记录？',
+              MemberLevelApi.DeleteItem,
+              { ID: level.ID },
+              keywords.reload,
+            )
+          }
+          onEdit={() => edit({ da: level, t: 'U' })}
         />
-      }
-    >
-      <PagedListView
-        list={list}
-        renderRow={(level) => (
-          <LevelRow
-            key={level.ID}
-            level={level}
-            onDelete={() =>
-              void deleteAfterAsking(
-                '请确认要删除此记录？',
-                MemberLevelApi.DeleteItem,
-                { ID: level.ID },
-                reload,
-              )
-            }
-            onEdit={() => edit({ da: level, t: 'U' })}
-          />
-        )}
-      />
-    </Screen>
+      )}
+    />
   );
 }
 

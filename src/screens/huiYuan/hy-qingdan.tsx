@@ -10,9 +10,10 @@ import { DialogButtons, ViewDialog } from '@/common/screens/shell/ViewDialog';
 import { stored } from '@/common/storage';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { AddButton, IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { AddButton, IonButton, Screen, TextInput } from '@/ui';
 import { EMPTY_FILTER, type MemberFilter, memberListQuery, passwordResetProblem } from './hy-qingdan.model';
 import './hy-qingdan.css';
+import { QueryButton } from '@/common/controls/QueryScreen';
 import { money2 } from '@/common/money';
 
 interface ListTotals {
@@ -73,9 +74,7 @@ export default function MemberList() {
       back={params.fromPage === 'Y'}
       end={
         <>
-          <IonButton aria-label="查询" onClick={() => setFilterOpen(true)}>
-            <IonIcon slot="icon-only" icon={icons.searchOutline} />
-          </IonButton>
+          <QueryButton onClick={() => setFilterOpen(true)} />
           <AddButton
             label="会员开卡"
             onClick={() =>

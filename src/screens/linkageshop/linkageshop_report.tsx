@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { call, SubShopApi } from '@/common/api';
 import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
-import { FilterSheet } from '@/common/controls/FilterSheet';
 import { PeriodFields } from '@/common/controls/PeriodFields';
+import { QueryScreen } from '@/common/controls/QueryScreen';
 import type { ShopOverview } from '@/common/records';
 import { useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, ListLoading, Screen } from '@/ui';
+import { ListLoading } from '@/ui';
 import { OVERVIEW_PERIODS, type OverviewFilter, overviewQuery } from './linkageshop_report.model';
 import './linkageshop.css';
 
@@ -21,7 +21,6 @@ export default function ChainOverview() {
   const params = useViewParams<{ fromPage?: string }>();
   const [overview, setOverview] = useState<ShopOverview | null>(null);
   const [filter, setFilter] = useState<OverviewFilter>({ From: '', To: '' });
-  const [searching, setSearching] = useState(false);
 
   useEffect(() => {
     void call(SubShopApi.GetShopOverView, { DataType: 0 }).then((reply) => {
@@ -35,14 +34,9 @@ export default function ChainOverview() {
   };
 
   return (
-    <Screen
+    <QueryScreen
       title="店铺运营总表"
       back={params.fromPage === 'Y'}
-      end={
-        <IonButton aria-label="查询" onClick={() => setSearching(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
       top={
         <div className="q-overview-totals">
           {FIGURES.map(([field, caption, money]) => (
@@ -52,6 +46,24 @@ export default function ChainOverview() {
             </div>
           ))}
         </div>
+      }
+      onQuery={query}
+      filter={
+        <>
+          <ChoiceGroup
+            label="时间范围"
+            options={OVERVIEW_PERIODS}
+            chosen={filter.DataType}
+            rule="radio"
+            onChoose={(DataType) => setFilter((f) => ({ ...f, DataType }))}
+          />
+          <PeriodFields
+            idPrefix="overview"
+            legend="时间段"
+            value={filter}
+            onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+          />
+        </>
       }
     >
       {!overview ? (
@@ -71,27 +83,6 @@ export default function ChainOverview() {
           </article>
         ))
       )}
-      <FilterSheet
-        open={searching}
-        title="查询"
-        confirmText="查询"
-        onClose={() => setSearching(false)}
-        onConfirm={query}
-      >
-        <ChoiceGroup
-          label="时间范围"
-          options={OVERVIEW_PERIODS}
-          chosen={filter.DataType}
-          rule="radio"
-          onChoose={(DataType) => setFilter((f) => ({ ...f, DataType }))}
-        />
-        <PeriodFields
-          idPrefix="overview"
-          legend="时间段"
-          value={filter}
-          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
-        />
-      </FilterSheet>
-    </Screen>
+    </QueryScreen>
   );
 }

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { call, GoodsPackageApi, RechargeApi } from '@/common/api';
-import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { KeywordListScreen } from '@/common/KeywordListScreen';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, useKeywordList } from '@/common/pagedList';
+import { useKeywordList } from '@/common/pagedList';
 import type { GoodsPackage, PackageLine } from '@/common/records';
 import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { PACKAGE_EDIT_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { PackageLinesTable, PackageSummary } from '@/common/screens/goods/PackageSummary';
 import { platform } from '@/platform';
-import { AddButton, RowFooter, Screen } from '@/ui';
+import { AddButton, RowFooter } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 
 /** "计次套餐": the shop's count packages, with each one's services in a pop-up. */
 export default function PackageList() {
-  const { list, keyword, setKeyword, search, reload } = useKeywordList<GoodsPackage>({
+  const keywords = useKeywordList<GoodsPackage>({
     operation: GoodsPackageApi.GetList,
   });
   const [detail, setDetail] = useState<PackageLine[]>();
@@ -42,44 +42,34 @@ export default function PackageList() {
   };
 
   return (
-    <Screen
+    <KeywordListScreen
       title="计次套餐"
       end={<AddButton label="新增套餐" onClick={() => edit({ t: 'A' })} />}
-      top={
-        <SearchBar
-          value={keyword}
-          placeholder="请输入商品套餐名称"
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
+      placeholder="请输入商品套餐名称"
+      keywords={keywords}
+      renderRow={(row) => (
+        <PackageRow
+          key={row.ID}
+          row={row}
+          onName={() => showDetail(row)}
+          onDelete={() =>
+            void deleteAfterAsking(
+              '请确认要删除此套餐？',
+              GoodsPackageApi.DeleteItem,
+              { id: row.ID },
+              keywords.reload,
+            )
+          }
+          onEdit={() => edit({ t: 'U', data: row })}
         />
-      }
+      )}
     >
-      <PagedListView
-        list={list}
-        renderRow={(row) => (
-          <PackageRow
-            key={row.ID}
-            row={row}
-            onName={() => showDetail(row)}
-            onDelete={() =>
-              void deleteAfterAsking(
-                '请确认要删除此套餐？',
-                GoodsPackageApi.DeleteItem,
-                { id: row.ID },
-                reload,
-              )
-            }
-            onEdit={() => edit({ t: 'U', data: row })}
-          />
-        )}
-      />
       {detail && (
         <DetailPopup label="套餐详情" onClose={closeDetail}>
           <PackageLinesTable lines={detail} />
         </DetailPopup>
       )}
-    </Screen>
+    </KeywordListScreen>
   );
 }
 

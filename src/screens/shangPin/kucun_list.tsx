@@ -6,10 +6,11 @@ import type { FormRecord } from '@/common/formEncode';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { GoodsClass, StockSummaryRow, StockTotals } from '@/common/records';
 import { StockTotalsPanel } from '@/common/screens/stock/StockTotalsPanel';
-import { IonButton, IonIcon, icons, Screen, TextInput } from '@/ui';
+import { Screen, TextInput } from '@/ui';
 import { EMPTY_STOCK_FILTER, type StockFilter, stockQuery } from './kucun_list.model';
 import '@/common/screens/goods/recordRow.css';
 import './kucun_list.css';
+import { QueryButton } from '@/common/controls/QueryScreen';
 
 const ALL_CLASSES = { Keyword: '', Limit: 999999, Offset: 0 };
 
@@ -34,14 +35,7 @@ export default function StockSummary() {
   const query = () => list.restart(stockQuery(filter) as FormRecord, { keepOnFailure: true });
 
   return (
-    <Screen
-      title="库存清单"
-      end={
-        <IonButton aria-label="查询" onClick={() => setSheetOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
-    >
+    <Screen title="库存清单" end={<QueryButton onClick={() => setSheetOpen(true)} />}>
       <StockTotalsPanel
         figures={[
           { label: '总金额', id: 'TotalSum', value: totals.TotalSum ?? 0 },

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { GoodsApi } from '@/common/api';
 import { listItemClick } from '@/common/choice';
-import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { KeywordListScreen } from '@/common/KeywordListScreen';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, useKeywordList } from '@/common/pagedList';
+import { useKeywordList } from '@/common/pagedList';
 import type { Goods } from '@/common/records';
 import { GOODS_EDIT_SCREEN, GOODS_LIST_IDS } from '@/common/screens/goods/goodsScreens';
 import { readSysConfig } from '@/common/shopSettings';
 import { platform } from '@/platform';
 import { useViewParams } from '@/platform/views/hooks';
-import { AddButton, RowFooter, Screen } from '@/ui';
+import { AddButton, RowFooter } from '@/ui';
 import '@/common/screens/goods/recordRow.css';
 import './shangpin_list.css';
 
@@ -27,48 +27,37 @@ export default function GoodsList() {
   // Read once: a change of the shop's settings shows the next time the list opens.
   const [memberPriceShown] = useState(() => !!readSysConfig().EnabledMemberPrice);
   const [marked, setMarked] = useState<number>();
-  const { list, keyword, setKeyword, search } = useKeywordList<Goods>({ operation: GoodsApi.GetList });
+  const keywords = useKeywordList<Goods>({ operation: GoodsApi.GetList });
 
   const edit = (params: { t: 'A' } | { t: 'U'; da: Goods }) =>
     platform.views.open(GOODS_EDIT_SCREEN, { params, waiting: '正在加载...' });
 
   return (
-    <Screen
+    <KeywordListScreen
       title="商品清单"
       back={params.fromPage === 'Y'}
       end={<AddButton label="新增商品" onClick={() => edit({ t: 'A' })} />}
-      top={
-        <SearchBar
-          value={keyword}
-          placeholder="请输入商品名称、条码或简码"
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
+      placeholder="请输入商品名称、条码或简码"
+      keywords={keywords}
+      renderRow={(goods) => (
+        <GoodsRow
+          key={goods.ID}
+          goods={goods}
+          memberPriceShown={memberPriceShown}
+          marked={marked === goods.ID}
+          onTap={() => setMarked((m) => listItemClick(m, goods.ID))}
+          onDelete={() =>
+            void deleteAfterAsking(
+              '请确认要删除此商品？',
+              GoodsApi.DeleteItem,
+              { ID: goods.ID },
+              reloadBothLists,
+            )
+          }
+          onEdit={() => edit({ t: 'U', da: goods })}
         />
-      }
-    >
-      <PagedListView
-        list={list}
-        renderRow={(goods) => (
-          <GoodsRow
-            key={goods.ID}
-            goods={goods}
-            memberPriceShown={memberPriceShown}
-            marked={marked === goods.ID}
-            onTap={() => setMarked((m) => listItemClick(m, goods.ID))}
-            onDelete={() =>
-              void deleteAfterAsking(
-                '请确认要删除此商品？',
-                GoodsApi.DeleteItem,
-                { ID: goods.ID },
-                reloadBothLists,
-              )
-            }
-            onEdit={() => edit({ t: 'U', da: goods })}
-          />
-        )}
-      />
-    </Screen>
+      )}
+    />
   );
 }
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StockTakingApi } from '@/common/api';
-import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
-import { PagedListView, useKeywordList } from '@/common/pagedList';
+import { KeywordListScreen } from '@/common/KeywordListScreen';
+import { useKeywordList } from '@/common/pagedList';
 import { resultName, type StockTakingLog, type StockTakingSheet } from '@/common/records';
 import { DetailPopup } from '@/common/screens/goods/DetailPopup';
 import { STOCK_TAKING_ADD_SCREEN } from '@/common/screens/goods/goodsScreens';
 import { platform } from '@/platform';
-import { AddButton, Screen } from '@/ui';
+import { AddButton } from '@/ui';
 import '@/common/screens/goods/pickList.css';
 import '@/common/screens/goods/recordRow.css';
 import './stockTaking.css';
@@ -15,12 +15,12 @@ import './stockTaking.css';
 /** "库存盘点记录": the shop's stock-taking sheets, each with its counted lines in a pop-up. */
 export default function StockTakingSheets() {
   const [detail, setDetail] = useState<StockTakingSheet>();
-  const { list, keyword, setKeyword, search } = useKeywordList<StockTakingSheet>({
+  const keywords = useKeywordList<StockTakingSheet>({
     operation: StockTakingApi.GetList,
   });
 
   return (
-    <Screen
+    <KeywordListScreen
       className="q-service-pick"
       title="库存盘点记录"
       end={
@@ -29,43 +29,33 @@ export default function StockTakingSheets() {
           onClick={() => platform.views.open(STOCK_TAKING_ADD_SCREEN, { waiting: '正在加载...' })}
         />
       }
-      top={
-        <SearchBar
-          value={keyword}
-          placeholder="请输入盘点单号"
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
-        />
-      }
+      placeholder="请输入盘点单号"
+      keywords={keywords}
+      renderRow={(sheet) => (
+        <article
+          key={sheet.StockNo}
+          className="q-record-row q-taking-row"
+          aria-label={sheet.StockNo}
+          onClick={() => setDetail(sheet)}
+        >
+          <p className="q-record-name">
+            <span className="q-cap">盘点单号:</span>
+            {sheet.StockNo}
+          </p>
+          <p>
+            <span className="q-cap">盘 点 人:</span>
+            {sheet.Created?.Name ?? ''}
+          </p>
+          <footer>
+            <time>
+              <span className="q-cap">盘点时间:</span>
+              {formatDate(sheet.CreatedTime, 3)}
+            </time>
+            <span className="q-taking-more">查看详情</span>
+          </footer>
+        </article>
+      )}
     >
-      <PagedListView
-        list={list}
-        renderRow={(sheet) => (
-          <article
-            key={sheet.StockNo}
-            className="q-record-row q-taking-row"
-            aria-label={sheet.StockNo}
-            onClick={() => setDetail(sheet)}
-          >
-            <p className="q-record-name">
-              <span className="q-cap">盘点单号:</span>
-              {sheet.StockNo}
-            </p>
-            <p>
-              <span className="q-cap">盘 点 人:</span>
-              {sheet.Created?.Name ?? ''}
-            </p>
-            <footer>
-              <time>
-                <span className="q-cap">盘点时间:</span>
-                {formatDate(sheet.CreatedTime, 3)}
-              </time>
-              <span className="q-taking-more">查看详情</span>
-            </footer>
-          </article>
-        )}
-      />
       {detail && (
         <DetailPopup label={`盘点单 ${detail.StockNo}`} onClose={() => setDetail(undefined)}>
           {(detail.Logs ?? []).map((log) => (
@@ -73,7 +63,7 @@ export default function StockTakingSheets() {
           ))}
         </DetailPopup>
       )}
-    </Screen>
+    </KeywordListScreen>
   );
 }
 

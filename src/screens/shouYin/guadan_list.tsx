@@ -10,8 +10,9 @@ import type { PendingOrder } from '@/common/records';
 import { PENDING_EDIT_ID, PENDING_EDIT_PATH } from '@/common/screens/sale/saleEntry';
 import { platform } from '@/platform';
 import { useViewEvent, useViewParams } from '@/platform/views/hooks';
-import { IonButton, IonIcon, icons, RowFigures, RowFooter, Screen } from '@/ui';
+import { RowFigures, RowFooter, Screen } from '@/ui';
 import './guadan_list.css';
+import { QueryButton } from '@/common/controls/QueryScreen';
 
 type Query = Required<Pick<PendingOrderQuery, 'Keyword' | 'From' | 'To'>>;
 const NO_QUERY: Query = { Keyword: '', From: '', To: '' };
@@ -49,11 +50,7 @@ export default function PendingOrderList() {
     <Screen
       title="挂单列表"
       back={params.fromPage === 'Y'}
-      end={
-        <IonButton aria-label="查询" onClick={() => setSearching(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
+      end={<QueryButton onClick={() => setSearching(true)} />}
     >
       <PagedListView
         list={list}

@@ -29,6 +29,7 @@ import {
   shortest,
 } from './hy-xiaoFeiJiLu.model';
 import './hy-xiaoFeiJiLu.css';
+import { QueryButton } from '@/common/controls/QueryScreen';
 
 const RELOAD_AFTER_REVOKE_MS = 10;
 
@@ -113,15 +114,7 @@ function HistoryPage({ onRevoked }: { onRevoked: () => void }) {
   const set = (patch: Partial<HistoryFilter>) => setFilter((f) => ({ ...f, ...patch }));
 
   return (
-    <Screen
-      title="消费记录"
-      className="q-xf"
-      end={
-        <IonButton aria-label="查询" onClick={() => setPanelOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
-    >
+    <Screen title="消费记录" className="q-xf" end={<QueryButton onClick={() => setPanelOpen(true)} />}>
       <PagedListView
         list={list}
         renderRow={(row) => {

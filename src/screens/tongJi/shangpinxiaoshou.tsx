@@ -3,8 +3,9 @@ import { ConsumeReportApi, send } from '@/common/api';
 import type { GoodsSalesRow } from '@/common/records';
 import type { ReportPeriod } from '@/common/records/report';
 import { PeriodFilterSheet } from '@/common/screens/report/PeriodFilterSheet';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { Screen } from '@/ui';
 import '@/common/screens/stats/stats.css';
+import { QueryButton } from '@/common/controls/QueryScreen';
 
 /**
  * "商品销售统计": goods sold, exchanged and given per item, the server's
@@ -30,14 +31,7 @@ export default function GoodsSalesSummary() {
   };
 
   return (
-    <Screen
-      title="商品销售统计"
-      end={
-        <IonButton aria-label="查询" onClick={() => setOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
-    >
+    <Screen title="商品销售统计" end={<QueryButton onClick={() => setOpen(true)} />}>
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the items come in the server's order
         <article key={i} className="q-stats-row q-stats-columns" data-goods={row.GoodsName}>

@@ -3,7 +3,7 @@ import { BookApi, call } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import type { BookableStaff, BookItem } from '@/common/records';
 import { BOOKITEM_STAFF_ID } from '@/common/screens/booking';
-import { platform } from '@/platform';
+import { addFromList } from '@/common/screens/staff/addFromList';
 import { useFireWhenLeft, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, ListLoading, Screen } from '@/ui';
 import './bookitemStaff.css';
@@ -27,14 +27,8 @@ export default function AddBookStaff() {
     void search('');
   }, [search]);
 
-  const add = async (staff: BookableStaff) => {
-    const reply = await call(
-      BookApi.StaffEditItem,
-      { StaffID: staff.ID, BookItemID: item?.ID ?? 0 },
-      { refused: 'long', noAnswer: { text: '添加出错了', as: 'long' } },
-    );
-    if (reply) platform.dialogs.toast('添加成功', 'long');
-  };
+  const add = (staff: BookableStaff) =>
+    addFromList(BookApi.StaffEditItem, { StaffID: staff.ID, BookItemID: item?.ID ?? 0 });
 
   return (
     <Screen

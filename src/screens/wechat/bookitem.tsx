@@ -1,17 +1,17 @@
 import { BookItemApi } from '@/common/api';
-import { SearchBar } from '@/common/controls/KeywordField';
 import { formatDate } from '@/common/dates';
+import { KeywordListScreen } from '@/common/KeywordListScreen';
 import { deleteAfterAsking } from '@/common/listDelete';
-import { PagedListView, useKeywordList } from '@/common/pagedList';
+import { useKeywordList } from '@/common/pagedList';
 import type { BookItem } from '@/common/records';
 import { BOOKITEM_EDIT_SCREEN, BOOKITEM_STAFF_SCREEN, BookItemPicture } from '@/common/screens/booking';
 import { platform } from '@/platform';
-import { AddButton, IonButton, Screen } from '@/ui';
+import { AddButton, IonButton } from '@/ui';
 import './bookitem.css';
 
 /** "预约项目": the services customers can book, each with its picture and staff. */
 export default function BookItemList() {
-  const { list, keyword, setKeyword, search } = useKeywordList<BookItem>({
+  const keywords = useKeywordList<BookItem>({
     operation: BookItemApi.GetBookItem,
   });
 
@@ -20,38 +20,33 @@ export default function BookItemList() {
 
   // Disabling is this list's delete: the item goes from the list, its bookings stay.
   const disable = (item: BookItem) =>
-    void deleteAfterAsking('确认停用此预约项目？', BookItemApi.DistableBookItem, { id: item.ID }, search, {
-      done: '停用成功',
-    });
+    void deleteAfterAsking(
+      '确认停用此预约项目？',
+      BookItemApi.DistableBookItem,
+      { id: item.ID },
+      keywords.search,
+      {
+        done: '停用成功',
+      },
+    );
 
   return (
-    <Screen
+    <KeywordListScreen
       title="预约项目"
       end={<AddButton label="新增预约项目" onClick={() => open(BOOKITEM_EDIT_SCREEN, { t: 'A' })} />}
-      top={
-        <SearchBar
-          label="预约项目名称"
-          placeholder="请输入"
-          value={keyword}
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
+      searchLabel="预约项目名称"
+      placeholder="请输入"
+      keywords={keywords}
+      renderRow={(item) => (
+        <BookItemRow
+          key={item.ID}
+          item={item}
+          onDisable={() => disable(item)}
+          onEdit={() => open(BOOKITEM_EDIT_SCREEN, { t: 'U', da: item })}
+          onStaff={() => open(BOOKITEM_STAFF_SCREEN, { obj: item })}
         />
-      }
-    >
-      <PagedListView
-        list={list}
-        renderRow={(item) => (
-          <BookItemRow
-            key={item.ID}
-            item={item}
-            onDisable={() => disable(item)}
-            onEdit={() => open(BOOKITEM_EDIT_SCREEN, { t: 'U', da: item })}
-            onStaff={() => open(BOOKITEM_STAFF_SCREEN, { obj: item })}
-          />
-        )}
-      />
-    </Screen>
+      )}
+    />
   );
 }
 

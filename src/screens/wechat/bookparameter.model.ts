@@ -1,5 +1,5 @@
 import { formatDate } from '@/common/dates';
-import type { WCConfig, WCConfigRequest } from '@/common/records';
+import { EVERY_DAY_BOOKABLE, type WCConfig, type WCConfigRequest } from '@/common/records';
 import { aboveZero, leadingWhole, shown } from '@/common/screens/wechat/wcConfig';
 
 export const WEEKDAYS = [
@@ -28,15 +28,7 @@ export interface BookingRulesForm {
 }
 
 export const EMPTY_RULES: BookingRulesForm = {
-  days: {
-    IsMonday: true,
-    IsTuesday: true,
-    IsWednesday: true,
-    IsThursday: true,
-    IsFriday: true,
-    IsSaturday: true,
-    IsSunday: true,
-  },
+  days: { ...EVERY_DAY_BOOKABLE },
   BookStartTime: '',
   BookEndTime: '',
   BookTimeSpan: '',

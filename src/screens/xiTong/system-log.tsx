@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ShopInfoApi } from '@/common/api';
-import { FilterSheet } from '@/common/controls/FilterSheet';
 import { MemberPeriodFields } from '@/common/controls/MemberPeriodFields';
+import { QueryScreen } from '@/common/controls/QueryScreen';
 import { formatDate } from '@/common/dates';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { SysLogEntry, SysLogQuery } from '@/common/records';
 import { platform } from '@/platform';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import './xiTong-lists.css';
 
 const NO_QUERY: SysLogQuery = { Keyword: '', From: '', To: '' };
@@ -21,15 +20,20 @@ export default function SystemLog() {
     },
   });
   const [query, setQuery] = useState<SysLogQuery>(NO_QUERY);
-  const [searching, setSearching] = useState(false);
 
   return (
-    <Screen
+    <QueryScreen
       title="系统日志"
-      end={
-        <IonButton aria-label="查询" onClick={() => setSearching(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
+      onQuery={() => list.restart({ ...query }, { keepOnFailure: true })}
+      filter={
+        <MemberPeriodFields
+          idPrefix="log"
+          keywordLabel="关键字"
+          keywordPlaceholder="查询关键字"
+          periodLegend="操作日期"
+          value={query}
+          onChange={(patch) => setQuery((q) => ({ ...q, ...patch }))}
+        />
       }
     >
       <PagedListView
@@ -53,22 +57,6 @@ export default function SystemLog() {
           </article>
         )}
       />
-      <FilterSheet
-        open={searching}
-        title="查询"
-        confirmText="查询"
-        onClose={() => setSearching(false)}
-        onConfirm={() => list.restart({ ...query }, { keepOnFailure: true })}
-      >
-        <MemberPeriodFields
-          idPrefix="log"
-          keywordLabel="关键字"
-          keywordPlaceholder="查询关键字"
-          periodLegend="操作日期"
-          value={query}
-          onChange={(patch) => setQuery((q) => ({ ...q, ...patch }))}
-        />
-      </FilterSheet>
-    </Screen>
+    </QueryScreen>
   );
 }

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { CouponApi } from '@/common/api';
-import { SearchBar } from '@/common/controls/KeywordField';
-import { PagedListView, useKeywordList } from '@/common/pagedList';
+import { KeywordListScreen } from '@/common/KeywordListScreen';
+import { useKeywordList } from '@/common/pagedList';
 import type { Coupon } from '@/common/records';
 import { BATCH_GIFT_ID } from '@/common/screens/coupons';
 import { CouponCard } from '@/common/screens/coupons/CouponCard';
 import { platform } from '@/platform';
-import { Screen } from '@/ui';
 
 /** The batch gift's coupon picker: a tap hands the coupon back and shows the batch screen; the picker stays alive. */
 export default function BatchCouponPicker() {
-  const { list, keyword, setKeyword, search } = useKeywordList<Coupon>({
+  const keywords = useKeywordList<Coupon>({
     operation: CouponApi.GetEnableList,
   });
   const [marked, setMarked] = useState<number>();
@@ -22,29 +21,18 @@ export default function BatchCouponPicker() {
   };
 
   return (
-    <Screen
+    <KeywordListScreen
       title="批量赠送优惠券"
-      top={
-        <SearchBar
-          placeholder="请输入优惠券名称"
-          value={keyword}
-          onChange={setKeyword}
-          onSearch={search}
-          enterSearches="always"
+      placeholder="请输入优惠券名称"
+      keywords={keywords}
+      renderRow={(coupon) => (
+        <CouponCard
+          key={coupon.ID}
+          coupon={coupon}
+          marked={coupon.ID === marked}
+          onClick={() => take(coupon)}
         />
-      }
-    >
-      <PagedListView
-        list={list}
-        renderRow={(coupon) => (
-          <CouponCard
-            key={coupon.ID}
-            coupon={coupon}
-            marked={coupon.ID === marked}
-            onClick={() => take(coupon)}
-          />
-        )}
-      />
-    </Screen>
+      )}
+    />
   );
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { call, SysConfigApi } from '@/common/api';
 import { ChoiceGroup } from '@/common/controls/ChoiceGroup';
-import { FilterSheet } from '@/common/controls/FilterSheet';
 import { MemberPeriodFields } from '@/common/controls/MemberPeriodFields';
+import { QueryScreen } from '@/common/controls/QueryScreen';
 import { PagedListView, usePagedList } from '@/common/pagedList';
 import type { CommissionDetail } from '@/common/records';
 import { platform } from '@/platform';
-import { IonButton, IonIcon, icons, Screen, SegmentTabs } from '@/ui';
+import { SegmentTabs } from '@/ui';
 import {
   DETAILS_TABS,
   type DetailsFilter,
@@ -33,7 +33,6 @@ export default function CommissionDetails() {
   const [filter, setFilter] = useState<DetailsFilter>(EMPTY_DETAILS_FILTER);
   const [types, setTypes] = useState<{ ID: number; Name: string }[]>([]);
   const [typesByTab, setTypesByTab] = useState(false);
-  const [searching, setSearching] = useState(false);
 
   useEffect(() => {
     void call(SysConfigApi.GetCommissionType, {}, { refused: 'silent' }).then((reply) => {
@@ -49,13 +48,8 @@ export default function CommissionDetails() {
   const list = lists[filter.tab];
 
   return (
-    <Screen
+    <QueryScreen
       title="提成明细"
-      end={
-        <IonButton aria-label="查询" onClick={() => setSearching(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
       top={
         <SegmentTabs
           value={filter.tab}
@@ -66,6 +60,26 @@ export default function CommissionDetails() {
             void run(next);
           }}
         />
+      }
+      onQuery={() => run(filter)}
+      filter={
+        <>
+          <MemberPeriodFields
+            idPrefix="details"
+            ids={{ keyword: 'Keyword', from: 'detailsFrom', to: 'detailsTo' }}
+            keywordLabel="员工工号"
+            keywordPlaceholder="请输入工号"
+            periodLegend="消费日期"
+            value={filter}
+            onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+          />
+          <ChoiceGroup
+            label="提成类型"
+            options={choices.map((t) => ({ value: Number(t.ID), text: t.Name }))}
+            chosen={filter.Type}
+            onChoose={(Type) => setFilter((f) => ({ ...f, Type }))}
+          />
+        </>
       }
     >
       <PagedListView
@@ -101,29 +115,6 @@ export default function CommissionDetails() {
           );
         }}
       />
-      <FilterSheet
-        open={searching}
-        title="查询"
-        confirmText="查询"
-        onClose={() => setSearching(false)}
-        onConfirm={() => run(filter)}
-      >
-        <MemberPeriodFields
-          idPrefix="details"
-          ids={{ keyword: 'Keyword', from: 'detailsFrom', to: 'detailsTo' }}
-          keywordLabel="员工工号"
-          keywordPlaceholder="请输入工号"
-          periodLegend="消费日期"
-          value={filter}
-          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
-        />
-        <ChoiceGroup
-          label="提成类型"
-          options={choices.map((t) => ({ value: Number(t.ID), text: t.Name }))}
-          chosen={filter.Type}
-          onChoose={(Type) => setFilter((f) => ({ ...f, Type }))}
-        />
-      </FilterSheet>
-    </Screen>
+    </QueryScreen>
   );
 }

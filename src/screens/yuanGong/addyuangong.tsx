@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { call, StaffApi } from '@/common/api';
 import { SearchBar } from '@/common/controls/KeywordField';
 import type { Staff } from '@/common/records';
-import { platform } from '@/platform';
+import { addFromList } from '@/common/screens/staff/addFromList';
 import { useFireWhenLeft, useViewParams } from '@/platform/views/hooks';
 import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import { entryText } from './yg-paihao.model';
@@ -27,14 +27,7 @@ export default function QueueAddStaff() {
   }, []);
   useEffect(() => void load(''), [load]);
 
-  const add = async (staff: Staff) => {
-    const reply = await call(
-      StaffApi.AddItem,
-      { ID: staff.ID },
-      { refused: 'long', noAnswer: { text: '添加出错了', as: 'long' } },
-    );
-    if (reply) platform.dialogs.toast('添加成功', 'long');
-  };
+  const add = (staff: Staff) => addFromList(StaffApi.AddItem, { ID: staff.ID });
 
   return (
     <Screen

@@ -1,10 +1,9 @@
-import { StaffApi, StaffPayApi } from '@/common/api';
-import { DateField } from '@/common/controls/DateField';
+import { StaffPayApi } from '@/common/api';
 import type { AttendanceRecord } from '@/common/records';
-import { useFamilyEdit } from '@/common/screens/listEdit';
+import { RowChoiceField, useFamilyEdit, useSheetRows } from '@/common/screens/listEdit';
+import { RecordDateField, StaffField } from '@/common/screens/staffPay/RecordFields';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
-import { useSheetRows } from '@/common/screens/staffPay/useSheetRows';
-import { ChoiceField, FormCard, FormInput, FormScreen } from '@/ui';
+import { FormCard, FormInput, FormScreen } from '@/ui';
 import {
   attendanceForm,
   attendanceRefusal,
@@ -16,8 +15,6 @@ import '@/common/screens/staffPay/staffPay.css';
 
 /** "编辑出勤管理": one deduction of one staff member, its money worked out from the item and the days. */
 export default function DeductionEdit() {
-  // The staff sheet offers the first 500 staff members, as the server lists them.
-  const staff = useSheetRows(StaffApi.GetStaffList, { Limit: 500, Offset: 1 });
   const items = useSheetRows(StaffPayApi.GetDecuctionItem, { id: '' });
   const edit = useFamilyEdit({
     operation: StaffPayApi.EditAttendance,
@@ -32,30 +29,17 @@ export default function DeductionEdit() {
   return (
     <FormScreen title="编辑出勤管理" onSave={edit.submit}>
       <FormCard>
-        <ChoiceField<number>
-          id="StaffID"
-          label="员  工："
-          title="员工"
-          placeholder="请选择员工"
-          options={staff.map((s) => ({ value: s.ID, text: s.Name }))}
-          chosen={form.StaffID === '' ? undefined : form.StaffID}
-          shown={form.StaffName}
-          onChoose={(id) =>
-            setForm((f) => ({ ...f, StaffID: id, StaffName: staff.find((s) => s.ID === id)?.Name ?? '' }))
-          }
-        />
-        <ChoiceField<number>
+        <StaffField form={form} setForm={setForm} placeholder="请选择员工" />
+        <RowChoiceField
           id="StaffDeductionID"
           label="扣款项目："
           title="扣款项目"
           placeholder="请选择扣款项目"
-          options={items.map((i) => ({ value: i.ID, text: i.DeductionProject }))}
-          chosen={form.StaffDeductionID === '' ? undefined : form.StaffDeductionID}
+          rows={items}
+          text={(i) => i.DeductionProject}
+          chosen={form.StaffDeductionID}
           shown={form.StaffDeductionName}
-          onChoose={(id) => {
-            const item = items.find((i) => i.ID === id);
-            if (item) setForm((f) => itemChosen(f, item));
-          }}
+          onChoose={(item) => setForm((f) => itemChosen(f, item))}
         />
         <FormInput
           id="ActualDays"
@@ -74,17 +58,7 @@ export default function DeductionEdit() {
           placeholder="请输入扣款金额"
           value={form.DeductionAmount}
         />
-        <DateField
-          id="ActualDate"
-          className="q-staffpay-date"
-          ariaLabel="具体日期："
-          value={form.ActualDate}
-          placeholder="请选择日期"
-          options={{ type: 'date' }}
-          onChange={edit.field('ActualDate')}
-        >
-          <span slot="label">具体日期：</span>
-        </DateField>
+        <RecordDateField value={form.ActualDate} onChange={edit.field('ActualDate')} />
       </FormCard>
     </FormScreen>
   );

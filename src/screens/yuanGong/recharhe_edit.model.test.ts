@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { typeChosen } from '@/common/screens/staffPay/consumeParam.model';
 import { paramValueText } from '@/common/screens/staffPay/staffPay';
 import {
   baseChosen,
@@ -6,7 +7,6 @@ import {
   rangeStartFilled,
   rechargeParamForm,
   rechargeParamRefusal,
-  typeChosen,
 } from './recharhe_edit.model';
 
 describe('an older parameter’s value in its list', () => {

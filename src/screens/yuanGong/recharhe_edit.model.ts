@@ -1,7 +1,6 @@
 import type { AuditFields } from '@/common/records';
 import {
   PARAM_BASES,
-  PARAM_TYPES,
   type ParamType,
   type RechargeCommissionParam,
   type RechargeCommissionParamRequest,
@@ -29,13 +28,6 @@ export function rechargeParamForm(row?: RechargeCommissionParam): RechargeParamF
     BaseTypeText: row?.BaseTypeText ?? '',
     FixedPercent: row ? String(row.FixedPercent ?? '') : '',
   };
-}
-
-export function typeChosen<F extends { Type: ParamType | ''; TypeText: string }>(
-  form: F,
-  code: ParamType,
-): F {
-  return { ...form, Type: code, TypeText: PARAM_TYPES.find((t) => t.value === code)?.text ?? '' };
 }
 
 export function baseChosen(form: RechargeParamForm, code: number): RechargeParamForm {

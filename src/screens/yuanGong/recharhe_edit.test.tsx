@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AnyOperation, GoodsCommissionParamApi, RechargeCommissionParamApi } from '@/common/api';
+import { chooseInSheet } from '@/test/choiceSheet';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
@@ -9,12 +10,8 @@ const { phone, user } = signedInPhone();
 const sent = (op: AnyOperation) => phone.demo.control.requestsTo(op).map((r) => parseForm(r.body));
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 
-async function choose(fieldLabel: string, sheet: string, entry: string) {
-  await user.click(field(fieldLabel));
-  const dialog = await screen.findByRole('dialog', { name: sheet });
-  await user.click(await within(dialog).findByRole('option', { name: entry }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: sheet })).toBeNull());
-}
+const choose = (fieldLabel: string, sheet: string, entry: string) =>
+  chooseInSheet(user, field(fieldLabel), sheet, entry);
 
 describe('the older commission parameters', () => {
   it('lists ratios as percentages, without a search box', async () => {

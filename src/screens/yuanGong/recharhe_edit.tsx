@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { call, RechargeCommissionParamApi } from '@/common/api';
-import { PARAM_BASES, PARAM_TYPES, type ParamType, type RechargeCommissionParam } from '@/common/records';
+import { PARAM_BASES, type RechargeCommissionParam } from '@/common/records';
 import { useFamilyEdit } from '@/common/screens/listEdit';
-import { RATIO_NOTE } from '@/common/screens/staffPay/ConsumeParams';
+import { ParamTypeField, RATIO_NOTE } from '@/common/screens/staffPay/ConsumeParams';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
 import { ChoiceField, FormCard, FormInput, FormScreen } from '@/ui';
 import {
@@ -11,7 +11,6 @@ import {
   rechargeParamForm,
   rechargeParamRefusal,
   rechargeParamRequest,
-  typeChosen,
 } from './recharhe_edit.model';
 import '@/common/screens/staffPay/staffPay.css';
 
@@ -50,16 +49,7 @@ export default function RechargeParamEdit() {
           value={form.RangeMax}
           onChange={record ? undefined : edit.field('RangeMax')}
         />
-        <ChoiceField<ParamType>
-          id="Type"
-          label="提成类型："
-          title="提成类型"
-          placeholder="请选择提成类型"
-          options={PARAM_TYPES}
-          chosen={form.Type === '' ? undefined : form.Type}
-          shown={form.TypeText}
-          onChoose={(code) => setForm((f) => typeChosen(f, code))}
-        />
+        <ParamTypeField form={form} setForm={setForm} />
         <ChoiceField<number>
           id="BaseType"
           label="提成基数："

@@ -1,7 +1,8 @@
-import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AnyOperation, StaffPayApi } from '@/common/api';
 import { getDate } from '@/common/dates';
+import { chooseInSheet, inputLabelled } from '@/test/choiceSheet';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
@@ -9,19 +10,11 @@ import { rewardsOf } from '../../../demo-server/ops/staffPay';
 
 const { phone, user } = signedInPhone();
 
-const field = (label: string) =>
-  screen
-    // The labels set their parts off with em spaces, which the default normaliser would collapse.
-    .getAllByLabelText(label, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })
-    .find((e) => e.tagName === 'INPUT') as HTMLInputElement;
+const field = inputLabelled;
 const sent = (op: AnyOperation) => phone.demo.control.requestsTo(op).map((r) => parseForm(r.body));
 
-async function choose(fieldLabel: string, sheet: string, entry: string) {
-  await user.click(field(fieldLabel));
-  const dialog = await screen.findByRole('dialog', { name: sheet });
-  await user.click(await within(dialog).findByRole('option', { name: entry }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: sheet })).toBeNull());
-}
+const choose = (fieldLabel: string, sheet: string, entry: string) =>
+  chooseInSheet(user, field(fieldLabel), sheet, entry);
 
 describe('the reward record editor', () => {
   it('starts a new record today, takes the item’s amount and saves it', async () => {

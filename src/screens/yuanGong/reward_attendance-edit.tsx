@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { StaffApi, StaffPayApi } from '@/common/api';
-import { DateField } from '@/common/controls/DateField';
+import { StaffPayApi } from '@/common/api';
 import { getDate } from '@/common/dates';
 import type { RewardLog } from '@/common/records';
-import { useFamilyEdit } from '@/common/screens/listEdit';
+import { RowChoiceField, useFamilyEdit, useSheetRows } from '@/common/screens/listEdit';
+import { RecordDateField, StaffField } from '@/common/screens/staffPay/RecordFields';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
-import { useSheetRows } from '@/common/screens/staffPay/useSheetRows';
 import { platform } from '@/platform';
-import { ChoiceField, FormCard, FormInput, FormScreen } from '@/ui';
+import { FormCard, FormInput, FormScreen } from '@/ui';
 import {
   rewardItemChosen,
   rewardLogForm,
@@ -18,7 +17,6 @@ import '@/common/screens/staffPay/staffPay.css';
 
 /** "编辑奖励管理": one reward of one staff member, its amount the chosen item's. */
 export default function RewardEdit() {
-  const staff = useSheetRows(StaffApi.GetStaffList, { Limit: 500, Offset: 1 });
   const items = useSheetRows(StaffPayApi.GetRewardItem, { id: '' });
   const edit = useFamilyEdit({
     operation: StaffPayApi.EditRewardLog,
@@ -40,43 +38,20 @@ export default function RewardEdit() {
   return (
     <FormScreen title="编辑奖励管理" onSave={edit.submit}>
       <FormCard>
-        <ChoiceField<number>
-          id="StaffID"
-          label="员  工："
-          title="员工"
-          placeholder="请选择奖励员工"
-          options={staff.map((s) => ({ value: s.ID, text: s.Name }))}
-          chosen={form.StaffID === '' ? undefined : form.StaffID}
-          shown={form.StaffName}
-          onChoose={(id) =>
-            setForm((f) => ({ ...f, StaffID: id, StaffName: staff.find((s) => s.ID === id)?.Name ?? '' }))
-          }
-        />
-        <ChoiceField<number>
+        <StaffField form={form} setForm={setForm} placeholder="请选择奖励员工" />
+        <RowChoiceField
           id="StaffRewardID"
           label="奖励项目："
           title="奖励项目"
           placeholder="请选择奖励项目"
-          options={items.map((i) => ({ value: i.ID, text: i.RewardProject }))}
-          chosen={form.StaffRewardID === '' ? undefined : form.StaffRewardID}
+          rows={items}
+          text={(i) => i.RewardProject}
+          chosen={form.StaffRewardID}
           shown={form.RewardProject}
-          onChoose={(id) => {
-            const item = items.find((i) => i.ID === id);
-            if (item) setForm((f) => rewardItemChosen(f, item));
-          }}
+          onChoose={(item) => setForm((f) => rewardItemChosen(f, item))}
         />
         <FormInput id="Amount" label="金额：" readonly placeholder="请输入奖励金额" value={form.Amount} />
-        <DateField
-          id="ActualDate"
-          className="q-staffpay-date"
-          ariaLabel="具体日期："
-          value={form.ActualDate}
-          placeholder="请选择日期"
-          options={{ type: 'date' }}
-          onChange={edit.field('ActualDate')}
-        >
-          <span slot="label">具体日期：</span>
-        </DateField>
+        <RecordDateField value={form.ActualDate} onChange={edit.field('ActualDate')} />
       </FormCard>
     </FormScreen>
   );

@@ -1,33 +1,16 @@
-import { useEffect, useState } from 'react';
-import { call, DepartmentApi, PositionApi, StaffApi } from '@/common/api';
+import { DepartmentApi, PositionApi, StaffApi } from '@/common/api';
 import { useBase64Picture } from '@/common/pictures';
-import type { NamedRow, Staff } from '@/common/records';
-import { useFamilyEdit } from '@/common/screens/listEdit';
+import type { Staff } from '@/common/records';
+import { RowChoiceField, useFamilyEdit, useSheetRows } from '@/common/screens/listEdit';
 import { STAFF_LIST } from '@/common/screens/staff/staffScreens';
-import { ChoiceField, FormCard, FormInput, FormScreen, RadioRow, ToggleRow } from '@/ui';
+import { FormCard, FormInput, FormScreen, RadioRow, ToggleRow } from '@/ui';
 import { GENDERS, staffFields, staffForm, staffProblem } from './staff-data.model';
 import './staff-data.css';
 
-/** The rows of a sheet as its choices. */
-const choices = (rows: NamedRow[]) => rows.map((r) => ({ value: r.ID, text: r.Name }));
-
-function useSheetRows(load: () => Promise<NamedRow[] | undefined>) {
-  const [rows, setRows] = useState<NamedRow[]>([]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
-  useEffect(() => {
-    void load().then((r) => setRows(r ?? []));
-  }, []);
-  return rows;
-}
-
 /** "编辑员工资料": a new staff member ("A") or the row `da` ("U"), with the photo sent as Base64. */
 export default function StaffEdit() {
-  const departments = useSheetRows(
-    async () => (await call(DepartmentApi.GetDepartment, {}, { refused: 'silent' }))?.Objects ?? undefined,
-  );
-  const positions = useSheetRows(
-    async () => (await call(PositionApi.GetPosition, {}, { refused: 'silent' }))?.Objects ?? undefined,
-  );
+  const departments = useSheetRows(DepartmentApi.GetDepartment, {});
+  const positions = useSheetRows(PositionApi.GetPosition, {});
   const edit = useFamilyEdit({
     operation: StaffApi.EditStaff,
     list: STAFF_LIST,
@@ -107,37 +90,27 @@ export default function StaffEdit() {
           value={form.Address}
           onChange={field('Address')}
         />
-        <ChoiceField<number>
+        <RowChoiceField
           id="DepartmentID"
           label="员工部门："
           title="部门"
           placeholder="请输入部门"
-          options={choices(departments)}
-          chosen={form.DepartmentID || undefined}
+          rows={departments}
+          text={(d) => d.Name}
+          chosen={form.DepartmentID || ''}
           shown={form.DepartmentName}
-          onChoose={(id) =>
-            edit.setForm((f) => ({
-              ...f,
-              DepartmentID: id,
-              DepartmentName: departments.find((d) => d.ID === id)?.Name ?? '',
-            }))
-          }
+          onChoose={(d) => edit.setForm((f) => ({ ...f, DepartmentID: d.ID, DepartmentName: d.Name }))}
         />
-        <ChoiceField<number>
+        <RowChoiceField
           id="PositionID"
           label={'职\u2003\u2003位：'}
           title="职位"
           placeholder="请选择职位"
-          options={choices(positions)}
-          chosen={form.PositionID || undefined}
+          rows={positions}
+          text={(p) => p.Name}
+          chosen={form.PositionID || ''}
           shown={form.PositionName}
-          onChoose={(id) =>
-            edit.setForm((f) => ({
-              ...f,
-              PositionID: id,
-              PositionName: positions.find((p) => p.ID === id)?.Name ?? '',
-            }))
-          }
+          onChoose={(p) => edit.setForm((f) => ({ ...f, PositionID: p.ID, PositionName: p.Name }))}
         />
         <ToggleRow id="IsLeave" label="是否离职" checked={form.IsLeave} onChange={field('IsLeave')} />
         <FormInput

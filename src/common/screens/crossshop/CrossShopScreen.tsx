@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, icons, Popup, Screen, SegmentTabs } from '@/ui';
+import { IonButton, Popup, SegmentTabs } from '@/ui';
 import { CrossShopApi, call, type Operation, SysConfigApi, send } from '../../api';
 import { ChoiceGroup } from '../../controls/ChoiceGroup';
-import { FilterSheet } from '../../controls/FilterSheet';
 import { MemberPeriodFields } from '../../controls/MemberPeriodFields';
+import { QueryScreen } from '../../controls/QueryScreen';
 import { formatDate, ifEmpty } from '../../dates';
 import { PagedListView, usePagedList } from '../../pagedList';
 import type {
@@ -57,7 +57,6 @@ export function CrossShopScreen({ side }: { side: CrossShopSide }) {
     operation: side.operations[asking ?? tab],
     fields: { From: filter.From },
   });
-  const [open, setOpen] = useState(false);
   const [shops, setShops] = useState<ShopOption[]>([]);
   const [detail, setDetail] = useState<Detail | null>(null);
   const latestFilter = useRef(filter);
@@ -93,13 +92,8 @@ export function CrossShopScreen({ side }: { side: CrossShopSide }) {
 
   const block = TYPE_BLOCKS[tab];
   return (
-    <Screen
+    <QueryScreen
       title={side.title}
-      end={
-        <IonButton aria-label="查询" onClick={() => setOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
-      }
       top={
         <SegmentTabs
           value={asking ?? tab}
@@ -108,6 +102,34 @@ export function CrossShopScreen({ side }: { side: CrossShopSide }) {
             if (next !== tab && asking === undefined) setAsking(next);
           }}
         />
+      }
+      onQuery={() => list.restart(crossShopQuery(filter), { keepOnFailure: true })}
+      filter={
+        <>
+          <MemberPeriodFields
+            idPrefix=""
+            ids={{ keyword: 'Keyword', from: 'dateSelectorOne1', to: 'dateSelectorOne' }}
+            keywordLabel="员工工号"
+            keywordPlaceholder="请输入工号"
+            periodLegend="消费日期"
+            value={filter}
+            onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+          />
+          <ChoiceGroup
+            label={block.heading}
+            options={block.options}
+            chosen={filter.Type}
+            onChoose={(Type) => setFilter((f) => ({ ...f, Type }))}
+          />
+          {side.shopChoice && (
+            <ChoiceGroup
+              label="交易店铺"
+              options={shops.map((s) => ({ value: s.ID, text: s.Name }))}
+              chosen={filter.ShopID}
+              onChoose={(ShopID) => setFilter((f) => ({ ...f, ShopID }))}
+            />
+          )}
+        </>
       }
     >
       <PagedListView
@@ -130,37 +152,6 @@ export function CrossShopScreen({ side }: { side: CrossShopSide }) {
           </article>
         )}
       />
-      <FilterSheet
-        open={open}
-        title="查询"
-        confirmText="查询"
-        onClose={() => setOpen(false)}
-        onConfirm={() => list.restart(crossShopQuery(filter), { keepOnFailure: true })}
-      >
-        <MemberPeriodFields
-          idPrefix=""
-          ids={{ keyword: 'Keyword', from: 'dateSelectorOne1', to: 'dateSelectorOne' }}
-          keywordLabel="员工工号"
-          keywordPlaceholder="请输入工号"
-          periodLegend="消费日期"
-          value={filter}
-          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
-        />
-        <ChoiceGroup
-          label={block.heading}
-          options={block.options}
-          chosen={filter.Type}
-          onChoose={(Type) => setFilter((f) => ({ ...f, Type }))}
-        />
-        {side.shopChoice && (
-          <ChoiceGroup
-            label="交易店铺"
-            options={shops.map((s) => ({ value: s.ID, text: s.Name }))}
-            chosen={filter.ShopID}
-            onChoose={(ShopID) => setFilter((f) => ({ ...f, ShopID }))}
-          />
-        )}
-      </FilterSheet>
       <Popup open={detail !== null} label="详情" onClose={() => setDetail(null)}>
         {detail?.tab === '0' && <CountLines lines={detail.lines} />}
         {detail?.tab === '1' && <OrderDetailLines lines={detail.lines} />}
@@ -168,7 +159,7 @@ export function CrossShopScreen({ side }: { side: CrossShopSide }) {
           取消
         </IonButton>
       </Popup>
-    </Screen>
+    </QueryScreen>
   );
 }
 

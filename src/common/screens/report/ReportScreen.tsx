@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
+import { Screen } from '@/ui';
+import { QueryButton } from '../../controls/QueryScreen';
 import type { ReportPeriod } from '../../records/report';
 import { PeriodFilterSheet, type Unmarked } from './PeriodFilterSheet';
 
@@ -27,13 +28,7 @@ export function ReportScreen({
       title={title}
       top={top}
       className="q-report"
-      end={
-        onQuery && (
-          <IonButton aria-label="查询" onClick={() => setOpen(true)}>
-            <IonIcon slot="icon-only" icon={icons.searchOutline} />
-          </IonButton>
-        )
-      }
+      end={onQuery && <QueryButton onClick={() => setOpen(true)} />}
     >
       {children}
       {onQuery && (

@@ -8,13 +8,36 @@ import {
   type ParamType,
   ParamType as Type,
 } from '../../records/commissionParams';
-import { FamilyLine, FamilyList, FamilyTag, useFamilyEdit } from '../listEdit';
-import { consumeParamForm, consumeParamRequest, ratioTooLarge } from './consumeParam.model';
+import { FamilyLine, FamilyList, FamilyTag, RowChoiceField, useFamilyEdit, useSheetRows } from '../listEdit';
+import { consumeParamForm, consumeParamRequest, ratioTooLarge, typeChosen } from './consumeParam.model';
 import { paramValueText } from './staffPay';
-import { useSheetRows } from './useSheetRows';
 
 /** A ratio's note under the value field. */
 export const RATIO_NOTE = '如果为比例请填入小数(例：2% 请填入0.02)';
+
+/** A parameter's type, "比例" or "固定", held as its code with its text. */
+export function ParamTypeField<F extends { Type: ParamType | ''; TypeText: string }>({
+  form,
+  setForm,
+  types = PARAM_TYPES,
+}: {
+  form: F;
+  setForm: (change: (form: F) => F) => void;
+  types?: typeof PARAM_TYPES;
+}) {
+  return (
+    <ChoiceField<ParamType>
+      id="Type"
+      label="提成类型："
+      title="提成类型"
+      placeholder="请选择提成类型"
+      options={types}
+      chosen={form.Type === '' ? undefined : form.Type}
+      shown={form.TypeText}
+      onChoose={(code) => setForm((f) => typeChosen(f, code))}
+    />
+  );
+}
 
 /**
  * The list of consumption parameters, ordinary or count-card: goods item with its value, position and
@@ -92,50 +115,29 @@ export function ConsumeParamEdit({
   return (
     <FormScreen title={title} onSave={edit.submit}>
       <FormCard>
-        <ChoiceField<number>
+        <RowChoiceField
           id="PositionID"
           label="职位："
           title="职位"
           placeholder="请选择职位"
-          options={positions.map((p) => ({ value: p.ID, text: p.Name }))}
-          chosen={form.PositionID === '' ? undefined : form.PositionID}
+          rows={positions}
+          text={(p) => p.Name}
+          chosen={form.PositionID}
           shown={form.PositionName}
-          onChoose={(id) =>
-            setForm((f) => ({
-              ...f,
-              PositionID: id,
-              PositionName: positions.find((p) => p.ID === id)?.Name ?? '',
-            }))
-          }
+          onChoose={(p) => setForm((f) => ({ ...f, PositionID: p.ID, PositionName: p.Name }))}
         />
-        <ChoiceField<number>
+        <RowChoiceField
           id="GoodsID"
           label="商品："
           title="商品"
           placeholder="请选择商品"
-          options={goods.map((g) => ({ value: g.ID, text: g.Name }))}
-          chosen={form.GoodsID === '' ? undefined : form.GoodsID}
+          rows={goods}
+          text={(g) => g.Name}
+          chosen={form.GoodsID}
           shown={form.GoodsName}
-          onChoose={(id) =>
-            setForm((f) => ({ ...f, GoodsID: id, GoodsName: goods.find((g) => g.ID === id)?.Name ?? '' }))
-          }
+          onChoose={(g) => setForm((f) => ({ ...f, GoodsID: g.ID, GoodsName: g.Name }))}
         />
-        <ChoiceField<ParamType>
-          id="Type"
-          label="提成类型："
-          title="提成类型"
-          placeholder="请选择提成类型"
-          options={types}
-          chosen={form.Type === '' ? undefined : form.Type}
-          shown={form.TypeText}
-          onChoose={(code) =>
-            setForm((f) => ({
-              ...f,
-              Type: code,
-              TypeText: PARAM_TYPES.find((t) => t.value === code)?.text ?? '',
-            }))
-          }
-        />
+        <ParamTypeField form={form} setForm={setForm} types={types} />
         <FormInput
           id="FixedPercent"
           label={fixedOnly ? '固定金额：' : '比例/金额：'}

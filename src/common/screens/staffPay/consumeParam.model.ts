@@ -47,6 +47,14 @@ export function consumeParamForm(
   };
 }
 
+/** A type chosen: its code and its text. */
+export function typeChosen<F extends { Type: ParamType | ''; TypeText: string }>(
+  form: F,
+  code: ParamType,
+): F {
+  return { ...form, Type: code, TypeText: PARAM_TYPES.find((t) => t.value === code)?.text ?? '' };
+}
+
 /** The save posts whatever the fields hold, empty choices as empty texts. */
 export function consumeParamRequest(
   form: ConsumeParamForm,

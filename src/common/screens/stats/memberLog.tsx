@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { IonButton, IonIcon, icons, Screen } from '@/ui';
 import type { Operation, ReplyEnvelope } from '../../api';
-import { FilterSheet } from '../../controls/FilterSheet';
 import { type MemberPeriod, MemberPeriodFields } from '../../controls/MemberPeriodFields';
+import { QueryScreen } from '../../controls/QueryScreen';
 import { formatDate, ifEmpty } from '../../dates';
 import { PagedListView, usePagedList } from '../../pagedList';
 import { TotalBlock } from './TotalBlock';
@@ -64,15 +63,19 @@ export function MemberLog<
       : undefined,
   });
   const [filter, setFilter] = useState<MemberPeriod>({ Keyword: '', From: '', To: '' });
-  const [open, setOpen] = useState(false);
 
   return (
-    <Screen
+    <QueryScreen
       title={title}
-      end={
-        <IonButton aria-label="查询" onClick={() => setOpen(true)}>
-          <IonIcon slot="icon-only" icon={icons.searchOutline} />
-        </IonButton>
+      onQuery={() => list.restart(logQueryFields(filter), { keepOnFailure: true })}
+      filter={
+        <MemberPeriodFields
+          idPrefix=""
+          ids={{ keyword: 'Keyword', from: 'dateSelectorOne1', to: 'dateSelectorOne' }}
+          periodLegend="消费日期"
+          value={filter}
+          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
+        />
       }
     >
       {form && <TotalBlock figures={[{ label: form.label, value: totalText }]} />}
@@ -88,22 +91,7 @@ export function MemberLog<
           </article>
         )}
       />
-      <FilterSheet
-        open={open}
-        title="查询"
-        confirmText="查询"
-        onClose={() => setOpen(false)}
-        onConfirm={() => list.restart(logQueryFields(filter), { keepOnFailure: true })}
-      >
-        <MemberPeriodFields
-          idPrefix=""
-          ids={{ keyword: 'Keyword', from: 'dateSelectorOne1', to: 'dateSelectorOne' }}
-          periodLegend="消费日期"
-          value={filter}
-          onChange={(patch) => setFilter((f) => ({ ...f, ...patch }))}
-        />
-      </FilterSheet>
-    </Screen>
+    </QueryScreen>
   );
 }
 
