@@ -4,7 +4,7 @@ import type { AttendanceRecord } from '@/common/records';
 import { useFamilyEdit } from '@/common/screens/listEdit';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
 import { useSheetRows } from '@/common/screens/staffPay/useSheetRows';
-import { ChoiceField, FormCard, FormInput, FormScreen } from '@/ui';
+import { ChoiceField, FieldLabel, FormCard, FormInput, FormScreen } from '@/ui';
 import {
   attendanceForm,
   attendanceRefusal,
@@ -83,7 +83,7 @@ export default function DeductionEdit() {
           options={{ type: 'date' }}
           onChange={edit.field('ActualDate')}
         >
-          <span slot="label">具体日期：</span>
+          <FieldLabel text="具体日期：" />
         </DateField>
       </FormCard>
     </FormScreen>

@@ -7,7 +7,7 @@ import { useFamilyEdit } from '@/common/screens/listEdit';
 import { STAFF_PAY_SCREENS } from '@/common/screens/staffPay/staffPay';
 import { useSheetRows } from '@/common/screens/staffPay/useSheetRows';
 import { platform } from '@/platform';
-import { ChoiceField, FormCard, FormInput, FormScreen } from '@/ui';
+import { ChoiceField, FieldLabel, FormCard, FormInput, FormScreen } from '@/ui';
 import {
   rewardItemChosen,
   rewardLogForm,
@@ -75,7 +75,7 @@ export default function RewardEdit() {
           options={{ type: 'date' }}
           onChange={edit.field('ActualDate')}
         >
-          <span slot="label">具体日期：</span>
+          <FieldLabel text="具体日期：" />
         </DateField>
       </FormCard>
     </FormScreen>
