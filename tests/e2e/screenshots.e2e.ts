@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { members } from '../../demo-server/ops/members';
 import { recordActivity } from '../../demo-server/ops/report';
-import { functionGrid, home, loginScreen, type Shop, tabBar, usePhone } from './fixtures';
+import { functionGrid, home, loginScreen, PHOTO, type Shop, tabBar, usePhone } from './fixtures';
 import {
   expectApart,
   expectCentred,
@@ -267,6 +267,47 @@ async function nothingPressed(screen: Locator, what: string) {
 const searchButtons = (screen: Locator, what: string) =>
   expectOneLine(screen.locator('.q-search-row ion-button, #hy-searchBtn'), what);
 
+/** Every label of a form's fields stands on one line, without a closing colon. */
+async function formLabels(screen: Locator, what: string) {
+  const labels = screen.locator('.q-form-label, [slot="label"], .q-form-row-label, .q-form-switch');
+  await expectOneLine(labels, what);
+  for (const text of await labels.allTextContents())
+    expect.soft(text.trim(), `${what}: "${text.trim()}" with a colon`).not.toMatch(/[：:]$/);
+}
+
+/** Where an element starts from the left: its border box, or with `text` its glyphs (a switch's label). */
+const leftOf = (item: Locator, text: boolean) =>
+  item.first().evaluate((el, text) => {
+    if (!text) return el.getBoundingClientRect().left;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().left;
+  }, text);
+
+/** `item` starts where `column` starts, from the left (radios where typed values start). */
+async function startsWith(item: Locator, column: Locator, what: string, { text = false } = {}) {
+  const off = Math.round(((await leftOf(item, text)) - (await leftOf(column, false))) * 10) / 10;
+  expect.soft(Math.abs(off) <= 1, `${what} stands ${off} px off the column`).toBe(true);
+}
+
+/** From home through "员工提成设置" and "个人累计业绩提成" to a position's tier rules. */
+async function tierList(page: Page): Promise<Locator> {
+  const menu = await gridScreen(page, '员工提成设置', 'commission_index');
+  await menu.getByText('个人累计业绩提成').click();
+  await view(page, 'commissionPosition_List').getByText('发型师', { exact: true }).click();
+  const screen = await shown(page, 'commission_Personal');
+  await screen.locator('.q-tier-rule').first().waitFor();
+  return screen;
+}
+
+/** The booking board in one of its views ("月", "周", "日"). */
+async function board(page: Page, mode: string): Promise<Locator> {
+  const screen = await gridScreen(page, '预约看板', 'yuyu_lookback');
+  await screen.locator('.ec-toolbar').getByRole('button', { name: mode, exact: true }).click();
+  await screen.locator('.ec-event').first().waitFor();
+  return screen;
+}
+
 interface Shot {
   name: string;
   /** Only in this look (the printer is paired differently on iOS). */
@@ -523,6 +564,237 @@ const CASHIER_SHOTS: Shot[] = [
   },
 ];
 
+/** This round's staff and booking screens, as the administrator opens them. */
+const STAFF_SHOTS: Shot[] = [
+  {
+    name: 'positions',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '职位设置', 'position_Setting');
+      await screen.locator('article').first().waitFor();
+      return screen;
+    },
+    check: (screen) => searchButtons(screen, 'positions "搜索"'),
+  },
+  {
+    name: 'staff-edit-photo',
+    open: async ({ page }) => {
+      const list = await gridScreen(page, '员工设置', 'Employee_setting');
+      await list.locator('article').first().getByRole('button', { name: '修改' }).click();
+      const screen = await shown(page, 'staff-data');
+      await expect.poll(() => screen.locator('#Name input').inputValue()).not.toBe('');
+      const chooser = page.waitForEvent('filechooser');
+      await screen.getByRole('button', { name: '员工照片' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+      await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PHOTO });
+      await expect.poll(() => screen.locator('#headimg').getAttribute('src')).toMatch(/^blob:/);
+      return screen;
+    },
+    check: async (screen) => {
+      await formLabels(screen, 'staff edit label');
+      await startsWith(
+        screen.locator('.q-form-radios'),
+        screen.locator('#Payroll input'),
+        'staff gender radios',
+      );
+      await expectInside(screen.locator('#headimg'), screen.locator('.q-staff-photo'), 'staff photo');
+    },
+  },
+  {
+    name: 'staff-queue',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '员工排号', 'yg-paihao');
+      await screen.getByRole('button', { name: '陈子豪（101）' }).click();
+      return screen;
+    },
+    check: async (screen) => {
+      await expectOneLine(screen.getByRole('list', { name: '职位' }).getByRole('button'), 'queue position');
+      await expectOneLine(screen.locator('.q-queue-actions ion-button'), 'queue action');
+    },
+  },
+  {
+    name: 'tier-list',
+    open: ({ page }) => tierList(page),
+    check: (screen) => expectRightAligned(screen.locator('.q-tier-action'), 'tier list actions'),
+  },
+  {
+    name: 'tier-editor',
+    open: async ({ page }) => {
+      const list = await tierList(page);
+      await list.getByRole('button', { name: '新增' }).click();
+      return shown(page, 'PersonalSeting');
+    },
+    check: (screen) => expectOnScreen(screen.getByText('立即保存'), 'tier editor save button'),
+  },
+  {
+    name: 'attendance-edit',
+    open: async ({ page }) => {
+      const list = await gridScreen(page, '出勤管理', 'Attendance');
+      await list.locator('ion-button[aria-label="新增扣款记录"]').click();
+      return shown(page, 'attendance-edit');
+    },
+    check: (screen) => formLabels(screen, 'attendance edit label'),
+  },
+  {
+    name: 'reward-edit',
+    open: async ({ page }) => {
+      const list = await gridScreen(page, '奖励管理', 'reward_attendance');
+      await list.locator('ion-button[aria-label="新增奖励记录"]').click();
+      const screen = await shown(page, 'reward_attendance-edit');
+      await expect.poll(() => screen.locator('#ActualDate input').inputValue()).not.toBe('');
+      return screen;
+    },
+    check: (screen) => formLabels(screen, 'reward edit label'),
+  },
+  {
+    name: 'payroll-details',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '工资报表', 'payrollReport');
+      await screen.getByRole('button', { name: '详情' }).first().click();
+      await screen.getByText('薪资减项').waitFor();
+      return screen;
+    },
+    check: async (screen) => {
+      const block = screen.locator('.q-pay-block').first();
+      await expectInside(
+        block.locator('.q-pay-total strong, .q-pay-details p > span'),
+        block,
+        'payroll figure',
+      );
+      await expectRightAligned(block.locator('[data-figure]'), 'payroll figures');
+    },
+  },
+  {
+    name: 'payroll-query',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '工资报表', 'payrollReport');
+      await screen.locator('.q-pay-block').first().waitFor();
+      await screen.getByRole('button', { name: '查询' }).click();
+      await screen.getByRole('dialog', { name: '查询' }).waitFor();
+      return screen;
+    },
+    check: async (screen) => {
+      const sheet = screen.getByRole('dialog', { name: '查询' });
+      await startsWith(sheet.locator('.q-form-switch'), sheet.locator('.q-filter-dates'), 'payroll "本月"', {
+        text: true,
+      });
+      await expectOnScreen(sheet.locator('.q-filter-actions ion-button'), 'payroll query button');
+    },
+  },
+  {
+    name: 'commission-details',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '提成明细', 'yuanGong/Bring_details');
+      await screen.locator('[data-commission-type]').first().waitFor();
+      return screen;
+    },
+    check: (screen) =>
+      forEach(screen.locator('[data-commission-type]'), 'commission row', (row, i) =>
+        expectInside(row.locator('.q-commission-badge'), row, `commission row ${i + 1} badge`),
+      ),
+  },
+  {
+    name: 'commission-summary',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '提成汇总', 'Extract_summary');
+      await screen.locator('[data-summary]').first().getByRole('button').first().click();
+      await screen.locator('[data-figure]').first().waitFor();
+      return screen;
+    },
+    check: (screen) =>
+      expectRightAligned(
+        screen.locator('[data-summary]').first().locator('[data-figure]'),
+        'summary figures',
+      ),
+  },
+  {
+    name: 'booking-items',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '预约项目', 'bookitem');
+      await screen.locator('article').first().waitFor();
+      return screen;
+    },
+    check: (screen) => expectOneLine(screen.locator('article ion-button'), 'booking item button'),
+  },
+  {
+    name: 'booking-list',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '预约设置', 'yuyue-manage');
+      await screen.locator('article').first().waitFor();
+      return screen;
+    },
+    check: async (screen) => {
+      await expectOneLine(screen.locator('article ion-button'), 'booking row button');
+      await forEach(screen.locator('article:has(footer ion-button)'), 'booking row', (row, i) =>
+        expectInside(row.locator('footer ion-button'), row, `booking row ${i + 1} buttons`),
+      );
+    },
+  },
+  {
+    name: 'booking-edit',
+    open: async ({ page }) => {
+      const list = await gridScreen(page, '预约设置', 'yuyue-manage');
+      await list.locator('article').first().getByRole('button', { name: '修改' }).click();
+      const screen = await shown(page, 'yuyue_edit');
+      await expect.poll(() => screen.locator('#StartTime input').inputValue()).not.toBe('');
+      return screen;
+    },
+    check: async (screen) => {
+      await formLabels(screen, 'booking edit label');
+      for (const time of ['#StartTime input', '#EndTime input'])
+        await startsWith(screen.locator(time), screen.locator('#Name input'), `booking ${time}`);
+    },
+  },
+  {
+    name: 'booking-board-week',
+    open: ({ page }) => board(page, '周'),
+    check: (screen) => expectOneLine(screen.locator('.ec-toolbar'), 'board toolbar'),
+  },
+  {
+    name: 'booking-board-month',
+    open: ({ page }) => board(page, '月'),
+    check: async (screen) => {
+      await expectOneLine(screen.locator('.ec-week-number'), 'month week number');
+      await forEach(screen.locator('.ec-day-head:has(.ec-week-number)'), 'month day head', (head, i) =>
+        expectApart(head.locator('time'), head.locator('.ec-week-number'), `week ${i + 1} number and day`),
+      );
+    },
+  },
+  {
+    name: 'booking-overview',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '预约一览表', 'yuyueyilan');
+      await screen.locator('.ec-event').first().waitFor();
+      return screen;
+    },
+    check: (screen) => expectOnScreen(screen.locator('.ec-col-head time'), 'overview day name'),
+  },
+  {
+    name: 'booking-rules',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '预约参数', 'bookparameter');
+      await expect.poll(() => screen.locator('#BookTimeSpan input').inputValue()).not.toBe('');
+      return screen;
+    },
+    check: async (screen) => {
+      await formLabels(screen, 'booking rules label');
+      await startsWith(
+        screen.locator('.q-form-radios'),
+        screen.locator('#BookTimeSpan input'),
+        'cross-shop radios',
+      );
+    },
+  },
+  {
+    name: 'mall-parameters',
+    open: async ({ page }) => {
+      const screen = await gridScreen(page, '微信参数', 'wechatconfig');
+      await expect.poll(() => screen.locator('#WCCheckInPoint input').inputValue()).not.toBe('');
+      return screen;
+    },
+    check: (screen) => formLabels(screen, 'mall parameters label'),
+  },
+];
+
 /**
  * No element of a view hidden behind the shown one is painted: an element
  * that sets its own `visibility: visible` shows through its hidden view.
@@ -582,6 +854,12 @@ describe.each(LOOKS)('the built screens in the $name look', (look) => {
     await signIn(walk, 'admin');
     await walkThrough(walk, ADMIN_SHOTS);
   });
+
+  it('as the administrator sees the staff and booking screens', async () => {
+    const walk = { page: phone.page, shop: phone.shop, look };
+    await signIn(walk, 'admin');
+    await walkThrough(walk, STAFF_SHOTS);
+  }, 120_000);
 
   it('as the cashier sees them', async () => {
     const walk = { page: phone.page, shop: phone.shop, look };

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '@/test/platform';
 import { TextInput } from './controls';
-import { FormInput, MoneyField, RadioRow } from './fields';
+import { FormInput, MoneyField, RadioRow, ToggleRow } from './fields';
 
 describe('the Enter key', () => {
   it.each([
@@ -79,10 +79,13 @@ describe('form fields', () => {
           value={1}
           onChange={() => {}}
         />
+        <ToggleRow label={`打印${label.slice(2)}`} checked={false} onChange={() => {}} />
       </>,
     );
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(document.querySelector('.q-form-label')?.textContent).toBe('备注');
     expect(document.querySelector('.q-form-row-label')?.textContent).toBe('性别');
+    const toggle = screen.getByRole('switch', { name: `打印${label.slice(2)}` });
+    expect(toggle.closest('label')?.textContent).toBe('打印');
   });
 });

@@ -267,6 +267,7 @@ export function ToggleRow({
   /** Shown after the label (a note on what the switch allows). */
   children?: ReactNode;
 }) {
+  const shown = shownLabel(label);
   return (
     <IonToggle
       id={id}
@@ -274,9 +275,10 @@ export function ToggleRow({
       checked={checked}
       helperText={hint}
       disabled={disabled}
+      aria-label={shown === label ? undefined : label}
       onIonChange={(e) => onChange(!!e.detail.checked)}
     >
-      {label}
+      {shown}
       {children}
     </IonToggle>
   );

@@ -1,3 +1,4 @@
+import { FieldLabel } from '@/ui';
 import { StaffApi } from '../../api';
 import { DateField } from '../../controls/DateField';
 import { RowChoiceField } from '../listEdit/RowChoiceField';
@@ -47,7 +48,7 @@ export function RecordDateField({ value, onChange }: { value: string; onChange: 
       options={{ type: 'date' }}
       onChange={onChange}
     >
-      <span slot="label">具体日期：</span>
+      <FieldLabel text="具体日期：" />
     </DateField>
   );
 }
