@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { couponDefinitions } from '../../demo-server/ops/coupons';
 import { memberCoupons } from '../../demo-server/ops/members';
 import { expectToast, openGridScreen, signedIn, usePhone } from './fixtures';
+import { pickMembersByBalance } from './memberFilterPages';
 
 describe('coupons', () => {
   const phone = usePhone();
@@ -78,19 +79,7 @@ describe('coupons', () => {
     await batch.getByText('选择会员', { exact: true }).click();
     const picker = page.locator('[data-view-id="batchgavencoupon_member"]');
     await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('article').first().waitFor();
-    await picker.getByRole('button', { name: '查询' }).click();
-    const sheet = page.getByRole('dialog', { name: '查询' });
-    await sheet
-      .locator('fieldset', { hasText: '当前余额' })
-      .getByRole('button', { name: '大于', exact: true })
-      .click();
-    await sheet.getByLabel('余额').fill('100');
-    await sheet.getByRole('button', { name: '查询' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    await picker.getByRole('article', { name: '王丽华' }).click();
-    await picker.getByRole('article', { name: '张晓燕' }).click();
-    await picker.getByRole('button', { name: '确定' }).click();
+    await pickMembersByBalance(page, picker, '100', ['王丽华', '张晓燕'], 'row');
     await batch.waitFor({ state: 'visible' });
     await batch.locator('ion-badge', { hasText: '2' }).waitFor();
 

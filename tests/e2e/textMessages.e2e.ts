@@ -4,6 +4,7 @@ import { smsLog } from '../../demo-server/ops/smsSend';
 import { smsAccountOf, smsTemplates } from '../../demo-server/ops/smsSettings';
 import { wechatPosts } from '../../demo-server/ops/wechat';
 import { answerAlert, openGridScreen, signedIn, toasts, usePhone } from './fixtures';
+import { pickMembersByBalance } from './memberFilterPages';
 
 /** A short message with this text appears (the newest, when an earlier one is still fading). */
 const expectToast = (page: Page, text: string) => toasts(page).getByText(text).last().waitFor();
@@ -52,20 +53,7 @@ describe('text messages and the WeChat interface', () => {
     await tab.getByLabel('会员：').click();
     const picker = page.locator('[data-view-id="message_send"]');
     await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('article').first().waitFor();
-    await picker.getByRole('button', { name: '查询' }).click();
-    const sheet = page.getByRole('dialog', { name: '查询' });
-    await sheet
-      .locator('fieldset', { hasText: '当前余额' })
-      .getByRole('button', { name: '大于', exact: true })
-      .click();
-    await sheet.getByLabel('余额').fill('100');
-    await sheet.getByRole('button', { name: '查询' }).click();
-    await sheet.waitFor({ state: 'detached' });
-    // This picker ticks by the box alone; a tap on the row does nothing.
-    await picker.getByRole('checkbox', { name: '选择王丽华' }).click();
-    await picker.getByRole('checkbox', { name: '选择张晓燕' }).click();
-    await picker.getByRole('button', { name: '确定' }).click();
+    await pickMembersByBalance(page, picker, '100', ['王丽华', '张晓燕'], 'box');
     await picker.waitFor({ state: 'detached' });
     const numbers = tab.getByLabel('手机号码');
     await expect
