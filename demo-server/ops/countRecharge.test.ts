@@ -7,6 +7,8 @@ import { couponDefinitions } from './coupons';
 import { findMember, memberCountings, memberCoupons } from './members';
 import { onlinePayments } from './payment';
 import { rechargeLogs } from './recharge';
+import { smsLog } from './smsSend';
+import { smsAccountOf } from './smsSettings';
 
 type Demo = ReturnType<typeof createDemoServer>;
 let demo: Demo;
@@ -99,6 +101,17 @@ beforeEach(() => {
 });
 
 describe('the demo count recharge', () => {
+  it('sends its text notice while the shop’s count-recharge switch is on', async () => {
+    const notices = () => smsLog(demo.state).filter((e) => e.Content.includes('充次成功'));
+    expect(await countRecharge()).toMatchObject({ Succeed: true });
+    expect(notices()).toHaveLength(0);
+    smsAccountOf(demo.state, 1).EnableRechargeCounting = true;
+    await countRecharge();
+    expect(notices()).toMatchObject([
+      { Mobiles: '13812345678', Content: expect.stringContaining('300.00元') },
+    ]);
+  });
+
   it('makes one card per line, logs it with its staff, gives the coupons and answers its receipt', async () => {
     const reply = await countRecharge({ Coupons: [{ MemberID: 2, CouponID: 33, Number: 2 }] });
     expect(reply).toMatchObject({ Succeed: true });

@@ -15,6 +15,7 @@ import { takePaidPayment } from './payment';
 import { PAY_TYPE_TEXT } from './payTypes';
 import { giftCouponsOf, giveCoupons, list, pointsFor, rechargeLogs, staffRowsOf } from './recharge';
 import { rechargeSplit, recordActivity, staffSharesOf } from './report';
+import { notify } from './smsSend';
 
 /** What a count recharge may be paid with. */
 const COUNT_PAY_TYPES = [0, 1, 2, 3, 4, 8];
@@ -192,6 +193,15 @@ export const countRechargeOps: OpTable = [
       ref: `recharge:${id}`,
       time: now,
     });
+    notify(
+      state,
+      shop.ID,
+      'EnableRechargeCounting',
+      body.IsSMS,
+      member.Mobile,
+      `【${shop.Name}】您的会员卡充次成功，本次金额${round2(money).toFixed(2)}元。`,
+      now,
+    );
     return ok({ Data: String(id) });
   }),
 ];

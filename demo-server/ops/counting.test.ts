@@ -13,6 +13,8 @@ import { consumeVerifyOps } from './consumeVerify';
 import { countCardOps, countingHistory } from './countCards';
 import { memberCountings } from './members';
 import { countingOrdersOf, orderOps } from './orders';
+import { smsLog } from './smsSend';
+import { smsAccountOf } from './smsSettings';
 
 let state: DemoState;
 beforeEach(() => {
@@ -95,6 +97,17 @@ function order(change: Partial<CountingOrderRequest> = {}): CountingOrderRequest
 }
 
 describe('the demo count-card consumption', () => {
+  it('sends its text notice while the shop’s count-consumption switch is on, and only when asked', async () => {
+    const notices = () => smsLog(state).filter((e) => e.Content.includes('计次消费3次'));
+    await ask(OrderApi.Counting, order());
+    expect(notices()).toHaveLength(0);
+    smsAccountOf(state, 1).EnableCountingConsumption = true;
+    await ask(OrderApi.Counting, order({ IsSMS: false }));
+    expect(notices()).toHaveLength(0);
+    await ask(OrderApi.Counting, order());
+    expect(notices()).toMatchObject([{ Mobiles: '13812345678' }]);
+  });
+
   it('takes the visits off the counted card, keeps the unlimited one, and records the order and the history', async () => {
     const seeded = countingHistory(state).length;
     const reply = await ask(OrderApi.Counting, order());

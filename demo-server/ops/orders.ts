@@ -26,6 +26,7 @@ import { countingHistory, recordCountChange } from './countCards';
 import { type DemoMemberCounting, findMember, memberCountings } from './members';
 import { NOTHING_PAID } from './paySplit';
 import { recordActivity } from './report';
+import { notify } from './smsSend';
 import { staffOf } from './staff';
 
 /** A parked goods sale as the shop keeps it: the header, the member's shop and the stored lines. */
@@ -375,6 +376,16 @@ export const orderOps: OpTable = [
       Surplus: used.map((c) => ({ Name: c.GoodsName, Number: c.IsLimit ? c.Remains : '不限' })),
       CreatedTime: isoTime(now),
     });
+    const visits = counts.reduce((a, b) => a + b, 0);
+    notify(
+      state,
+      shop.ID,
+      'EnableCountingConsumption',
+      body.IsSMS,
+      member.Mobile,
+      `【${shop.Name}】您本次计次消费${visits}次，欢迎再次光临。`,
+      now,
+    );
     return ok({ Data: String(id) });
   }),
 

@@ -25,6 +25,9 @@ import { pendingOrdersOf } from './orders';
 import { chargeLog } from './payment';
 import { sentSms } from './resetPwd';
 import { ordersOf } from './sales';
+import { smsLog } from './smsSend';
+import { smsAccountOf } from './smsSettings';
+import { CONSUME_PUSH, wechatPushes } from './wechat';
 
 let state: DemoState;
 beforeEach(() => {
@@ -279,6 +282,21 @@ describe('a sale at the demo shop', () => {
       ['商品消费', 1],
       ['快捷消费', 0],
     ]);
+  });
+
+  it('tells a member of the sale by text and WeChat while their switches are on, and a walk-in customer not at all', async () => {
+    smsAccountOf(state, 1).EnableGoodsConsumption = true;
+    const texts = () => smsLog(state).filter((e) => e.Content.includes('您本次消费'));
+    const pushes = () => wechatPushes(state).filter((p) => p.Template === CONSUME_PUSH);
+    await ask(OrderApi.Goods, sale(2, [CASH(102.08)]));
+    expect(texts()).toMatchObject([{ Mobiles: '13812345678', Content: expect.stringContaining('102.08元') }]);
+    expect(pushes()).toMatchObject([{ MemberID: 2 }]);
+
+    await ask(OrderApi.Quick, sale(1, [CASH(50)], { type: 4, due: 50 }));
+    smsAccountOf(state, 1).EnableGoodsConsumption = false;
+    await ask(OrderApi.Goods, sale(2, [CASH(102.08)]));
+    expect(texts()).toHaveLength(1);
+    expect(pushes()).toHaveLength(2);
   });
 });
 

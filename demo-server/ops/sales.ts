@@ -28,6 +28,8 @@ import { pendingOrdersOf, storedLine } from './orders';
 import { takePaidPayment } from './payment';
 import { incomeOf } from './paySplit';
 import { recordActivity, staffSharesOf } from './report';
+import { notify } from './smsSend';
+import { CONSUME_PUSH, pushWechat } from './wechat';
 
 /** A sale as the shop keeps it: the history row, its lines, and what its receipt shows. */
 export interface DemoOrder extends OrderHistoryRow {
@@ -266,6 +268,19 @@ function saveSale(type: number) {
       ref: `order:${id}`,
       time: now,
     });
+    if (!walkIn) {
+      const notice = `您本次消费${due.toFixed(2)}元，当前余额${member.Money.toFixed(2)}元。`;
+      pushWechat(state, shop.ID, CONSUME_PUSH, member, notice);
+      notify(
+        state,
+        shop.ID,
+        'EnableGoodsConsumption',
+        body.IsSMS,
+        member.Mobile,
+        `【${shop.Name}】${notice}`,
+        now,
+      );
+    }
     return ok({ Data: String(id) });
   };
 }

@@ -45,6 +45,8 @@ export interface WechatPush {
 
 /** The name of the template pushed after a money recharge. */
 export const RECHARGE_PUSH = '会员充值成功通知';
+/** The name of the template pushed after a member's sale. */
+export const CONSUME_PUSH = '会员消费成功通知';
 
 const HEAD_OFFICE = 1;
 
@@ -66,7 +68,7 @@ const templates = (state: DemoState) =>
     (
       [
         [RECHARGE_PUSH, 'OPENTM207685059', 1, 'Xk2LrQ9vT0aB7cDe3FgHiJkLmNoPqRsTuVwXyZ01234', true],
-        ['会员消费成功通知', 'OPENTM401833445', 2, 'p9QwErTyUiOpAsDfG', true],
+        [CONSUME_PUSH, 'OPENTM401833445', 2, 'p9QwErTyUiOpAsDfG', true],
         ['会员开卡成功通知', 'OPENTM405462911', 3, 'Zm8NbVcXzLkJhGfDsApOiUyTrEwQ1234567890abcde', true],
         ['积分变动提醒', 'OPENTM207509450', 4, 'Ab3De5Gh7Jk9Mn', false],
         ['预约成功通知', 'OPENTM411372390', 5, null, false],
