@@ -49,6 +49,9 @@ export function TierList({ kind }: { kind: TierKind }) {
   };
 
   useViewEvent('setPositionData', ({ Position_obj }) => {
+    // Another position's rules must never show under this one, where a tap would change or delete
+    // them; a reload of the same position keeps its rows when it fails.
+    if (String(Position_obj.Position?.ID) !== String(kept.current.Position?.ID)) setRules([]);
     kept.current = Position_obj;
     load();
   });

@@ -38,6 +38,36 @@ describe('the personal tier rules', () => {
     expect(sent(Api.GetCommissionPersonalList)).toEqual([{ ID: '2' }]);
   });
 
+  it.each([
+    ['refused', { kind: 'refuse', message: '读取失败' } as const, '参数保存失败！错误信息:读取失败'],
+    ['unanswered', { kind: 'drop' } as const, undefined],
+  ])('shows no rule of the position before when the next one’s rules are %s', async (_, fault, told) => {
+    const list = await toPersonalList();
+    expect(await list.findByText('计算方式:落段')).toBeTruthy();
+    act(() => phone.views.hide(LIST));
+    phone.demo.control.setFault(Api.GetCommissionPersonalList, { ...fault, times: 1 });
+    await user.click(inView('commissionPosition_List').getByText('店长'));
+    await waitFor(() => expect(sent(Api.GetCommissionPersonalList)).toHaveLength(2));
+    await untilQuiet(phone.demo.control.requests);
+    expect(list.queryByText('计算方式:落段')).toBeNull();
+    expect(list.queryByText('添加提成区段')).toBeNull();
+    if (told) expect(phone.dialogs.toasts()).toEqual([told]);
+  });
+
+  it('keeps the rows when the same position’s rules fail to load again', async () => {
+    const list = await toPersonalList();
+    expect(await list.findByText('计算方式:落段')).toBeTruthy();
+    act(() => phone.views.hide(LIST));
+    phone.demo.control.setFault(Api.GetCommissionPersonalList, {
+      kind: 'refuse',
+      message: '读取失败',
+      times: 1,
+    });
+    await user.click(inView('commissionPosition_List').getByText('发型师'));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['参数保存失败！错误信息:读取失败']));
+    expect(list.getByText('计算方式:落段')).toBeTruthy();
+  });
+
   it('adds a range right after the last one, once for a double tap, and shows it', async () => {
     const list = await toPersonalList();
     await user.click(await list.findByText('添加提成区段'));
