@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StaffApi } from '@/common/api';
 import type { QueueEntry } from '@/common/records';
 import { platform } from '@/platform';
+import { holdRequests, isOp } from '@/test/heldRequests';
 import { inView, renderScreen, waitForReady } from '@/test/render';
 import { signedInPhone } from '@/test/session';
 import { queueOf } from '../../../demo-server/ops/staff';
@@ -102,6 +103,22 @@ describe('the queue screen', () => {
     await waitFor(() => expect(entries()).toEqual(['赵可心（202）']));
     expect(phone.dialogs.toasts().at(-1)).toBe('移除成功');
     expect(queueOf(phone.demo.state).map((e) => e.StaffID)).toEqual([3, 5, 2]);
+  });
+
+  it.each([
+    ['移除', StaffApi.DeleteItem, '移除成功'],
+    ['重排', StaffApi.RenewItem, '重排成功'],
+  ])('sends one "%s" for a second tap while the first is under way', async (button, operation, done) => {
+    await renderScreen('screens/yuanGong/yg-paihao');
+    await waitFor(() => expect(entries()).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: '陈子豪（101）' }));
+    const held = holdRequests((r) => isOp(r, operation));
+    await user.click(screen.getByRole('button', { name: button }));
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(held.count()).toBe(1);
+    await act(() => held.release());
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual([done]));
+    expect(phone.demo.control.requestsTo(operation)).toHaveLength(1);
   });
 
   it('opens the add screen and loads the queue again however it is left', async () => {

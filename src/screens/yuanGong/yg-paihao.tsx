@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { call, StaffApi } from '@/common/api';
 import { QUEUE_ADD_SCREEN } from '@/common/screens/staff/staffScreens';
 import { platform } from '@/platform';
@@ -27,18 +27,23 @@ export default function StaffQueue() {
   useEffect(() => void load(), [load]);
   useViewEvent('refresh', () => void load());
 
+  // One action at a time: a second tap while one is under way would remove or re-queue twice.
+  const acting = useRef(false);
   const act = async (
     operation: typeof StaffApi.DeleteItem | typeof StaffApi.RenewItem,
     texts: { done: string; failed: string },
     then: () => void,
   ) => {
     const ID = view.selected;
-    if (ID === undefined) return;
+    if (ID === undefined || acting.current) return;
+    acting.current = true;
     const reply = await call(
       operation,
       { ID },
       { refused: 'long', noAnswer: { text: texts.failed, as: 'long' } },
-    );
+    ).finally(() => {
+      acting.current = false;
+    });
     if (!reply) return;
     platform.dialogs.toast(texts.done, 'long');
     then();
