@@ -4,6 +4,9 @@ import type { AnyOperation, RequestOf } from './api/operation';
 
 const RELOAD_AFTER_DELETE_MS = 10;
 
+/** A deletion question is open: a second tap on "删除" meanwhile asks nothing more. */
+let asking = false;
+
 /**
  * A list row's delete: asks `question` (title "提示", "否" and "是"),
  * posts, and tells the outcome as actions from a list do (5 s): "删除成功",
@@ -18,7 +21,16 @@ export async function deleteAfterAsking<E extends AnyOperation>(
   reload: () => void,
   options: { quietly?: boolean; done?: string } = {},
 ): Promise<boolean> {
-  if (!(await platform.dialogs.confirm(question, '提示', ['否', '是']))) return false;
+  // A double tap would ask twice, and two answers "是" would send the deletion twice.
+  if (asking) return false;
+  asking = true;
+  let yes: boolean;
+  try {
+    yes = await platform.dialogs.confirm(question, '提示', ['否', '是']);
+  } finally {
+    asking = false;
+  }
+  if (!yes) return false;
   const reply = await call(operation, fields, {
     refused: 'long',
     noAnswer: { text: '删除出错了', as: 'long' },

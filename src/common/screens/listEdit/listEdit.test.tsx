@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DepartmentApi, PositionApi } from '@/common/api';
+import { platform } from '@/platform';
 import { holdRequests, isOp } from '@/test/heldRequests';
 import { renderScreen } from '@/test/render';
 import { signedInPhone } from '@/test/session';
@@ -94,6 +95,26 @@ describe('the family list (positions)', () => {
     expect(sent(PositionApi.DeleteItem)).toEqual([{ id: '101' }]);
     expect(sent(PositionApi.GetList).at(-1)).toEqual({ Limit: '15', Offset: '1' });
     expect(input('请输入').value).toBe('');
+    expect(phone.dialogs.toasts()).toEqual(['删除成功']);
+  });
+
+  it('asks once for a second tap on "删除" while its question is open, and deletes once', async () => {
+    morePositions(1);
+    let answer!: (yes: boolean) => void;
+    const confirm = vi
+      .spyOn(platform.dialogs, 'confirm')
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await renderScreen('screens/yuanGong/position_Setting');
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    const remove = within(screen.getByRole('article', { name: '店员1' })).getByRole('button', {
+      name: '删除',
+    });
+    await user.click(remove);
+    await user.click(remove);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(sent(PositionApi.DeleteItem)).toEqual([{ id: '101' }]);
     expect(phone.dialogs.toasts()).toEqual(['删除成功']);
   });
 
