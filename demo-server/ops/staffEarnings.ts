@@ -17,7 +17,7 @@ import { allCountingOrdersOf } from './orders';
 import { cardsOfRecord, type DemoRechargeLog, rechargeLogs } from './recharge';
 import { allOrdersOf, type DemoOrder, WALK_IN_CARD_NO } from './sales';
 
-/** One business record that earned staff commission, with what it brought the shop. */
+/** One business record of the shop: what it brought the shop, and the staff entries it earned (maybe none). */
 export interface EarningRecord {
   Type: CommissionType;
   ShopID: number;
@@ -117,9 +117,12 @@ function openingRecord(state: DemoState, r: DemoRegistration): EarningRecord {
   };
 }
 
-/** A money or count recharge; a revoked one has left the log, and a further count record earns nothing. */
+/**
+ * A money or count recharge; a revoked one has left the log, and a further count record earns nothing.
+ * One without staff rows still brings the shop its money.
+ */
 function rechargeRecord(state: DemoState, log: DemoRechargeLog): EarningRecord[] {
-  if (log.Revoked || log.Staffs.length === 0) return [];
+  if (log.Revoked) return [];
   const counting = log.Type === RechargeLogType.count || log.Type === RechargeLogType.balanceCount;
   if (!counting && log.Type !== RechargeLogType.money) return [];
   const Type = counting ? CommissionType.countRecharge : CommissionType.moneyRecharge;
@@ -140,8 +143,9 @@ function rechargeRecord(state: DemoState, log: DemoRechargeLog): EarningRecord[]
 }
 
 /**
- * The sale lines of an order that carry staff. A visit off a count card
- * (`visits`) brings no money in: the card's price came with its count recharge.
+ * The sale lines of an order, each with its staff entries (none for a line that credits nobody, which
+ * still brings the shop its money). A visit off a count card (`visits`) brings no money in: the card's
+ * price came with its count recharge.
  */
 function saleRecords(
   state: DemoState,
@@ -154,7 +158,7 @@ function saleRecords(
   services: Set<number>,
   visits: boolean,
 ): EarningRecord[] {
-  return order.Details.filter((line) => line.StaffList.length > 0).map((line) => {
+  return order.Details.map((line) => {
     const Type = visits || services.has(line.GoodsID) ? CommissionType.service : CommissionType.goods;
     const time = iso(order.CreatedTime);
     const base = {
@@ -172,7 +176,7 @@ function saleRecords(
       ShopID: order.ShopID,
       time,
       turnover: visits ? 0 : round2(line.Number * line.DiscountPrice),
-      entries: line.StaffList.map((s) => entryOf(s, base)),
+      entries: (line.StaffList ?? []).map((s) => entryOf(s, base)),
     };
   });
 }
