@@ -5,6 +5,7 @@
  * summary and the tier commission read these and nothing else.
  */
 import { round2 } from '../../src/common/money';
+import { ORDER_KIND } from '../../src/common/records/orderKinds';
 import { RechargeLogType } from '../../src/common/records/rechargeLog';
 import { CommissionType } from '../../src/common/records/staffReport';
 import type { DemoState } from '../state';
@@ -197,8 +198,9 @@ function allRecords(state: DemoState): EarningRecord[] {
   return [
     ...registrations(state).map((r) => openingRecord(state, r)),
     ...rechargeLogs(state).flatMap((log) => rechargeRecord(state, log)),
+    // A gift brings nothing in and credits no staff.
     ...allOrdersOf(state)
-      .filter((o) => !revoked.has(o.ID))
+      .filter((o) => !revoked.has(o.ID) && o.OrderType !== ORDER_KIND.gift)
       .flatMap((o) => saleRecords(state, o, services, false)),
     ...allCountingOrdersOf(state)
       .filter((o) => !revoked.has(o.ID))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, OrderApi, RechargeApi, StaffPayApi, StaffReportApi, SysConfigApi } from '@/common/api';
 import { demoShop, postTo } from '@/test/demoShop';
 import type { DemoServer } from '../app';
+import { earningRecords } from './staffEarnings';
 import type { DemoTierRule } from './staffTiers';
 
 const ZHANG = 2;
@@ -245,6 +246,18 @@ describe('the demo payroll and commission reports', () => {
       PayType: '0',
     });
     expect(reply.Message).toBe('');
+    // A gift brings nothing in, whatever its goods are priced at.
+    const turnover = () =>
+      earningRecords(demo.state, 1, { from: '', to: '' }).reduce((sum, r) => sum + r.turnover, 0);
+    const before = turnover();
+    const gift = await postTo(demo, OrderApi.Gave, {
+      MemberID: String(LI),
+      OrderDetails: [
+        { GoodsID: '3001', GoodsName: '洗发水（大）', Number: '2', Price: '58', DiscountPrice: '58' },
+      ],
+    });
+    expect(gift.Message).toBe('');
+    expect(turnover()).toBe(before);
     const payroll = await postTo(demo, StaffReportApi.GetPayroll, { Limit: '0', Offset: '0' });
     // The shop's X is 4500 by "逐段": 1000 × 2 % + 3500 × 3 % (95 without it); 陈子豪's own X stays 3500.
     expect(rowOf(payroll, '101')).toMatchObject({
