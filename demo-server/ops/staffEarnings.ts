@@ -5,6 +5,7 @@
  * summary and the tier commission read these and nothing else.
  */
 import { round2 } from '../../src/common/money';
+import { ORDER_KIND } from '../../src/common/records/orderKinds';
 import { RechargeLogType } from '../../src/common/records/rechargeLog';
 import { CommissionType } from '../../src/common/records/staffReport';
 import type { DemoState } from '../state';
@@ -17,7 +18,7 @@ import { allCountingOrdersOf } from './orders';
 import { cardsOfRecord, type DemoRechargeLog, rechargeLogs } from './recharge';
 import { allOrdersOf, type DemoOrder, WALK_IN_CARD_NO } from './sales';
 
-/** One business record that earned staff commission, with what it brought the shop. */
+/** One business record of the shop: what it brought the shop, and the staff entries it earned (maybe none). */
 export interface EarningRecord {
   Type: CommissionType;
   ShopID: number;
@@ -117,9 +118,12 @@ function openingRecord(state: DemoState, r: DemoRegistration): EarningRecord {
   };
 }
 
-/** A money or count recharge; a revoked one has left the log, and a further count record earns nothing. */
+/**
+ * A money or count recharge; a revoked one has left the log, and a further count record earns nothing.
+ * One without staff rows still brings the shop its money.
+ */
 function rechargeRecord(state: DemoState, log: DemoRechargeLog): EarningRecord[] {
-  if (log.Revoked || log.Staffs.length === 0) return [];
+  if (log.Revoked) return [];
   const counting = log.Type === RechargeLogType.count || log.Type === RechargeLogType.balanceCount;
   if (!counting && log.Type !== RechargeLogType.money) return [];
   const Type = counting ? CommissionType.countRecharge : CommissionType.moneyRecharge;
@@ -140,8 +144,9 @@ function rechargeRecord(state: DemoState, log: DemoRechargeLog): EarningRecord[]
 }
 
 /**
- * The sale lines of an order that carry staff. A visit off a count card
- * (`visits`) brings no money in: the card's price came with its count recharge.
+ * The sale lines of an order, each with its staff entries (none for a line that credits nobody, which
+ * still brings the shop its money). A visit off a count card (`visits`) brings no money in: the card's
+ * price came with its count recharge.
  */
 function saleRecords(
   state: DemoState,
@@ -154,7 +159,7 @@ function saleRecords(
   services: Set<number>,
   visits: boolean,
 ): EarningRecord[] {
-  return order.Details.filter((line) => line.StaffList.length > 0).map((line) => {
+  return order.Details.map((line) => {
     const Type = visits || services.has(line.GoodsID) ? CommissionType.service : CommissionType.goods;
     const time = iso(order.CreatedTime);
     const base = {
@@ -172,7 +177,7 @@ function saleRecords(
       ShopID: order.ShopID,
       time,
       turnover: visits ? 0 : round2(line.Number * line.DiscountPrice),
-      entries: line.StaffList.map((s) => entryOf(s, base)),
+      entries: (line.StaffList ?? []).map((s) => entryOf(s, base)),
     };
   });
 }
@@ -193,8 +198,9 @@ function allRecords(state: DemoState): EarningRecord[] {
   return [
     ...registrations(state).map((r) => openingRecord(state, r)),
     ...rechargeLogs(state).flatMap((log) => rechargeRecord(state, log)),
+    // A gift brings nothing in and credits no staff.
     ...allOrdersOf(state)
-      .filter((o) => !revoked.has(o.ID))
+      .filter((o) => !revoked.has(o.ID) && o.OrderType !== ORDER_KIND.gift)
       .flatMap((o) => saleRecords(state, o, services, false)),
     ...allCountingOrdersOf(state)
       .filter((o) => !revoked.has(o.ID))

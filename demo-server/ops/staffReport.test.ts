@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberApi, OrderApi, RechargeApi, StaffPayApi, StaffReportApi, SysConfigApi } from '@/common/api';
 import { demoShop, postTo } from '@/test/demoShop';
 import type { DemoServer } from '../app';
-import { MONTH_IDS } from '../data/thisMonth';
-import { rechargeLogs } from './recharge';
+import { earningRecords } from './staffEarnings';
 import type { DemoTierRule } from './staffTiers';
 
 const ZHANG = 2;
@@ -45,13 +44,15 @@ const ranges = [
 async function fixture(): Promise<{ demo: DemoServer; revocable: string }> {
   const demo = demoShop();
   const tables = demo.state.tables;
-  // The month's seeded business leaves the log too: the fixture is all the shop did this month.
-  const monthRecharges: number[] = [MONTH_IDS.moneyRecharge, MONTH_IDS.countRecharge];
-  tables.set(
+  // The seeded business leaves the log too: the fixture is all the shop ever did.
+  for (const name of [
     'rechargeLogs',
-    rechargeLogs(demo.state).filter((l) => !monthRecharges.includes(l.ID)),
-  );
-  for (const name of ['memberRegistrations', 'pastOrders', 'pastCountingOrders', 'deductions', 'rewards']) {
+    'memberRegistrations',
+    'pastOrders',
+    'pastCountingOrders',
+    'deductions',
+    'rewards',
+  ]) {
     tables.set(name, []);
   }
   const rule = (ID: number, kind: 'personal' | 'shop', type: 'falling' | 'stepped'): DemoTierRule => ({
@@ -233,6 +234,37 @@ describe('the demo payroll and commission reports', () => {
     expect(await details(StaffReportApi.GetCommissionDetailCounting)).toEqual([
       expect.objectContaining({ Type: 1, Param1: '补水五次卡', TotalMoney: 600, Money: 30 }),
     ]);
+  });
+
+  it('counts business that credits no staff member in the shop’s turnover alone', async () => {
+    const { demo } = await fixture();
+    const reply = await postTo(demo, RechargeApi.RechargeMoney, {
+      MemberID: String(LI),
+      LevelID: '1',
+      Money: '1000',
+      GaveMoney: '0',
+      PayType: '0',
+    });
+    expect(reply.Message).toBe('');
+    // A gift brings nothing in, whatever its goods are priced at.
+    const turnover = () =>
+      earningRecords(demo.state, 1, { from: '', to: '' }).reduce((sum, r) => sum + r.turnover, 0);
+    const before = turnover();
+    const gift = await postTo(demo, OrderApi.Gave, {
+      MemberID: String(LI),
+      OrderDetails: [
+        { GoodsID: '3001', GoodsName: '洗发水（大）', Number: '2', Price: '58', DiscountPrice: '58' },
+      ],
+    });
+    expect(gift.Message).toBe('');
+    expect(turnover()).toBe(before);
+    const payroll = await postTo(demo, StaffReportApi.GetPayroll, { Limit: '0', Offset: '0' });
+    // The shop's X is 4500 by "逐段": 1000 × 2 % + 3500 × 3 % (95 without it); 陈子豪's own X stays 3500.
+    expect(rowOf(payroll, '101')).toMatchObject({
+      CommissionRecharge: 140,
+      CommissionPersonal: 105,
+      CommissionShop: 125,
+    });
   });
 
   it('gives nothing but the base pay for a period that leaves the records out', async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaffReportApi } from '@/common/api';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { renderScreen } from '@/test/render';
+import { renderScreen, untilQuiet } from '@/test/render';
 import { signIn } from '@/test/session';
 import { parseForm } from '../../../demo-server/form';
 import { deductionText, payrollRefusal, RANGE_TOO_LONG } from './payrollReport.model';
@@ -94,5 +94,24 @@ describe('the payroll report', () => {
     await user.click(within(again).getByRole('button', { name: '查询' }));
     await waitFor(() => expect(asked()).toHaveLength(3));
     expect(asked()[2]).toMatchObject({ DataType: '1' });
+  });
+
+  it('keeps the queried rows when the first load answers after them', async () => {
+    phone.demo.control.setFault(StaffReportApi.GetPayroll, { kind: 'slow', ms: 1500, times: 1 });
+    const user = userEvent.setup();
+    await renderScreen('screens/yuanGong/payrollReport');
+    await user.click(screen.getByRole('button', { name: '查询' }));
+    const sheet = await screen.findByRole('dialog', { name: '查询' });
+    phone.dialogs.answerDate('2026-12-01');
+    await user.click(within(sheet).getByLabelText('开始日期'));
+    phone.dialogs.answerDate('2026-12-31');
+    await user.click(within(sheet).getByLabelText('结束日期'));
+    await user.click(within(sheet).getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(sheet.isConnected).toBe(false));
+    const december = block('101').textContent;
+    await untilQuiet(phone.demo.control.requests);
+    await new Promise((done) => setTimeout(done, 1600));
+    expect(asked()).toHaveLength(2);
+    expect(block('101').textContent).toBe(december);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { call } from '../../api/call';
 import type { Operation } from '../../api/operation';
 
@@ -10,17 +10,21 @@ import type { Operation } from '../../api/operation';
 export function useReportBlocks<Req, Row>(operation: Operation<Req, any, Row>, first: Req) {
   const [rows, setRows] = useState<Row[]>([]);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  // Bumped by every request: a late reply (the first load after a query) never replaces newer rows.
+  const asked = useRef(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first rows load once, when the screen opens
   useEffect(() => {
+    const ticket = ++asked.current;
     void call(operation, first, { refused: 'silent' }).then((reply) => {
-      if (reply) setRows(reply.Objects ?? []);
+      if (reply && ticket === asked.current) setRows(reply.Objects ?? []);
     });
   }, []);
 
   const query = async (fields: Req) => {
+    const ticket = ++asked.current;
     const reply = await call(operation, fields, { refused: 'silent' });
-    if (!reply) return false;
+    if (!reply || ticket !== asked.current) return false;
     setRows(reply.Objects ?? []);
     setOpen(new Set());
     return true;
