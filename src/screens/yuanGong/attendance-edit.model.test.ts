@@ -94,6 +94,16 @@ describe('the money of a deduction record', () => {
     expect({ days: form.ActualDays, amount: form.DeductionAmount }).toEqual(shown);
   });
 
+  it('keeps what a stored record shows while its days stay, though its item’s price has changed', () => {
+    const repriced = [item(1, 150, 3)];
+    const form = attendanceForm(stored);
+    expect(attendanceRequest(daysCommitted({ ...form, ActualDate: '2027-01-08' }, repriced))).toMatchObject({
+      DeductionAmount: '68',
+      ActualDays: '2',
+    });
+    expect(daysCommitted({ ...form, ActualDays: '1' }, repriced).DeductionAmount).toBe('50');
+  });
+
   it('keeps the amount of a stored record whose item is gone', () => {
     const gone = attendanceForm({ ...stored, StaffDeductionID: 77 });
     expect(daysCommitted({ ...gone, ActualDays: '1' }, items).DeductionAmount).toBe('68');

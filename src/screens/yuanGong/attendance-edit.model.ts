@@ -10,6 +10,8 @@ export interface AttendanceForm {
   ActualDays: string;
   DeductionAmount: string;
   ActualDate: string;
+  /** The days the shown amount was priced for: days left as they are keep the amount shown. */
+  pricedDays: string;
 }
 
 export function attendanceForm(record?: AttendanceRecord): AttendanceForm {
@@ -22,6 +24,7 @@ export function attendanceForm(record?: AttendanceRecord): AttendanceForm {
       ActualDays: '',
       DeductionAmount: '',
       ActualDate: '',
+      pricedDays: '',
     };
   return {
     StaffID: record.StaffID,
@@ -31,6 +34,7 @@ export function attendanceForm(record?: AttendanceRecord): AttendanceForm {
     ActualDays: String(record.ActualDays ?? ''),
     DeductionAmount: String(record.DeductionAmount ?? ''),
     ActualDate: String(record.ActualDate ?? '').slice(0, 10),
+    pricedDays: String(record.ActualDays ?? ''),
   };
 }
 
@@ -65,20 +69,23 @@ export function itemChosen(form: AttendanceForm, item: DecuctionItem): Attendanc
     StaffDeductionName: item.DeductionProject,
     ActualDays: String(item.Unit ?? ''),
     DeductionAmount: moneyText(Number(item.DeductionAmount)),
+    pricedDays: String(item.Unit ?? ''),
   };
 }
 
 /**
  * The days left after an edit: the amount follows them when the record's item is among `items`.
  * Without an item (none chosen yet, or a stored record's item gone) the amount stays as it is, and so
- * do unreadable days.
+ * do unreadable days and the days it was priced for (a stored record keeps its amount though its
+ * item's price has changed since).
  */
 export function daysCommitted(form: AttendanceForm, items: readonly DecuctionItem[]): AttendanceForm {
   const item = items.find((i) => i.ID === form.StaffDeductionID);
   const typed = form.ActualDays.trim();
   const days = Number(typed);
   if (!item || !typed || !Number.isFinite(days)) return form;
-  return { ...form, DeductionAmount: moneyText(deductionMoney(item, days)) };
+  if (typed === form.pricedDays.trim() && form.DeductionAmount !== '') return form;
+  return { ...form, DeductionAmount: moneyText(deductionMoney(item, days)), pricedDays: typed };
 }
 
 /** The checks before a save, in order. */
