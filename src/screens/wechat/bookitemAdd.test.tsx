@@ -72,6 +72,7 @@ describe('the booking item edit', () => {
     await renderScreen('screens/wechat/bookitemAdd', { params: { t: 'A' } });
     await user.type(field('预约项目：'), '美甲延长');
     await user.type(field('排序序号：'), '3');
+    await user.type(field('预约介绍：'), '含卸甲');
     phone.dialogs.answerSheet(1);
     phone.camera.answerGallery(simPicture('nails.jpg'));
     await user.click(screen.getByRole('button', { name: '预约项目图片' }));
@@ -82,12 +83,44 @@ describe('the booking item edit', () => {
     expect(saves()).toEqual([]);
     await act(async () => finish());
     await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['编辑成功']));
-    expect(saves()[0]).toMatchObject({ Name: '美甲延长', FileType: 'jpg', iDate: '', IsPrePay: 'false' });
+    expect(saves()[0]).toMatchObject({
+      Name: '美甲延长',
+      Remark: '含卸甲',
+      FileType: 'jpg',
+      iDate: '',
+      IsPrePay: 'false',
+    });
     expect(saves()[0].Base64Str).toBe(
       btoa(String.fromCharCode(...new Uint8Array(await simPicture('nails.jpg').blob.arrayBuffer()))),
     );
     const added = bookItemsOf(phone.demo.state).find((i) => i.Name === '美甲延长');
     expect(added?.Picture).toMatch(/\.jpeg$/);
+  });
+
+  it('sends the last picture chosen, even when an earlier one finishes converting after it', async () => {
+    const pending: (() => void)[] = [];
+    const encode = phone.camera.encodeScaled.bind(phone.camera);
+    vi.spyOn(phone.camera, 'encodeScaled').mockImplementation(
+      (...args) => new Promise((resolve) => pending.push(() => resolve(encode(...args)))),
+    );
+    await renderScreen('screens/wechat/bookitemAdd', { params: { t: 'A' } });
+    await user.type(field('预约项目：'), '美甲延长');
+    await user.type(field('排序序号：'), '3');
+    for (const name of ['first.jpg', 'second.png']) {
+      phone.dialogs.answerSheet(1);
+      phone.camera.answerGallery(simPicture(name));
+      await user.click(screen.getByRole('button', { name: '预约项目图片' }));
+      await waitFor(() =>
+        expect(screen.getByAltText('预约项目图片').getAttribute('src')).toBe(`sim-upload://${name}`),
+      );
+    }
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1]());
+    await act(async () => pending[0]());
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['编辑成功']));
+    expect(saves()[0]).toMatchObject({ FileType: 'png' });
+    expect(saves()[0].Base64Str).toBe(await encode(simPicture('second.png'), 200, 'png', 0.8));
   });
 
   it('tells a save without an answer, and keeps the values', async () => {

@@ -25,10 +25,11 @@ export default function BookItemEdit() {
   const row = params.t === 'U' ? params.da : undefined;
   const [form, setForm] = useState<BookItemForm>(() => bookItemForm(row));
   const [shown, setShown] = useState(() => row?.ImgUrl || DEFAULT_AVATAR);
-  /** The picture as the save sends it, once converted; undefined until a picture is chosen. */
-  const picture = useRef<PictureBase64>(undefined);
-  /** The conversion under way, which a save waits for so that it sends the picture on screen. */
-  const converting = useRef<Promise<void>>(undefined);
+  /**
+   * The last picture chosen as the save sends it, once converted (a save waits
+   * for it, so that it sends the picture on screen); undefined until one is chosen.
+   */
+  const picture = useRef<Promise<PictureBase64 | undefined>>(Promise.resolve(undefined));
   const save = useSave();
 
   const set = <K extends keyof BookItemForm>(field: K, value: BookItemForm[K]) =>
@@ -38,14 +39,10 @@ export default function BookItemEdit() {
     const chosen = await imgUp();
     if (!chosen) return;
     setShown(chosen.url);
-    const conversion = imagetobase64(chosen).then(
-      (converted) => {
-        picture.current = converted;
-      },
-      // A picture that cannot be drawn leaves the last one to send.
-      () => undefined,
-    );
-    converting.current = conversion;
+    // Chained on the choice, not on when a conversion ends: an earlier picture converted late never wins.
+    // A picture that cannot be drawn leaves the last one to send.
+    const before = picture.current;
+    picture.current = imagetobase64(chosen).catch(() => before);
   };
 
   const submit = () => {
@@ -59,8 +56,8 @@ export default function BookItemEdit() {
         platform.dialogs.toast(SORT_NUMBER_REFUSED);
         return;
       }
-      await converting.current;
-      const reply = await save.post(BookItemApi.EditBookItem, bookItemRequest(form, seq, picture.current), {
+      const converted = await picture.current;
+      const reply = await save.post(BookItemApi.EditBookItem, bookItemRequest(form, seq, converted), {
         noAnswer: '编辑出错了',
       });
       if (!reply) return;
@@ -134,7 +131,7 @@ export default function BookItemEdit() {
       <FormCard>
         <FormTextArea
           id="Remark"
-          label="预约介绍"
+          label="预约介绍："
           placeholder="请输入预约项目详细描述"
           rows={4}
           value={form.Remark}

@@ -90,6 +90,25 @@ describe('the booking overview on a later day', () => {
       vi.useRealTimers();
     }
   });
+
+  it('shows no timeline, rather than the earlier day, when the later day gets no answer', async () => {
+    await renderScreen('screens/yuYue/yuyueyilan');
+    const overview = view('yuyueyilan');
+    await waitFor(() => expect(overview.getByText('陈子豪')).toBeTruthy());
+    act(() => platform.views.hide('yuyueyilan'));
+    phone.demo.control.setFault(BookApi.GetOverviewList, { kind: 'error', times: 1 });
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    vi.useFakeTimers({ toFake: ['Date'], now: tomorrow });
+    try {
+      act(() => platform.views.show('yuyueyilan'));
+      await waitFor(() => expect(requests(BookApi.GetOverviewList)).toHaveLength(2));
+      await waitFor(() => expect(overview.queryByText('陈子豪')).toBeNull());
+      expect(phone.dialogs.toasts()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the older list forms', () => {

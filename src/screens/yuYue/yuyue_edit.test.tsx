@@ -37,6 +37,7 @@ describe('the booking edit', () => {
     phone.dialogs.answerDate('2027-01-05 10:00', '2027-01-05 11:00');
     await user.click(field('预约开始时间'));
     await user.click(field('预约结束时间'));
+    await user.type(field('预约备注：'), '靠窗');
     await user.click(screen.getByRole('switch', { name: '发送短信' }));
     await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(phone.dialogs.toasts()).toEqual(['编辑成功']));
@@ -56,7 +57,7 @@ describe('the booking edit', () => {
         Number: '1.5',
         TextColor: '#87b87f',
         Color: '#fff',
-        Remark: '',
+        Remark: '靠窗',
         ShopID: '1',
         SourceType: '3',
         Status: '0',

@@ -133,7 +133,7 @@ export default function BookingEdit() {
       <FormCard>
         <FormTextArea
           id="Remark"
-          label="预约备注"
+          label="预约备注："
           placeholder="请输入备注"
           rows={5}
           value={form.Remark}

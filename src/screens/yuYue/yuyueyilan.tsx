@@ -28,7 +28,8 @@ export default function BookingOverview() {
     setAsked(day);
     void call(BookApi.GetOverviewList, {}, { wait: true, refused: 'silent' }).then((reply) => {
       const overview = reply?.Object;
-      if (!overview) return;
+      // Without an answer there is no timeline: never an earlier day's shown as today's.
+      if (!overview) return setDrawn(undefined);
       setDrawn({
         day,
         date: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
