@@ -41,6 +41,23 @@ export interface TestPlatform {
 /** Virtual devices answer at once; a classic discovery runs until a test ends it. */
 const TEST_TIMING: SimTiming = { latencyMs: 0, foundMs: 1, discoveryMs: 600_000, bondMs: 1500 };
 
+/** Requests to the demo shop not answered yet, across the phones of a test file. */
+const inFlight = new Set<Promise<unknown>>();
+
+/**
+ * Waits until no request to the demo shop is on its way (a few rounds, since
+ * an answer may send the next request), so that nothing answers into a
+ * document already torn down at the end of a test file.
+ */
+export async function requestsSettled(rounds = 5): Promise<void> {
+  // A request a test held and never let go is not waited for past a second.
+  const giveUp = new Promise((resolve) => setTimeout(resolve, 1000));
+  for (let i = 0; i < rounds && inFlight.size > 0; i++) {
+    await Promise.race([Promise.allSettled([...inFlight]), giveUp]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 /**
  * A fresh phone for one test: memory stores, recorded dialogs, a simulated
  * app host, and an HTTP client wired to an in-process demo shop server.
@@ -58,10 +75,15 @@ export function installTestPlatform(): TestPlatform {
   const bluetoothSerial = createSimBluetoothSerial(printLog, undefined, TEST_TIMING);
   const bluetoothLe = createSimBluetoothLe(printLog, undefined, TEST_TIMING);
   const permissions = createSimPermissions();
-  const http = createHandlerHttp(async (request) => {
-    const response = await demo.app.fetch(request);
-    if (response.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');
-    return response;
+  const http = createHandlerHttp((request) => {
+    const answer = (async () => {
+      const response = await demo.app.fetch(request);
+      if (response.headers.get(DROP_HEADER)) throw new TypeError('connection dropped');
+      return response;
+    })();
+    inFlight.add(answer);
+    void answer.finally(() => inFlight.delete(answer)).catch(() => {});
+    return answer;
   });
   const push = createSimPush();
   const updater = createSimUpdater({ http });

@@ -1,7 +1,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { screensLoaded } from '@/common/screenLoader';
-import { installTestPlatform } from './platform';
+import { installTestPlatform, requestsSettled } from './platform';
 
 // happy-dom cannot run Ionic's web components: screens get light stand-ins
 // through the one module they import Ionic from.
@@ -20,4 +20,6 @@ afterEach(async () => {
   await screensLoaded();
   cleanup();
   vi.useRealTimers();
+  // A hidden list preloaded by a save may still be loading its first page.
+  await requestsSettled();
 });
