@@ -33,8 +33,6 @@ export interface DemoBooking {
   CreatedTime: string;
 }
 
-export { bookingSubject };
-
 export function seedBookings(now: Date = new Date()): DemoBooking[] {
   const at = (dayOffset: number, hours: number, minutes = 0) => {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hours, minutes);

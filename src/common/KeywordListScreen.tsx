@@ -18,6 +18,7 @@ export function KeywordListScreen<Row>({
   keywords,
   renderRow,
   children,
+  searchable = true,
 }: {
   title: string;
   back?: boolean;
@@ -31,6 +32,8 @@ export function KeywordListScreen<Row>({
   keywords: KeywordList<Row>;
   renderRow: (row: Row, index: number) => ReactNode;
   children?: ReactNode;
+  /** False for a list shown without its search row (it still pages with the empty keyword). */
+  searchable?: boolean;
 }) {
   return (
     <Screen
@@ -39,15 +42,17 @@ export function KeywordListScreen<Row>({
       end={end}
       className={className}
       top={
-        <SearchBar
-          label={searchLabel}
-          placeholder={placeholder}
-          buttonText={buttonText}
-          value={keywords.keyword}
-          onChange={keywords.setKeyword}
-          onSearch={keywords.search}
-          enterSearches="always"
-        />
+        searchable && (
+          <SearchBar
+            label={searchLabel}
+            placeholder={placeholder}
+            buttonText={buttonText}
+            value={keywords.keyword}
+            onChange={keywords.setKeyword}
+            onSearch={keywords.search}
+            enterSearches="always"
+          />
+        )
       }
     >
       <PagedListView list={keywords.list} renderRow={renderRow} />

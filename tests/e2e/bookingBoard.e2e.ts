@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bookingSubject } from '../../demo-server/data/bookings';
 import { bookingsOf } from '../../demo-server/ops/bookings';
 import { wcConfigs } from '../../demo-server/ops/wechatConfig';
 import { isoTime } from '../../demo-server/time';
+import { bookingSubject } from '../../src/common/records/booking';
 import { expectToast, functionGrid, openGridScreen, signedIn, usePhone } from './fixtures';
 
 describe('the booking board and overview', () => {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AddButton, RowFooter, Screen } from '@/ui';
+import { AddButton, RowFooter } from '@/ui';
 import type { Operation } from '../../api/operation';
-import { SearchBar } from '../../controls/KeywordField';
 import { formatDate } from '../../dates';
+import { KeywordListScreen } from '../../KeywordListScreen';
 import { deleteAfterAsking } from '../../listDelete';
-import { PagedListView, useKeywordList } from '../../pagedList';
+import { useKeywordList } from '../../pagedList';
 import { type FamilyRecord, openFamilyEditor } from './editParams';
 import '../goods/recordRow.css';
 import './listEdit.css';
@@ -52,41 +52,30 @@ export function FamilyList<Row extends FamilyRecord>({
   editText = '修改',
   search: searched = true,
 }: FamilyListProps<Row>) {
-  const { list, keyword, setKeyword, search, reload } = useKeywordList<Row>({ operation });
+  const keywords = useKeywordList<Row>({ operation });
   return (
-    <Screen
+    <KeywordListScreen
       title={title}
       end={<AddButton label={addLabel} onClick={() => openFamilyEditor<Row>(editor, { t: 'A' })} />}
-      top={
-        searched && (
-          <SearchBar
-            value={keyword}
-            placeholder="请输入"
-            onChange={setKeyword}
-            onSearch={search}
-            enterSearches="always"
+      placeholder="请输入"
+      searchable={searched}
+      keywords={keywords}
+      renderRow={(record) => (
+        <article key={record.ID} className="q-record-row q-family-row" aria-label={rowName(record)}>
+          {row(record)}
+          <RowFooter
+            time={formatDate(record.CreatedTime, 2)}
+            editText={editText}
+            onDelete={
+              remove &&
+              (() =>
+                void deleteAfterAsking(remove.question, remove.operation, { id: record.ID }, keywords.reload))
+            }
+            onEdit={() => openFamilyEditor(editor, { t: 'U', da: record })}
           />
-        )
-      }
-    >
-      <PagedListView
-        list={list}
-        renderRow={(record) => (
-          <article key={record.ID} className="q-record-row q-family-row" aria-label={rowName(record)}>
-            {row(record)}
-            <RowFooter
-              time={formatDate(record.CreatedTime, 2)}
-              editText={editText}
-              onDelete={
-                remove &&
-                (() => void deleteAfterAsking(remove.question, remove.operation, { id: record.ID }, reload))
-              }
-              onEdit={() => openFamilyEditor(editor, { t: 'U', da: record })}
-            />
-          </article>
-        )}
-      />
-    </Screen>
+        </article>
+      )}
+    />
   );
 }
 
