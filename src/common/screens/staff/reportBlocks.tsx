@@ -16,15 +16,19 @@ export function useReportBlocks<Req, Row>(operation: Operation<Req, any, Row>, f
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first rows load once, when the screen opens
   useEffect(() => {
     const ticket = ++asked.current;
-    void call(operation, first, { refused: 'silent' }).then((reply) => {
-      if (reply && ticket === asked.current) setRows(reply.Objects ?? []);
+    const stillWanted = () => ticket === asked.current;
+    void call(operation, first, { refused: 'silent', stillWanted }).then((reply) => {
+      if (reply) setRows(reply.Objects ?? []);
     });
   }, []);
 
   const query = async (fields: Req) => {
     const ticket = ++asked.current;
-    const reply = await call(operation, fields, { refused: 'silent' });
-    if (!reply || ticket !== asked.current) return false;
+    const reply = await call(operation, fields, {
+      refused: 'silent',
+      stillWanted: () => ticket === asked.current,
+    });
+    if (!reply) return false;
     setRows(reply.Objects ?? []);
     setOpen(new Set());
     return true;
